@@ -1,0 +1,5 @@
+import { MyApp, main } from '../src/main';
+
+main();
+
+export default MyApp;

@@ -1,0 +1,1 @@
+export { FirstLanguagePage as default } from '../src/pages/first-language-page';

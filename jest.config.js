@@ -1,0 +1,22 @@
+// Two projects: plain Node for the data model, state and fake server (fast, real sockets),
+// and the Expo preset for components and screens.
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/model/**/*.test.ts', '<rootDir>/src/state/**/*.test.ts', '<rootDir>/fake-game/**/*.test.ts', '<rootDir>/src/*.test.ts', '<rootDir>/src/utils/**/*.test.ts', '<rootDir>/src/platform/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // Outside Metro, babel-preset-expo turns process.env.EXPO_PUBLIC_* into an import of this ESM file.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/pages/**/*.test.tsx', '<rootDir>/src/**/*.test.tsx', '<rootDir>/app/**/*.test.tsx'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-vector-icons|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-google-mobile-ads))',
+      ],
+    },
+  ],
+};

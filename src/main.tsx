@@ -1,0 +1,91 @@
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import { createPlatform } from './platform';
+import type { PlatformPorts } from './platform/types';
+import { installGlobalErrorHandler } from './platform/global-errors';
+import { AppState, reportUncaught } from './state/app-state';
+import { AppStateProvider, useAppState } from './state/app-state-context';
+import { SnackBarHost } from './pages/components/snack-bar-host';
+import { FONT_BOLD, FONT_REGULAR } from './pages/components/app-text';
+import { applyDocumentLanguage } from './platform/document';
+import { setAppState } from './navigation';
+
+let started: Promise<PlatformPorts> | undefined;
+
+/** Prepares the platform once: orientation, crash reports, ads (not waited for), error handler. */
+export function main(): Promise<PlatformPorts> {
+  if (!started) started = startUp();
+  return started;
+}
+
+async function startUp(): Promise<PlatformPorts> {
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  const ports = createPlatform();
+  installGlobalErrorHandler((e) => reportUncaught(ports, e));
+  try {
+    await ports.orientation.lockPortrait();
+  } catch (e) {
+    ports.logger.log('could not lock the orientation');
+    ports.crash.reportNonFatal(e);
+  }
+  try {
+    await ports.crash.init();
+  } catch {
+    ports.logger.log('crash reports are off');
+  }
+  ports.ads.initialize().catch(() => ports.logger.log('the ad network did not start'));
+  return ports;
+}
+
+/** The root view: creates the one AppState once the platform is ready and provides it. */
+export function MyApp() {
+  const [state, setState] = useState<AppState | null>(null);
+  const [fontsLoaded, fontError] = useFonts({
+    [FONT_REGULAR]: require('../assets/fonts/NotoNaskhArabicUI-Regular.ttf'),
+    [FONT_BOLD]: require('../assets/fonts/NotoNaskhArabicUI-Bold.ttf'),
+  });
+  useEffect(() => {
+    let live = true;
+    main().then((ports) => {
+      if (!live) return;
+      const s = new AppState(ports);
+      setAppState(s);
+      setState(s);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const ready = state !== null && (fontsLoaded || fontError !== null);
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+  if (!ready || !state) return null;
+  return (
+    <AppStateProvider state={state}>
+      <MyMaterialApp />
+    </AppStateProvider>
+  );
+}
+
+/** The app frame: rebuilt at every announcement, so a language switch turns every screen at once. */
+export function MyMaterialApp() {
+  const state = useAppState();
+  const rtl = state.arabic;
+  const title = state.text('appName');
+  useEffect(() => applyDocumentLanguage(state.language.code, rtl, title), [state.language.code, rtl, title]);
+  return (
+    <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }} testID="app.root">
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' }, title }}>
+        <Stack.Screen name="index" />
+        <Stack.Screen name="language" />
+        <Stack.Screen name="login" />
+        <Stack.Screen name="mainScreen" />
+      </Stack>
+      <SnackBarHost queue={state.snackBars} />
+    </View>
+  );
+}

@@ -1,0 +1,18 @@
+// Settings the model needs that come from the build or the navigation layer. The app sets them
+// once at start (configureModel); tests may override them.
+
+export interface ModelSettings {
+  /** The league's media host for player photos, without a trailing slash. */
+  mediaHost: string;
+  /** The name of the route on top of the page stack, for diagnostics. */
+  currentRoute: () => string | undefined;
+}
+
+export const modelSettings: ModelSettings = {
+  mediaHost: 'https://resources.premierleague.com',
+  currentRoute: () => undefined,
+};
+
+export function configureModel(settings: Partial<ModelSettings>): void {
+  Object.assign(modelSettings, settings);
+}

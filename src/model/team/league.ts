@@ -1,0 +1,147 @@
+// One league of an entry (or opened by its id), with what the league screens load for it.
+import type { JsonObject, JsonValue } from '../json';
+import { withNulls } from '../league-team';
+import { asReader } from '../reader';
+import type { GameHost } from '../game-host';
+import type { LeagueStanding } from './league-standing';
+import type { H2HDetails, H2HMatches } from './h2h';
+
+export interface LeagueArgs {
+  id?: number;
+  name?: string;
+  shortName?: string;
+  created?: Date;
+  closed?: boolean;
+  rank?: JsonValue;
+  maxEntries?: JsonValue;
+  leagueType?: string;
+  scoring?: string;
+  adminEntry?: JsonValue;
+  startEvent?: number;
+  entryRank?: number;
+  entryLastRank?: number;
+  entryCanLeave?: boolean;
+  entryCanAdmin?: boolean;
+  entryCanInvite?: boolean;
+}
+
+export class League {
+  standing?: LeagueStanding;
+  /** One element per gameweek asked for, in the order the replies arrived. */
+  h2hDetails: H2HDetails[] = [];
+  h2hMatches?: H2HMatches;
+  id?: number;
+  name?: string;
+  shortName?: string;
+  created?: Date;
+  closed?: boolean;
+  rank?: JsonValue;
+  maxEntries?: JsonValue;
+  /** "c" classic, "h" head-to-head, "x" private classic, "s" global. */
+  leagueType?: string;
+  scoring?: string;
+  adminEntry?: JsonValue;
+  startEvent?: number;
+  entryRank?: number;
+  entryLastRank?: number;
+  entryCanLeave?: boolean;
+  entryCanAdmin?: boolean;
+  entryCanInvite?: boolean;
+
+  constructor(args: LeagueArgs = {}) {
+    Object.assign(this, args);
+  }
+
+  static fromJson(json: unknown): League {
+    const r = asReader(json);
+    const args: LeagueArgs = {
+      id: r.optInt('id'),
+      name: r.optStr('name'),
+      shortName: r.optStr('short_name'),
+      created: r.date('created'),
+      closed: r.optBool('closed'),
+      rank: r.raw('rank'),
+      maxEntries: r.raw('max_entries'),
+      leagueType: r.optStr('league_type'),
+      scoring: r.optStr('scoring'),
+      adminEntry: r.raw('admin_entry'),
+      startEvent: r.optInt('start_event'),
+      entryRank: r.optInt('entry_rank', 0),
+      entryLastRank: r.optInt('entry_last_rank', 0),
+      entryCanLeave: r.optBool('entry_can_leave'),
+      entryCanAdmin: r.optBool('entry_can_admin'),
+      entryCanInvite: r.optBool('entry_can_invite'),
+    };
+    return new League(args);
+  }
+
+  /** Page 1 of the classic standings in a phase; absent after a failed load. */
+  async getStanding(host: GameHost, phase: number): Promise<void> {
+    this.standing = await host.getClassicLeagueStanding(this, phase, 1);
+  }
+
+  /** The head-to-head standings; a failed load leaves the held standing. */
+  async getH2hStanding(host: GameHost): Promise<void> {
+    this.standing = await host.getH2hStanding(this);
+  }
+
+  async getH2hMatches(host: GameHost, entryId: number): Promise<void> {
+    this.h2hMatches = await host.getHeadToHeadLeagueMatches(this, entryId);
+    host.notify();
+  }
+
+  /** Loads a gameweek's results once; a gameweek already held makes no request. */
+  async getH2hDetails(host: GameHost, event: number): Promise<void> {
+    if (this.h2hDetailsOf(event) !== undefined) return;
+    this.h2hDetails.push(await host.getHeadToHeadLeagueDetails(this, event));
+  }
+
+  /** The first results held for a gameweek. */
+  h2hDetailsOf(event: number): H2HDetails | undefined {
+    return this.h2hDetails.find((d) => d.eventNumber === event);
+  }
+
+  /** The name to show: in Arabic the game's English league names are translated. */
+  getLocalizedName(host: Pick<GameHost, 'language' | 'translate' | 'bootstrap'>): string | undefined {
+    if (host.language.code !== 'ar') return this.name;
+    const name = this.name ?? '';
+    if (name.includes('League')) return replaceFirst(name, 'League', host.translate('League'));
+    const short = this.shortName;
+    if (short !== undefined && short.startsWith('team')) {
+      // "team-14": the league of club 14; before the club names are known the game's name stands
+      const id = Number(short.split('-')[1]);
+      const club = Number.isInteger(id) ? host.bootstrap?.teamById(id) : undefined;
+      return club?.getName(host.language.code) ?? this.name;
+    }
+    if (name === 'Overall') return host.translate('Overall');
+    if (short !== undefined && short.startsWith('event'))
+      return replaceFirst(name, 'Gameweek', host.translate('Gameweek'));
+    return this.name;
+  }
+
+  toJson(): JsonObject {
+    return withNulls({
+      id: this.id,
+      name: this.name,
+      short_name: this.shortName,
+      created: this.created?.toISOString(),
+      closed: this.closed,
+      rank: this.rank,
+      max_entries: this.maxEntries,
+      league_type: this.leagueType,
+      scoring: this.scoring,
+      admin_entry: this.adminEntry,
+      start_event: this.startEvent,
+      entry_rank: this.entryRank,
+      entry_last_rank: this.entryLastRank,
+      entry_can_leave: this.entryCanLeave,
+      entry_can_admin: this.entryCanAdmin,
+      entry_can_invite: this.entryCanInvite,
+    });
+  }
+}
+
+/** Replaces the first occurrence, taking the replacement literally. */
+function replaceFirst(text: string, what: string, by: string): string {
+  return text.replace(what, () => by);
+}

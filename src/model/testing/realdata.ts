@@ -1,0 +1,14 @@
+// The real replies of the game's services live in shared/realdata beside the checkout.
+import fs from 'fs';
+import path from 'path';
+
+const repoRoot = path.resolve(__dirname, '..', '..', '..');
+export const realdataDir = path.join(repoRoot, '..', 'shared', 'realdata');
+
+export function readRealText(name: string): string {
+  return fs.readFileSync(path.join(realdataDir, name), 'utf8');
+}
+
+export function readReal(name: string): unknown {
+  return JSON.parse(readRealText(name));
+}

@@ -1,0 +1,55 @@
+import React, { useState } from 'react';
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import type { StyleProp } from 'react-native';
+
+export const IMAGE_RETRIES = 3;
+
+export interface RetryImageProps {
+  uri: string;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  /** Reloads after a failed load before giving up. */
+  retries?: number;
+  onLoad?: () => void;
+  /** Called once, when the last reload has failed too. */
+  onFail?: () => void;
+  testID?: string;
+}
+
+/**
+ * A network picture (disk-cached) that is loaded again after a failure, up to `retries` times.
+ * It shows nothing of its own while loading or after the last failure: the caller places its
+ * stand-in.
+ */
+export function RetryImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  retries = IMAGE_RETRIES,
+  onLoad,
+  onFail,
+  testID,
+}: RetryImageProps) {
+  const [attempt, setAttempt] = useState({ uri, count: 0 });
+  // A new address starts with a full set of retries.
+  const count = attempt.uri === uri ? attempt.count : 0;
+  if (count > retries) return null;
+  const onError = () => {
+    const next = count + 1;
+    setAttempt({ uri, count: next });
+    if (next > retries) onFail?.();
+  };
+  return (
+    <Image
+      // A new key makes a new view, which loads the picture afresh.
+      key={`${uri}#${count}`}
+      testID={testID}
+      source={{ uri }}
+      style={style}
+      contentFit={contentFit}
+      cachePolicy="disk"
+      onLoad={() => onLoad?.()}
+      onError={onError}
+    />
+  );
+}

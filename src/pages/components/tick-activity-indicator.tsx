@@ -1,0 +1,105 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { color } from '../../utils/constants';
+import { isUsableScale } from '../../utils/scale';
+import { useScale } from '../../utils/use-scale';
+import { ScreenUtilError } from './screen-util-error';
+
+const TICK_COUNT = 12;
+const HALF_TICK_COUNT = TICK_COUNT / 2;
+const CYCLE_MS = 1000;
+const STEP_MS = CYCLE_MS / TICK_COUNT;
+
+export interface TickActivityIndicatorProps {
+  /** In logical pixels; the spinner is a square of twice this side. */
+  radius: number;
+  /** ARGB colour of the leading tick. */
+  activeColor: number;
+  /** ARGB colour the ticks behind it fade to. */
+  inactiveColor: number;
+}
+
+/**
+ * ARGB colour at t between a (t = 0) and b (t = 1); t past 1 carries on beyond b, each channel
+ * clamped to 0..255.
+ */
+export function lerpArgb(a: number, b: number, t: number): number {
+  let out = 0;
+  for (const shift of [24, 16, 8, 0]) {
+    const from = (a >>> shift) & 0xff;
+    const to = (b >>> shift) & 0xff;
+    const v = Math.min(255, Math.max(0, Math.round(from + (to - from) * t)));
+    out += v * 2 ** shift;
+  }
+  return out;
+}
+
+/** The leading tick for a clock value in [0, 1). */
+export function leadingTick(clock: number): number {
+  return Math.floor(TICK_COUNT * clock) % TICK_COUNT;
+}
+
+/** The colour of tick i (drawn i x 30 degrees anticlockwise from the one pointing left). */
+export function tickColor(i: number, lead: number, activeColor: number, inactiveColor: number): number {
+  return lerpArgb(activeColor, inactiveColor, ((lead + i) % TICK_COUNT) / HALF_TICK_COUNT);
+}
+
+/**
+ * The leading tick of the spinner's clock: a 1-second cycle started when the spinner is first
+ * shown and stopped when it is removed. It wakes at each twelfth of the cycle, which is all the
+ * drawing shows, timed from the start so that it never drifts; a change of props keeps it.
+ */
+function useTickClock(): number {
+  const [lead, setLead] = useState(0);
+  useEffect(() => {
+    const start = Date.now();
+    let timer: ReturnType<typeof setTimeout>;
+    const wake = () => {
+      const elapsed = Date.now() - start;
+      const step = Math.floor(elapsed / STEP_MS);
+      setLead(leadingTick((elapsed % CYCLE_MS) / CYCLE_MS));
+      timer = setTimeout(wake, Math.max(1, Math.ceil((step + 1) * STEP_MS - elapsed)));
+    };
+    timer = setTimeout(wake, Math.ceil(STEP_MS));
+    return () => clearTimeout(timer);
+  }, []);
+  return lead;
+}
+
+/** The spinner: twelve ticks round the centre, the brightest stepping clockwise once a second. */
+export function TickActivityIndicator({ radius, activeColor, inactiveColor }: TickActivityIndicatorProps) {
+  const scale = useScale();
+  const lead = useTickClock();
+  if (!isUsableScale(scale)) return <ScreenUtilError />;
+  const r = radius;
+  const side = 2 * r;
+  const ticks = [];
+  for (let i = 0; i < TICK_COUNT; i++) {
+    ticks.push(
+      // The layer spans the whole square so that it turns about the square's centre.
+      <View
+        key={i}
+        style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${-30 * i}deg` }] }]}
+        testID={`tick-activity-indicator.tick.${i}`}
+      >
+        <View
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: r - r / 10,
+            width: r / 2,
+            height: r / 5,
+            borderRadius: 1,
+            backgroundColor: color(tickColor(i, lead, activeColor, inactiveColor)),
+          }}
+        />
+      </View>,
+    );
+  }
+  return (
+    // Drawn in absolute directions like a canvas, so Arabic does not mirror it.
+    <View style={{ width: side, height: side, direction: 'ltr' }} testID="tick-activity-indicator">
+      {ticks}
+    </View>
+  );
+}

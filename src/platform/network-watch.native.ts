@@ -1,0 +1,1 @@
+export { createNetworkWatch } from './network-watch-netinfo';

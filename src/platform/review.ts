@@ -1,0 +1,7 @@
+import { RecordingStoreReview } from './testing/controllable-system';
+import type { AppConfig, StoreReview } from './types';
+
+/** Node: recorded. */
+export function createStoreReview(_config: AppConfig): StoreReview {
+  return new RecordingStoreReview();
+}

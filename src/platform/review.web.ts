@@ -1,0 +1,13 @@
+import * as Linking from 'expo-linking';
+import type { AppConfig, StoreReview } from './types';
+
+/** Web: no review dialog; the store page is the Android one. */
+export function createStoreReview(config: AppConfig): StoreReview {
+  return {
+    isAvailable: async () => false,
+    requestReview: async () => undefined,
+    async openStorePage() {
+      await Linking.openURL(config.androidStoreUrl);
+    },
+  };
+}

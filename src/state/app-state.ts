@@ -1,0 +1,464 @@
+import type { PlatformPorts, SecureStore, SettingsStore } from '../platform/types';
+import { ChangeNotifier } from './notifier';
+import { ErrorEnum, View } from './enums';
+import { SnackBarQueue } from './snack-bar';
+import { Language, supportedLanguages, english } from '../model/language';
+import { PricePolicy } from '../model/price-policy';
+import { Messages } from './messages';
+import { MyTranslations } from '../translations';
+import { configureModel } from '../model/settings';
+import * as lang from './language-actions';
+import { Cookies, type HeaderMap } from './cookies';
+import * as requests from './requests';
+import * as signIn from './sign-in';
+import * as game from './game-loaders';
+import * as user from './user-loaders';
+import { refresh } from './refresh';
+import type { BootStrap, LeagueTeam } from '../model/bootstrap';
+import type { Me } from '../model/me';
+import type { DreamTeam } from '../model/event/dream-team';
+import type { Live } from '../model/event/live';
+import type { Fixture } from '../model/event/fixture';
+import type { EventStatus } from '../model/event/event-status';
+import type { ElementSummary } from '../model/element/element-summary';
+import type { MyTeam } from '../model/team/my-team';
+import type { Entry } from '../model/team/entry';
+import type { EntryEventPicks } from '../model/team/entry-event-picks';
+import type { League } from '../model/team/league';
+import type { LeagueStanding } from '../model/team/league-standing';
+import type { H2HDetails, H2HMatches } from '../model/team/h2h';
+import type { MostValuableTeams } from '../model/most-valuable-teams';
+import type { BestClassicPrivateLeagues } from '../model/best-classic-private-leagues';
+
+export { View, ErrorEnum, PricePolicy };
+
+/** The settings-store key of the acknowledged release note. */
+export const WHATS_NEW_KEY = 'whatsnew1.5.0';
+
+/**
+ * The one observable object of the app: session, account, loaded records, the user's choices and
+ * the busy flags. Screens read its fields, subscribe to its announcements and call its methods;
+ * every request of the app goes through it.
+ */
+export class AppState extends ChangeNotifier {
+  static readonly supportedLanguages: readonly Language[] = supportedLanguages;
+
+  readonly ports: PlatformPorts;
+  loadingLive = false;
+  /** Set by the main screen's first build: the scale of the reference screen to the device. */
+  screenUtil: unknown = undefined;
+  messages: Messages;
+  readonly storage: SecureStore;
+  firstRun = true;
+  private _language: Language | undefined = english;
+  email = '';
+  password = '';
+  isLoggedIn = false;
+  loggingIn = false;
+  redirectUri: string;
+  appId = 'daraz-ova';
+  loading = false;
+  selectedEvent: number | undefined = undefined;
+  selectedPhase = 1;
+  lastStatusCode = 200;
+  prefs: SettingsStore | undefined = undefined;
+  dreamTeamEvent = 0;
+  loadingDreamTeam = false;
+  lastError: ErrorEnum | undefined = undefined;
+  refreshing = false;
+  rebuildView = false;
+  loadingH2hStanding = false;
+  saveLogin = false;
+  view: View = View.Status;
+  navigationIndex = 0;
+  pricePolicy: PricePolicy = PricePolicy.SellingPrice;
+
+  cookies: Cookies;
+  bootstrap: BootStrap | undefined = undefined;
+  me: Me | undefined = undefined;
+  dreamTeam: DreamTeam | undefined = undefined;
+  live: Live | undefined = undefined;
+  fixtures: Fixture[] = [];
+  currentEventPicks: EntryEventPicks | undefined = undefined;
+  eventStatus: EventStatus | undefined = undefined;
+  overAllDreamTeam: DreamTeam | undefined = undefined;
+  mostValuableTeams: MostValuableTeams[] = [];
+  bestClassicPrivateLeagues: BestClassicPrivateLeagues[] = [];
+
+  readonly snackBars: SnackBarQueue;
+  private approvedValue: boolean | undefined = undefined;
+
+  constructor(ports: PlatformPorts) {
+    super();
+    this.ports = ports;
+    this.storage = ports.secureStore;
+    this.redirectUri = ports.config.webSiteBase + '/';
+    this.snackBars = new SnackBarQueue(ports.clock);
+    MyTranslations.log = (line) => this.log(line);
+    configureModel({ mediaHost: ports.config.mediaHost });
+    this.messages = new Messages(this);
+    this.cookies = new Cookies(ports.config);
+    this.start();
+  }
+
+  /** The loads a new state starts; none is waited for and each handles its own failure. */
+  private start(): void {
+    const { push } = this.ports;
+    this.background(push.requestPermission());
+    push.onForegroundMessage((m) => this.showSnackBar(`${m.title ?? ''}: ${m.body ?? ''}`));
+    this.messages.init();
+    this.background(this.loadStorage());
+    this.background(this.initStorage());
+  }
+
+  /** Runs a promise nobody waits for; what escapes it goes to the top-level handler. */
+  background(p: Promise<unknown>): void {
+    p.catch((e: unknown) => reportUncaught(this.ports, e));
+  }
+
+  log(line: string): void {
+    this.ports.logger.log(line);
+  }
+
+  // --- language ---
+
+  get language(): Language {
+    return this._language ?? english;
+  }
+
+  set language(value: Language) {
+    this._language = value;
+  }
+
+  get arabic(): boolean {
+    return this.language.code === 'ar';
+  }
+
+  /** Looks a user text up in the current language; a missing key shows as itself. */
+  text(key: string): string {
+    return this.messages.getMessage(key);
+  }
+
+  loadLocale(): Promise<void> {
+    return lang.loadLocale(this);
+  }
+
+  setLanguage(language: Language | undefined): Promise<boolean> {
+    return lang.setLanguage(this, language);
+  }
+
+  saveLanguage(language: Language): Promise<void> {
+    return lang.saveLanguage(this, language);
+  }
+
+  // --- stored log-in ---
+
+  async loadStorage(): Promise<void> {
+    this.background(this.loadLocale());
+    const saved = await this.readSecure('saveLogin');
+    const email = await this.readSecure('email');
+    const password = await this.readSecure('password');
+    if (email !== null) this.email = email;
+    if (password !== null) this.password = password;
+    if (password) this.ports.logger.registerSecret(password);
+    if (saved !== null) this.firstRun = false;
+    if (saved !== null && saved !== 'false') {
+      this.saveLogin = true;
+      if (email && password) this.background(this.login());
+      return;
+    }
+    this.saveLogin = false;
+    this.notify();
+  }
+
+  private async readSecure(key: string): Promise<string | null> {
+    try {
+      return await this.storage.getItem(key);
+    } catch (e) {
+      this.log(`could not read ${key}: ${errorName(e)}`);
+      return null;
+    }
+  }
+
+  /** Signs in and runs the chain of loads; completes whether or not the user is signed in. */
+  login(): Promise<void> {
+    return signIn.login(this);
+  }
+
+  logout(): void {
+    signIn.logout(this);
+  }
+
+  sendReset(email: string | undefined): Promise<boolean> {
+    return signIn.sendReset(this, email);
+  }
+
+  updateUserName(firstName: string, lastName: string): Promise<void> {
+    return signIn.updateUserName(this, firstName, lastName);
+  }
+
+  // --- request helpers ---
+
+  getRequest(address: string, headers: HeaderMap, showLoading = false): Promise<unknown> {
+    return requests.getRequest(this, address, headers, showLoading);
+  }
+
+  getRequestTemp(address: string, headers: HeaderMap, showLoading = false): Promise<unknown> {
+    return requests.getRequestTemp(this, address, headers, showLoading);
+  }
+
+  getRequest2(address: string, headers: HeaderMap): Promise<unknown> {
+    return requests.getRequest2(this, address, headers);
+  }
+
+  simpleHandleException(error: unknown): void {
+    requests.simpleHandleException(this, error);
+  }
+
+  // --- game data ---
+
+  loadBootStrapStatic(): Promise<void> {
+    return game.loadBootStrapStatic(this);
+  }
+
+  loadEventsTopElementsSummaries(): Promise<void> {
+    return game.loadEventsTopElementsSummaries(this);
+  }
+
+  getEventStatus(showLoading: boolean): Promise<void> {
+    return game.getEventStatus(this, showLoading);
+  }
+
+  getElementSummary(elementId: number): Promise<ElementSummary | undefined> {
+    return game.getElementSummary(this, elementId);
+  }
+
+  loadAllEventsFixtures(): Promise<void> {
+    return game.loadAllEventsFixtures(this);
+  }
+
+  reloadCurrentEventFixtures(): Promise<void> {
+    return game.reloadCurrentEventFixtures(this);
+  }
+
+  loadEventLive(event: number): Promise<void> {
+    return game.loadEventLive(this, event);
+  }
+
+  loadDreamTeam(event: number): Promise<void> {
+    return game.loadDreamTeam(this, event);
+  }
+
+  /** With `open` the season dream-team page is opened; without, the load announces. */
+  getOverallDreamTeam(open: boolean): Promise<void> {
+    return game.getOverallDreamTeam(this, open);
+  }
+
+  loadMostValuableTeams(): Promise<void> {
+    return game.loadMostValuableTeams(this);
+  }
+
+  loadBestClassicPrivateLeagues(): Promise<void> {
+    return game.loadBestClassicPrivateLeagues(this);
+  }
+
+  fixtureById(id: number): Fixture | undefined {
+    return game.fixtureById(this, id);
+  }
+
+  currentEventFixturesLoaded(): boolean {
+    return game.currentEventFixturesLoaded(this);
+  }
+
+  eventFixturesByLeagueTeam(team: LeagueTeam): Fixture[] {
+    return game.eventFixturesByLeagueTeam(this, team);
+  }
+
+  // --- the user's account and entries ---
+
+  loadMe(): Promise<void> {
+    return user.loadMe(this);
+  }
+
+  getMyteam(): Promise<MyTeam | undefined> {
+    return user.getMyteam(this);
+  }
+
+  loadMyEntry(): Promise<void> {
+    return user.loadMyEntry(this);
+  }
+
+  loadEntryHistory(entry: Entry): Promise<void> {
+    return user.loadEntryHistory(this, entry);
+  }
+
+  loadEntryTransfers(entry: Entry): Promise<void> {
+    return user.loadEntryTransfers(this, entry);
+  }
+
+  loadEntryEventPicks(entry: Entry, event: number): Promise<Entry | undefined> {
+    return user.loadEntryEventPicks(this, entry, event);
+  }
+
+  loadEntryEventPicks2(entry: Entry, event: number): Promise<Entry> {
+    return user.loadEntryEventPicks2(this, entry, event);
+  }
+
+  getEntry(entryId: number, event: number): Promise<Entry | undefined> {
+    return user.getEntry(this, entryId, event);
+  }
+
+  getEntryCup(entry: Entry): Promise<void> {
+    return user.getEntryCup(this, entry);
+  }
+
+  getLeaguesRenewable(): Promise<void> {
+    return user.getLeaguesRenewable(this);
+  }
+
+  refresh(view: View): Promise<void> {
+    return refresh(this, view);
+  }
+
+  // --- filled in with the league and resource reads ---
+  // The maker's files, the football data, the resources list and the notification check are
+  // started from the chain above; until their readers land they do nothing.
+
+  async getLeagueTeamsCustomData(): Promise<void> {}
+
+  async getLeaguePlayersCustomData(): Promise<void> {}
+
+  async loadCompetitions(): Promise<void> {}
+
+  async loadResources(): Promise<void> {}
+
+  async testNotification(): Promise<void> {}
+
+  async getClassicLeagueStanding(
+    _league: League,
+    _phase: number,
+    _page: number,
+    _newEntriesPage?: number,
+  ): Promise<LeagueStanding | undefined> {
+    return undefined;
+  }
+
+  async getH2hStanding(_league: League): Promise<LeagueStanding | undefined> {
+    return undefined;
+  }
+
+  async getHeadToHeadLeagueMatches(_league: League, _entryId: number): Promise<H2HMatches> {
+    throw new Error('head-to-head matches are not read yet');
+  }
+
+  async getHeadToHeadLeagueDetails(_league: League, _event: number): Promise<H2HDetails> {
+    throw new Error('head-to-head results are not read yet');
+  }
+
+  // --- what the data model asks of the state ---
+
+  translate(key: string): string {
+    return this.text(key);
+  }
+
+  now(): Date {
+    return new Date(this.ports.clock.now());
+  }
+
+  setTimeout(callback: () => void, ms: number): unknown {
+    return this.ports.clock.setTimeout(callback, ms);
+  }
+
+  reportError(error: unknown): void {
+    reportUncaught(this.ports, error);
+  }
+
+  // --- small operations ---
+
+  showSnackBar(message: string | undefined | null): void {
+    if (!message) {
+      this.log('either message or current scaffoldkey is null');
+      return;
+    }
+    this.log(message);
+    try {
+      this.snackBars.push(message);
+    } catch (e) {
+      this.log(String(e));
+    }
+  }
+
+  /** The grey box titled "Error" used for an empty reply. */
+  showErrorBox(body: string): void {
+    this.snackBars.push('Error', 'plain', body);
+  }
+
+  setSelectedEvent(event: number): void {
+    this.selectedEvent = event;
+    this.notify();
+  }
+
+  setRebuildView(value: boolean): void {
+    this.rebuildView = value;
+    this.ports.clock.setTimeout(() => this.notify(), 3000);
+  }
+
+  setPricePolicy(policy: PricePolicy): void {
+    this.pricePolicy = policy;
+    this.notify();
+  }
+
+  /** Tenths of a million as text: 55 gives "5.5", 100 gives "10.0". */
+  formatMoney(amount: number, _unused = true, withSign = false): string {
+    const value = amount / 10;
+    const text = Number.isInteger(value) ? value.toFixed(1) : String(value);
+    return withSign ? '£ ' + text : text;
+  }
+
+  formatEventShort(event: number): string {
+    return this.text('GW') + ' ' + MyTranslations.replaceNumbers(String(event), this);
+  }
+
+  async initStorage(): Promise<void> {
+    const prefs = this.ports.settings;
+    try {
+      const raw = await prefs.getItem(WHATS_NEW_KEY);
+      this.approvedValue = raw === 'true';
+    } catch (e) {
+      this.log(`could not read ${WHATS_NEW_KEY}: ${errorName(e)}`);
+    }
+    this.prefs = prefs;
+    this.notify();
+  }
+
+  getApproved(): boolean {
+    if (!this.prefs) {
+      const e = new Error('the settings store is not open yet');
+      this.log(String(e));
+      this.log('Stacktrace: ' + (e.stack ?? ''));
+      return false;
+    }
+    return this.approvedValue === true;
+  }
+
+  get approved(): boolean {
+    return this.getApproved();
+  }
+
+  setApproved(): void {
+    this.approvedValue = true;
+    this.background(this.ports.settings.setItem(WHATS_NEW_KEY, 'true'));
+    this.notify();
+  }
+}
+
+export function errorName(e: unknown): string {
+  if (e instanceof Error) return e.name || e.constructor.name;
+  return typeof e;
+}
+
+/** One fixed line, and the error itself only to the crash reporter. */
+export function reportUncaught(ports: PlatformPorts, error: unknown): void {
+  ports.logger.log('The top-level error handler caught an error.');
+  ports.crash.reportNonFatal(error);
+}

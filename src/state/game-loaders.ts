@@ -1,0 +1,196 @@
+import { BootStrap } from '../model/bootstrap';
+import type { LeagueTeam } from '../model/bootstrap';
+import { ElementSummary } from '../model/element/element-summary';
+import { DreamTeam } from '../model/event/dream-team';
+import { EventStatus } from '../model/event/event-status';
+import { Fixture } from '../model/event/fixture';
+import { Live } from '../model/event/live';
+import { MostValuableTeams } from '../model/most-valuable-teams';
+import { BestClassicPrivateLeagues } from '../model/best-classic-private-leagues';
+import type { Pick } from '../model/pick';
+import type { AppState } from './app-state';
+import { ErrorEnum } from './enums';
+import { isEmptyMap } from './requests';
+
+function api(app: AppState, path: string): string {
+  return app.ports.config.gameApiBase + path;
+}
+
+function requireBootstrap(app: AppState): BootStrap {
+  const bootstrap = app.bootstrap;
+  if (!bootstrap) throw new Error('no bootstrap data held');
+  return bootstrap;
+}
+
+function get(app: AppState, path: string, showLoading = false): Promise<unknown> {
+  return app.getRequest(api(app, path), app.cookies.headers(), showLoading);
+}
+
+/** Stores the bootstrap data when a usable reply came and starts the loads that need them. */
+export async function loadBootStrapStatic(app: AppState): Promise<void> {
+  const json = await get(app, '/bootstrap-static/');
+  if (json === undefined || isEmptyMap(json)) return;
+  if (app.lastStatusCode === 503 || app.lastError === ErrorEnum.EmptyResponse) return;
+  try {
+    app.bootstrap = BootStrap.fromJson(json);
+  } catch (e) {
+    app.simpleHandleException(e);
+    return;
+  }
+  app.log('bootstrap loaded successfully.');
+  app.background(app.getLeagueTeamsCustomData());
+  app.background(app.getLeaguePlayersCustomData());
+  app.background(app.getEventStatus(false));
+  app.background(app.loadEventsTopElementsSummaries());
+  app.background(app.loadCompetitions());
+}
+
+export async function loadEventsTopElementsSummaries(app: AppState): Promise<void> {
+  const bootstrap = requireBootstrap(app);
+  for (const event of bootstrap.events) {
+    if (event.topElement === undefined) continue;
+    const element = bootstrap.elementById(event.topElement);
+    if (element) app.background(element.getSummary(app));
+  }
+}
+
+export async function getEventStatus(app: AppState, showLoading: boolean): Promise<void> {
+  const json = await get(app, '/event-status/', showLoading);
+  app.eventStatus = EventStatus.fromJson(json);
+}
+
+export async function getElementSummary(app: AppState, elementId: number): Promise<ElementSummary | undefined> {
+  const json = await app.getRequest2(api(app, `/element-summary/${elementId}/`), app.cookies.headers());
+  return ElementSummary.fromJson(json, requireBootstrap(app));
+}
+
+export async function loadAllEventsFixtures(app: AppState): Promise<void> {
+  const json = await get(app, '/fixtures/');
+  app.fixtures = Fixture.listFromJson(json, requireBootstrap(app));
+}
+
+export async function reloadCurrentEventFixtures(app: AppState): Promise<void> {
+  const bootstrap = app.bootstrap;
+  if (!bootstrap) return;
+  const query = `?event=${bootstrap.currentEvent}&CSRF-Token=${encodeURIComponent(app.cookies.csrfValue)}`;
+  const json = await get(app, '/fixtures/' + query);
+  const read = Fixture.listFromJson(json, bootstrap);
+  app.notify();
+  const current = app.bootstrap?.currentEvent ?? bootstrap.currentEvent;
+  app.fixtures = [...app.fixtures.filter((f) => f.event !== current), ...read];
+  app.notify();
+}
+
+export async function loadEventLive(app: AppState, event: number): Promise<void> {
+  const json = await get(app, `/event/${event}/live/`);
+  app.live = Live.fromJson(json, event);
+  app.notify();
+  await app.loadDreamTeam(event);
+  app.notify();
+  try {
+    const live = app.live;
+    const team = app.me?.myTeam;
+    if (team?.picks) linkPicks(team.picks, live);
+    const entryPicks = app.me?.entry?.eventPicks?.picks;
+    if (entryPicks) linkPicks(entryPicks, live);
+  } catch (e) {
+    app.simpleHandleException(e);
+  }
+  app.notify();
+}
+
+function linkPicks(picks: readonly Pick[], live: Live): void {
+  for (const pick of picks) {
+    if (!pick.element) continue;
+    pick.liveElement = live.elementById(pick.element.id);
+  }
+}
+
+export async function loadDreamTeam(app: AppState, event: number): Promise<void> {
+  if (app.loadingDreamTeam) return;
+  if (event === app.dreamTeamEvent && app.dreamTeam) return;
+  app.loadingDreamTeam = true;
+  try {
+    const json = await app.getRequestTemp(api(app, `/dream-team/${event}/`), app.cookies.headers(), true);
+    if (app.lastStatusCode === 200 && json !== undefined) {
+      app.dreamTeam = DreamTeam.fromJson(json, app);
+      app.dreamTeamEvent = event;
+      app.log('loaded dream team');
+      app.notify();
+    } else if (app.lastStatusCode === 404) {
+      app.dreamTeam = DreamTeam.notAvailableMark();
+      app.dreamTeamEvent = event;
+    }
+  } catch (e) {
+    app.log('dream team is null');
+    app.simpleHandleException(e);
+  } finally {
+    app.loadingDreamTeam = false;
+  }
+}
+
+type PageOpener = () => void;
+let openOverallDreamTeamPage: PageOpener | undefined;
+
+/** The season dream-team page registers how it is opened, so the state needs no screen import. */
+export function registerOverallDreamTeamPage(open: PageOpener | undefined): void {
+  openOverallDreamTeamPage = open;
+}
+
+export async function getOverallDreamTeam(app: AppState, open: boolean): Promise<void> {
+  if (!app.overAllDreamTeam) {
+    const json = await app.getRequestTemp(api(app, '/dream-team/'), app.cookies.headers(), !open);
+    app.overAllDreamTeam = (DreamTeam.fromJson(json, app)) ?? undefined;
+  }
+  if (open) openOverallDreamTeamPage?.();
+  else app.notify();
+}
+
+async function loadList<T>(
+  app: AppState,
+  path: string,
+  held: readonly T[],
+  read: (item: unknown) => T,
+): Promise<T[] | undefined> {
+  if (held.length > 0) return undefined;
+  try {
+    const json = await get(app, path);
+    if (!Array.isArray(json)) return undefined;
+    return json.map(read);
+  } catch {
+    return undefined;
+  }
+}
+
+export async function loadMostValuableTeams(app: AppState): Promise<void> {
+  const list = await loadList(app, '/stats/most-valuable-teams/', app.mostValuableTeams, (item) =>
+    MostValuableTeams.fromJson(item),
+  );
+  if (list) app.mostValuableTeams = list;
+}
+
+export async function loadBestClassicPrivateLeagues(app: AppState): Promise<void> {
+  const list = await loadList(app, '/stats/best-classic-private-leagues/', app.bestClassicPrivateLeagues, (item) =>
+    BestClassicPrivateLeagues.fromJson(item),
+  );
+  if (list) app.bestClassicPrivateLeagues = list;
+}
+
+export function fixtureById(app: AppState, id: number): Fixture | undefined {
+  return app.fixtures.find((f) => f.id === id);
+}
+
+export function currentEventFixturesLoaded(app: AppState): boolean {
+  const current = app.bootstrap?.currentEvent;
+  return app.fixtures.some((f) => f.event === current);
+}
+
+export function eventFixturesByLeagueTeam(app: AppState, team: LeagueTeam): Fixture[] {
+  const current = app.bootstrap?.currentEvent ?? 0;
+  return app.fixtures.filter(
+    (f) =>
+      f.event !== undefined &&
+      f.event > current &&
+      (f.teamH?.id === team.id || f.teamA?.id === team.id),
+  );
+}

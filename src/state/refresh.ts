@@ -1,0 +1,88 @@
+import { TransferTransaction } from '../model/transfer';
+import type { AppState } from './app-state';
+import { View } from './enums';
+
+function requireBootstrap(app: AppState) {
+  const bootstrap = app.bootstrap;
+  if (!bootstrap) throw new Error('no bootstrap data held');
+  return bootstrap;
+}
+
+function requireMe(app: AppState) {
+  const me = app.me;
+  if (!me) throw new Error('no signed-in account held');
+  return me;
+}
+
+/** Reloads what one view shows; the main screen waits on `refreshing` until it ends. */
+export async function refresh(app: AppState, view: View): Promise<void> {
+  if (!app.bootstrap) await app.loadBootStrapStatic();
+  app.log('Refresh called');
+  app.refreshing = true;
+  app.loading = false;
+  app.loadingLive = false;
+  app.rebuildView = false;
+  app.loggingIn = false;
+  app.notify();
+  try {
+    await refreshView(app, view);
+  } finally {
+    app.refreshing = false;
+    app.notify();
+  }
+}
+
+async function refreshView(app: AppState, view: View): Promise<void> {
+  switch (view) {
+    case View.MyTeam:
+    case View.Transfers: {
+      app.background(app.reloadCurrentEventFixtures());
+      const me = requireMe(app);
+      const team = await app.getMyteam();
+      me.myTeam = team;
+      if (team) {
+        team.playerToSwap = undefined;
+        team.transaction = new TransferTransaction();
+      }
+      return;
+    }
+    case View.Points: {
+      await app.reloadCurrentEventFixtures();
+      await pickLoadOfMyEntry(app);
+      return;
+    }
+    case View.Fixtures: {
+      const current = requireBootstrap(app).currentEvent;
+      const selected = app.selectedEvent;
+      if (selected !== current && app.fixtures.some((f) => f.event === selected)) return;
+      await app.reloadCurrentEventFixtures();
+      return;
+    }
+    case View.Leagues: {
+      app.setSelectedEvent(requireBootstrap(app).currentEvent);
+      const me = requireMe(app);
+      const entryId = me.player?.entry;
+      if (entryId === undefined || entryId === null) throw new Error('the account holds no entry id');
+      const entry = await app.getEntry(entryId, app.selectedEvent ?? requireBootstrap(app).currentEvent);
+      // A failed read keeps the entry shown so far rather than leaving the view empty.
+      if (entry) me.entry = entry;
+      return;
+    }
+    case View.Status: {
+      app.setSelectedEvent(requireBootstrap(app).currentEvent);
+      await pickLoadOfMyEntry(app);
+      await app.reloadCurrentEventFixtures();
+      await app.getEventStatus(false);
+      return;
+    }
+    case View.Settings:
+      return;
+  }
+}
+
+async function pickLoadOfMyEntry(app: AppState): Promise<void> {
+  const entry = requireMe(app).entry;
+  if (!entry) throw new Error('the user entry is not loaded');
+  const event = app.selectedEvent ?? requireBootstrap(app).currentEvent;
+  await app.loadEntryEventPicks(entry, event);
+}

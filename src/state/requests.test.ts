@@ -1,0 +1,180 @@
+import { AppState } from './app-state';
+import { ErrorEnum } from './enums';
+import { createTestPlatform, type TestPlatform } from '../platform/testing';
+import { startFaultServer, type FaultReply, type FaultServer } from './testing/fault-server';
+import { MyTranslations } from '../translations';
+import { arabic, english } from '../model/language';
+import { NetworkError } from '../platform/types';
+
+let server: FaultServer;
+beforeAll(async () => {
+  server = await startFaultServer();
+});
+afterAll(() => server.close());
+
+const settle = () => new Promise((r) => setTimeout(r, 5));
+
+async function makeState(): Promise<{ app: AppState; ports: TestPlatform }> {
+  const ports = createTestPlatform();
+  const app = new AppState(ports);
+  await settle();
+  ports.logger.lines.length = 0;
+  return { app, ports };
+}
+
+/** Every address carries a query: no printed line or box may show it. */
+const address = () => `${server.url}/api/fixtures/?event=3&CSRF-Token=tok-secret`;
+const where = () => `${server.url}/api/fixtures/`;
+
+type Helper = 'general' | 'temp' | 'summary';
+interface Outcome {
+  result: unknown;
+  boxes: string[];
+  printed?: string[];
+}
+const NET = 'Network Error, please press try again.';
+const ok = (body: string): FaultReply => ({ status: 200, body });
+const status = (s: number, body = 'oops'): FaultReply => ({ status: s, body });
+const sl = (s: number, body = 'oops') => `Status Code: ${s} body:${body}`;
+
+const faults: [string, FaultReply[], number, Record<Helper, Outcome>][] = [
+  ['500 five times', [status(500)], 5, {
+    general: { result: undefined, boxes: ['Request failed'], printed: [sl(500)] },
+    temp: { result: undefined, boxes: [], printed: ['Request failed', sl(500)] },
+    summary: { result: {}, boxes: ['Request failed', sl(500)] },
+  }],
+  ['500 then 200', [status(500), ok('{"a":1}')], 2, {
+    general: { result: { a: 1 }, boxes: [] },
+    temp: { result: { a: 1 }, boxes: [] },
+    summary: { result: { a: 1 }, boxes: [] },
+  }],
+  ['503 with its text', [status(503, 'The game is being updated.')], 5, {
+    general: { result: undefined, boxes: ['The game is being updated.'] },
+    temp: { result: undefined, boxes: ['The game is being updated.'] },
+    summary: { result: {}, boxes: ['Request failed', sl(503, 'The game is being updated.')] },
+  }],
+  ['404', [status(404, 'Not found')], 5, {
+    general: { result: undefined, boxes: [], printed: ['ADDRESS'] },
+    temp: { result: undefined, boxes: [], printed: ['This Data will be available after Gameweek 1 starts!'] },
+    summary: { result: {}, boxes: ['Request failed', sl(404, 'Not found')] },
+  }],
+  ['an empty reply', [ok('')], 1, {
+    general: { result: {}, boxes: ['Error'], printed: ['ADDRESS request returned empty response!!!'] },
+    temp: { result: {}, boxes: [], printed: ['SyntaxError'] },
+    summary: { result: {}, boxes: ['SyntaxError'] },
+  }],
+  ['{}', [ok('{}')], 1, {
+    general: { result: {}, boxes: ['Error'] },
+    temp: { result: {}, boxes: [] },
+    summary: { result: {}, boxes: [] },
+  }],
+  ['invalid JSON', [ok('{"a":')], 1, {
+    general: { result: {}, boxes: ['SyntaxError'] },
+    temp: { result: {}, boxes: [], printed: ['SyntaxError'] },
+    summary: { result: {}, boxes: ['SyntaxError'] },
+  }],
+  ['a dropped connection', ['drop'], 1, {
+    general: { result: {}, boxes: [NET] },
+    temp: { result: {}, boxes: [], printed: [NET] },
+    summary: { result: {}, boxes: [NET] },
+  }],
+];
+
+function call(app: AppState, helper: Helper): Promise<unknown> {
+  if (helper === 'general') return app.getRequest(address(), app.cookies.headers(), true);
+  if (helper === 'temp') return app.getRequestTemp(address(), app.cookies.headers(), true);
+  return app.getRequest2(address(), app.cookies.headers());
+}
+
+describe.each<Helper>(['general', 'temp', 'summary'])('the %s request helper', (helper) => {
+  test.each(faults)('%s', async (_name, replies, requests, outcomes) => {
+    const { app, ports } = await makeState();
+    const expected = outcomes[helper];
+    server.script(replies);
+    const result = await call(app, helper);
+    await settle();
+
+    expect(result).toEqual(expected.result);
+    expect(server.hits).toBe(requests);
+    expect(app.snackBars.pending.map((b) => b.title)).toEqual(expected.boxes);
+    for (const line of (expected.printed ?? []).map((l) => l.replace('ADDRESS', where()))) {
+      expect(ports.logger.lines.filter((l) => l === line)).toHaveLength(1);
+    }
+    expect(ports.logger.lines).toContain('getting ' + where());
+    for (const text of [...ports.logger.lines, ...app.snackBars.pending.map((b) => `${b.title} ${b.body}`)]) {
+      expect(text).not.toContain('?');
+      expect(text).not.toContain('tok-secret');
+    }
+    if (helper !== 'summary') {
+      expect(app.loading).toBe(false);
+      const last = replies[replies.length - 1];
+      if (last !== 'drop') expect(app.lastStatusCode).toBe(last.status);
+    }
+    const emptyMarked = helper === 'general' && expected.boxes[0] === 'Error';
+    expect(app.lastError).toBe(emptyMarked ? ErrorEnum.EmptyResponse : undefined);
+    if (emptyMarked) {
+      expect(app.snackBars.pending[0]).toMatchObject({
+        kind: 'plain',
+        body: where() + ' request returned empty, please contact software developer',
+      });
+    }
+  });
+});
+
+describe('request helper flags and texts', () => {
+  test('the busy announcement comes from a timer, after the helper has handed control back', async () => {
+    const { app } = await makeState();
+    server.script([ok('[1]')]);
+    const heard = jest.fn();
+    app.subscribe(heard);
+    const pending = app.getRequest(address(), app.cookies.headers(), true);
+    expect(app.loading).toBe(true);
+    expect(heard).not.toHaveBeenCalled();
+    expect(await pending).toEqual([1]);
+    expect(app.loading).toBe(false);
+    expect(heard).toHaveBeenCalled();
+  });
+
+  test('a network error while signed in clears the six flags and asks for the refresh button', async () => {
+    const { app } = await makeState();
+    app.isLoggedIn = true;
+    Object.assign(app, { loadingLive: true, refreshing: true, rebuildView: true, loggingIn: true, loadingH2hStanding: true });
+    app.loadingDreamTeam = true;
+    server.script(['drop']);
+    expect(await app.getRequest(address(), app.cookies.headers(), false)).toEqual({});
+    expect(app.snackBars.pending.map((b) => b.title)).toEqual(['Network Error, please press refresh button.']);
+    expect([app.loading, app.loadingLive, app.refreshing, app.rebuildView, app.loggingIn, app.loadingH2hStanding]).toEqual(
+      [false, false, false, false, false, false],
+    );
+    // The dream-team guard belongs to its own load.
+    expect(app.loadingDreamTeam).toBe(true);
+  });
+
+  test('in Arabic: a 503 text is translated, and the temporary helper prints its 404 line and ends the busy state', async () => {
+    const { app, ports } = await makeState();
+    app.language = arabic;
+    app.messages.translations = await MyTranslations.load('ar');
+    try {
+      server.script([status(503, 'The game is being updated.')]);
+      await app.getRequest(address(), app.cookies.headers(), false);
+      expect(app.snackBars.pending.map((b) => b.title)).toEqual(['اللعبة قيد التحديث حاليًا، يرجى المحاولة لاحقًا.']);
+
+      app.loading = true;
+      server.script([status(404)]);
+      expect(await app.getRequestTemp(address(), app.cookies.headers(), false)).toBeUndefined();
+      expect(ports.logger.lines).toContain('هذه المعلومات ستكون متوفرة بعد بداية الاسبوع الاول');
+      expect(app.loading).toBe(false);
+    } finally {
+      app.language = english;
+      app.messages.translations = await MyTranslations.load('en');
+    }
+  });
+
+  test('simpleHandleException names a socket error the network text and any other error by its type', async () => {
+    const { app, ports } = await makeState();
+    app.simpleHandleException(new NetworkError('connection failed: ECONNRESET'));
+    app.simpleHandleException(new TypeError('x is not a function'));
+    expect(app.snackBars.pending.map((b) => b.title)).toEqual([NET, 'TypeError']);
+    expect(ports.logger.lines).toEqual(expect.arrayContaining(['connection failed: ECONNRESET', 'x is not a function']));
+  });
+});

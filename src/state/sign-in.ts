@@ -1,0 +1,207 @@
+import { NetworkError } from '../platform/types';
+import type { AppState } from './app-state';
+import { Cookies, setCookieHeader } from './cookies';
+import { NETWORK_ERROR, errorTypeName } from './requests';
+
+const LOGIN_ACCEPT =
+  'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/webp,image/apng,*/*;q=0.8';
+
+function formBody(fields: [string, string][]): string {
+  return new URLSearchParams(fields).toString();
+}
+
+/** Keeps every cookie value and the CSRF token out of printed lines and crash reports. */
+function registerCookieSecrets(app: AppState, cookies: Cookies): void {
+  for (const secret of cookies.secrets()) app.ports.logger.registerSecret(secret);
+}
+
+/**
+ * Stores the log-in form. The password goes to the encrypted store only while the user keeps
+ * the log-in; otherwise an earlier one is removed.
+ */
+function storeCredentials(app: AppState): void {
+  const { storage } = app;
+  app.background(storage.setItem('email', app.email));
+  if (app.saveLogin) app.background(storage.setItem('password', app.password));
+  else app.background(storage.deleteItem('password'));
+}
+
+/** The end of a sign-in that did not get the session: the log-in page shows its dialog. */
+function endWithoutSession(app: AppState): void {
+  app.loading = false;
+  app.loggingIn = false;
+  app.notify();
+}
+
+/** Signs in at the account service and runs the fixed chain of loads; never rejects. */
+export async function login(app: AppState): Promise<void> {
+  // An empty reply of an earlier attempt must not block this one's bootstrap data.
+  app.lastError = undefined;
+  app.ports.logger.registerSecret(app.password);
+  try {
+    app.refreshing = true;
+    await app.messages.ensureLoaded();
+    app.loggingIn = true;
+    app.notify();
+
+    const { config } = app.ports;
+    const body = formBody([
+      ['login', app.email],
+      ['password', app.password],
+      ['app', app.appId],
+      ['redirect_uri', app.redirectUri],
+    ]);
+    storeCredentials(app);
+    const started = app.ports.clock.now();
+    app.log('attempting login');
+    const res = await app.ports.http.request({
+      method: 'POST',
+      url: config.accountBase + '/accounts/login/',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Accept: LOGIN_ACCEPT,
+        'Accept-Encoding': 'gzip, deflate, br',
+        'User-Agent': 'datatransport/%s android/',
+        Origin: config.webSiteBase,
+        'Accept-Language': 'en-US,en;q=0.7',
+        Referer: config.webSiteBase + '/',
+      },
+      body,
+      // The cookies come with the log-in reply itself, not with the page it redirects to.
+      followRedirects: false,
+    });
+
+    const { cookies } = app;
+    cookies.setCookie = setCookieHeader(res);
+    if (cookies.setCookie === undefined) {
+      endWithoutSession(app);
+      return;
+    }
+    const found = cookies.parseCookies();
+    registerCookieSecrets(app, cookies);
+    // Wrong credentials may still set a csrftoken; only a session cookie means signed in.
+    if (!found.has('sessionid') || !cookies.hasSession) {
+      endWithoutSession(app);
+      return;
+    }
+    app.background(app.storage.setItem('saveLogin', app.saveLogin ? 'true' : 'false'));
+    app.log('user is logged in');
+
+    await app.loadBootStrapStatic();
+    app.background(app.loadResources());
+    const bootstrap = app.bootstrap;
+    if (!bootstrap) {
+      app.refreshing = false;
+      app.loading = false;
+      app.loggingIn = false;
+      app.notify();
+      return;
+    }
+
+    app.setSelectedEvent(bootstrap.currentEvent);
+    await app.loadMe();
+    app.background(app.loadAllEventsFixtures());
+    app.background(app.loadEventLive(bootstrap.currentEvent));
+    app.log('user data are loaded');
+
+    app.refreshing = false;
+    app.loading = false;
+    app.isLoggedIn = true;
+    const seconds = Math.floor((app.ports.clock.now() - started) / 1000);
+    app.log('Data loading time consumed (sync):' + seconds + 'seconds');
+    app.notify();
+
+    app.background(app.loadMostValuableTeams());
+    app.background(app.loadBestClassicPrivateLeagues());
+  } catch (e) {
+    app.refreshing = false;
+    app.loading = false;
+    app.loggingIn = false;
+    app.isLoggedIn = false;
+    app.loadingLive = false;
+    app.rebuildView = false;
+    app.me = undefined;
+    if (e instanceof NetworkError) {
+      app.showSnackBar(app.text(NETWORK_ERROR));
+    } else {
+      app.showSnackBar(errorTypeName(e));
+      app.showSnackBar(app.ports.logger.scrub(e instanceof Error ? e.message : String(e)));
+    }
+    app.notify();
+  }
+}
+
+export function logout(app: AppState): void {
+  app.isLoggedIn = false;
+  app.saveLogin = false;
+  app.loggingIn = false;
+  app.me = undefined;
+  app.cookies.clearSession();
+  app.background(app.storage.setItem('saveLogin', 'false'));
+  // The password is kept on the device only while the user stays logged in.
+  app.background(app.storage.deleteItem('password'));
+  app.notify();
+}
+
+/** Asks the account service to mail a reset link; true when it accepted the request. */
+export async function sendReset(app: AppState, email: string | undefined): Promise<boolean> {
+  if (!email) {
+    app.log('error in parameters');
+    return false;
+  }
+  const address = app.ports.config.accountBase + '/accounts/password-reset/';
+  const page = await app.ports.http.request({ method: 'GET', url: address });
+  if (page.status !== 200) return false;
+
+  const cookies = new Cookies(app.ports.config);
+  cookies.setCookie = setCookieHeader(page);
+  app.cookies = cookies;
+  cookies.parseCookies();
+  registerCookieSecrets(app, cookies);
+
+  const body = formBody([
+    ['csrfmiddlewaretoken', cookies.csrfValue],
+    ['email', email],
+  ]);
+  const headers = cookies.headersWithOrigin();
+  delete headers['Content-Type'];
+  headers['Referer'] = address;
+  headers['content-type'] = 'application/x-www-form-urlencoded';
+  headers['X-CSRFToken'] = cookies.csrfValue;
+  headers['content-length'] = String(new TextEncoder().encode(body).length);
+
+  const res = await app.ports.http.request({ method: 'POST', url: address, headers, body, followRedirects: false });
+  const ok = (res.status === 200 || res.status === 302) && !res.text.includes('This field is required');
+  app.log(ok ? 'success!' : 'failed ' + res.status);
+  return ok;
+}
+
+export async function updateUserName(app: AppState, firstName: string, lastName: string): Promise<void> {
+  try {
+    const { config } = app.ports;
+    const res = await app.ports.http.request({
+      method: 'POST',
+      url: config.accountBase + '/drf/accounts/profile/',
+      headers: app.cookies.updateProfileHeaders(),
+      body: JSON.stringify({
+        first_name: firstName,
+        last_name: lastName,
+        redirect_uri: config.webSiteBase + '/my-team',
+      }),
+    });
+    if (res.status === 200) {
+      const player = app.me?.player;
+      if (player) {
+        player.firstName = firstName;
+        player.lastName = lastName;
+      }
+      app.notify();
+      app.showSnackBar(app.text('success'));
+    } else {
+      app.log(String(res.status));
+      app.showSnackBar(app.text('Error'));
+    }
+  } catch (e) {
+    app.simpleHandleException(e);
+  }
+}
