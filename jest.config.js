@@ -5,7 +5,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/model/**/*.test.ts', '<rootDir>/src/state/**/*.test.ts', '<rootDir>/fake-game/**/*.test.ts', '<rootDir>/src/*.test.ts', '<rootDir>/src/utils/**/*.test.ts', '<rootDir>/src/platform/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/model/**/*.test.ts', '<rootDir>/src/state/**/*.test.ts', '<rootDir>/fake-game/**/*.test.ts', '<rootDir>/src/*.test.ts', '<rootDir>/src/utils/**/*.test.ts', '<rootDir>/src/platform/**/*.test.ts', '<rootDir>/src/pages/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // Outside Metro, babel-preset-expo turns process.env.EXPO_PUBLIC_* into an import of this ESM file.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],

@@ -18,9 +18,9 @@ export async function launch(): Promise<Browser> {
 export async function openApp(browser: Browser, stored: Record<string, string> = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
   if (Object.keys(stored).length > 0) {
-    await context.addInitScript((items: Record<string, string>) => {
-      for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
-    }, stored);
+    // A script text: a function would be sent after the test's own compilation, helpers and all.
+    const lines = Object.entries(stored).map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)});`);
+    await context.addInitScript({ content: lines.join('\n') });
   }
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log('page error:', e.message));

@@ -1,6 +1,6 @@
 export type FaultKind = 'status' | 'empty' | 'emptyObject' | 'invalidJson' | 'delay' | 'drop';
 
-export interface FaultSpec {
+export interface FaultRule {
   /** a path prefix (ending in "/" or not) or an exact path, as the server sees it: "/api/bootstrap-static/" */
   route: string;
   kind: FaultKind;
@@ -24,23 +24,25 @@ export function defaultFaultText(status: number): string {
 }
 
 /** Checks a fault from the control endpoint; gives the reason when it is not usable. */
-export function validateFault(v: unknown): FaultSpec | string {
+export function validateFault(v: unknown): FaultRule | string {
   if (typeof v !== 'object' || v === null) return 'a JSON object is required';
   const f = v as Record<string, unknown>;
   if (typeof f.route !== 'string' || !f.route) return 'route must be a path';
   if (!KINDS.includes(f.kind as FaultKind)) return `kind must be one of ${KINDS.join(', ')}`;
-  if (f.kind === 'status' && !(typeof f.status === 'number' && f.status >= 100 && f.status <= 599)) return 'status must be an HTTP status';
+  if (f.kind === 'status' && !(typeof f.status === 'number' && f.status >= 100 && f.status <= 599))
+    return 'status must be an HTTP status';
   if (f.times !== undefined && !(typeof f.times === 'number' && f.times >= 1)) return 'times must be a positive number';
-  if (f.delayMs !== undefined && !(typeof f.delayMs === 'number' && f.delayMs >= 0 && f.delayMs <= 120000)) return 'delayMs must be 0 to 120000';
+  if (f.delayMs !== undefined && !(typeof f.delayMs === 'number' && f.delayMs >= 0 && f.delayMs <= 120000))
+    return 'delayMs must be 0 to 120000';
   if (f.text !== undefined && typeof f.text !== 'string') return 'text must be a string';
   const route = f.route.startsWith('/') ? f.route : `/${f.route}`;
-  return { ...(f as unknown as FaultSpec), route };
+  return { ...(f as unknown as FaultRule), route };
 }
 
 export class FaultTable {
-  private rules: FaultSpec[] = [];
+  private rules: FaultRule[] = [];
 
-  add(f: FaultSpec): void {
+  add(f: FaultRule): void {
     this.rules.push({ ...f });
   }
 
@@ -48,13 +50,19 @@ export class FaultTable {
     this.rules = [];
   }
 
-  list(): FaultSpec[] {
+  list(): FaultRule[] {
     return this.rules.map((r) => ({ ...r }));
   }
 
   /** The first rule for this path (exact or by prefix), counted off when it has a limit. */
-  take(path: string): FaultSpec | undefined {
-    const i = this.rules.findIndex((r) => path === r.route || (r.route.endsWith('/') ? path.startsWith(r.route) : path.startsWith(`${r.route}/`) || path.startsWith(`${r.route}?`)));
+  take(path: string): FaultRule | undefined {
+    const i = this.rules.findIndex(
+      (r) =>
+        path === r.route ||
+        (r.route.endsWith('/')
+          ? path.startsWith(r.route)
+          : path.startsWith(`${r.route}/`) || path.startsWith(`${r.route}?`)),
+    );
     if (i < 0) return undefined;
     const rule = this.rules[i];
     if (rule.times !== undefined) {

@@ -35,7 +35,9 @@ export function portraitPng(seed: number, width = 110, height = 140): Buffer {
     const row = Buffer.alloc(1 + width * 3);
     for (let x = 0; x < width; x++) {
       const head = (x - width / 2) ** 2 + (y - height * 0.35) ** 2 < (width * 0.2) ** 2;
-      const body = y > height * 0.6 && Math.abs(x - width / 2) < width * 0.35 * ((y - height * 0.55) / (height * 0.45)) + width * 0.1;
+      const body =
+        y > height * 0.6 &&
+        Math.abs(x - width / 2) < width * 0.35 * ((y - height * 0.55) / (height * 0.45)) + width * 0.1;
       const light = head || body;
       row[1 + x * 3] = light ? 235 : r0;
       row[2 + x * 3] = light ? 225 : g0;

@@ -24,7 +24,11 @@ function safeRedirect(ctx: Ctx, target: string | null): string {
 }
 
 function page(title: string, body: string, status = 200): Reply {
-  return text(`<!doctype html><html><head><title>${title}</title></head><body>${body}</body></html>`, status, 'text/html; charset=utf-8');
+  return text(
+    `<!doctype html><html><head><title>${title}</title></head><body>${body}</body></html>`,
+    status,
+    'text/html; charset=utf-8',
+  );
 }
 
 export function accountsRoute(state: GameState, ctx: Ctx): Reply {
@@ -35,7 +39,8 @@ export function accountsRoute(state: GameState, ctx: Ctx): Reply {
   if (p === '/accounts/login/' && ctx.method === 'GET') return page('Sign in', '<form method="post"></form>');
   if (p === '/accounts/password-reset/' && ctx.method === 'GET') return resetPage(state);
   if (p === '/accounts/password-reset/' && ctx.method === 'POST') return resetPost(state, ctx);
-  if (p === '/accounts/password-reset/done/') return page('Check your e-mail', '<p>We have e-mailed you instructions.</p>');
+  if (p === '/accounts/password-reset/done/')
+    return page('Check your e-mail', '<p>We have e-mailed you instructions.</p>');
   if (p === '/drf/accounts/profile/' && ctx.method === 'POST') return profile(state, ctx);
   return NOT_FOUND();
 }
@@ -45,7 +50,8 @@ function login(state: GameState, ctx: Ctx): Reply {
   const demo = state.season.demo;
   const redirect = safeRedirect(ctx, form.get('redirect_uri'));
   const good =
-    (form.get('login') ?? '').trim().toLowerCase() === demo.email.toLowerCase() && form.get('password') === demo.password;
+    (form.get('login') ?? '').trim().toLowerCase() === demo.email.toLowerCase() &&
+    form.get('password') === demo.password;
   if (!good) {
     const fail = new URL(redirect);
     fail.searchParams.set('state', 'fail');
@@ -68,7 +74,10 @@ function login(state: GameState, ctx: Ctx): Reply {
 function resetPage(state: GameState): Reply {
   const csrf = token(32);
   state.csrfTokens.add(csrf);
-  const reply = page('Password reset', `<form method="post"><input type="hidden" name="csrfmiddlewaretoken" value="${csrf}"><input name="email"></form>`);
+  const reply = page(
+    'Password reset',
+    `<form method="post"><input type="hidden" name="csrfmiddlewaretoken" value="${csrf}"><input name="email"></form>`,
+  );
   return { ...reply, headers: [['set-cookie', cookieLine('csrftoken', csrf, YEAR)]] };
 }
 
@@ -89,7 +98,8 @@ function resetPost(state: GameState, ctx: Ctx): Reply {
 function profile(state: GameState, ctx: Ctx): Reply {
   const session = state.sessionOf(ctx);
   if (!session) return json({ detail: 'Authentication credentials were not provided.' }, 403);
-  if (header(ctx, 'x-csrftoken') !== session.csrf) return json({ detail: 'CSRF Failed: CSRF token missing or incorrect.' }, 403);
+  if (header(ctx, 'x-csrftoken') !== session.csrf)
+    return json({ detail: 'CSRF Failed: CSRF token missing or incorrect.' }, 403);
   const body = jsonBody(ctx);
   if (!isRecord(body)) return json({ detail: 'JSON parse error' }, 400);
   const errors: Record<string, string[]> = {};

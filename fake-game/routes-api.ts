@@ -1,5 +1,13 @@
 import { dreamTeamReply, elementSummaryReply, eventStatusReply, fixturesReply, liveReply } from './gen/game-replies';
-import { cupReply, entryReply, historyReply, meReply, myTeamReply, picksReply, transfersReply } from './gen/entry-replies';
+import {
+  cupReply,
+  entryReply,
+  historyReply,
+  meReply,
+  myTeamReply,
+  picksReply,
+  transfersReply,
+} from './gen/entry-replies';
 import {
   bestClassicPrivateReply,
   classicStandingsReply,
@@ -79,7 +87,9 @@ export function apiRoute(state: GameState, ctx: Ctx): Reply | Promise<Reply> {
     if (!l) return NOT_FOUND();
     const entry = intParam(ctx.query.get('entry'));
     const event = intParam(ctx.query.get('event'));
-    return json(h2hMatchesReply(s, l, { page: pageOf(ctx, 'page'), entry: entry ?? undefined, event: event ?? undefined }));
+    return json(
+      h2hMatchesReply(s, l, { page: pageOf(ctx, 'page'), entry: entry ?? undefined, event: event ?? undefined }),
+    );
   }
   if (p === '/leagues-renewable/') return state.sessionOf(ctx) ? json(renewableReply(s)) : FORBIDDEN();
   if (p === '/stats/most-valuable-teams/') return json(mostValuableReply(s));

@@ -19,11 +19,13 @@ const CSV = 'text/csv; charset=utf-8';
 export function footballRoute(state: GameState, ctx: Ctx): Reply {
   // Reached as /football/competitions or, with a base that ends in /football, /football/football/...
   const p = ctx.path.replace(/^\/football(?=\/)/, '');
-  if (p === '/competitions') return { status: 200, body: serializeFootball(competitionsReply()), contentType: 'application/json' };
+  if (p === '/competitions')
+    return { status: 200, body: serializeFootball(competitionsReply()), contentType: 'application/json' };
   if (p === '/standings') {
     const season = intParam(ctx.query.get('compSeasons'));
     const comp = intParam(ctx.query.get('FOOTBALL_COMPETITION'));
-    if (season !== SEASON_IDS[0] || (comp !== null && comp !== COMPETITION_ID)) return json({ error: 'No standings for this competition season' }, 404);
+    if (season !== SEASON_IDS[0] || (comp !== null && comp !== COMPETITION_ID))
+      return json({ error: 'No standings for this competition season' }, 404);
     return { status: 200, body: serializeFootball(standingsReply(state.season)), contentType: 'application/json' };
   }
   return NOT_FOUND();
@@ -53,7 +55,8 @@ export function repoRoute(state: GameState, ctx: Ctx): Reply {
   const m = ctx.path.match(/^\/data\/(\d{4}-\d{2})\/(players_raw|cleaned_players|teams)\.csv$/);
   if (!m) return text('404: Not Found', 404);
   const s = state.season;
-  const body = m[2] === 'players_raw' ? playersRawCsv(s) : m[2] === 'cleaned_players' ? cleanedPlayersCsv(s) : teamsCsv(s);
+  const body =
+    m[2] === 'players_raw' ? playersRawCsv(s) : m[2] === 'cleaned_players' ? cleanedPlayersCsv(s) : teamsCsv(s);
   return text(body, 200, CSV);
 }
 
@@ -70,5 +73,9 @@ export function imagesRoute(state: GameState, ctx: Ctx): Reply {
 }
 
 export function siteRoute(ctx: Ctx): Reply {
-  return text(`<!doctype html><html><body><p>Game site stand-in: ${ctx.path.replace(/[<>&"]/g, '')}</p></body></html>`, 200, 'text/html; charset=utf-8');
+  return text(
+    `<!doctype html><html><body><p>Game site stand-in: ${ctx.path.replace(/[<>&"]/g, '')}</p></body></html>`,
+    200,
+    'text/html; charset=utf-8',
+  );
 }

@@ -28,6 +28,8 @@ export class GameState {
   /** every CSRF token handed out by the log-in or the reset page */
   readonly csrfTokens = new Set<string>();
   private bootstrapCache: { version: number; body: string } | null = null;
+  /** the version right after the season was generated; no write since means nothing to reset */
+  private pristineVersion = 0;
 
   constructor(private readonly options: SeasonOptions) {
     this.season = generateSeason(options);
@@ -35,8 +37,10 @@ export class GameState {
 
   /** Back to the freshly generated season; sessions stay valid. */
   resetData(): void {
+    if (this.version === this.pristineVersion) return;
     this.season = generateSeason(this.options);
     this.changed();
+    this.pristineVersion = this.version;
   }
 
   changed(): void {

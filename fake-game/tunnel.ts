@@ -30,7 +30,7 @@ export function parseTunnelRequest(v: unknown, port: number): TunnelRequest | st
   if (!METHODS.has(method)) return 'unsupported method';
   if (typeof v.url !== 'string') return 'url is required';
   const target = allowedTarget(v.url, port);
-  if (!target) return 'only this server\'s own services are reachable through the tunnel';
+  if (!target) return "only this server's own services are reachable through the tunnel";
   const headers: Record<string, string> = {};
   if (v.headers !== undefined) {
     if (!isRecord(v.headers)) return 'headers must be an object';
@@ -40,7 +40,13 @@ export function parseTunnelRequest(v: unknown, port: number): TunnelRequest | st
     }
   }
   if (v.body !== undefined && v.body !== null && typeof v.body !== 'string') return 'body must be a string';
-  return { method, url: target.toString(), headers, body: (v.body as string | undefined) ?? undefined, followRedirects: v.followRedirects === true };
+  return {
+    method,
+    url: target.toString(),
+    headers,
+    body: (v.body as string | undefined) ?? undefined,
+    followRedirects: v.followRedirects === true,
+  };
 }
 
 export function allowedTarget(url: string, port: number): URL | null {
@@ -50,7 +56,8 @@ export function allowedTarget(url: string, port: number): URL | null {
   } catch {
     return null;
   }
-  if (u.protocol !== 'http:' || !LOOPBACK.has(u.hostname) || Number(u.port) !== port || u.username || u.password) return null;
+  if (u.protocol !== 'http:' || !LOOPBACK.has(u.hostname) || Number(u.port) !== port || u.username || u.password)
+    return null;
   const path = u.pathname.replace(/\/{2,}/g, '/');
   return SERVICE_PREFIXES.some((p) => path.startsWith(p) || `${path}/` === p) ? u : null;
 }
@@ -72,7 +79,8 @@ function once(req: TunnelRequest, port: number): Promise<TunnelReply> {
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
           const headers: [string, string][] = [];
-          for (let i = 0; i < res.rawHeaders.length; i += 2) headers.push([res.rawHeaders[i].toLowerCase(), res.rawHeaders[i + 1]]);
+          for (let i = 0; i < res.rawHeaders.length; i += 2)
+            headers.push([res.rawHeaders[i].toLowerCase(), res.rawHeaders[i + 1]]);
           resolve({ status: res.statusCode ?? 0, headers, body: Buffer.concat(chunks).toString('utf8') });
         });
         res.on('error', () => resolve({ status: 0, headers: [], body: '', networkError: true }));

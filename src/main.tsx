@@ -2,13 +2,15 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
+import { Constants, color } from './utils/constants';
 import { createPlatform } from './platform';
 import type { PlatformPorts } from './platform/types';
 import { installGlobalErrorHandler } from './platform/global-errors';
 import { AppState, reportUncaught } from './state/app-state';
 import { AppStateProvider, useAppState } from './state/app-state-context';
 import { SnackBarHost } from './pages/components/snack-bar-host';
+import { OverlayHost } from './pages/components/overlay-host';
 import { FONT_BOLD, FONT_REGULAR } from './pages/components/app-text';
 import { applyDocumentLanguage } from './platform/document';
 import { setAppState } from './navigation';
@@ -71,6 +73,23 @@ export function MyApp() {
   );
 }
 
+/** One theme in light and dark mode: purple primary, green secondary, a transparent canvas. */
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: color(Constants.backgroundPurple),
+    notification: color(Constants.backgroundGreen),
+    background: 'transparent',
+  },
+  fonts: {
+    regular: { fontFamily: FONT_REGULAR, fontWeight: '400' },
+    medium: { fontFamily: FONT_REGULAR, fontWeight: '500' },
+    bold: { fontFamily: FONT_BOLD, fontWeight: '700' },
+    heavy: { fontFamily: FONT_BOLD, fontWeight: '800' },
+  },
+};
+
 /** The app frame: rebuilt at every announcement, so a language switch turns every screen at once. */
 export function MyMaterialApp() {
   const state = useAppState();
@@ -78,14 +97,17 @@ export function MyMaterialApp() {
   const title = state.text('appName');
   useEffect(() => applyDocumentLanguage(state.language.code, rtl, title), [state.language.code, rtl, title]);
   return (
-    <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }} testID="app.root">
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' }, title }}>
-        <Stack.Screen name="index" />
-        <Stack.Screen name="language" />
-        <Stack.Screen name="login" />
-        <Stack.Screen name="mainScreen" />
-      </Stack>
-      <SnackBarHost queue={state.snackBars} />
-    </View>
+    <ThemeProvider value={theme}>
+      <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }} testID="app.root">
+        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' }, title }}>
+          <Stack.Screen name="index" />
+          <Stack.Screen name="language" />
+          <Stack.Screen name="login" />
+          <Stack.Screen name="mainScreen" />
+        </Stack>
+        <OverlayHost />
+        <SnackBarHost queue={state.snackBars} />
+      </View>
+    </ThemeProvider>
   );
 }

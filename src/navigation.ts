@@ -1,6 +1,7 @@
 import type React from 'react';
 import { router } from 'expo-router';
 import type { AppState } from './state/app-state';
+import type { Element } from './model/element/element';
 
 export type RouteName = '/language' | '/mainScreen' | '/login' | '/terms';
 
@@ -110,3 +111,39 @@ export function goBack(): void {
   if (router.canGoBack()) router.back();
 }
 
+
+/** Shows a dialog whose content is given the function that closes it. */
+export function showDialogWith(render: (close: () => void) => React.ReactNode, dismissible = true): number {
+  let id = 0;
+  const close = () => {
+    closeOverlay(id);
+  };
+  id = showDialog(render(close), dismissible);
+  return id;
+}
+
+/**
+ * For a route's page: while it is mounted its name is the page on top; when it goes (back key,
+ * back arrow, the browser's back) that claim is dropped, so its route can be opened again.
+ */
+export function routeLeft(name: string): void {
+  if (topRoute === name) topRoute = undefined;
+}
+
+/**
+ * Pages of other parts of the app that shared components open with a record. The module of each
+ * page fills its entry in, so this module does not depend on the pages.
+ */
+export const pageBuilders: {
+  playerPage?: (element: Element) => React.ReactNode;
+} = {};
+
+/** Opens the player's page above the current page (and above an open sheet). */
+export function openPlayerPage(element: Element): void {
+  const build = pageBuilders.playerPage;
+  if (!build) {
+    getAppState()?.log('the player page is not available');
+    return;
+  }
+  openPage(build(element));
+}

@@ -2,9 +2,29 @@ import type { Season } from './season';
 import type { Perf, Player } from './types';
 
 export const SUM_KEYS = [
-  'minutes', 'goals_scored', 'assists', 'clean_sheets', 'goals_conceded', 'own_goals', 'penalties_saved', 'penalties_missed',
-  'yellow_cards', 'red_cards', 'saves', 'bonus', 'bps', 'influence', 'creativity', 'threat', 'ict_index', 'starts',
-  'expected_goals', 'expected_assists', 'expected_goals_conceded', 'total_points', 'defensive_contribution',
+  'minutes',
+  'goals_scored',
+  'assists',
+  'clean_sheets',
+  'goals_conceded',
+  'own_goals',
+  'penalties_saved',
+  'penalties_missed',
+  'yellow_cards',
+  'red_cards',
+  'saves',
+  'bonus',
+  'bps',
+  'influence',
+  'creativity',
+  'threat',
+  'ict_index',
+  'starts',
+  'expected_goals',
+  'expected_assists',
+  'expected_goals_conceded',
+  'total_points',
+  'defensive_contribution',
 ] as const;
 
 export type SumKey = (typeof SUM_KEYS)[number];
@@ -41,10 +61,8 @@ export interface DreamRow {
 
 /** Best eleven by points in a valid formation; gw null means the whole season so far. */
 export function dreamTeam(season: Season, gw: number | null): DreamRow[] {
-  const points = (p: Player) =>
-    gw === null ? sumPoints(season, p.id) : gwPoints(season, gw, p.id);
-  const played = (p: Player) =>
-    gw === null ? true : (season.perf[gw - 1]?.get(p.id)?.minutes ?? 0) > 0;
+  const points = (p: Player) => (gw === null ? sumPoints(season, p.id) : gwPoints(season, gw, p.id));
+  const played = (p: Player) => (gw === null ? true : (season.perf[gw - 1]?.get(p.id)?.minutes ?? 0) > 0);
   const best = (t: number) =>
     season.players.filter((p) => p.type === t && played(p)).sort((a, b) => points(b) - points(a) || a.id - b.id);
   const gk = best(1).slice(0, 1);
@@ -52,7 +70,9 @@ export function dreamTeam(season: Season, gw: number | null): DreamRow[] {
   const m = best(3);
   const f = best(4);
   const chosen: Player[] = [...gk, ...d.slice(0, 3), ...m.slice(0, 2), ...f.slice(0, 1)];
-  const pool = [...d.slice(3, 5), ...m.slice(2, 5), ...f.slice(1, 3)].sort((a, b) => points(b) - points(a) || a.id - b.id);
+  const pool = [...d.slice(3, 5), ...m.slice(2, 5), ...f.slice(1, 3)].sort(
+    (a, b) => points(b) - points(a) || a.id - b.id,
+  );
   chosen.push(...pool.slice(0, 11 - chosen.length));
   chosen.sort((a, b) => a.type - b.type || points(b) - points(a));
   return chosen.map((p, i) => ({ element: p.id, points: points(p), position: i + 1 }));

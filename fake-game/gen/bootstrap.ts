@@ -62,7 +62,9 @@ function eventRows(season: Season): Json[] {
       const chips = new Map<string, number>();
       for (const r of rowsOf) if (r.chip) chips.set(r.chip, (chips.get(r.chip) ?? 0) + 1);
       const top = topElement(season, gw);
-      const inCounts = season.entries.flatMap((e) => e.transfers.filter((t) => t.event === gw).map((t) => t.element_in));
+      const inCounts = season.entries.flatMap((e) =>
+        e.transfers.filter((t) => t.event === gw).map((t) => t.element_in),
+      );
       const mostIn = new Map<number, number>();
       for (const el of inCounts) mostIn.set(el, (mostIn.get(el) ?? 0) + 1);
       Object.assign(base, {
@@ -79,7 +81,8 @@ function eventRows(season: Season): Json[] {
         top_element_info: top,
         transfers_made: inCounts.length,
       });
-      if (gw <= season.finishedUpTo) for (const d of dreamTeam(season, gw)) dreamCounts.set(d.element, (dreamCounts.get(d.element) ?? 0) + 1);
+      if (gw <= season.finishedUpTo)
+        for (const d of dreamTeam(season, gw)) dreamCounts.set(d.element, (dreamCounts.get(d.element) ?? 0) + 1);
     }
     rows.push(base);
   }
@@ -89,7 +92,14 @@ function eventRows(season: Season): Json[] {
 
 const dreamCountCache = new WeakMap<Season, Map<number, number>>();
 
-function elementRow(season: Season, p: Player, t: Totals, ranks: Record<string, Map<Player, number>>, typeRanks: Record<string, Map<Player, number>>, extra: Json): Json {
+function elementRow(
+  season: Season,
+  p: Player,
+  t: Totals,
+  ranks: Record<string, Map<Player, number>>,
+  typeRanks: Record<string, Map<Player, number>>,
+  extra: Json,
+): Json {
   const cost = nowCost(season, p);
   const start = p.startCost;
   const lastGw = season.current;
@@ -237,9 +247,15 @@ export function bootstrapReply(season: Season): Json {
   for (const [k, f] of Object.entries(metric)) {
     ranks[k] = rankMap(season.players, f);
     typeRanks[k] = new Map();
-    for (const t of [1, 2, 3, 4]) for (const [p, r] of rankMap(season.players.filter((x) => x.type === t), f)) typeRanks[k].set(p, r);
+    for (const t of [1, 2, 3, 4])
+      for (const [p, r] of rankMap(
+        season.players.filter((x) => x.type === t),
+        f,
+      ))
+        typeRanks[k].set(p, r);
   }
-  const dream = cur >= 1 && cur <= season.finishedUpTo ? new Set(dreamTeam(season, cur).map((d) => d.element)) : new Set<number>();
+  const dream =
+    cur >= 1 && cur <= season.finishedUpTo ? new Set(dreamTeam(season, cur).map((d) => d.element)) : new Set<number>();
   const allTransfers = season.entries.flatMap((e) => e.transfers);
   const elements = season.players.map((p) =>
     elementRow(season, p, sums[p.id - 1], ranks, typeRanks, {
@@ -257,13 +273,25 @@ export function bootstrapReply(season: Season): Json {
   const phases = PHASE_DEFS.map((ph) => {
     let best: number | null = null;
     for (const e of season.entries)
-      for (const r of e.gws) if (r.event >= ph.start_event && r.event <= ph.stop_event) best = Math.max(best ?? 0, r.points);
+      for (const r of e.gws)
+        if (r.event >= ph.start_event && r.event <= ph.stop_event) best = Math.max(best ?? 0, r.points);
     return { highest_score: best, id: ph.id, name: ph.name, start_event: ph.start_event, stop_event: ph.stop_event };
   });
   return {
-    chips: CHIP_DEFS.map((c) => ({ chip_type: c.chip_type, id: c.id, name: c.name, number: c.number, overrides: OVERRIDES(), start_event: c.start_event, stop_event: c.stop_event })),
+    chips: CHIP_DEFS.map((c) => ({
+      chip_type: c.chip_type,
+      id: c.id,
+      name: c.name,
+      number: c.number,
+      overrides: OVERRIDES(),
+      start_event: c.start_event,
+      stop_event: c.stop_event,
+    })),
     element_stats: ELEMENT_STATS,
-    element_types: ELEMENT_TYPES.map((t) => ({ ...t, element_count: season.players.filter((p) => p.type === t.id).length })),
+    element_types: ELEMENT_TYPES.map((t) => ({
+      ...t,
+      element_count: season.players.filter((p) => p.type === t.id).length,
+    })),
     elements,
     events,
     game_config: GAME_CONFIG,

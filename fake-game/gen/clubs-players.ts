@@ -45,7 +45,7 @@ export function makePlayers(rng: Rng, clubs: Club[]): Player[] {
         const regular = type === 1 ? k === 0 : k < (type === 2 ? 5 : type === 3 ? 5 : 2);
         const quality = Math.min(1, (regular ? 0.55 : 0.15) + rng.next() * 0.45 + club.strength * 0.02);
         const [lo, hi] = BASE_COST[type];
-        const startCost = Math.round((lo + (hi - lo) * quality * quality) / 5) * 5;
+        const startCost = Math.round((lo + (hi - lo) * Math.max(0, (quality - 0.3) / 0.7) ** 2.5) / 5) * 5;
         const fi = (nameIndex * 7 + 3) % 200;
         const li = (nameIndex * 13 + 5) % 240;
         const first = firstName(fi);

@@ -64,11 +64,13 @@ function initialSquad(rng: Rng, players: Player[]): { squad: SquadSlot[]; bank: 
           ok = false;
           break;
         }
-        const total = cands.reduce((s, p) => s + p.quality ** 3, 0);
+        // Managers mostly buy first-choice players.
+        const weight = (p: Player) => p.quality ** 2 * (p.regular ? 8 : 0.2);
+        const total = cands.reduce((s, p) => s + weight(p), 0);
         let r = rng.next() * total;
         let chosen = cands[cands.length - 1];
         for (const p of cands) {
-          r -= p.quality ** 3;
+          r -= weight(p);
           if (r <= 0) {
             chosen = p;
             break;
@@ -93,7 +95,10 @@ function chooseLineup(squad: SquadSlot[], players: Player[], chip: string | null
     (a, b) => players[a.element - 1].type - players[b.element - 1].type || q(b) - q(a),
   );
   const order = [gks[0], ...outfield, gks[1], ...rest.slice(4)];
-  const starters = order.slice(0, 11).slice().sort((a, b) => q(b) - q(a));
+  const starters = order
+    .slice(0, 11)
+    .slice()
+    .sort((a, b) => q(b) - q(a));
   const captain = starters[0].element;
   const vice = starters[1].element;
   return order.map((s, i) => ({
@@ -183,10 +188,22 @@ function transferOnce(rng: Rng, ctx: SimContext, e: EntryRec, gw: number): Entry
   const minute = rng.int(0, 59);
   const day = new Date(Date.parse('2026-08-18T10:00:00Z') + (gw - 1) * 7 * 86400000);
   day.setUTCMinutes(minute);
-  return { element_in: inP.id, element_in_cost: cost, element_out: out.id, element_out_cost: sell, event: gw, time: day.toISOString() };
+  return {
+    element_in: inP.id,
+    element_in_cost: cost,
+    element_out: out.id,
+    element_out_cost: sell,
+    event: gw,
+    time: day.toISOString(),
+  };
 }
 
-export function simulateEntries(rng: Rng, ctx: SimContext, count: number, demo: { id: number; first: string; last: string; name: string }): EntryRec[] {
+export function simulateEntries(
+  rng: Rng,
+  ctx: SimContext,
+  count: number,
+  demo: { id: number; first: string; last: string; name: string },
+): EntryRec[] {
   const entries: EntryRec[] = [];
   for (let i = 0; i < count; i++) {
     const r = rng.fork(i + 1);
@@ -243,7 +260,8 @@ export function simulateEntries(rng: Rng, ctx: SimContext, count: number, demo: 
       }
       const free = chip === 'wildcard' || chip === 'freehit' || gw === 1 ? made : e.freeTransfers;
       const cost = Math.max(0, made - free) * 4;
-      if (gw > 1 && chip !== 'wildcard' && chip !== 'freehit') e.freeTransfers = Math.min(5, Math.max(1, e.freeTransfers - made + 1));
+      if (gw > 1 && chip !== 'wildcard' && chip !== 'freehit')
+        e.freeTransfers = Math.min(5, Math.max(1, e.freeTransfers - made + 1));
       else if (gw > 1) e.freeTransfers = Math.min(5, e.freeTransfers + 1);
       if (chip) e.chips.push({ name: chip, event: gw, time: dayOf(gw) });
       const picks = chooseLineup(e.squad, ctx.players, chip);

@@ -32,7 +32,9 @@ function historyRow(season: Season, row: GwEntryRow): Json {
 function leagueItem(season: Season, l: LeagueRec, e: EntryRec): Json {
   const n = l.members.length;
   const cur = season.current;
-  const phases = PHASE_DEFS.filter((p) => p.id === 1 || (p.start_event <= Math.max(1, cur) && p.stop_event >= Math.max(1, cur)));
+  const phases = PHASE_DEFS.filter(
+    (p) => p.id === 1 || (p.start_event <= Math.max(1, cur) && p.stop_event >= Math.max(1, cur)),
+  );
   const rankIn = (from: number, to: number) => {
     if (to < 1) return { rank: 0, total: 0 };
     const row = classicRows(l, season.entryById, from, to).find((r) => r.entry === e);
@@ -125,7 +127,12 @@ export function cupMatches(season: Season, e: EntryRec): Json[] {
 
 function cupStatus(season: Season, e: EntryRec): Json {
   if (season.current < CUP_START) {
-    return { qualification_event: null, qualification_numbers: null, qualification_rank: null, qualification_state: null };
+    return {
+      qualification_event: null,
+      qualification_numbers: null,
+      qualification_rank: null,
+      qualification_state: null,
+    };
   }
   const qual = e.gws[CUP_START - 2];
   return {
@@ -137,7 +144,11 @@ function cupStatus(season: Season, e: EntryRec): Json {
 }
 
 export function cupReply(season: Season, e: EntryRec): Json {
-  return { cup_matches: cupMatches(season, e), cup_status: cupStatus(season, e), cup_league: season.current >= CUP_START ? CUP_LEAGUE : null };
+  return {
+    cup_matches: cupMatches(season, e),
+    cup_status: cupStatus(season, e),
+    cup_league: season.current >= CUP_START ? CUP_LEAGUE : null,
+  };
 }
 
 export function entryReply(season: Season, e: EntryRec): Json {
@@ -157,7 +168,11 @@ export function entryReply(season: Season, e: EntryRec): Json {
     last_deadline_value: last?.value ?? 1000,
     leagues: {
       classic: mine.filter((l) => l.scoring === 'c').map((l) => leagueItem(season, l, e)),
-      cup: { cup_league: season.current >= CUP_START ? CUP_LEAGUE : null, matches: cupMatches(season, e), status: cupStatus(season, e) },
+      cup: {
+        cup_league: season.current >= CUP_START ? CUP_LEAGUE : null,
+        matches: cupMatches(season, e),
+        status: cupStatus(season, e),
+      },
       cup_matches: [],
       event: [],
       h2h: mine.filter((l) => l.scoring === 'h').map((l) => leagueItem(season, l, e)),
@@ -196,7 +211,12 @@ export function picksReply(season: Season, e: EntryRec, gw: number): Json | null
   if (!row || gw > season.current) return null;
   return {
     active_chip: row.chip,
-    automatic_subs: row.autoSubs.map((s) => ({ entry: e.id, element_in: s.element_in, element_out: s.element_out, event: gw })),
+    automatic_subs: row.autoSubs.map((s) => ({
+      entry: e.id,
+      element_in: s.element_in,
+      element_out: s.element_out,
+      event: gw,
+    })),
     entry_history: historyRow(season, row),
     picks: row.picks.map((p) => ({
       element: p.element,
@@ -216,9 +236,17 @@ export function chipStates(season: Season, e: EntryRec): Json[] {
   return CHIP_DEFS.filter((c) => c.start_event <= gw && c.stop_event >= gw)
     .sort((a, b) => (a.chip_type === b.chip_type ? a.id - b.id : a.chip_type === 'team' ? -1 : 1))
     .map((c) => {
-      const played = e.chips.filter((x) => x.name === c.name && x.event >= c.start_event && x.event <= c.stop_event).map((x) => x.event);
+      const played = e.chips
+        .filter((x) => x.name === c.name && x.event >= c.start_event && x.event <= c.stop_event)
+        .map((x) => x.event);
       const status =
-        pending === c.name ? 'active' : played.length ? 'played' : season.next === null || (pending && pending !== c.name) ? 'unavailable' : 'available';
+        pending === c.name
+          ? 'active'
+          : played.length
+            ? 'played'
+            : season.next === null || (pending && pending !== c.name)
+              ? 'unavailable'
+              : 'available';
       return {
         id: c.id,
         status_for_entry: status,

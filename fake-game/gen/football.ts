@@ -24,8 +24,22 @@ export function competitionsReply(): Json {
       compSeasons: SEASON_IDS.map((id, i) => ({ label: `${2026 - i}/${String(27 - i).padStart(2, '0')}`, id })),
       id: COMPETITION_ID,
     },
-    { abbreviation: 'EN_CUP', description: 'Knock-out Cup', level: 'SEN', source: 'PULSE', compSeasons: [{ label: '2026/27', id: 780 }], id: 2 },
-    { abbreviation: 'EN_U21', description: 'Development League', level: 'U21', source: '', compSeasons: [{ label: '2026/27', id: 781 }], id: 3 },
+    {
+      abbreviation: 'EN_CUP',
+      description: 'Knock-out Cup',
+      level: 'SEN',
+      source: 'PULSE',
+      compSeasons: [{ label: '2026/27', id: 780 }],
+      id: 2,
+    },
+    {
+      abbreviation: 'EN_U21',
+      description: 'Development League',
+      level: 'U21',
+      source: '',
+      compSeasons: [{ label: '2026/27', id: 781 }],
+      id: 3,
+    },
   ];
   return { pageInfo: { page: 0, numPages: 1, pageSize: 100, numEntries: content.length }, content };
 }
@@ -58,7 +72,12 @@ function matchOf(season: Season, f: Fixture, done: boolean): Json {
     gameweek: { id: 20000 + f.event, gameweek: f.event },
     kickoff: kickoff(ms),
     provisionalKickoff: kickoff(ms),
-    teams: done ? [{ team: teamOf(h), score: f.hScore }, { team: teamOf(a), score: f.aScore }] : [{ team: teamOf(h) }, { team: teamOf(a) }],
+    teams: done
+      ? [
+          { team: teamOf(h), score: f.hScore },
+          { team: teamOf(a), score: f.aScore },
+        ]
+      : [{ team: teamOf(h) }, { team: teamOf(a) }],
     replay: false,
     ground: groundOf(h),
     status: done ? 'C' : 'U',
@@ -67,9 +86,20 @@ function matchOf(season: Season, f: Fixture, done: boolean): Json {
   if (done) {
     const hs = f.hScore ?? 0;
     const as = f.aScore ?? 0;
-    Object.assign(base, { outcome: hs > as ? 'H' : hs < as ? 'A' : 'D', attendance: 20000 + ((f.id * 7919) % 40000), clock: { secs: 5640, label: "90 +4'00" } });
+    Object.assign(base, {
+      outcome: hs > as ? 'H' : hs < as ? 'A' : 'D',
+      attendance: 20000 + ((f.id * 7919) % 40000),
+      clock: { secs: 5640, label: "90 +4'00" },
+    });
   }
-  return { ...base, fixtureType: 'REGULAR', extraTime: false, shootout: false, id: 100000 + f.id, altIds: { opta: `g${f.code}` } };
+  return {
+    ...base,
+    fixtureType: 'REGULAR',
+    extraTime: false,
+    shootout: false,
+    id: 100000 + f.id,
+    altIds: { opta: `g${f.code}` },
+  };
 }
 
 function blockJson(b: Block, position?: number): Json {
@@ -92,14 +122,23 @@ export function standingsReply(season: Season): Json {
   const rankBy = (key: 'home' | 'away') =>
     rows
       .slice()
-      .sort((x, y) => y[key].points - x[key].points || y[key].goalsDifference - x[key].goalsDifference || x.club - y.club)
+      .sort(
+        (x, y) => y[key].points - x[key].points || y[key].goalsDifference - x[key].goalsDifference || x.club - y.club,
+      )
       .map((r) => r.club);
   const homeOrder = rankBy('home');
   const awayOrder = rankBy('away');
   return {
     compSeason: {
       label: '2026/27',
-      competition: { abbreviation: 'EN_TD', description: 'Top Division', level: 'SEN', source: 'OPTA', id: COMPETITION_ID, altIds: { opta: '8' } },
+      competition: {
+        abbreviation: 'EN_TD',
+        description: 'Top Division',
+        level: 'SEN',
+        source: 'OPTA',
+        id: COMPETITION_ID,
+        altIds: { opta: '8' },
+      },
       id: SEASON_IDS[0],
     },
     live: false,
@@ -120,7 +159,11 @@ export function standingsReply(season: Season): Json {
             away: blockJson(r.away, awayOrder.indexOf(r.club) + 1),
             form: r.form.map((f) => matchOf(season, f, true)),
             next: matchOf(season, next, false),
-            ground: { ...groundOf(club), location: { latitude: 51.5 + club.id / 10, longitude: -0.1 - club.id / 10 }, capacity: 30000 + club.id * 1000 },
+            ground: {
+              ...groundOf(club),
+              location: { latitude: 51.5 + club.id / 10, longitude: -0.1 - club.id / 10 },
+              capacity: 30000 + club.id * 1000,
+            },
           };
         }),
       },

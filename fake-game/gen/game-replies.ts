@@ -32,8 +32,24 @@ export function fixturesReply(season: Season, event?: number): Json[] {
 }
 
 const LIVE_KEYS = [
-  'minutes', 'goals_scored', 'assists', 'clean_sheets', 'goals_conceded', 'own_goals', 'penalties_saved', 'penalties_missed',
-  'yellow_cards', 'red_cards', 'saves', 'bonus', 'bps', 'influence', 'creativity', 'threat', 'ict_index', 'total_points',
+  'minutes',
+  'goals_scored',
+  'assists',
+  'clean_sheets',
+  'goals_conceded',
+  'own_goals',
+  'penalties_saved',
+  'penalties_missed',
+  'yellow_cards',
+  'red_cards',
+  'saves',
+  'bonus',
+  'bps',
+  'influence',
+  'creativity',
+  'threat',
+  'ict_index',
+  'total_points',
 ] as const;
 
 const STRING_STATS = new Set(['influence', 'creativity', 'threat', 'ict_index']);
@@ -58,7 +74,14 @@ export function liveReply(season: Season, gw: number): Json {
       return {
         id: p.id,
         stats: liveStats(perf, dream.has(p.id)),
-        explain: perf ? [{ fixture: perf.fixture, stats: perf.explain.length ? perf.explain : [{ identifier: 'minutes', points: 0, value: 0 }] }] : [],
+        explain: perf
+          ? [
+              {
+                fixture: perf.fixture,
+                stats: perf.explain.length ? perf.explain : [{ identifier: 'minutes', points: 0, value: 0 }],
+              },
+            ]
+          : [],
       };
     }),
   };

@@ -48,26 +48,100 @@ export function makeLeagues(rng: Rng, entries: EntryRec[], current: number, club
   const demo = ids[0];
   const others = rng.shuffle(ids.slice(1));
   const list: LeagueRec[] = [
-    league({ id: OVERALL_LEAGUE, name: 'Overall', shortName: 'overall', scoring: 'c', leagueType: 's', hasCup: true, members: ids }),
+    league({
+      id: OVERALL_LEAGUE,
+      name: 'Overall',
+      shortName: 'overall',
+      scoring: 'c',
+      leagueType: 's',
+      hasCup: true,
+      members: ids,
+    }),
     league({ id: 276, name: 'Gameweek 1', shortName: 'event-1', scoring: 'c', leagueType: 's', members: ids }),
   ];
   for (let c = 1; c <= clubCount; c++) {
     list.push(
-      league({ id: c, name: `Club ${c}`, shortName: `team-${c}`, scoring: 'c', leagueType: 's', hasCup: true, members: entries.filter((e) => e.favouriteTeam === c).map((e) => e.id) }),
+      league({
+        id: c,
+        name: `Club ${c}`,
+        shortName: `team-${c}`,
+        scoring: 'c',
+        leagueType: 's',
+        hasCup: true,
+        members: entries.filter((e) => e.favouriteTeam === c).map((e) => e.id),
+      }),
     );
   }
   REGIONS.forEach(([regionId, name], i) => {
     list.push(
-      league({ id: 21 + i, name, shortName: `region-${regionId}`, scoring: 'c', leagueType: 's', members: entries.filter((e) => e.regionId === regionId).map((e) => e.id) }),
+      league({
+        id: 21 + i,
+        name,
+        shortName: `region-${regionId}`,
+        scoring: 'c',
+        leagueType: 's',
+        members: entries.filter((e) => e.regionId === regionId).map((e) => e.id),
+      }),
     );
   });
   list.push(
-    league({ id: 70001, name: 'Office Legends', scoring: 'c', leagueType: 'x', adminEntry: demo, code: 'off1ce', members: [demo, ...others.slice(0, 29)], newMembers: others.slice(200, 203), created: '2026-07-24T08:01:02.000000Z' }),
-    league({ id: 70002, name: 'Weekend Warriors', scoring: 'c', leagueType: 'x', adminEntry: others[5], code: 'wkend2', members: [demo, ...others.slice(30, 49)], startEvent: Math.max(1, Math.min(current, 5)) }),
-    league({ id: 70003, name: 'League 70003', scoring: 'c', leagueType: 'c', members: [demo, ...others.slice(50, 69)], maxEntries: 20 }),
-    league({ id: 70004, name: 'Quiz Night Club', scoring: 'c', leagueType: 'x', adminEntry: others[80], code: 'qu1zn8', members: others.slice(80, 110) }),
-    league({ id: 80001, name: 'Head to Head Heroes', scoring: 'h', leagueType: 'x', adminEntry: demo, code: 'h2hher', members: [demo, ...others.slice(110, 119)], maxEntries: 16 }),
-    league({ id: 80002, name: 'League 80002', scoring: 'h', leagueType: 'c', members: [demo, ...others.slice(120, 127)], maxEntries: 20, startEvent: 2 }),
+    league({
+      id: 70001,
+      name: 'Office Legends',
+      scoring: 'c',
+      leagueType: 'x',
+      adminEntry: demo,
+      code: 'off1ce',
+      members: [demo, ...others.slice(0, 29)],
+      newMembers: others.slice(200, 203),
+      created: '2026-07-24T08:01:02.000000Z',
+    }),
+    league({
+      id: 70002,
+      name: 'Weekend Warriors',
+      scoring: 'c',
+      leagueType: 'x',
+      adminEntry: others[5],
+      code: 'wkend2',
+      members: [demo, ...others.slice(30, 49)],
+      startEvent: Math.max(1, Math.min(current, 5)),
+    }),
+    league({
+      id: 70003,
+      name: 'League 70003',
+      scoring: 'c',
+      leagueType: 'c',
+      members: [demo, ...others.slice(50, 69)],
+      maxEntries: 20,
+    }),
+    league({
+      id: 70004,
+      name: 'Quiz Night Club',
+      scoring: 'c',
+      leagueType: 'x',
+      adminEntry: others[80],
+      code: 'qu1zn8',
+      members: others.slice(80, 110),
+    }),
+    league({
+      id: 80001,
+      name: 'Head to Head Heroes',
+      scoring: 'h',
+      leagueType: 'x',
+      adminEntry: demo,
+      code: 'h2hher',
+      members: [demo, ...others.slice(110, 119)],
+      maxEntries: 16,
+    }),
+    league({
+      id: 80002,
+      name: 'League 80002',
+      scoring: 'h',
+      leagueType: 'c',
+      members: [demo, ...others.slice(120, 127)],
+      maxEntries: 20,
+      startEvent: 2,
+    }),
     league({ id: CUP_LEAGUE, name: 'Overall Cup', scoring: 'h', leagueType: 's', startEvent: CUP_START, members: ids }),
   );
   return list;
@@ -122,7 +196,12 @@ export interface H2hMatch {
 }
 
 /** Round-robin pairings from the league's first gameweek; an odd league gets a bye each round. */
-export function h2hMatches(l: LeagueRec, entries: Map<number, EntryRec>, current: number, finishedUpTo: number): H2hMatch[] {
+export function h2hMatches(
+  l: LeagueRec,
+  entries: Map<number, EntryRec>,
+  current: number,
+  finishedUpTo: number,
+): H2hMatch[] {
   const es = l.members.map((id) => entries.get(id)).filter((e): e is EntryRec => !!e);
   const slots: (EntryRec | null)[] = es.length % 2 ? [...es, null] : es.slice();
   const n = slots.length;
@@ -136,8 +215,17 @@ export function h2hMatches(l: LeagueRec, entries: Map<number, EntryRec>, current
       let b = order[n - 1 - i];
       if (!a) [a, b] = [b, a];
       if (!a) continue;
-      const p = (e: EntryRec | null) => (e && gw <= current ? (e.gws[gw - 1]?.points ?? 0) - (e.gws[gw - 1]?.transfersCost ?? 0) : 0);
-      out.push({ id: l.id * 1000 + out.length + 1, event: gw, e1: a, e2: b, p1: p(a), p2: p(b), done: gw <= finishedUpTo });
+      const p = (e: EntryRec | null) =>
+        e && gw <= current ? (e.gws[gw - 1]?.points ?? 0) - (e.gws[gw - 1]?.transfersCost ?? 0) : 0;
+      out.push({
+        id: l.id * 1000 + out.length + 1,
+        event: gw,
+        e1: a,
+        e2: b,
+        p1: p(a),
+        p2: p(b),
+        done: gw <= finishedUpTo,
+      });
     }
   }
   return out;

@@ -36,7 +36,13 @@ function newEntries(season: Season, l: LeagueRec, n: number): Json {
   const rows = l.newMembers
     .map((id) => season.entryById.get(id))
     .filter((e): e is EntryRec => !!e)
-    .map((e) => ({ entry: e.id, entry_name: e.name, joined_time: '2026-12-19T18:04:11.000000Z', player_first_name: e.firstName, player_last_name: e.lastName }));
+    .map((e) => ({
+      entry: e.id,
+      entry_name: e.name,
+      joined_time: '2026-12-19T18:04:11.000000Z',
+      player_first_name: e.firstName,
+      player_last_name: e.lastName,
+    }));
   return page(rows, n);
 }
 
@@ -44,7 +50,13 @@ function lastUpdated(season: Season): string {
   return iso(deadlineMs(Math.max(1, season.current)) + 3 * 86400000);
 }
 
-export function classicStandingsReply(season: Season, l: LeagueRec, phase: number, standingsPage: number, newPage: number): Json {
+export function classicStandingsReply(
+  season: Season,
+  l: LeagueRec,
+  phase: number,
+  standingsPage: number,
+  newPage: number,
+): Json {
   const ph = PHASE_DEFS.find((p) => p.id === phase) ?? PHASE_DEFS[0];
   const to = Math.min(season.current, ph.stop_event);
   const rows =
@@ -87,9 +99,16 @@ export function h2hStandingsReply(season: Season, l: LeagueRec, standingsPage: n
     if (!a || !b) continue;
     a.pf += m.p1;
     b.pf += m.p2;
-    if (m.p1 > m.p2) (a.w++, b.lo++);
-    else if (m.p1 < m.p2) (b.w++, a.lo++);
-    else (a.d++, b.d++);
+    if (m.p1 > m.p2) {
+      a.w++;
+      b.lo++;
+    } else if (m.p1 < m.p2) {
+      b.w++;
+      a.lo++;
+    } else {
+      a.d++;
+      b.d++;
+    }
   }
   const list = [...stats.values()];
   const score = (s: (typeof list)[number]) => s.w * 3 + s.d;
@@ -119,7 +138,11 @@ export function h2hStandingsReply(season: Season, l: LeagueRec, standingsPage: n
   };
 }
 
-export function h2hMatchesReply(season: Season, l: LeagueRec, query: { page: number; entry?: number; event?: number }): Json {
+export function h2hMatchesReply(
+  season: Season,
+  l: LeagueRec,
+  query: { page: number; entry?: number; event?: number },
+): Json {
   const upTo = season.next ?? 38;
   const list = matchesOf(season, l)
     .filter((m) => m.event <= upTo)
@@ -175,7 +198,13 @@ export function mostValuableReply(season: Season): Json[] {
     .slice()
     .sort((a, b) => (last(b)?.value ?? 1000) - (last(a)?.value ?? 1000) || a.id - b.id)
     .slice(0, 10)
-    .map((e) => ({ entry: e.id, name: e.name, player_name: playerName(e), value_with_bank: last(e)?.value ?? 1000, total_transfers: e.transfers.length }));
+    .map((e) => ({
+      entry: e.id,
+      name: e.name,
+      player_name: playerName(e),
+      value_with_bank: last(e)?.value ?? 1000,
+      total_transfers: e.transfers.length,
+    }));
 }
 
 export function bestClassicPrivateReply(season: Season): Json[] {

@@ -5,11 +5,30 @@ const DAY = 86400000;
 const SEASON_START = Date.UTC(2026, 7, 21); // a Friday
 // Kick-off slots of a gameweek, as [day offset from Friday, hour, minute].
 const SLOTS: [number, number, number][] = [
-  [0, 19, 0], [1, 11, 30], [1, 14, 0], [1, 14, 0], [1, 14, 0], [1, 14, 0], [1, 16, 30], [2, 14, 0], [2, 14, 0], [2, 16, 30],
+  [0, 19, 0],
+  [1, 11, 30],
+  [1, 14, 0],
+  [1, 14, 0],
+  [1, 14, 0],
+  [1, 14, 0],
+  [1, 16, 30],
+  [2, 14, 0],
+  [2, 14, 0],
+  [2, 16, 30],
 ];
 
 export const FIXTURE_STAT_IDS = [
-  'goals_scored', 'assists', 'own_goals', 'penalties_saved', 'penalties_missed', 'yellow_cards', 'red_cards', 'saves', 'bonus', 'bps', 'defensive_contribution',
+  'goals_scored',
+  'assists',
+  'own_goals',
+  'penalties_saved',
+  'penalties_missed',
+  'yellow_cards',
+  'red_cards',
+  'saves',
+  'bonus',
+  'bps',
+  'defensive_contribution',
 ] as const;
 
 export function iso(ms: number): string {
@@ -62,8 +81,8 @@ export function makeFixtures(rng: Rng, clubs: Club[], played: PlayedFn): Fixture
         kickoff: iso(kickoffMs(gw, slot)),
         hDiff: Math.min(5, Math.max(2, ca.strength)),
         aDiff: Math.min(5, Math.max(2, ch.strength)),
-        hScore: isPlayed ? rng.poisson(Math.max(0.3, 1.35 + (ch.strength - ca.strength) * 0.18)) : null,
-        aScore: isPlayed ? rng.poisson(Math.max(0.3, 1.05 + (ca.strength - ch.strength) * 0.18)) : null,
+        hScore: isPlayed ? rng.poisson(Math.max(0.3, 1.6 + (ch.strength - ca.strength) * 0.2)) : null,
+        aScore: isPlayed ? rng.poisson(Math.max(0.3, 1.3 + (ca.strength - ch.strength) * 0.2)) : null,
         started: isPlayed,
         finished: isPlayed,
         minutes: isPlayed ? 90 : 0,
@@ -79,10 +98,33 @@ const CS_PTS: Record<number, number> = { 1: 4, 2: 4, 3: 1, 4: 0 };
 
 function blank(fixture: number, wasHome: boolean, opponent: number): Perf {
   return {
-    fixture, wasHome, opponent, minutes: 0, goals_scored: 0, assists: 0, clean_sheets: 0, goals_conceded: 0, own_goals: 0,
-    penalties_saved: 0, penalties_missed: 0, yellow_cards: 0, red_cards: 0, saves: 0, bonus: 0, bps: 0, defensive_contribution: 0,
-    influence: 0, creativity: 0, threat: 0, ict_index: 0, starts: 0, expected_goals: 0, expected_assists: 0,
-    expected_goals_conceded: 0, total_points: 0, explain: [],
+    fixture,
+    wasHome,
+    opponent,
+    minutes: 0,
+    goals_scored: 0,
+    assists: 0,
+    clean_sheets: 0,
+    goals_conceded: 0,
+    own_goals: 0,
+    penalties_saved: 0,
+    penalties_missed: 0,
+    yellow_cards: 0,
+    red_cards: 0,
+    saves: 0,
+    bonus: 0,
+    bps: 0,
+    defensive_contribution: 0,
+    influence: 0,
+    creativity: 0,
+    threat: 0,
+    ict_index: 0,
+    starts: 0,
+    expected_goals: 0,
+    expected_assists: 0,
+    expected_goals_conceded: 0,
+    total_points: 0,
+    explain: [],
   };
 }
 
@@ -152,12 +194,14 @@ export function playFixture(rng: Rng, fx: Fixture, players: Player[], out: Map<n
       if (!scorer) continue;
       (out.get(scorer.id) as Perf).goals_scored++;
       if (rng.chance(0.75)) {
-        const helper = weighted(rng, mine, (p) => (p.id === scorer.id ? 0 : [0, 0.2, 1.5, 4, 2][p.type] * (0.5 + p.quality)));
+        const helper = weighted(rng, mine, (p) =>
+          p.id === scorer.id ? 0 : [0, 0.2, 1.5, 4, 2][p.type] * (0.5 + p.quality),
+        );
         if (helper) (out.get(helper.id) as Perf).assists++;
       }
     }
   }
-  for (const [side, , , ] of sides) {
+  for (const [side, , ,] of sides) {
     const conceded = side === 'h' ? (fx.aScore ?? 0) : (fx.hScore ?? 0);
     for (const p of onPitch[side]) {
       const perf = out.get(p.id) as Perf;
@@ -172,12 +216,18 @@ export function playFixture(rng: Rng, fx: Fixture, players: Player[], out: Map<n
       if (rng.chance(0.004)) perf.red_cards = 1;
       if (p.type === 2 || p.type === 3) perf.defensive_contribution = rng.poisson(p.type === 2 ? 8 : 7);
       perf.bps =
-        (perf.minutes >= 60 ? 6 : 3) + perf.goals_scored * (p.type <= 2 ? 24 : p.type === 3 ? 18 : 12) + perf.assists * 9 +
-        (perf.clean_sheets && p.type <= 2 ? 12 : 0) + perf.saves * 2 - perf.yellow_cards * 3 - perf.red_cards * 9 + rng.int(0, 12);
+        (perf.minutes >= 60 ? 6 : 3) +
+        perf.goals_scored * (p.type <= 2 ? 24 : p.type === 3 ? 18 : 12) +
+        perf.assists * 9 +
+        (perf.clean_sheets && p.type <= 2 ? 12 : 0) +
+        perf.saves * 2 -
+        perf.yellow_cards * 3 -
+        perf.red_cards * 9 +
+        rng.int(0, 12);
       perf.influence = Math.round((perf.bps * 0.9 + rng.next() * 8) * 10) / 10;
       perf.creativity = Math.round((perf.assists * 20 + rng.next() * (p.type === 3 ? 30 : 12)) * 10) / 10;
       perf.threat = Math.round((perf.goals_scored * 25 + rng.next() * (p.type === 4 ? 40 : 15)) * 10) / 10;
-      perf.ict_index = Math.round((perf.influence + perf.creativity + perf.threat)) / 10;
+      perf.ict_index = Math.round(perf.influence + perf.creativity + perf.threat) / 10;
       perf.expected_goals = Math.round((perf.goals_scored * 0.6 + rng.next() * (p.type >= 3 ? 0.5 : 0.1)) * 100) / 100;
       perf.expected_assists = Math.round((perf.assists * 0.5 + rng.next() * (p.type >= 2 ? 0.3 : 0.02)) * 100) / 100;
       perf.expected_goals_conceded = p.type <= 2 ? Math.round((conceded * 0.8 + rng.next() * 0.8) * 100) / 100 : 0;
@@ -217,7 +267,8 @@ function score(p: Player, perf: Perf): void {
   if (p.type === 1) add('saves', perf.saves, Math.floor(perf.saves / 3));
   add('bonus', perf.bonus, perf.bonus);
   const dcLimit = p.type === 2 ? 10 : 12;
-  if (p.type !== 1) add('defensive_contribution', perf.defensive_contribution, perf.defensive_contribution >= dcLimit ? 2 : 0);
+  if (p.type !== 1)
+    add('defensive_contribution', perf.defensive_contribution, perf.defensive_contribution >= dcLimit ? 2 : 0);
   perf.explain = ex;
   perf.total_points = ex.reduce((s, e) => s + e.points, 0);
 }

@@ -23,13 +23,73 @@ export const CLUB_TOWNS: readonly [string, string][] = [
 ];
 
 export const CLUB_TOWNS_AR: readonly string[] = [
-  'آشبورن', 'براكووتر', 'كالدر', 'دنمير', 'إلمستيد', 'فينويك', 'غريهولت', 'هولومير', 'آيرنبريدج', 'كيسترل',
-  'لارشفيلد', 'مارّوبي', 'نورثكليف', 'أوكهافن', 'بيلهام', 'كواريديل', 'رافنزهولت', 'سولتمارش', 'ثورنبري', 'وكسكوم',
+  'آشبورن',
+  'براكووتر',
+  'كالدر',
+  'دنمير',
+  'إلمستيد',
+  'فينويك',
+  'غريهولت',
+  'هولومير',
+  'آيرنبريدج',
+  'كيسترل',
+  'لارشفيلد',
+  'مارّوبي',
+  'نورثكليف',
+  'أوكهافن',
+  'بيلهام',
+  'كواريديل',
+  'رافنزهولت',
+  'سولتمارش',
+  'ثورنبري',
+  'وكسكوم',
 ];
 
-const FIRST_A = ['Al', 'Bren', 'Cor', 'Dar', 'El', 'Fin', 'Gal', 'Har', 'Is', 'Jor', 'Kal', 'Lor', 'Mar', 'Nel', 'Or', 'Per', 'Ral', 'Sol', 'Tam', 'Vin'];
+const FIRST_A = [
+  'Al',
+  'Bren',
+  'Cor',
+  'Dar',
+  'El',
+  'Fin',
+  'Gal',
+  'Har',
+  'Is',
+  'Jor',
+  'Kal',
+  'Lor',
+  'Mar',
+  'Nel',
+  'Or',
+  'Per',
+  'Ral',
+  'Sol',
+  'Tam',
+  'Vin',
+];
 const FIRST_B = ['an', 'en', 'io', 'o', 'us', 'eth', 'ric', 'is', 'ael', 'on'];
-const LAST_A = ['Ash', 'Bel', 'Cran', 'Dov', 'Ember', 'Frost', 'Glen', 'Hal', 'Ivor', 'Kel', 'Lang', 'Mor', 'Nor', 'Oster', 'Pryde', 'Quill', 'Rook', 'Stav', 'Tarn', 'Wick'];
+const LAST_A = [
+  'Ash',
+  'Bel',
+  'Cran',
+  'Dov',
+  'Ember',
+  'Frost',
+  'Glen',
+  'Hal',
+  'Ivor',
+  'Kel',
+  'Lang',
+  'Mor',
+  'Nor',
+  'Oster',
+  'Pryde',
+  'Quill',
+  'Rook',
+  'Stav',
+  'Tarn',
+  'Wick',
+];
 const LAST_B = ['ley', 'by', 'ford', 'holm', 'wood', 'stone', 'ridge', 'well', 'mont', 'vale', 'croft', 'ton'];
 const AR_FIRST = ['سامي', 'كريم', 'ناصر', 'هاني', 'رامي', 'زياد', 'طارق', 'وليد', 'ماهر', 'فادي'];
 const AR_LAST = ['الحداد', 'النجار', 'الخطيب', 'السالم', 'الراشد', 'العمر', 'الفارس', 'الهاشم', 'البدر', 'الناصر'];
@@ -50,8 +110,30 @@ export function arLastName(i: number): string {
   return AR_LAST[Math.floor(i / AR_FIRST.length) % AR_LAST.length];
 }
 
-const TEAM_WORDS = ['Lions', 'Falcons', 'Dynamo', 'Eleven', 'Strikers', 'Rangers', 'Comets', 'Titans', 'Pirates', 'Wolves'];
-const TEAM_PREFIX = ['Sunday', 'Golden', 'Northern', 'Midnight', 'Rapid', 'Royal', 'Lucky', 'Silver', 'Crimson', 'Iron'];
+const TEAM_WORDS = [
+  'Lions',
+  'Falcons',
+  'Dynamo',
+  'Eleven',
+  'Strikers',
+  'Rangers',
+  'Comets',
+  'Titans',
+  'Pirates',
+  'Wolves',
+];
+const TEAM_PREFIX = [
+  'Sunday',
+  'Golden',
+  'Northern',
+  'Midnight',
+  'Rapid',
+  'Royal',
+  'Lucky',
+  'Silver',
+  'Crimson',
+  'Iron',
+];
 
 export function entryName(i: number): string {
   return `${TEAM_PREFIX[i % TEAM_PREFIX.length]} ${TEAM_WORDS[Math.floor(i / TEAM_PREFIX.length) % TEAM_WORDS.length]} ${Math.floor(i / 100) || ''}`.trim();

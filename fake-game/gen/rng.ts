@@ -43,7 +43,3 @@ export class Rng {
     return new Rng((this.int(0, 0x7fffffff) ^ Math.imul(salt, 2654435761)) >>> 0);
   }
 }
-
-export function fixed(n: number, digits: number): string {
-  return n.toFixed(digits);
-}

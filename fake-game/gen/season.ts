@@ -130,7 +130,16 @@ function defaultPicks(e: EntryRec, players: Player[]) {
   const defs = sorted.filter((el) => t(el) === 2);
   const mids = sorted.filter((el) => t(el) === 3);
   const fwds = sorted.filter((el) => t(el) === 4);
-  const order = [gks[0], ...defs.slice(0, 4), ...mids.slice(0, 4), ...fwds.slice(0, 2), gks[1], defs[4], mids[4], fwds[2]];
+  const order = [
+    gks[0],
+    ...defs.slice(0, 4),
+    ...mids.slice(0, 4),
+    ...fwds.slice(0, 2),
+    gks[1],
+    defs[4],
+    mids[4],
+    fwds[2],
+  ];
   return order.map((element, i) => ({ element, position: i + 1, is_captain: i === 10, is_vice_captain: i === 9 }));
 }
 

@@ -44,7 +44,13 @@ function add(b: Block, gf: number, ga: number): void {
 function order(rows: { club: number; all: Block }[]): number[] {
   return rows
     .slice()
-    .sort((a, b) => b.all.points - a.all.points || b.all.goalsDifference - a.all.goalsDifference || b.all.goalsFor - a.all.goalsFor || a.club - b.club)
+    .sort(
+      (a, b) =>
+        b.all.points - a.all.points ||
+        b.all.goalsDifference - a.all.goalsDifference ||
+        b.all.goalsFor - a.all.goalsFor ||
+        a.club - b.club,
+    )
     .map((r) => r.club);
 }
 
@@ -76,7 +82,10 @@ export function clubTable(season: Season): TableRow[] {
       startingPosition: season.current > 1 ? before.indexOf(club) + 1 : 0,
       home: r.home,
       away: r.away,
-      form: mine.filter((f) => f.finished).reverse().slice(0, 5),
+      form: mine
+        .filter((f) => f.finished)
+        .reverse()
+        .slice(0, 5),
       next: mine.find((f) => !f.started) ?? null,
     };
   });

@@ -48,9 +48,13 @@ describe('reading the account', () => {
   });
 });
 
-describe('the user\'s live points', () => {
+describe("the user's live points", () => {
   // positions 1..3 start, 12 is on the bench; points by player: 1 → 2, 6 → 6, 9 → 5, 12 → 7
-  function meWith(activeChip: string | null, multipliers: Record<number, number>, live = liveOf({ 1: 2, 6: 6, 9: 5, 12: 7 })) {
+  function meWith(
+    activeChip: string | null,
+    multipliers: Record<number, number>,
+    live = liveOf({ 1: 2, 6: 6, 9: 5, 12: 7 }),
+  ) {
     const host = fakeGameHost({ bootstrap: squadBootstrap() });
     const positions: Record<number, number> = { 1: 1, 6: 2, 9: 3, 12: 12 };
     const picks = Object.entries(positions).map(([id, pos]) => {

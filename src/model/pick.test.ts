@@ -89,32 +89,83 @@ describe('price by policy', () => {
 // 11 August 2026 17:30 UTC; gameweek 2 is next.
 const AHEAD = '2026-12-01T15:00:00Z';
 const PASSED = '2026-08-12T15:00:00Z';
-const home = (event: number | null, kickoff: string | null = AHEAD): FixtureSpec => ({ event, home: 14, away: 1, isHome: true, kickoff });
-const away = (event: number | null, kickoff: string | null = AHEAD): FixtureSpec => ({ event, home: 2, away: 14, isHome: false, kickoff });
+const home = (event: number | null, kickoff: string | null = AHEAD): FixtureSpec => ({
+  event,
+  home: 14,
+  away: 1,
+  isHome: true,
+  kickoff,
+});
+const away = (event: number | null, kickoff: string | null = AHEAD): FixtureSpec => ({
+  event,
+  home: 2,
+  away: 14,
+  isHome: false,
+  kickoff,
+});
 
-function cardPick(opts: { fixtures?: FixtureSpec[]; points?: number; started?: boolean; selected: number; clock?: string }) {
+function cardPick(opts: {
+  fixtures?: FixtureSpec[];
+  points?: number;
+  started?: boolean;
+  selected: number;
+  clock?: string;
+}) {
   const { host, bootstrap } = setup();
   host.clock = new Date(opts.clock ?? '2026-08-13T12:00:00Z');
   host.selectedEvent = opts.selected;
-  if (opts.started !== undefined) host.fixtures = [Fixture.fromJson(JsonReader.of(fixtureJson(1, 14, 2, opts.started)), bootstrap)];
+  if (opts.started !== undefined)
+    host.fixtures = [Fixture.fromJson(JsonReader.of(fixtureJson(1, 14, 2, opts.started)), bootstrap)];
   const pick = Pick.readWithTeam(pickJson(6, 6), host);
   if (opts.fixtures) pick.element.summary = summaryOf(bootstrap, opts.fixtures);
   if (opts.points !== undefined) pick.liveElement = liveOf({ 6: opts.points }).elementById(6);
   return { pick, host };
 }
 
-
 describe('the line under a player on a points card', () => {
   test.each([
-    ['current gameweek, first match started, another left', { selected: 1, started: true, points: 6, fixtures: [home(1), away(2)] }, '6, ARS(H)'],
-    ['current gameweek, first match started, none left', { selected: 1, started: true, points: 6, fixtures: [away(2)] }, '6'],
-    ['current gameweek, nothing started, two matches', { selected: 1, started: false, points: 0, fixtures: [home(1), away(1)] }, 'ARS(H), CHE(A)'],
-    ['current gameweek, nothing started, one match', { selected: 1, started: false, points: 0, fixtures: [home(1), away(2)] }, 'ARS(H)'],
+    [
+      'current gameweek, first match started, another left',
+      { selected: 1, started: true, points: 6, fixtures: [home(1), away(2)] },
+      '6, ARS(H)',
+    ],
+    [
+      'current gameweek, first match started, none left',
+      { selected: 1, started: true, points: 6, fixtures: [away(2)] },
+      '6',
+    ],
+    [
+      'current gameweek, nothing started, two matches',
+      { selected: 1, started: false, points: 0, fixtures: [home(1), away(1)] },
+      'ARS(H), CHE(A)',
+    ],
+    [
+      'current gameweek, nothing started, one match',
+      { selected: 1, started: false, points: 0, fixtures: [home(1), away(2)] },
+      'ARS(H)',
+    ],
     ['current gameweek, no summary yet', { selected: 1, started: false, points: 0 }, ''],
-    ['other gameweek, first fixture elsewhere, second in it', { selected: 2, points: 6, fixtures: [home(3), away(2)] }, '6, CHE(A)'],
+    [
+      'other gameweek, first fixture elsewhere, second in it',
+      { selected: 2, points: 6, fixtures: [home(3), away(2)] },
+      '6, CHE(A)',
+    ],
     ['other gameweek, first fixture elsewhere', { selected: 2, points: 6, fixtures: [home(3), away(3)] }, '6'],
-    ['other gameweek, its fixture ahead, no points', { selected: 2, points: 0, fixtures: [home(2), away(3)] }, 'ARS(H)'],
-    ['other gameweek, its fixture passed, no points', { selected: 2, points: 0, fixtures: [home(2, PASSED), away(3)] }, '-'],
+    [
+      'other gameweek, its fixture ahead, no points',
+      { selected: 2, points: 0, fixtures: [home(2), away(3)] },
+      'ARS(H)',
+    ],
+    [
+      'other gameweek, its fixture passed, no points',
+      { selected: 2, points: 0, fixtures: [home(2, PASSED), away(3)] },
+      '-',
+    ],
+    [
+      'other gameweek, its fixture not yet scheduled, no points',
+      { selected: 2, points: 0, fixtures: [home(2, null)] },
+      'ARS(H)',
+    ],
     ['other gameweek, no summary yet', { selected: 2, points: 6 }, '6'],
     ['other gameweek, only one fixture listed', { selected: 2, points: 4, fixtures: [home(3)] }, '4'],
   ])('%s', (_name, opts, expected) => {
@@ -133,11 +184,11 @@ describe('the line under a player on a points card', () => {
 
   test('the opponent text names the home club when the player plays away', () => {
     const { pick, host } = cardPick({ selected: 1, fixtures: [away(1), home(2)] });
-    expect([pick.buildNextOpponentName(host, 0), pick.buildNextOpponentName(host, 1), pick.buildNextOpponentName(host, 2)]).toEqual([
-      'CHE(A)',
-      'ARS(H)',
-      '',
-    ]);
+    expect([
+      pick.buildNextOpponentName(host, 0),
+      pick.buildNextOpponentName(host, 1),
+      pick.buildNextOpponentName(host, 2),
+    ]).toEqual(['CHE(A)', 'ARS(H)', '']);
   });
 });
 
@@ -178,7 +229,9 @@ describe('fixture tests of a pick', () => {
 describe('taking back a pending transfer', () => {
   function squad() {
     const { host, bootstrap } = setup();
-    const team = new MyTeam({ picks: [Pick.readWithTeam(pickJson(6, 6), host), Pick.readWithTeam(pickJson(9, 9), host)] });
+    const team = new MyTeam({
+      picks: [Pick.readWithTeam(pickJson(6, 6), host), Pick.readWithTeam(pickJson(9, 9), host)],
+    });
     host.me = new Me();
     host.me.myTeam = team;
     return { host, bootstrap, team };

@@ -4,13 +4,12 @@ import type { Element } from './element/element';
 import type { FixtureElement } from './element/element-summary';
 import type { LiveElement } from './event/live';
 import type { GameHost, HostPart } from './game-host';
+import type { ModelHost } from './host';
 import type { JsonObject } from './json';
 import type { LeagueTeam } from './league-team';
 import { withNulls } from './league-team';
 import { PricePolicy } from './price-policy';
 import { asReader } from './reader';
-
-type Needs<K extends keyof GameHost> = HostPart<K>;
 
 /** What reading a pick needs: the bootstrap data to resolve players and clubs. */
 export type ReadHost = { readonly bootstrap?: GameHost['bootstrap'] };
@@ -76,7 +75,7 @@ export class Pick {
   }
 
   /** Reads the pick with its club and starts the player's summary load without waiting. */
-  static async fromJsonWithTeamAndFixtures(json: unknown, host: GameHost): Promise<Pick> {
+  static async fromJsonWithTeamAndFixtures(json: unknown, host: ModelHost): Promise<Pick> {
     const pick = Pick.readWithTeam(json, host);
     void pick.element.getSummary(host);
     return pick;
@@ -115,7 +114,7 @@ export class Pick {
   }
 
   /** The price shown on the card: a player brought in by a pending transfer costs his price now. */
-  getPrice(host: Needs<'pricePolicy'>): number {
+  getPrice(host: HostPart<'pricePolicy'>): number {
     if (this.isTransfer) return this.element.nowCost;
     switch (host.pricePolicy) {
       case PricePolicy.SellingPrice:
@@ -134,12 +133,12 @@ export class Pick {
     return this.element.summary?.fixtures[i];
   }
 
-  private currentEvent(host: Needs<'bootstrap'>): number {
+  private currentEvent(host: HostPart<'bootstrap'>): number {
     return host.bootstrap?.currentEvent ?? 1;
   }
 
   /** The opponent of the i-th coming fixture with the venue mark, e.g. "ARS(A)". */
-  buildNextOpponentName(host: Needs<'language' | 'translate'>, i: number): string {
+  buildNextOpponentName(host: HostPart<'language' | 'translate'>, i: number): string {
     const f = this.fixture(i);
     if (f === undefined) return '';
     const away = f.teamA.id === this.team?.id;
@@ -162,12 +161,12 @@ export class Pick {
       .join(', ');
   }
 
-  hasAnotherMatchThisGameweek(host: Needs<'bootstrap'>): boolean {
+  hasAnotherMatchThisGameweek(host: HostPart<'bootstrap'>): boolean {
     return this.fixture(0)?.event === this.currentEvent(host);
   }
 
   /** A match of the player's club in the current gameweek has started. */
-  didPlayFirstMatchThisGameweek(host: Needs<'bootstrap' | 'fixtures'>): boolean {
+  didPlayFirstMatchThisGameweek(host: HostPart<'bootstrap' | 'fixtures'>): boolean {
     const c = this.currentEvent(host);
     const club = this.team?.id ?? this.element.team;
     return host.fixtures.some(
@@ -215,7 +214,7 @@ export class Pick {
   }
 
   /** Takes back the first pending transfer that brought this player in, restoring the player out. */
-  cancelTransfer(host: Needs<'me' | 'bootstrap' | 'notify'>): void {
+  cancelTransfer(host: HostPart<'me' | 'bootstrap' | 'notify'>): void {
     const transfers = host.me?.myTeam?.transaction.transfers;
     if (transfers === undefined) return;
     const index = transfers.findIndex((t) => t.elementIn === this.element.id);

@@ -21,9 +21,14 @@ async function costOf(c: CostCase): Promise<number> {
   const events = [eventJson(1), eventJson(2), eventJson(5)].map((e) => ({ ...e, is_next: e.id === next }));
   const bootstrap: BootStrap = squadBootstrap({ events });
   const host = fakeGameHost({ bootstrap });
-  const chips = ['wildcard', 'freehit', 'bboost'].map((n) => chipJson(n, n === c.active ? 'active' : 'available', 'transfer'));
+  const chips = ['wildcard', 'freehit', 'bboost'].map((n) =>
+    chipJson(n, n === c.active ? 'active' : 'available', 'transfer'),
+  );
   const team = await MyTeam.fromJson(
-    myTeamJson({ chips, transfers: { cost: 4, status: 'cost', limit: c.limit ?? 1, made: c.made ?? 0, bank: 0, value: 1000 } }),
+    myTeamJson({
+      chips,
+      transfers: { cost: 4, status: 'cost', limit: c.limit ?? 1, made: c.made ?? 0, bank: 0, value: 1000 },
+    }),
     host,
   );
   team.chip = c.chosen;
@@ -54,7 +59,9 @@ describe('points cost of the pending transfers', () => {
 
 describe('the transfers body', () => {
   test('an empty transaction', () => {
-    expect(JSON.stringify(new TransferTransaction().toJson())).toBe('{"transfers":[],"chip":null,"entry":null,"event":null}');
+    expect(JSON.stringify(new TransferTransaction().toJson())).toBe(
+      '{"transfers":[],"chip":null,"entry":null,"event":null}',
+    );
   });
 
   test('entries in the order chosen, with the prices of the moment', () => {

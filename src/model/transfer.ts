@@ -52,10 +52,7 @@ export class TransferTransaction {
       (c) => c.statusForEntry === 'active' && c.name !== undefined && FREE_TRANSFER_CHIPS.includes(c.name),
     );
     if (active) return 0;
-    const limit = team.transfers?.limit ?? 0;
-    const made = team.transfers?.made ?? 0;
-    const free = Math.max(limit - made, 0);
-    const extra = this.transfers.length - free;
+    const extra = this.transfers.length - (team.transfers?.free ?? 0);
     if (extra <= 0) return 0;
     // Before the first deadline the squad is still being built: transfers are free.
     const next = host.bootstrap?.nextEvent;

@@ -83,4 +83,28 @@ describe('AppState', () => {
     expect(again.firstRun).toBe(false);
     expect(again.saveLogin).toBe(false);
   });
+
+  test('an error in a load nobody waits for: one fixed line, one non-fatal report, the app goes on', async () => {
+    const { ports, state } = makeState();
+    await settle();
+    const before = ports.logger.lines.length;
+    state.background(Promise.reject(new TypeError('secret detail')));
+    await settle();
+    const added = ports.logger.lines.slice(before);
+    expect(added).toEqual(['The top-level error handler caught an error.']);
+    expect(ports.crash.reports).toHaveLength(1);
+    expect(ports.crash.reports[0].message).toBe('secret detail');
+    state.setSelectedEvent(3);
+    expect(state.selectedEvent).toBe(3);
+  });
+
+  test.each([
+    [{ title: 'Deadline', body: 'in 2 hours' }, 'Deadline: in 2 hours'],
+    [{ title: 'Deadline' }, 'Deadline'],
+    [{}, undefined],
+  ])('a push message %j while open shows %s', (message, shown) => {
+    const { ports, state } = makeState();
+    ports.push.deliver(message);
+    expect(state.snackBars.current?.title).toBe(shown);
+  });
 });

@@ -1,4 +1,4 @@
-import type { PlatformPorts, SecureStore, SettingsStore } from '../platform/types';
+import type { InterstitialAd, LocalNotifications, PlatformPorts, SecureStore, SettingsStore } from '../platform/types';
 import { ChangeNotifier } from './notifier';
 import { ErrorEnum, View } from './enums';
 import { SnackBarQueue } from './snack-bar';
@@ -14,6 +14,17 @@ import * as signIn from './sign-in';
 import * as game from './game-loaders';
 import * as user from './user-loaders';
 import { refresh } from './refresh';
+import * as maker from './maker-files';
+import * as football from './football-data';
+import * as notes from './notifications';
+import * as ads from './ads';
+import * as reads from './league-reads';
+import * as saves from './saves';
+import * as actions from './league-actions';
+import { isWriting } from './writes';
+import { OverloardController } from './overloard-controller';
+import { UnderstateController } from './understate-controller';
+import { BrenloController } from './brenlo-controller';
 import type { BootStrap, LeagueTeam } from '../model/bootstrap';
 import type { Me } from '../model/me';
 import type { DreamTeam } from '../model/event/dream-team';
@@ -21,7 +32,7 @@ import type { Live } from '../model/event/live';
 import type { Fixture } from '../model/event/fixture';
 import type { EventStatus } from '../model/event/event-status';
 import type { ElementSummary } from '../model/element/element-summary';
-import type { MyTeam } from '../model/team/my-team';
+import type { Chip, MyTeam } from '../model/team/my-team';
 import type { Entry } from '../model/team/entry';
 import type { EntryEventPicks } from '../model/team/entry-event-picks';
 import type { League } from '../model/team/league';
@@ -29,6 +40,10 @@ import type { LeagueStanding } from '../model/team/league-standing';
 import type { H2HDetails, H2HMatches } from '../model/team/h2h';
 import type { MostValuableTeams } from '../model/most-valuable-teams';
 import type { BestClassicPrivateLeagues } from '../model/best-classic-private-leagues';
+import type { MyResource } from '../model/my-resource';
+import type { Competitions } from '../model/competitions';
+import type { PlTable } from '../model/pl-table';
+import type { JsonObject } from '../model/json';
 
 export { View, ErrorEnum, PricePolicy };
 
@@ -84,6 +99,15 @@ export class AppState extends ChangeNotifier {
   overAllDreamTeam: DreamTeam | undefined = undefined;
   mostValuableTeams: MostValuableTeams[] = [];
   bestClassicPrivateLeagues: BestClassicPrivateLeagues[] = [];
+  resources: MyResource[] = [];
+  competitions: Competitions | undefined = undefined;
+  plTable: PlTable | undefined = undefined;
+  notificationsPlugin: LocalNotifications | undefined = undefined;
+  /** The one interstitial of the app; the fixture planner shows it when one is loaded. */
+  static interstitialAd: InterstitialAd | undefined = undefined;
+  overloardController!: OverloardController;
+  understateController!: UnderstateController;
+  brenloController!: BrenloController;
 
   readonly snackBars: SnackBarQueue;
   private approvedValue: boolean | undefined = undefined;
@@ -105,10 +129,30 @@ export class AppState extends ChangeNotifier {
   private start(): void {
     const { push } = this.ports;
     this.background(push.requestPermission());
-    push.onForegroundMessage((m) => this.showSnackBar(`${m.title ?? ''}: ${m.body ?? ''}`));
+    push.onForegroundMessage((m) => this.onPushMessage(m));
     this.messages.init();
     this.background(this.loadStorage());
     this.background(this.initStorage());
+    this.background(this.initInterstitial());
+    this.startStatisticsFiles();
+  }
+
+  /** The four statistics downloads, in this order; none is waited for. */
+  private startStatisticsFiles(): void {
+    this.overloardController = new OverloardController(this);
+    this.understateController = new UnderstateController(this);
+    this.brenloController = new BrenloController(this, this.ports.config.repoBase + '/data/2020-21');
+    this.background(this.overloardController.getZurorurezirezav());
+    this.background(this.overloardController.getMatchingFile());
+    this.background(this.understateController.getPlayersData());
+    this.background(this.brenloController.getPlayersData());
+  }
+
+  /** A push message while the app is open: "title: body", or the one text it has. */
+  onPushMessage(m: { title?: string; body?: string }): void {
+    this.log('a push message arrived while the app is open');
+    const texts = [m.title, m.body].filter((t): t is string => !!t);
+    if (texts.length > 0) this.showSnackBar(texts.join(': '));
   }
 
   /** Runs a promise nobody waits for; what escapes it goes to the top-level handler. */
@@ -320,39 +364,129 @@ export class AppState extends ChangeNotifier {
     return refresh(this, view);
   }
 
-  // --- filled in with the league and resource reads ---
-  // The maker's files, the football data, the resources list and the notification check are
-  // started from the chain above; until their readers land they do nothing.
+  // --- the maker's files and the football data ---
 
-  async getLeagueTeamsCustomData(): Promise<void> {}
+  getLeagueTeamsCustomData(): Promise<void> {
+    return maker.getLeagueTeamsCustomData(this);
+  }
 
-  async getLeaguePlayersCustomData(): Promise<void> {}
+  getLeaguePlayersCustomData(): Promise<void> {
+    return maker.getLeaguePlayersCustomData(this);
+  }
 
-  async loadCompetitions(): Promise<void> {}
+  loadResources(): Promise<void> {
+    return maker.loadResources(this);
+  }
 
-  async loadResources(): Promise<void> {}
+  loadCompetitions(): Promise<void> {
+    return football.loadCompetitions(this);
+  }
 
-  async testNotification(): Promise<void> {}
+  // --- notifications and ads ---
 
-  async getClassicLeagueStanding(
-    _league: League,
-    _phase: number,
-    _page: number,
-    _newEntriesPage?: number,
+  testNotification(): Promise<void> {
+    return notes.testNotification(this);
+  }
+
+  initLocalNotificationPlugin(): void {
+    notes.initLocalNotificationPlugin(this);
+  }
+
+  nextGameweekNotification(): void {
+    notes.nextGameweekNotification(this);
+  }
+
+  async initInterstitial(): Promise<void> {
+    AppState.interstitialAd = await ads.initInterstitial(this);
+  }
+
+  getInterstitialAdUnitId(): string | undefined {
+    return ads.getInterstitialAdUnitId(this);
+  }
+
+  handleEvent(event: ads.AdEvent): void {
+    ads.handleEvent(this, event);
+  }
+
+  // --- league reads ---
+
+  getClassicLeagueStanding(
+    league: League,
+    phase: number,
+    page: number,
+    newEntriesPage?: number,
   ): Promise<LeagueStanding | undefined> {
-    return undefined;
+    return reads.getClassicLeagueStanding(this, league, phase, page, newEntriesPage);
   }
 
-  async getH2hStanding(_league: League): Promise<LeagueStanding | undefined> {
-    return undefined;
+  getH2hStanding(league: League): Promise<LeagueStanding | undefined> {
+    return reads.getH2hStanding(this, league);
   }
 
-  async getHeadToHeadLeagueMatches(_league: League, _entryId: number): Promise<H2HMatches> {
-    throw new Error('head-to-head matches are not read yet');
+  getHeadToHeadLeagueMatches(league: League, entryId: number): Promise<H2HMatches> {
+    return reads.getHeadToHeadLeagueMatches(this, league, entryId);
   }
 
-  async getHeadToHeadLeagueDetails(_league: League, _event: number): Promise<H2HDetails> {
-    throw new Error('head-to-head results are not read yet');
+  getHeadToHeadLeagueDetails(league: League, event: number): Promise<H2HDetails> {
+    return reads.getHeadToHeadLeagueDetails(this, league, event);
+  }
+
+  getClassicLeagueWithStanding(leagueId: number): Promise<League> {
+    return reads.getClassicLeagueWithStanding(this, leagueId);
+  }
+
+  // --- saves and league actions (a second call while one runs sends nothing) ---
+
+  saveMyTeam(): Promise<void> {
+    return saves.saveMyTeam(this);
+  }
+
+  activateChip(chip: Chip): void {
+    saves.activateChip(this, chip);
+  }
+
+  cancelAllSubstitutions(): Promise<void> {
+    return saves.cancelAllSubstitutions(this);
+  }
+
+  saveTransfers(): Promise<void> {
+    return saves.saveTransfers(this);
+  }
+
+  saveTeamName(name: string): Promise<void> {
+    return saves.saveTeamName(this, name);
+  }
+
+  isWriting(name: string): boolean {
+    return isWriting(this, name);
+  }
+
+  createNewClassicLeague(name: string, startEvent: number): Promise<void> {
+    return actions.createNewClassicLeague(this, name, startEvent);
+  }
+
+  createNewHeadToHeadLeague(name: string, startEvent: number, maxEntries: string, koRounds: string): Promise<void> {
+    return actions.createNewHeadToHeadLeague(this, name, startEvent, maxEntries, koRounds);
+  }
+
+  joinPrivateLeague(code: string): Promise<void> {
+    return actions.joinPrivateLeague(this, code);
+  }
+
+  joinClassicLeague(): Promise<void> {
+    return actions.joinClassicLeague(this);
+  }
+
+  joinHeadToHeadLeague(): Promise<void> {
+    return actions.joinHeadToHeadLeague(this);
+  }
+
+  leaveLeague(league: League): Promise<void> {
+    return actions.leaveLeague(this, league);
+  }
+
+  renewleague(league: JsonObject): Promise<void> {
+    return actions.renewleague(this, league);
   }
 
   // --- what the data model asks of the state ---

@@ -33,7 +33,9 @@ describe('Cookies', () => {
         ['set-cookie', 'sessionid=c3; HttpOnly'],
       ],
     });
-    expect(header).toBe('csrftoken=a1; expires=Thu, 01 Jan 2027 00:00:00 GMT; Path=/,pl_profile=b2; Path=/,sessionid=c3; HttpOnly');
+    expect(header).toBe(
+      'csrftoken=a1; expires=Thu, 01 Jan 2027 00:00:00 GMT; Path=/,pl_profile=b2; Path=/,sessionid=c3; HttpOnly',
+    );
     const c = parsed(header!);
     expect(c.headers().cookie).toBe('pl_profile=b2;csrftoken=a1;sessionid=c3');
     expect(setCookieHeader({ status: 200, text: '', headers: [['content-type', 'text/html']] })).toBeUndefined();

@@ -56,7 +56,9 @@ export async function loadEventsTopElementsSummaries(app: AppState): Promise<voi
 
 export async function getEventStatus(app: AppState, showLoading: boolean): Promise<void> {
   const json = await get(app, '/event-status/', showLoading);
-  app.eventStatus = EventStatus.fromJson(json);
+  // An empty reply (the helpers' mark of a failure) keeps the status held before.
+  const status = EventStatus.fromJson(json);
+  if (status) app.eventStatus = status;
 }
 
 export async function getElementSummary(app: AppState, elementId: number): Promise<ElementSummary | undefined> {
@@ -140,7 +142,7 @@ export function registerOverallDreamTeamPage(open: PageOpener | undefined): void
 export async function getOverallDreamTeam(app: AppState, open: boolean): Promise<void> {
   if (!app.overAllDreamTeam) {
     const json = await app.getRequestTemp(api(app, '/dream-team/'), app.cookies.headers(), !open);
-    app.overAllDreamTeam = (DreamTeam.fromJson(json, app)) ?? undefined;
+    app.overAllDreamTeam = DreamTeam.fromJson(json, app) ?? undefined;
   }
   if (open) openOverallDreamTeamPage?.();
   else app.notify();
@@ -188,9 +190,6 @@ export function currentEventFixturesLoaded(app: AppState): boolean {
 export function eventFixturesByLeagueTeam(app: AppState, team: LeagueTeam): Fixture[] {
   const current = app.bootstrap?.currentEvent ?? 0;
   return app.fixtures.filter(
-    (f) =>
-      f.event !== undefined &&
-      f.event > current &&
-      (f.teamH?.id === team.id || f.teamA?.id === team.id),
+    (f) => f.event !== undefined && f.event > current && (f.teamH?.id === team.id || f.teamA?.id === team.id),
   );
 }

@@ -1,6 +1,7 @@
 import { AppState } from './app-state';
 import { ErrorEnum } from './enums';
 import { createTestPlatform, type TestPlatform } from '../platform/testing';
+import { unrefClock } from './testing/unref-clock';
 import { startFaultServer, type FaultReply, type FaultServer } from './testing/fault-server';
 import { MyTranslations } from '../translations';
 import { arabic, english } from '../model/language';
@@ -15,7 +16,7 @@ afterAll(() => server.close());
 const settle = () => new Promise((r) => setTimeout(r, 5));
 
 async function makeState(): Promise<{ app: AppState; ports: TestPlatform }> {
-  const ports = createTestPlatform();
+  const ports = createTestPlatform({ clock: unrefClock() });
   const app = new AppState(ports);
   await settle();
   ports.logger.lines.length = 0;
@@ -38,46 +39,86 @@ const status = (s: number, body = 'oops'): FaultReply => ({ status: s, body });
 const sl = (s: number, body = 'oops') => `Status Code: ${s} body:${body}`;
 
 const faults: [string, FaultReply[], number, Record<Helper, Outcome>][] = [
-  ['500 five times', [status(500)], 5, {
-    general: { result: undefined, boxes: ['Request failed'], printed: [sl(500)] },
-    temp: { result: undefined, boxes: [], printed: ['Request failed', sl(500)] },
-    summary: { result: {}, boxes: ['Request failed', sl(500)] },
-  }],
-  ['500 then 200', [status(500), ok('{"a":1}')], 2, {
-    general: { result: { a: 1 }, boxes: [] },
-    temp: { result: { a: 1 }, boxes: [] },
-    summary: { result: { a: 1 }, boxes: [] },
-  }],
-  ['503 with its text', [status(503, 'The game is being updated.')], 5, {
-    general: { result: undefined, boxes: ['The game is being updated.'] },
-    temp: { result: undefined, boxes: ['The game is being updated.'] },
-    summary: { result: {}, boxes: ['Request failed', sl(503, 'The game is being updated.')] },
-  }],
-  ['404', [status(404, 'Not found')], 5, {
-    general: { result: undefined, boxes: [], printed: ['ADDRESS'] },
-    temp: { result: undefined, boxes: [], printed: ['This Data will be available after Gameweek 1 starts!'] },
-    summary: { result: {}, boxes: ['Request failed', sl(404, 'Not found')] },
-  }],
-  ['an empty reply', [ok('')], 1, {
-    general: { result: {}, boxes: ['Error'], printed: ['ADDRESS request returned empty response!!!'] },
-    temp: { result: {}, boxes: [], printed: ['SyntaxError'] },
-    summary: { result: {}, boxes: ['SyntaxError'] },
-  }],
-  ['{}', [ok('{}')], 1, {
-    general: { result: {}, boxes: ['Error'] },
-    temp: { result: {}, boxes: [] },
-    summary: { result: {}, boxes: [] },
-  }],
-  ['invalid JSON', [ok('{"a":')], 1, {
-    general: { result: {}, boxes: ['SyntaxError'] },
-    temp: { result: {}, boxes: [], printed: ['SyntaxError'] },
-    summary: { result: {}, boxes: ['SyntaxError'] },
-  }],
-  ['a dropped connection', ['drop'], 1, {
-    general: { result: {}, boxes: [NET] },
-    temp: { result: {}, boxes: [], printed: [NET] },
-    summary: { result: {}, boxes: [NET] },
-  }],
+  [
+    '500 five times',
+    [status(500)],
+    5,
+    {
+      general: { result: undefined, boxes: ['Request failed'], printed: [sl(500)] },
+      temp: { result: undefined, boxes: [], printed: ['Request failed', sl(500)] },
+      summary: { result: {}, boxes: ['Request failed', sl(500)] },
+    },
+  ],
+  [
+    '500 then 200',
+    [status(500), ok('{"a":1}')],
+    2,
+    {
+      general: { result: { a: 1 }, boxes: [] },
+      temp: { result: { a: 1 }, boxes: [] },
+      summary: { result: { a: 1 }, boxes: [] },
+    },
+  ],
+  [
+    '503 with its text',
+    [status(503, 'The game is being updated.')],
+    5,
+    {
+      general: { result: undefined, boxes: ['The game is being updated.'] },
+      temp: { result: undefined, boxes: ['The game is being updated.'] },
+      summary: { result: {}, boxes: ['Request failed', sl(503, 'The game is being updated.')] },
+    },
+  ],
+  [
+    '404',
+    [status(404, 'Not found')],
+    5,
+    {
+      general: { result: undefined, boxes: [], printed: ['ADDRESS'] },
+      temp: { result: undefined, boxes: [], printed: ['This Data will be available after Gameweek 1 starts!'] },
+      summary: { result: {}, boxes: ['Request failed', sl(404, 'Not found')] },
+    },
+  ],
+  [
+    'an empty reply',
+    [ok('')],
+    1,
+    {
+      general: { result: {}, boxes: ['Error'], printed: ['ADDRESS request returned empty response!!!'] },
+      temp: { result: {}, boxes: [], printed: ['SyntaxError'] },
+      summary: { result: {}, boxes: ['SyntaxError'] },
+    },
+  ],
+  [
+    '{}',
+    [ok('{}')],
+    1,
+    {
+      general: { result: {}, boxes: ['Error'] },
+      temp: { result: {}, boxes: [] },
+      summary: { result: {}, boxes: [] },
+    },
+  ],
+  [
+    'invalid JSON',
+    [ok('{"a":')],
+    1,
+    {
+      general: { result: {}, boxes: ['SyntaxError'] },
+      temp: { result: {}, boxes: [], printed: ['SyntaxError'] },
+      summary: { result: {}, boxes: ['SyntaxError'] },
+    },
+  ],
+  [
+    'a dropped connection',
+    ['drop'],
+    1,
+    {
+      general: { result: {}, boxes: [NET] },
+      temp: { result: {}, boxes: [], printed: [NET] },
+      summary: { result: {}, boxes: [NET] },
+    },
+  ],
 ];
 
 function call(app: AppState, helper: Helper): Promise<unknown> {
@@ -138,14 +179,25 @@ describe('request helper flags and texts', () => {
   test('a network error while signed in clears the six flags and asks for the refresh button', async () => {
     const { app } = await makeState();
     app.isLoggedIn = true;
-    Object.assign(app, { loadingLive: true, refreshing: true, rebuildView: true, loggingIn: true, loadingH2hStanding: true });
+    Object.assign(app, {
+      loadingLive: true,
+      refreshing: true,
+      rebuildView: true,
+      loggingIn: true,
+      loadingH2hStanding: true,
+    });
     app.loadingDreamTeam = true;
     server.script(['drop']);
     expect(await app.getRequest(address(), app.cookies.headers(), false)).toEqual({});
     expect(app.snackBars.pending.map((b) => b.title)).toEqual(['Network Error, please press refresh button.']);
-    expect([app.loading, app.loadingLive, app.refreshing, app.rebuildView, app.loggingIn, app.loadingH2hStanding]).toEqual(
-      [false, false, false, false, false, false],
-    );
+    expect([
+      app.loading,
+      app.loadingLive,
+      app.refreshing,
+      app.rebuildView,
+      app.loggingIn,
+      app.loadingH2hStanding,
+    ]).toEqual([false, false, false, false, false, false]);
     // The dream-team guard belongs to its own load.
     expect(app.loadingDreamTeam).toBe(true);
   });
@@ -175,6 +227,8 @@ describe('request helper flags and texts', () => {
     app.simpleHandleException(new NetworkError('connection failed: ECONNRESET'));
     app.simpleHandleException(new TypeError('x is not a function'));
     expect(app.snackBars.pending.map((b) => b.title)).toEqual([NET, 'TypeError']);
-    expect(ports.logger.lines).toEqual(expect.arrayContaining(['connection failed: ECONNRESET', 'x is not a function']));
+    expect(ports.logger.lines).toEqual(
+      expect.arrayContaining(['connection failed: ECONNRESET', 'x is not a function']),
+    );
   });
 });

@@ -27,12 +27,7 @@ export function withoutQuery(address: string): string {
 
 /** True for the empty map the helpers give after an empty reply or an error. */
 export function isEmptyMap(value: unknown): boolean {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.keys(value).length === 0
-  );
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length === 0;
 }
 
 export function errorTypeName(e: unknown): string {

@@ -83,8 +83,8 @@ export function activateChip(app: AppState, chip: Chip): void {
 export async function cancelAllSubstitutions(app: AppState): Promise<void> {
   const me = app.me;
   const team = me?.myTeam;
-  if (!me || !team) return;
-  me.myTeam = await MyTeam.fromJson(team.backup ?? {}, app);
+  if (!me || !team?.backup) return;
+  me.myTeam = await MyTeam.fromJson(team.backup, app);
   app.notify();
 }
 

@@ -3,8 +3,7 @@ import type { AppState } from './app-state';
 import { Cookies, setCookieHeader } from './cookies';
 import { NETWORK_ERROR, errorTypeName } from './requests';
 
-const LOGIN_ACCEPT =
-  'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/webp,image/apng,*/*;q=0.8';
+const LOGIN_ACCEPT = 'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/webp,image/apng,*/*;q=0.8';
 
 function formBody(fields: [string, string][]): string {
   return new URLSearchParams(fields).toString();
@@ -38,6 +37,7 @@ export async function login(app: AppState): Promise<void> {
   // An empty reply of an earlier attempt must not block this one's bootstrap data.
   app.lastError = undefined;
   app.ports.logger.registerSecret(app.password);
+  app.ports.logger.registerSecret(app.email);
   try {
     app.refreshing = true;
     await app.messages.ensureLoaded();

@@ -48,12 +48,7 @@ export function refuseId(app: AppState, what: string): void {
 }
 
 /** One request to the game's web API with the session header set. */
-export function send(
-  app: AppState,
-  method: 'POST' | 'PUT',
-  path: string,
-  body?: string,
-): Promise<HttpResponse> {
+export function send(app: AppState, method: 'POST' | 'PUT', path: string, body?: string): Promise<HttpResponse> {
   return app.ports.http.request({
     method,
     url: app.ports.config.gameApiBase + path,

@@ -12,7 +12,15 @@ function picksJson(over: JsonObject = {}): JsonObject {
   return {
     active_chip: null,
     automatic_subs: [{ entry: 7, element_in: 12, element_out: 1, event: 1 }],
-    entry_history: { event: 1, points: 40, total_points: 40, rank: null, overall_rank: 5, event_transfers: 0, event_transfers_cost: 0 },
+    entry_history: {
+      event: 1,
+      points: 40,
+      total_points: 40,
+      rank: null,
+      overall_rank: 5,
+      event_transfers: 0,
+      event_transfers_cost: 0,
+    },
     picks: squadPicksJson(),
     ...over,
   };
@@ -53,7 +61,11 @@ describe('gameweek picks', () => {
   test.each<[string, JsonObject, string]>([
     ['no "automatic_subs" list', { automatic_subs: null }, 'automatic_subs: expected list'],
     ['no "entry_history" object', { entry_history: null }, 'entry_history: expected object'],
-    ['a substitute the bootstrap data lacks', { automatic_subs: [{ entry: 7, element_in: 99, element_out: 1, event: 1 }] }, 'automatic_subs[0].element_in'],
+    [
+      'a substitute the bootstrap data lacks',
+      { automatic_subs: [{ entry: 7, element_in: 99, element_out: 1, event: 1 }] },
+      'automatic_subs[0].element_in',
+    ],
     ['a pick the bootstrap data lacks', { picks: [pickJson(99, 1)] }, 'picks[0].element'],
   ])('%s fails the read and starts no summary', async (_name, over, path) => {
     const host = fakeGameHost({ bootstrap: squadBootstrap() });
@@ -75,10 +87,19 @@ describe('the real picks of gameweek 1', () => {
   // No live reply of this season was captured; the bootstrap data of gameweek 1 give each
   // player's points of that gameweek, which stand in for the live totals.
   function liveFromBootstrap(bootstrap: BootStrap): Live {
-    return Live.fromJson({ elements: bootstrap.elements.map((e) => ({ id: e.id!, stats: { total_points: e.eventPoints ?? null }, explain: [] })) }, 1);
+    return Live.fromJson(
+      {
+        elements: bootstrap.elements.map((e) => ({
+          id: e.id!,
+          stats: { total_points: e.eventPoints ?? null },
+          explain: [],
+        })),
+      },
+      1,
+    );
   }
 
-  test('resolve to the bootstrap players, and their points add up to the entry\'s history', async () => {
+  test("resolve to the bootstrap players, and their points add up to the entry's history", async () => {
     const bootstrap = BootStrap.fromJson(readReal('bootstrap-static.json'));
     const host = fakeGameHost({ bootstrap });
     host.live = liveFromBootstrap(bootstrap);

@@ -3,6 +3,7 @@
 import type { BootStrap } from '../bootstrap';
 import type { Element } from '../element/element';
 import type { GameHost } from '../game-host';
+import type { ModelHost } from '../host';
 import type { JsonObject, JsonReader } from '../json';
 import { withNulls } from '../league-team';
 import { Pick } from '../pick';
@@ -68,6 +69,8 @@ export class AutomaticSub {
   }
 }
 
+/** Reading needs the bootstrap data and the held live points; the first reader also starts summaries. */
+type ReadHost = ModelHost & { readonly live?: GameHost['live'] };
 type PicksHost = { readonly bootstrap?: GameHost['bootstrap']; readonly live?: GameHost['live'] };
 
 export class EntryEventPicks extends MyTeam {
@@ -77,9 +80,9 @@ export class EntryEventPicks extends MyTeam {
   entryHistory!: EntryEventPicksHistory;
 
   /** Reads the picks with summaries started; nothing (no picks yet) gives nothing. */
-  static override fromJson(json: JsonObject, host: GameHost): Promise<EntryEventPicks>;
-  static override fromJson(json: unknown, host: GameHost): Promise<EntryEventPicks | undefined>;
-  static override async fromJson(json: unknown, host: GameHost): Promise<EntryEventPicks | undefined> {
+  static override fromJson(json: JsonObject, host: ReadHost): Promise<EntryEventPicks>;
+  static override fromJson(json: unknown, host: ReadHost): Promise<EntryEventPicks | undefined>;
+  static override async fromJson(json: unknown, host: ReadHost): Promise<EntryEventPicks | undefined> {
     if (json === undefined || json === null) return undefined;
     const picks = EntryEventPicks.read(json, host);
     for (const p of picks.picks) void p.element.getSummary(host);

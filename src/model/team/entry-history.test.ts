@@ -9,8 +9,19 @@ describe('entry history', () => {
   test('the real reply', () => {
     const h = EntryHistory.fromJson(readReal('entry_history.json'));
     expect(h.current).toHaveLength(1);
-    expect(h.current[0]).toMatchObject({ event: 1, points: 21, totalPoints: 21, rank: 885437, overallRank: 885437, value: 1000, eventTransfersCost: 0, pointsOnBench: 0 });
-    expect(h.chips.map((c) => [c.name, c.event, c.time.toISOString()])).toEqual([['bboost', 1, '2026-08-13T08:39:30.112Z']]);
+    expect(h.current[0]).toMatchObject({
+      event: 1,
+      points: 21,
+      totalPoints: 21,
+      rank: 885437,
+      overallRank: 885437,
+      value: 1000,
+      eventTransfersCost: 0,
+      pointsOnBench: 0,
+    });
+    expect(h.chips.map((c) => [c.name, c.event, c.time.toISOString()])).toEqual([
+      ['bboost', 1, '2026-08-13T08:39:30.112Z'],
+    ]);
     expect(h.past).toHaveLength(15);
     expect(h.past[0]).toEqual({ rank: 393478, rank_percentage: '14', season_name: '2011/12', total_points: 1911 });
   });
@@ -34,7 +45,7 @@ describe('entry history', () => {
 });
 
 describe('entry transfers', () => {
-  test('the real reply resolves both players to the bootstrap\'s own records', () => {
+  test("the real reply resolves both players to the bootstrap's own records", () => {
     const bootstrap = BootStrap.fromJson(readReal('bootstrap-static.json'));
     const transfers = EntryTransfer.listFromJson(readReal('entry_transfers.json'), bootstrap);
     expect(transfers).toHaveLength(14);
@@ -61,7 +72,11 @@ describe('entry transfers', () => {
 
   test.each<[string, unknown, string]>([
     ['a reply that is not a list', {}, 'expected list, got object'],
-    ['an unknown incoming player', [transfer(), transfer({ element_in: 999 })], '[1].element_in: no player with id 999'],
+    [
+      'an unknown incoming player',
+      [transfer(), transfer({ element_in: 999 })],
+      '[1].element_in: no player with id 999',
+    ],
     ['an unknown outgoing player', [transfer({ element_out: 999 })], '[0].element_out'],
     ['a missing time', [transfer({ time: null })], '[0].time'],
   ])('%s fails the whole list', (_name, json, message) => {

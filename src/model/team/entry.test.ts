@@ -11,27 +11,68 @@ function realEntry(): JsonObject {
 }
 
 function leagueJson(over: JsonObject = {}): JsonObject {
-  return { id: 16, name: 'Man Utd', short_name: 'team-14', created: '2026-07-23T11:36:56.708098Z', league_type: 's', entry_rank: 3, ...over };
+  return {
+    id: 16,
+    name: 'Man Utd',
+    short_name: 'team-14',
+    created: '2026-07-23T11:36:56.708098Z',
+    league_type: 's',
+    entry_rank: 3,
+    ...over,
+  };
 }
 
 function withLeagues(leagues: JsonObject): JsonObject {
   return { ...realEntry(), leagues };
 }
 
-const cup = { matches: [], status: { qualification_event: null, qualification_numbers: null, qualification_rank: null, qualification_state: null } };
+const cup = {
+  matches: [],
+  status: {
+    qualification_event: null,
+    qualification_numbers: null,
+    qualification_rank: null,
+    qualification_state: null,
+  },
+};
 
 describe('the real entry reply', () => {
   test('reads with its leagues and cup', () => {
     const entry = Entry.fromJson(realEntry());
-    expect(entry).toMatchObject({ id: 118670, startedEvent: 1, currentEvent: 1, favouriteTeam: 16, name: 'Team A', kit: undefined });
+    expect(entry).toMatchObject({
+      id: 118670,
+      startedEvent: 1,
+      currentEvent: 1,
+      favouriteTeam: 16,
+      name: 'Team A',
+      kit: undefined,
+    });
     expect(entry.joinedTime?.toISOString()).toBe('2026-07-23T13:11:51.586Z');
-    expect(entry.leagues?.classic.map((l) => l.shortName)).toEqual(['team-16', 'region-1', 'event-1', 'overall', undefined, undefined, undefined]);
+    expect(entry.leagues?.classic.map((l) => l.shortName)).toEqual([
+      'team-16',
+      'region-1',
+      'event-1',
+      'overall',
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(entry.leagues?.h2H).toEqual([]);
     expect(entry.leagues?.cup.matches).toEqual([]);
-    expect(entry.leagues?.classic[0]).toMatchObject({ entryRank: 110421, entryLastRank: 0, entryCanLeave: false, rank: undefined });
+    expect(entry.leagues?.classic[0]).toMatchObject({
+      entryRank: 110421,
+      entryLastRank: 0,
+      entryCanLeave: false,
+      rank: undefined,
+    });
     expect(entry.leagues?.classic.every((l) => l.h2hDetails.length === 0)).toBe(true);
     expect(entry.events).toEqual([1]);
-    expect([entry.history, entry.transfers, entry.eventPicks, entry.cupDetails]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([entry.history, entry.transfers, entry.eventPicks, entry.cupDetails]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 
@@ -44,9 +85,24 @@ describe('reading an entry', () => {
   });
 
   test('cup matches keep their winner as it came', () => {
-    const match = { id: 1, entry_1_entry: 5, entry_1_points: 40, entry_2_entry: 6, is_knockout: true, winner: 5, event: 34, tiebreak: null };
+    const match = {
+      id: 1,
+      entry_1_entry: 5,
+      entry_1_points: 40,
+      entry_2_entry: 6,
+      is_knockout: true,
+      winner: 5,
+      event: 34,
+      tiebreak: null,
+    };
     const entry = Entry.fromJson(withLeagues({ classic: [], h2h: [], cup: { ...cup, matches: [match] } }));
-    expect(entry.leagues?.cup.matches[0]).toMatchObject({ entry1Entry: 5, entry2Entry: 6, winner: 5, event: 34, tiebreak: undefined });
+    expect(entry.leagues?.cup.matches[0]).toMatchObject({
+      entry1Entry: 5,
+      entry2Entry: 6,
+      winner: 5,
+      event: 34,
+      tiebreak: undefined,
+    });
   });
 
   test.each<[string, JsonObject, string]>([
@@ -54,9 +110,21 @@ describe('reading an entry', () => {
     ['no classic list', { leagues: { h2h: [], cup } }, 'leagues.classic: expected list'],
     ['no h2h list', { leagues: { classic: [], cup } }, 'leagues.h2h: expected list'],
     ['no cup', { leagues: { classic: [], h2h: [] } }, 'leagues.cup: expected object'],
-    ['a cup without matches', { leagues: { classic: [], h2h: [], cup: { status: cup.status } } }, 'leagues.cup.matches: expected list'],
-    ['a cup without status', { leagues: { classic: [], h2h: [], cup: { matches: [] } } }, 'leagues.cup.status: expected object'],
-    ['a league without a creation date', { leagues: { classic: [leagueJson({ created: null })], h2h: [], cup } }, 'leagues.classic[0].created'],
+    [
+      'a cup without matches',
+      { leagues: { classic: [], h2h: [], cup: { status: cup.status } } },
+      'leagues.cup.matches: expected list',
+    ],
+    [
+      'a cup without status',
+      { leagues: { classic: [], h2h: [], cup: { matches: [] } } },
+      'leagues.cup.status: expected object',
+    ],
+    [
+      'a league without a creation date',
+      { leagues: { classic: [leagueJson({ created: null })], h2h: [], cup } },
+      'leagues.classic[0].created',
+    ],
     ['a bad joined time', { joined_time: 'yesterday' }, 'joined_time: expected a date'],
     ['a text for an integer', { summary_overall_rank: '5' }, 'summary_overall_rank: expected integer'],
   ])('%s fails the read', (_name, over, message) => {

@@ -32,14 +32,21 @@ function h2hRow(over: JsonObject = {}): JsonObject {
 }
 
 describe('head-to-head matches', () => {
-  test('rows read in reply order; a gameweek\'s results keep the gameweek asked for', () => {
+  test("rows read in reply order; a gameweek's results keep the gameweek asked for", () => {
     const d = H2HDetails.fromJson({ has_next: true, page: 1, results: [h2hRow(), h2hRow({ id: 2, event: 7 })] }, 5);
     expect(d.eventNumber).toBe(5);
     expect(d.results.map((r) => [r.id, r.event])).toEqual([
       [1, 6],
       [2, 7],
     ]);
-    expect(d.results[0]).toMatchObject({ entry1Entry: 10, entry1Name: 'A', entry1PlayerName: 'PA', entry1Points: 50, entry2Entry: 20, entry2Points: 40 });
+    expect(d.results[0]).toMatchObject({
+      entry1Entry: 10,
+      entry1Name: 'A',
+      entry1PlayerName: 'PA',
+      entry1Points: 50,
+      entry2Entry: 20,
+      entry2Points: 40,
+    });
     expect(H2HDetails.fromJson({ has_next: false, page: 1, results: [] }, 3).results).toEqual([]);
   });
 
@@ -59,7 +66,12 @@ describe('head-to-head matches', () => {
 });
 
 describe('cups', () => {
-  const status = { qualification_event: 20, qualification_numbers: 1000, qualification_rank: 5, qualification_state: 'QUALIFIED' };
+  const status = {
+    qualification_event: 20,
+    qualification_numbers: 1000,
+    qualification_rank: 5,
+    qualification_state: 'QUALIFIED',
+  };
   const match = (event: number, winner: number | string | null = null) => ({ ...h2hRow({ event, winner }), id: event });
 
   test('matches stored newest first', () => {
@@ -74,7 +86,11 @@ describe('cups', () => {
     ['no cup_status', { cup_matches: [] }, 'cup_status: expected object'],
     ['no cup_matches', { cup_status: status }, 'cup_matches: expected list'],
     ['a text winner', { cup_matches: [match(34, 'A')], cup_status: status }, 'cup_matches[0].winner: expected integer'],
-    ['a text qualification rank', { cup_matches: [], cup_status: { ...status, qualification_rank: '5' } }, 'cup_status.qualification_rank'],
+    [
+      'a text qualification rank',
+      { cup_matches: [], cup_status: { ...status, qualification_rank: '5' } },
+      'cup_status.qualification_rank',
+    ],
   ])('%s fails the reply', (_name, json, message) => {
     expect(() => CupDetails.fromJson(json)).toThrow(message);
   });

@@ -8,16 +8,42 @@ import { League } from './league';
 import { LeagueStanding } from './league-standing';
 
 function row(entry: number, rank: number, over: JsonObject = {}): JsonObject {
-  return { id: entry, event_total: 10, player_name: `P${entry}`, rank, last_rank: 0, rank_sort: rank, total: 100 - rank, entry, entry_name: `T${entry}`, ...over };
+  return {
+    id: entry,
+    event_total: 10,
+    player_name: `P${entry}`,
+    rank,
+    last_rank: 0,
+    rank_sort: rank,
+    total: 100 - rank,
+    entry,
+    entry_name: `T${entry}`,
+    ...over,
+  };
 }
 
 function newEntry(entry: number): JsonObject {
-  return { entry, entry_name: `N${entry}`, player_first_name: 'F', player_last_name: 'L', joined_time: '2026-08-01T10:00:00Z' };
+  return {
+    entry,
+    entry_name: `N${entry}`,
+    player_first_name: 'F',
+    player_last_name: 'L',
+    joined_time: '2026-08-01T10:00:00Z',
+  };
 }
 
 function reply(rows: JsonObject[], hasNext: boolean, newRows: JsonObject[] = [], newHasNext = false): JsonObject {
   return {
-    league: { id: 24124, name: 'Shabanga', created: '2026-07-23T13:12:14.134464Z', closed: false, league_type: 'x', scoring: 'c', start_event: 1, code_privacy: 'p' },
+    league: {
+      id: 24124,
+      name: 'Shabanga',
+      created: '2026-07-23T13:12:14.134464Z',
+      closed: false,
+      league_type: 'x',
+      scoring: 'c',
+      start_event: 1,
+      code_privacy: 'p',
+    },
     new_entries: { has_next: newHasNext, page: 1, results: newRows },
     standings: { has_next: hasNext, page: 1, results: rows },
   };
@@ -30,11 +56,25 @@ function standing(json: JsonObject, phase = 1, page = 1): LeagueStanding {
 describe('the real classic standings', () => {
   test('read as page 1 with classic rows', () => {
     const s = standing(readReal('leagues-classic_standings.json') as JsonObject);
-    expect([s.page, s.phase, s.league.name, s.standings.hasNext, s.newEntries.results.length]).toEqual([1, 1, 'Shabanga', false, 0]);
+    expect([s.page, s.phase, s.league.name, s.standings.hasNext, s.newEntries.results.length]).toEqual([
+      1,
+      1,
+      'Shabanga',
+      false,
+      0,
+    ]);
     expect(s.standings.results).toHaveLength(9);
-    expect(s.standings.results[0]).toMatchObject({ rank: 1, entry: 1539533, entryName: 'Team 1', eventTotal: 26, total: 26 });
+    expect(s.standings.results[0]).toMatchObject({
+      rank: 1,
+      entry: 1539533,
+      entryName: 'Team 1',
+      eventTotal: 26,
+      total: 26,
+    });
     const r = s.standings.results[0];
-    expect([r.matchesWon, r.matchesDrawn, r.matchesLost, r.pointsFor, r.liveRank, r.entryObj]).toEqual(Array(6).fill(undefined));
+    expect([r.matchesWon, r.matchesDrawn, r.matchesLost, r.pointsFor, r.liveRank, r.entryObj]).toEqual(
+      Array(6).fill(undefined),
+    );
   });
 });
 
@@ -42,15 +82,41 @@ describe('reading standings', () => {
   test.each<[string, JsonObject, string]>([
     ['no new entries', { ...reply([], false), new_entries: null }, 'new_entries: expected object'],
     ['no league record', { ...reply([], false), league: null }, 'league: expected object'],
-    ['a row with a text for an integer', reply([row(1, 1, { total: '5' })], false), 'standings.results[0].total: expected integer'],
-    ['a new entry without a joined time', reply([], false, [{ ...newEntry(3), joined_time: null }]), 'new_entries.results[0].joined_time'],
-    ['a head-to-head row with a bad division', reply([row(1, 1, { division: 'a' })], false), 'standings.results[0].division'],
+    [
+      'a row with a text for an integer',
+      reply([row(1, 1, { total: '5' })], false),
+      'standings.results[0].total: expected integer',
+    ],
+    [
+      'a new entry without a joined time',
+      reply([], false, [{ ...newEntry(3), joined_time: null }]),
+      'new_entries.results[0].joined_time',
+    ],
+    [
+      'a head-to-head row with a bad division',
+      reply([row(1, 1, { division: 'a' })], false),
+      'standings.results[0].division',
+    ],
   ])('%s fails the whole reply', (_name, json, message) => {
     expect(() => standing(json)).toThrow(message);
   });
 
   test('head-to-head rows keep their match counts', () => {
-    const s = standing(reply([row(1, 1, { matches_won: 3, matches_drawn: 1, matches_lost: 0, points_for: 180, matches_played: 4, division: 7 })], false));
+    const s = standing(
+      reply(
+        [
+          row(1, 1, {
+            matches_won: 3,
+            matches_drawn: 1,
+            matches_lost: 0,
+            points_for: 180,
+            matches_played: 4,
+            division: 7,
+          }),
+        ],
+        false,
+      ),
+    );
     expect(s.standings.results[0]).toMatchObject({ matchesWon: 3, matchesDrawn: 1, matchesLost: 0, pointsFor: 180 });
   });
 });
@@ -66,7 +132,11 @@ describe('paging', () => {
   test('three next pages make page 4, rows in page order', async () => {
     const { host, l } = league();
     const s = l.standing!;
-    for (const [p, last] of [[2, false], [3, false], [4, true]] as const) {
+    for (const [p, last] of [
+      [2, false],
+      [3, false],
+      [4, true],
+    ] as const) {
       host.answers.classic.push(standing(reply([row(p * 10, p * 10)], !last)));
       await s.standings.loadMore(l, host);
     }
@@ -86,7 +156,12 @@ describe('paging', () => {
     const { host, l } = league();
     host.answers.classic.push(undefined);
     await l.standing!.standings.loadMore(l, host);
-    expect([l.standing!.page, l.standing!.standings.results.length, l.standing!.standings.hasNext, host.notified]).toEqual([1, 2, true, 0]);
+    expect([
+      l.standing!.page,
+      l.standing!.standings.results.length,
+      l.standing!.standings.hasNext,
+      host.notified,
+    ]).toEqual([1, 2, true, 0]);
     host.answers.classic.push(standing(reply([row(3, 3)], false)));
     await l.standing!.standings.loadMore(l, host);
     expect(host.calls.classic.map((c) => c.page)).toEqual([2, 2]);
@@ -129,9 +204,11 @@ describe('paging', () => {
 });
 
 describe('live ranking', () => {
-  test('loads every row\'s picks, ranks by live total and keeps the server order otherwise', async () => {
+  test("loads every row's picks, ranks by live total and keeps the server order otherwise", async () => {
     const host = fakeGameHost({ bootstrap: squadBootstrap() });
-    const s = standing(reply([row(1, 1, { total: 100, event_total: 10 }), row(2, 2, { total: 95, event_total: 5 })], false));
+    const s = standing(
+      reply([row(1, 1, { total: 100, event_total: 10 }), row(2, 2, { total: 95, event_total: 5 })], false),
+    );
     const live: Record<number, number> = { 1: 10, 2: 30 };
     host.loadEntryEventPicks2 = async (entry, event) => {
       host.calls.picks2.push({ entry, event });

@@ -61,7 +61,10 @@ describe('league loads', () => {
 
   test('a failed results load appends nothing, so the gameweek is asked for again', async () => {
     const { host, league } = setup();
-    host.answers.h2hDetails.push(() => new Error('bad'), (e) => H2HDetails.fromJson({ results: [] }, e));
+    host.answers.h2hDetails.push(
+      () => new Error('bad'),
+      (e) => H2HDetails.fromJson({ results: [] }, e),
+    );
     await expect(league.getH2hDetails(host, 4)).rejects.toThrow('bad');
     expect(league.h2hDetails).toEqual([]);
     await league.getH2hDetails(host, 4);

@@ -75,14 +75,16 @@ export class League {
     return new League(args);
   }
 
-  /** Page 1 of the classic standings in a phase; absent after a failed load. */
+  /** Page 1 of the classic standings in a phase; a failed load leaves the held standing. */
   async getStanding(host: GameHost, phase: number): Promise<void> {
-    this.standing = await host.getClassicLeagueStanding(this, phase, 1);
+    const standing = await host.getClassicLeagueStanding(this, phase, 1);
+    if (standing) this.standing = standing;
   }
 
   /** The head-to-head standings; a failed load leaves the held standing. */
   async getH2hStanding(host: GameHost): Promise<void> {
-    this.standing = await host.getH2hStanding(this);
+    const standing = await host.getH2hStanding(this);
+    if (standing) this.standing = standing;
   }
 
   async getH2hMatches(host: GameHost, entryId: number): Promise<void> {

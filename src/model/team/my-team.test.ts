@@ -9,7 +9,7 @@ function host() {
   return fakeGameHost({ bootstrap: squadBootstrap() });
 }
 
-describe('reading the user\'s team', () => {
+describe("reading the user's team", () => {
   test('picks in reply order with their clubs, a summary load started for each', async () => {
     const h = host();
     const team = await MyTeam.fromJson(myTeamJson(), h);
@@ -36,7 +36,11 @@ describe('reading the user\'s team', () => {
   });
 
   test('chips: by name, and the first active one', async () => {
-    const chips = [chipJson('wildcard', 'available', 'transfer'), chipJson('3xc', 'active', 'team'), chipJson('bboost', 'active', 'team')];
+    const chips = [
+      chipJson('wildcard', 'available', 'transfer'),
+      chipJson('3xc', 'active', 'team'),
+      chipJson('bboost', 'active', 'team'),
+    ];
     const team = await MyTeam.fromJson(myTeamJson({ chips }), host());
     expect(team.getChip('3xc')?.chipType).toBe('team');
     expect(team.activeChipName).toBe('3xc');
@@ -45,9 +49,21 @@ describe('reading the user\'s team', () => {
   test.each<[string, JsonObject, string]>([
     ['no "transfers" object', { transfers: null }, 'transfers: expected object'],
     ['no "picks" list', { picks: null }, 'picks: expected list'],
-    ['a chip without "played_by_entry"', { chips: [{ ...chipJson('wildcard', 'active', 'transfer'), played_by_entry: null }] }, 'chips[0].played_by_entry: expected list'],
-    ['a pick of an unknown player', { picks: [pickJson(1, 1), pickJson(999, 2)] }, 'picks[1].element: no player with id 999'],
-    ['a position of the wrong kind', { picks: [pickJson(1, 1, { position: 1.5 })] }, 'picks[0].position: expected integer'],
+    [
+      'a chip without "played_by_entry"',
+      { chips: [{ ...chipJson('wildcard', 'active', 'transfer'), played_by_entry: null }] },
+      'chips[0].played_by_entry: expected list',
+    ],
+    [
+      'a pick of an unknown player',
+      { picks: [pickJson(1, 1), pickJson(999, 2)] },
+      'picks[1].element: no player with id 999',
+    ],
+    [
+      'a position of the wrong kind',
+      { picks: [pickJson(1, 1, { position: 1.5 })] },
+      'picks[0].position: expected integer',
+    ],
   ])('%s fails the read and starts no summary', async (_name, over, message) => {
     const h = host();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -62,7 +78,15 @@ describe('reading the user\'s team', () => {
 describe('positions of the squad', () => {
   test('starters by type in list order, the bench, captains', async () => {
     // a bench goalkeeper listed before the starting one, and the list out of position order
-    const picks = [pickJson(12, 13), pickJson(2, 2), pickJson(1, 1), pickJson(6, 5, { is_captain: true }), pickJson(9, 11, { is_vice_captain: true }), pickJson(15, 12), pickJson(3, 3)];
+    const picks = [
+      pickJson(12, 13),
+      pickJson(2, 2),
+      pickJson(1, 1),
+      pickJson(6, 5, { is_captain: true }),
+      pickJson(9, 11, { is_vice_captain: true }),
+      pickJson(15, 12),
+      pickJson(3, 3),
+    ];
     const team = await MyTeam.fromJson(myTeamJson({ picks }), host());
     expect(team.gk?.element.id).toBe(1);
     expect(team.defenders.map((p) => p.element.id)).toEqual([2, 3]);
@@ -72,7 +96,7 @@ describe('positions of the squad', () => {
     expect([team.captain?.element.id, team.viceCaptain?.element.id]).toEqual([6, 9]);
   });
 
-  test('position lists are new lists holding the squad\'s own picks', async () => {
+  test("position lists are new lists holding the squad's own picks", async () => {
     const team = await MyTeam.fromJson(myTeamJson(), host());
     const defenders = team.defenders;
     defenders.pop();
@@ -88,7 +112,10 @@ describe('positions of the squad', () => {
 
 describe('the body of the team save', () => {
   test('no chip gives "chip": null; picks follow the list order', async () => {
-    const team = await MyTeam.fromJson(myTeamJson({ picks: [pickJson(2, 2), pickJson(1, 1, { is_captain: true })] }), host());
+    const team = await MyTeam.fromJson(
+      myTeamJson({ picks: [pickJson(2, 2), pickJson(1, 1, { is_captain: true })] }),
+      host(),
+    );
     expect(JSON.stringify(team.toJson())).toBe(
       '{"chip":null,"picks":[' +
         '{"element":2,"position":2,"is_captain":false,"is_vice_captain":false},' +
@@ -115,7 +142,9 @@ describe('the real "/my-team/" reply', () => {
     expect(team.picks).toHaveLength(15);
     expect(team.picks.every((p) => p.team?.id === p.element.team)).toBe(true);
     expect(team.gk?.element.webName).toBe('Raya');
-    expect([team.defenders.length, team.midfields.length, team.strikers.length, team.alts.length]).toEqual([3, 4, 3, 4]);
+    expect([team.defenders.length, team.midfields.length, team.strikers.length, team.alts.length]).toEqual([
+      3, 4, 3, 4,
+    ]);
     expect(team.captain?.element.webName).toBe('Haaland');
     expect(team.chips?.map((c) => c.name)).toEqual(['bboost', '3xc', 'wildcard', 'freehit']);
     expect(team.getActiveChip()).toBe('');

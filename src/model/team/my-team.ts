@@ -1,6 +1,6 @@
 // The user's own squad for editing (my-team/{entry}), with its chips and transfer state, the edits
 // the team screens make before saving, and the body of the team save.
-import type { GameHost } from '../game-host';
+import type { ModelHost } from '../host';
 import type { JsonObject } from '../json';
 import { items } from '../json';
 import { withNulls } from '../league-team';
@@ -115,7 +115,7 @@ export class MyTeam {
    * Reads the user's team. Every pick is resolved before any player summary is started, so a
    * reply that fails starts nothing and builds nothing.
    */
-  static async fromJson(json: unknown, host: GameHost): Promise<MyTeam> {
+  static async fromJson(json: unknown, host: ModelHost): Promise<MyTeam> {
     const r = asReader(json);
     const chips = r.optList('chips', Chip.fromJson, []);
     const transfers = r.obj('transfers', Transfers.fromJson);

@@ -11,4 +11,5 @@ export const dialogStyle: DialogStyle = {
   align: 'auto',
   actionColor: '#37003c',
   actionSize: 14,
+  fieldFollowsLanguage: true,
 };

@@ -11,4 +11,5 @@ export const dialogStyle: DialogStyle = {
   align: 'center',
   actionColor: '#007aff',
   actionSize: 17,
+  fieldFollowsLanguage: false,
 };

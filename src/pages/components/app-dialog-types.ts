@@ -9,4 +9,6 @@ export interface DialogStyle {
   align: 'center' | 'auto';
   actionColor: string;
   actionSize: number;
+  /** Whether a dialog's e-mail field turns with the language (else always left to right). */
+  fieldFollowsLanguage: boolean;
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { closeOverlay, currentOverlays, subscribeOverlays, type Overlay } from '../../navigation';
 import { useAppStateOnce } from '../../state/app-state-context';
@@ -67,7 +67,7 @@ function OverlayLayer({ overlay }: { overlay: Overlay }) {
 
 /** The sheet rises from the bottom edge when it opens. */
 function SlideUp({ children }: { children: React.ReactNode }) {
-  const offset = useRef(new Animated.Value(1)).current;
+  const [offset] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const a = Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: NATIVE_DRIVER });
     a.start();

@@ -48,6 +48,19 @@ export interface TestPlatformOverrides extends Partial<Omit<TestPlatform, 'confi
   config?: Partial<AppConfig>;
 }
 
+/** Service bases that refuse at once, so a test never reaches a real service by default. */
+const NOWHERE = 'http://127.0.0.1:9';
+export const OFFLINE_BASES: Partial<AppConfig> = {
+  gameApiBase: `${NOWHERE}/api`,
+  accountBase: `${NOWHERE}/accounts`,
+  webSiteBase: `${NOWHERE}/site`,
+  leagueSite: NOWHERE,
+  footballApiBase: `${NOWHERE}/football`,
+  mediaHost: `${NOWHERE}/images`,
+  resourcesBase: `${NOWHERE}/resources`,
+  repoBase: `${NOWHERE}/repo`,
+};
+
 /**
  * Everything in memory, with the real Node HTTP client (point `config` at the fake server) and
  * the system clock (Jest's fake timers take it over).
@@ -71,7 +84,7 @@ export function createTestPlatform(overrides: TestPlatformOverrides = {}): TestP
     clock: createClock(),
     orientation: new RecordingOrientation(),
     logger,
-    config: loadConfig(config),
+    config: loadConfig({ ...OFFLINE_BASES, ...config }),
   };
   return { ...base, ...ports };
 }

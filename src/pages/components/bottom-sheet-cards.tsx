@@ -1,0 +1,208 @@
+import React from 'react';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { Element } from '../../model/element/element';
+import type { LeagueTeam } from '../../model/league-team';
+import type { AppState } from '../../state/app-state';
+import { MyTranslations } from '../../translations';
+import { Constants, color } from '../../utils/constants';
+import type { Scale } from '../../utils/scale';
+import { AppText } from './app-text';
+import { assetImage, genericBadge } from './asset-images';
+import { difficultyColors, fixtureCards, historyCards, opponentOf, type FixtureCard } from './bottom-sheet-rules';
+import { MdiIcon } from './mdi-icon';
+import { TickActivityIndicator } from './tick-activity-indicator';
+
+const CARD_W = 200;
+const ROW_H = 420;
+const BOX_H = 60;
+
+interface RowProps {
+  element: Element;
+  state: AppState;
+  scale: Scale;
+}
+
+function badgeOf(team: LeagueTeam | undefined) {
+  return (team ? assetImage(team.imgUrl()) : undefined) ?? genericBadge;
+}
+
+function shortName(team: LeagueTeam | undefined, state: AppState): string {
+  if (!team) return '';
+  return team.getShortName(state.language.locale) || team.shortName || '';
+}
+
+/** The opponent's short name with the venue: "ARS (H)". */
+function opponentText(team: LeagueTeam | undefined, home: boolean | undefined, state: AppState): string {
+  return shortName(team, state) + ' (' + (home === true ? state.text('H') : state.text('A')) + ')';
+}
+
+function gwText(event: number | undefined, state: AppState): string {
+  return state.text('GW') + ' ' + MyTranslations.replaceNumbers(event === undefined ? '-' : String(event), state);
+}
+
+function Box({ scale, fill, children, testID }: { scale: Scale; fill: string; children?: React.ReactNode; testID?: string }) {
+  return (
+    <View style={[styles.box, { height: scale.h(BOX_H), backgroundColor: fill }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+function BoxText({ scale, textColor, children }: { scale: Scale; textColor: string; children: string }) {
+  return (
+    <AppText numberOfLines={1} adjustsFontSizeToFit style={{ color: textColor, fontSize: scale.sp(32), textAlign: 'center' }}>
+      {children}
+    </AppText>
+  );
+}
+
+function Card({ scale, children, testID }: { scale: Scale; children: React.ReactNode; testID?: string }) {
+  return (
+    <View style={[styles.card, { width: scale.w(CARD_W) }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** The coming fixtures, each after its blank-gameweek card where one belongs. */
+export function FullFixturesList({ element, state, scale }: RowProps) {
+  const cards = fixtureCards(element, state, state.now());
+  return (
+    <ScrollView horizontal style={{ height: scale.h(ROW_H) }} contentContainerStyle={styles.rowContent} testID="sheet.fixtures">
+      {cards.map((c, i) => (
+        <React.Fragment key={i}>
+          {c.blankBefore !== undefined ? <BlankCard event={c.blankBefore} state={state} scale={scale} /> : <View />}
+          <FixtureCardView card={c} index={i} state={state} scale={scale} />
+        </React.Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+function FixtureCardView({ card, index, state, scale }: { card: FixtureCard; index: number; state: AppState; scale: Scale }) {
+  const f = card.fixture;
+  const opponent = opponentOf(f);
+  const diff = difficultyColors(f.difficulty);
+  const n = (text: string) => MyTranslations.replaceNumbers(text, state);
+  return (
+    <Card scale={scale} testID={`sheet.fixture.${index}`}>
+      <Image source={badgeOf(opponent)} style={{ height: scale.h(120), width: scale.h(120), alignSelf: 'center' }} contentFit="contain" />
+      <Box scale={scale} fill={color(diff.fill)} testID={`sheet.fixture.${index}.difficulty`}>
+        <BoxText scale={scale} textColor={color(diff.text)}>
+          {n(String(f.difficulty ?? ''))}
+        </BoxText>
+      </Box>
+      <Box scale={scale} fill="white">
+        <BoxText scale={scale} textColor={color(Constants.textBlack)}>
+          {opponentText(opponent, f.isHome, state)}
+        </BoxText>
+      </Box>
+      <Box
+        scale={scale}
+        fill={card.underway ? color(Constants.backgroundPurple) : 'white'}
+        testID={`sheet.fixture.${index}.gw`}
+      >
+        <BoxText scale={scale} textColor={card.underway ? 'white' : color(Constants.textBlack)}>
+          {gwText(f.event, state)}
+        </BoxText>
+      </Box>
+      {card.double ? (
+        <View style={[styles.stars, state.arabic ? styles.starsCentre : styles.starsEnd]} testID={`sheet.fixture.${index}.double`}>
+          <MdiIcon icon={0xf04ce} size={12} color={color(Constants.textPink)} />
+          <MdiIcon icon={0xf04ce} size={12} color={color(Constants.textPink)} />
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+/** A gameweek in which the player's club has no match. */
+function BlankCard({ event, state, scale }: { event: number; state: AppState; scale: Scale }) {
+  return (
+    <Card scale={scale} testID={`sheet.blank.${event}`}>
+      <View style={[styles.noMatch, { height: scale.h(120) }]}>
+        <AppText style={styles.headline}>{state.text('No')}</AppText>
+        <AppText style={styles.headline}>{state.text('Match')}</AppText>
+      </View>
+      <Box scale={scale} fill={color(Constants.backgroundGrey)} />
+      <Box scale={scale} fill="white" />
+      <Box scale={scale} fill="white">
+        <BoxText scale={scale} textColor={color(Constants.textBlack)}>
+          {gwText(event, state)}
+        </BoxText>
+      </Box>
+    </Card>
+  );
+}
+
+/** The matches he played this season, newest first, with his points in each. */
+export function PastGameWeeksPointsList({ element, state, scale }: RowProps) {
+  const cards = historyCards(element, state);
+  return (
+    <ScrollView horizontal style={{ height: scale.h(ROW_H) }} contentContainerStyle={styles.rowContent} testID="sheet.history">
+      {cards.map((c, i) =>
+        c.fixture ? (
+          <FullPastFixturesListItem
+            key={i}
+            testID={`sheet.history.${i}`}
+            opponentName={opponentText(c.opponent, c.entry.wasHome, state)}
+            badge={c.opponent}
+            gameweek={gwText(c.fixture.event, state)}
+            points={MyTranslations.replaceNumbers(String(c.entry.totalPoints ?? 0), state) + ' ' + state.text('pts')}
+            scale={scale}
+          />
+        ) : (
+          <View key={i} style={[styles.pending, { width: scale.w(CARD_W) }]} testID={`sheet.history.${i}.pending`}>
+            <TickActivityIndicator radius={10} activeColor={0xff3c3c44} inactiveColor={0x003c3c44} />
+          </View>
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+interface PastItemProps {
+  opponentName: string;
+  badge: LeagueTeam | undefined;
+  gameweek: string;
+  points: string;
+  scale: Scale;
+  testID?: string;
+}
+
+function FullPastFixturesListItem({ opponentName, badge, gameweek, points, scale, testID }: PastItemProps) {
+  return (
+    <Card scale={scale} testID={testID}>
+      <Image source={badgeOf(badge)} style={{ height: scale.h(120), width: scale.h(120), alignSelf: 'center' }} contentFit="contain" />
+      <Box scale={scale} fill="white">
+        <BoxText scale={scale} textColor={color(Constants.textBlack)}>
+          {opponentName}
+        </BoxText>
+      </Box>
+      <Box scale={scale} fill="white">
+        <BoxText scale={scale} textColor={color(Constants.textBlack)}>
+          {gameweek}
+        </BoxText>
+      </Box>
+      <Box scale={scale} fill={color(Constants.backgroundGreen)}>
+        <BoxText scale={scale} textColor={color(Constants.backgroundPurple)}>
+          {points}
+        </BoxText>
+      </Box>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  rowContent: { alignItems: 'center' },
+  card: { backgroundColor: 'white', alignItems: 'stretch', marginHorizontal: 2 },
+  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  noMatch: { alignItems: 'center', justifyContent: 'center' },
+  // The theme's small headline style.
+  headline: { fontSize: 12, letterSpacing: 1, color: '#000000' },
+  stars: { position: 'absolute', top: 2, flexDirection: 'row' },
+  starsEnd: { end: 2 },
+  starsCentre: { start: 0, end: 0, justifyContent: 'center' },
+  pending: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,50 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Element } from '../../model/element/element';
+import { useAppState } from '../../state/app-state-context';
+import { MyTranslations } from '../../translations';
+import { Constants, color } from '../../utils/constants';
+import { AutoText } from './auto-text';
+import { tenths } from './bottom-sheet-rules';
+
+const LINE = 'rgba(0, 0, 0, 0.12)';
+
+/** A player's form, gameweek and season points, price and ownership: two rows of five cells. */
+export function PlayerFirstStatusTableWidget({ element }: { element: Element }) {
+  const state = useAppState();
+  const n = (text: string) => MyTranslations.replaceNumbers(text, state);
+  const header = [state.text('Form'), state.text('GW Points'), state.text('Total Score'), state.text('Value'), state.text('Selected by')];
+  const values = [
+    n(element.form ?? ''),
+    n(String(element.eventPoints ?? '')),
+    n(String(element.totalPoints ?? '')),
+    n(tenths(element.nowCost)),
+    n((element.selectedByPercent ?? '') + ' %'),
+  ];
+  return (
+    <View style={styles.table} testID="status-table">
+      {[header, values].map((row, r) => (
+        <View
+          key={r}
+          style={[styles.row, { backgroundColor: r === 0 ? color(Constants.backgroundGrey) : 'white' }]}
+          testID={r === 0 ? 'status-table.header' : 'status-table.values'}
+        >
+          {row.map((text, c) => (
+            <View key={c} style={[styles.cell, c > 0 && styles.cellLine]}>
+              <AutoText text={text} textColor={Constants.textBlack} width={200} height={60} testID={`status-table.${r}.${c}`} />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const hairline = StyleSheet.hairlineWidth || 1;
+
+const styles = StyleSheet.create({
+  table: { borderWidth: hairline, borderColor: LINE, alignSelf: 'center' },
+  row: { flexDirection: 'row' },
+  cell: { alignItems: 'center', justifyContent: 'center', borderTopWidth: hairline, borderColor: LINE },
+  cellLine: { borderStartWidth: hairline },
+});

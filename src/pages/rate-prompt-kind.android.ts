@@ -1,0 +1,2 @@
+/** Android: always the app's own dialog. */
+export const OWN_DIALOG_ONLY = true;

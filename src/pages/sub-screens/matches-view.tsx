@@ -1,0 +1,110 @@
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { Fixture } from '../../model/event/fixture';
+import type { LeagueTeam } from '../../model/league-team';
+import type { AppState } from '../../state/app-state';
+import { useAppState } from '../../state/app-state-context';
+import { MyTranslations } from '../../translations';
+import { Constants, color } from '../../utils/constants';
+import { useScale } from '../../utils/use-scale';
+import { AppText } from '../components/app-text';
+import { assetImage, genericBadge } from '../components/asset-images';
+import { dayFormat, NO_KICKOFF_DAY, timeFormat } from './match-dates';
+import { FixtureStats } from './matches-view-stats';
+
+export interface MatchRow {
+  fixture: Fixture;
+  /** The day header that goes before this fixture, if one does. */
+  header?: string;
+}
+
+/**
+ * The selected gameweek's fixtures in the order they are held, each with a day header where its
+ * day differs from the fixture before it.
+ */
+export function matchRows(state: AppState): MatchRow[] {
+  const days = dayFormat(state.language.locale);
+  const rows: MatchRow[] = [];
+  let lastDay: string | undefined;
+  for (const fixture of state.fixtures) {
+    if (fixture.event !== state.selectedEvent) continue;
+    const day = fixture.kickoffTime ? days.format(fixture.kickoffTime) : NO_KICKOFF_DAY;
+    rows.push({ fixture, header: rows.length === 0 || day !== lastDay ? day : undefined });
+    lastDay = day;
+  }
+  return rows;
+}
+
+/** The middle of a fixture card: the score once started, else the kick-off time. */
+export function middleText(state: AppState, fixture: Fixture): string {
+  if (fixture.started === true) {
+    const h = MyTranslations.replaceNumbers(String(fixture.teamHScore), state);
+    const a = MyTranslations.replaceNumbers(String(fixture.teamAScore), state);
+    return `${h} - ${a}`;
+  }
+  return fixture.kickoffTime ? timeFormat(state.language.locale).format(fixture.kickoffTime) : '';
+}
+
+/** The list of the selected gameweek's matches; a started one opens its statistics. */
+export function MatchesView() {
+  const state = useAppState();
+  const scale = useScale();
+  const [expandedFixture, setExpandedFixture] = useState<Fixture | undefined>(undefined);
+  const rows = matchRows(state);
+  const tap = (fixture: Fixture) => {
+    if (fixture.started !== true) return;
+    setExpandedFixture((open) => (open === fixture ? undefined : fixture));
+  };
+  return (
+    <ScrollView style={styles.list} testID="matches.view">
+      {rows.map(({ fixture, header }, i) => (
+        <View key={`${fixture.id ?? ''}-${i}`}>
+          {header !== undefined ? (
+            <View style={styles.header} testID={`matches.day.${i}`}>
+              <AppText style={styles.headerText}>{header}</AppText>
+            </View>
+          ) : null}
+          <Pressable onPress={() => tap(fixture)} style={styles.card} testID={`matches.fixture.${fixture.id ?? i}`}>
+            <View style={styles.row}>
+              <ClubBlock club={fixture.teamH} state={state} testID="home" />
+              <View style={styles.middle}>
+                <AppText style={styles.middleText} testID={`matches.fixture.${fixture.id ?? i}.middle`}>
+                  {middleText(state, fixture)}
+                </AppText>
+              </View>
+              <ClubBlock club={fixture.teamA} state={state} testID="away" />
+            </View>
+            {expandedFixture === fixture ? <FixtureStats fixture={fixture} state={state} scale={scale} /> : null}
+          </Pressable>
+          <View style={styles.divider} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function ClubBlock({ club, state, testID }: { club: LeagueTeam; state: AppState; testID: string }) {
+  const name = state.language.code === 'ar' ? club.nameAr : club.nameEn;
+  return (
+    <View style={styles.club} testID={`matches.club.${testID}`}>
+      <Image source={assetImage(`assets/clubs/${club.id}.png`) ?? genericBadge} style={styles.crest} resizeMode="contain" />
+      <AppText style={styles.clubName} numberOfLines={1}>
+        {name ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: 'white' },
+  header: { backgroundColor: color(Constants.backgroundPurple), paddingVertical: 4 },
+  headerText: { color: 'white', textAlign: 'center', fontSize: 14 },
+  card: { backgroundColor: 'white' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  club: { width: 100, height: 64, alignItems: 'center', justifyContent: 'center' },
+  crest: { height: 32, width: 32 },
+  clubName: { fontSize: 12, color: color(Constants.textBlack), textAlign: 'center' },
+  middle: { flex: 1, alignItems: 'center' },
+  middleText: { fontSize: 16, color: color(Constants.textBlack), textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth || 1, backgroundColor: '#e0e0e0', marginHorizontal: 8 },
+});

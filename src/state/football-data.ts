@@ -1,0 +1,60 @@
+import { Competitions } from '../model/competitions';
+import { PlTable } from '../model/pl-table';
+import type { AppState } from './app-state';
+import { withoutCookie } from './maker-files';
+import { isEmptyMap } from './requests';
+import { wholeId } from './writes';
+
+const NO_COMPETITIONS = "couldn't get competitions and pl table";
+const NO_TABLE = "couldn't load pl table";
+
+/** The league's football data API: the browser-like headers with "Origin", no session cookie. */
+function footballHeaders(app: AppState) {
+  return withoutCookie(app.cookies.headersWithOrigin());
+}
+
+/** The competitions, then (not waited for) the table of the first competition's first season. */
+export async function loadCompetitions(app: AppState): Promise<void> {
+  app.loading = true;
+  app.notify();
+  try {
+    const json = await app.getRequest(
+      app.ports.config.footballApiBase + '/football/competitions?page=0&pageSize=100&detail=2',
+      footballHeaders(app),
+      false,
+    );
+    app.competitions = Competitions.fromJson(json);
+  } catch {
+    // The competitions held before, if any, stay.
+    app.log(NO_COMPETITIONS);
+  }
+  const first = app.competitions?.content[0];
+  const season = first?.compSeasons[0];
+  if (!first || !season) app.log(NO_COMPETITIONS);
+  else app.background(loadPlTable(app, season.id, first.id));
+  app.loading = false;
+  app.notify();
+}
+
+/** The league table; a reply that brings no table keeps the one held. */
+export async function loadPlTable(app: AppState, seasonId: unknown, competitionId: unknown): Promise<void> {
+  // Both ids come from an outside reply and go into the query, so only whole numbers pass.
+  const season = wholeId(seasonId);
+  const competition = wholeId(competitionId);
+  if (season === undefined || competition === undefined) {
+    app.log(NO_TABLE);
+    return;
+  }
+  try {
+    const json = await app.getRequest(
+      app.ports.config.footballApiBase +
+        `/football/standings?compSeasons=${season}&altIds=true&detail=2&FOOTBALL_COMPETITION=${competition}`,
+      footballHeaders(app),
+      true,
+    );
+    if (json !== undefined && !isEmptyMap(json)) app.plTable = PlTable.fromJson(json);
+  } catch {
+    app.log(NO_TABLE);
+  }
+  if (!app.plTable) app.log(NO_TABLE);
+}

@@ -1,0 +1,160 @@
+import type { FakeGame } from '../../fake-game/server';
+import type { JsonObject } from '../model/json';
+import { League } from '../model/team/league';
+import { startGame } from './testing/game-app';
+import { lastBody, signedIn, type SignedIn } from './testing/signed-in';
+
+let game: FakeGame;
+let s: SignedIn;
+
+beforeAll(async () => {
+  game = await startGame();
+  s = await signedIn(game);
+}, 30_000);
+afterAll(() => game.close());
+
+beforeEach(async () => {
+  game.state.resetData();
+  game.faults.clear();
+  await s.app.loadMyEntry();
+  await s.app.getLeaguesRenewable();
+  await s.http.idle(30);
+  s.http.sent.length = 0;
+  s.boxes.length = 0;
+});
+
+const NET = 'Network Error, please press try again.';
+const success = () => s.app.text('success');
+const writes = () => s.http.sent.filter((r) => r.method !== 'GET');
+
+/** The user's leagues as the next read of the entry gives them. */
+async function myLeagueNames(): Promise<string[]> {
+  await s.app.loadMyEntry();
+  const leagues = s.app.me?.entry?.leagues;
+  return [...(leagues?.classic ?? []), ...(leagues?.h2H ?? [])].map((l) => l.name ?? '');
+}
+
+describe('creating leagues', () => {
+  test('a classic league named as typed shows up in the next read', async () => {
+    const name = 'Friends "A" / ../x';
+    await s.app.createNewClassicLeague(name, 25);
+    expect(lastBody(s, '/api/leagues-classic/')).toEqual({ name, start_event: 25 });
+    expect(writes()[0].body).toBe(JSON.stringify({ name, start_event: 25 }));
+    expect(s.boxes).toEqual([success()]);
+    expect(await myLeagueNames()).toContain(name);
+  });
+
+  test.each([
+    ['Unlimited', 'None', null, null],
+    ['8', '2', 8, 2],
+  ])('head-to-head with size %s and knock-out %s sends %p and %p', async (size, ko, max, rounds) => {
+    await s.app.createNewHeadToHeadLeague('Cup Kings', 22, size, ko);
+    expect(writes()[0].body).toBe(
+      JSON.stringify({ name: 'Cup Kings', start_event: 22, ko_rounds: rounds, max_entries: max }),
+    );
+    expect(s.boxes).toEqual([success()]);
+  });
+
+  test('a choice that is no number fails before anything is sent; a refusal shows the reply', async () => {
+    await expect(s.app.createNewHeadToHeadLeague('X', 22, 'lots', 'None')).rejects.toThrow('neither');
+    expect(writes()).toHaveLength(0);
+    await s.app.createNewClassicLeague('Too early', 1);
+    expect(s.boxes).toEqual([expect.stringContaining('Scoring must start between Gameweek')]);
+  });
+});
+
+describe('joining leagues', () => {
+  test('a private league by its code as typed; a wrong code shows the game message', async () => {
+    const target = game.state.season.leagues.find(
+      (l) => l.leagueType === 'x' && !l.members.includes(s.app.me?.player?.entry ?? 0),
+    );
+    if (!target) throw new Error('fixture');
+    await s.app.joinPrivateLeague(target.code);
+    expect(lastBody(s, '/api/leagues-private/join/')).toEqual({ code: target.code });
+    expect(s.boxes).toEqual([success()]);
+    expect(await myLeagueNames()).toContain(target.name);
+
+    s.boxes.length = 0;
+    await s.app.joinPrivateLeague('nope" ,}');
+    expect(lastBody(s, '/api/leagues-private/join/')).toEqual({ code: 'nope" ,}' });
+    expect(s.boxes).toEqual(['Invalid code.']);
+  });
+
+  test.each([
+    ['classic', 'c'],
+    ['head-to-head', 'h'],
+  ])('a public %s league', async (kind, scoring) => {
+    const before = (await myLeagueNames()).length;
+    s.http.sent.length = 0;
+    await (scoring === 'c' ? s.app.joinClassicLeague() : s.app.joinHeadToHeadLeague());
+    expect(lastBody(s, '/api/leagues-public/join/')).toEqual({ scoring });
+    expect(s.boxes).toEqual([success()]);
+    expect((await myLeagueNames()).length).toBe(before + 1);
+  });
+
+  test.each([
+    [
+      'an error reply that is not JSON',
+      { kind: 'status', status: 500, text: 'Server Error (500)' } as const,
+      'SyntaxError',
+    ],
+    ['a dropped connection', { kind: 'drop' } as const, NET],
+  ])('%s shows its message', async (_name, faulty, message) => {
+    game.faults.add({ route: '/api/leagues-public/join/', times: 1, ...faulty });
+    await s.app.joinClassicLeague();
+    expect(s.boxes).toEqual([message]);
+  });
+});
+
+describe('leaving and renewing', () => {
+  test('leaving one of my leagues takes it out at once and from the next read', async () => {
+    const league = s.app.me?.entry?.leagues?.classic.find((l) => l.entryCanLeave);
+    if (!league) throw new Error('fixture');
+    await s.app.leaveLeague(league);
+    expect(writes()).toEqual([
+      expect.objectContaining({ method: 'POST', path: `/api/league/${league.id}/leave/`, body: undefined }),
+    ]);
+    expect(s.boxes).toEqual([success()]);
+    expect(s.app.me?.entry?.leagues?.classic).not.toContain(league);
+    expect(await myLeagueNames()).not.toContain(league.name);
+  });
+
+  test('a refused leave shows "Error" and removes nothing', async () => {
+    const overall = s.app.me?.entry?.leagues?.classic.find((l) => l.leagueType === 's');
+    if (!overall) throw new Error('fixture');
+    await s.app.leaveLeague(overall);
+    expect(s.boxes).toEqual(['Error']);
+    expect(s.app.me?.entry?.leagues?.classic).toContain(overall);
+  });
+
+  test('renewing sends no body, names the league by its id and the league is no longer renewable', async () => {
+    const raw = s.app.me?.leaguesRenewable?.renewableLeagues?.[0];
+    if (!raw) throw new Error('fixture');
+    await s.app.renewleague(raw);
+    expect(writes()).toEqual([
+      expect.objectContaining({ path: `/api/leagues-renewable/${raw.id}/renew/`, body: undefined }),
+    ]);
+    expect(s.boxes).toEqual([success()]);
+    await s.app.getLeaguesRenewable();
+    expect(s.app.me?.leaguesRenewable?.renewableLeagues?.map((l) => l.id)).not.toContain(raw.id);
+    expect(await myLeagueNames()).toContain(raw.name);
+  });
+
+  test.each([
+    ['a path in the id', '1/../../me'],
+    ['a fraction', 2.5],
+    ['no id', undefined],
+  ])('%s is refused and nothing is sent', async (_name, id) => {
+    await s.app.leaveLeague(new League({ id: id as number }));
+    await s.app.renewleague({ id: id ?? null } as JsonObject);
+    expect(writes()).toHaveLength(0);
+    expect(s.boxes).toEqual(['Error', 'Error']);
+  });
+
+  test('a second leave of the same league while the first runs sends nothing', async () => {
+    const league = s.app.me?.entry?.leagues?.classic.find((l) => l.entryCanLeave);
+    if (!league) throw new Error('fixture');
+    await Promise.all([s.app.leaveLeague(league), s.app.leaveLeague(league)]);
+    expect(writes()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,145 @@
+import type { FakeGame } from '../../fake-game/server';
+import { fault, makeApp, settle, signIn, startGame, type GameApp } from './testing/game-app';
+
+const ENTRY = 1000001;
+jest.setTimeout(30_000);
+
+let game: FakeGame;
+let g: GameApp;
+let current: number;
+
+beforeAll(async () => {
+  game = await startGame();
+  g = makeApp(game);
+  await settle();
+  await signIn(g.app);
+  await g.http.idle();
+  current = g.app.bootstrap!.currentEvent;
+});
+afterAll(() => game.close());
+afterEach(() => game.faults.clear());
+
+async function fresh(): Promise<void> {
+  await g.http.idle(50);
+  g.http.sent.length = 0;
+}
+
+const apiPaths = () => g.http.paths().filter((p) => p.startsWith('/api/') && !p.startsWith('/api/element-summary/'));
+
+describe('game data loaders', () => {
+  test('the reload of the current gameweek keeps the other fixtures in order and puts its own at the end', async () => {
+    await fresh();
+    const others = g.app.fixtures.filter((f) => f.event !== current).map((f) => f.id);
+    const heard = jest.fn();
+    const stop = g.app.subscribe(heard);
+    await g.app.reloadCurrentEventFixtures();
+    stop();
+    const ids = g.app.fixtures.map((f) => f.id);
+    const own = g.app.fixtures.filter((f) => f.event === current);
+    expect(own.length).toBeGreaterThan(0);
+    expect(ids.slice(0, others.length)).toEqual(others);
+    expect(g.app.fixtures.slice(others.length).every((f) => f.event === current)).toBe(true);
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(g.http.sent[0].url).toMatch(new RegExp(`^/api/fixtures/\\?event=${current}&CSRF-Token=.+`));
+  });
+
+  test('a failed bootstrap read keeps the held record and starts none of the follow-ups', async () => {
+    await fresh();
+    const held = g.app.bootstrap;
+    fault(game, { route: '/api/bootstrap-static/', kind: 'status', status: 503, text: 'The game is being updated.' });
+    await g.app.loadBootStrapStatic();
+    expect(g.app.bootstrap).toBe(held);
+    expect(apiPaths()).toEqual(Array(5).fill('/api/bootstrap-static/'));
+  });
+
+  test('dream teams: a 404 stores the mark silently, one load at a time, the held gameweek is not asked again', async () => {
+    await fresh();
+    await settle(1200); // the summaries of the sign-in's dream team have announced by now
+    const app = g.app;
+    const heard = jest.fn();
+    const stop = app.subscribe(heard);
+    await app.loadDreamTeam(current + 1);
+    stop();
+    expect(app.dreamTeam?.notAvailable).toBe(true);
+    expect(app.dreamTeamEvent).toBe(current + 1);
+    expect(heard.mock.calls.length).toBeLessThanOrEqual(2); // the busy display only
+    const asked = apiPaths().length; // a 404 is asked 5 times, as every status but 200
+    await app.loadDreamTeam(current + 1);
+    expect(apiPaths()).toEqual(Array(asked).fill(`/api/dream-team/${current + 1}/`));
+
+    g.http.sent.length = 0;
+    const running = app.loadDreamTeam(current - 1);
+    await app.loadDreamTeam(current - 2); // refused while one runs
+    await running;
+    expect(app.dreamTeamEvent).toBe(current - 1);
+    await app.loadDreamTeam(current - 1); // held
+    expect(apiPaths()).toEqual([`/api/dream-team/${current - 1}/`]);
+
+    fault(game, { route: `/api/dream-team/${current}/`, kind: 'status', status: 500 });
+    const held = app.dreamTeam;
+    await app.loadDreamTeam(current);
+    expect([app.dreamTeam, app.dreamTeamEvent, app.loadingDreamTeam]).toEqual([held, current - 1, false]);
+  });
+
+  test('live points link the user picks and announce three times', async () => {
+    await fresh();
+    const heard = jest.fn();
+    const stop = g.app.subscribe(heard);
+    await g.app.loadEventLive(current);
+    stop();
+    expect(heard.mock.calls.length).toBeGreaterThanOrEqual(3);
+    const pick = g.app.me!.myTeam!.picks.find((p) => g.app.live!.elementById(p.element.id));
+    expect(pick?.liveElement).toBe(g.app.live!.elementById(pick!.element.id));
+  });
+
+  test('the statistics lists are asked for only while empty', async () => {
+    await fresh();
+    await g.app.loadMostValuableTeams();
+    await g.app.loadBestClassicPrivateLeagues();
+    expect(apiPaths()).toEqual([]);
+  });
+});
+
+describe('user and entry loaders', () => {
+  test('another entry for a gameweek past the current one is read for the current one, which is selected', async () => {
+    await fresh();
+    g.app.setSelectedEvent(3);
+    const entry = await g.app.getEntry(ENTRY, current + 10);
+    expect(entry).toBeDefined();
+    expect(entry!.eventPicks).toBeUndefined(); // given before its loads end
+    expect(g.app.selectedEvent).toBe(current);
+    await g.http.idle();
+    expect(apiPaths()).toContain(`/api/entry/${ENTRY}/event/${current}/picks/`);
+    expect(entry!.history).toBeDefined();
+    expect(entry!.transfers).toBeDefined();
+    expect(g.app.currentEventPicks).not.toBe(entry!.eventPicks); // not the user's own entry object
+  });
+
+  test('gameweek picks before they exist leave the entry without picks; the league-row load reuses held live points', async () => {
+    await fresh();
+    const entry = g.app.me!.entry!;
+    expect(await g.app.loadEntryEventPicks(entry, current + 1)).toBe(entry);
+    expect(entry.eventPicks).toBeUndefined();
+
+    await g.app.loadEventLive(current);
+    g.http.sent.length = 0;
+    await g.app.loadEntryEventPicks2(entry, current);
+    expect(apiPaths()).toEqual([`/api/entry/${ENTRY}/event/${current}/picks/`]);
+    expect(entry.eventPicks).toBeDefined();
+  });
+
+  test('the account load asks for nothing without bootstrap data', async () => {
+    const other = makeApp(game);
+    await settle();
+    await other.app.loadMe();
+    expect(other.http.paths().filter((p) => p.startsWith('/api/'))).toEqual([]);
+  });
+
+  test('the renewable leagues are kept as the reply gives them', async () => {
+    await g.app.getLeaguesRenewable();
+    expect(Array.isArray(g.app.me!.leaguesRenewable!.renewableLeagues)).toBe(true);
+    fault(game, { route: '/api/leagues-renewable/', kind: 'status', status: 500 });
+    await g.app.getLeaguesRenewable();
+    expect(g.app.me!.leaguesRenewable!.renewableLeagues).toBeUndefined();
+  });
+});

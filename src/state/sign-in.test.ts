@@ -1,0 +1,273 @@
+import type { FakeGame } from '../../fake-game/server';
+import { createHttpClient } from '../platform/http';
+import { MemorySecureStore } from '../platform/testing';
+import type { HttpClient } from '../platform/types';
+import type { AppState } from './app-state';
+import { ErrorEnum } from './enums';
+import type { RecordingHttp } from './testing/recording-http';
+import { DEMO_EMAIL, DEMO_PASSWORD, fault, makeApp, settle, signIn, startGame } from './testing/game-app';
+
+const ENTRY = 1000001;
+jest.setTimeout(30_000);
+
+/** The requests to the game's web API and account service (not the maker's files). */
+const gameRequests = (http: RecordingHttp) =>
+  http.sent.filter((r) => r.path.startsWith('/api/') || r.path.startsWith('/accounts/'));
+let game: FakeGame;
+beforeAll(async () => {
+  game = await startGame();
+});
+afterAll(() => game.close());
+afterEach(() => game.faults.clear());
+
+function flags(app: AppState) {
+  return { refreshing: app.refreshing, loading: app.loading, loggingIn: app.loggingIn, isLoggedIn: app.isLoggedIn };
+}
+
+/** Asserts that each path was sent, and that their first requests came in the given order. */
+function expectOrder(paths: string[], expected: string[], from = 0): void {
+  let at = from - 1;
+  for (const p of expected) {
+    const next = paths.indexOf(p, at + 1);
+    expect({ path: p, sentAfterPrevious: next > at }).toEqual({ path: p, sentAfterPrevious: true });
+    at = next;
+  }
+}
+
+describe('sign-in', () => {
+  test('a whole sign-in runs the chain in its fixed order and ends signed in', async () => {
+    const { app, ports, http } = makeApp(game);
+    await settle();
+    app.saveLogin = true;
+    let sentAtEnd = -1;
+    app.subscribe(() => {
+      if (app.isLoggedIn && sentAtEnd < 0) sentAtEnd = http.sent.length;
+    });
+    await signIn(app);
+
+    const current = app.bootstrap!.currentEvent;
+    expect(flags(app)).toEqual({ refreshing: false, loading: false, loggingIn: true, isLoggedIn: true });
+    expect(app.selectedEvent).toBe(current);
+    expect(app.me?.myTeam).toBeDefined();
+
+    const paths = http.paths().filter((p) => !p.startsWith('/api/element-summary/'));
+    expectOrder(paths, [
+      '/accounts/accounts/login/',
+      '/api/bootstrap-static/',
+      '/api/event-status/',
+      '/api/me',
+      `/api/my-team/${ENTRY}`,
+      '/api/leagues-renewable/',
+      `/api/entry/${ENTRY}/`,
+      '/api/fixtures/',
+      `/api/event/${current}/live/`,
+      '/api/stats/most-valuable-teams/',
+      '/api/stats/best-classic-private-leagues/',
+    ]);
+    // The statistics lists are asked for only after the end was announced.
+    const stats = http.paths().indexOf('/api/stats/most-valuable-teams/');
+    expect(stats).toBeGreaterThanOrEqual(sentAtEnd);
+
+    // The user's entry chain runs on after the sign-in, one step after the other.
+    await http.idle();
+    const entryAt = paths.indexOf(`/api/entry/${ENTRY}/`);
+    expectOrder(
+      http.paths().filter((p) => !p.startsWith('/api/element-summary/')),
+      [
+        `/api/event/${current}/live/`,
+        `/api/dream-team/${current}/`,
+        `/api/entry/${ENTRY}/event/${current}/picks/`,
+        `/api/entry/${ENTRY}/transfers/`,
+        `/api/entry/${ENTRY}/history/`,
+      ],
+      entryAt + 1,
+    );
+    const entry = app.me!.entry!;
+    expect(entry.eventPicks).toBeDefined();
+    expect(app.currentEventPicks).toBe(entry.eventPicks);
+    expect(entry.transfers).toBeDefined();
+    expect(entry.history).toBeDefined();
+    expect(app.live?.eventNumber).toBe(current);
+    expect(app.fixtures.length).toBeGreaterThan(0);
+    expect(app.mostValuableTeams.length).toBeGreaterThan(0);
+
+    const login = gameRequests(http)[0];
+    expect(new URLSearchParams(login.body).get('redirect_uri')).toBe(game.bases.site + '/');
+    expect([...new URLSearchParams(login.body).keys()]).toEqual(['login', 'password', 'app', 'redirect_uri']);
+    expect(http.sent.find((r) => r.path === '/api/me')?.headers.cookie).toMatch(
+      /^pl_profile=.+;csrftoken=.+;sessionid=.+$/,
+    );
+    const lines = ports.logger.lines;
+    expectOrder(lines, [
+      'attempting login',
+      'user is logged in',
+      'bootstrap loaded successfully.',
+      'user data are loaded',
+    ]);
+    expect(lines.some((l) => /^Data loading time consumed \(sync\):\d+seconds$/.test(l))).toBe(true);
+    expect(ports.secureStore.values.get('saveLogin')).toBe('true');
+    expect(ports.secureStore.values.get('email')).toBe(DEMO_EMAIL);
+    expect(ports.secureStore.values.get('password')).toBe(DEMO_PASSWORD);
+  });
+
+  /** A client whose log-in reply sets the csrftoken cookie alone, as a refused log-in may. */
+  const csrfOnlyClient = (): HttpClient => {
+    const real = createHttpClient();
+    return {
+      request: async (req) =>
+        req.url.endsWith('/accounts/login/')
+          ? {
+              status: 302,
+              text: '',
+              headers: [['set-cookie', 'csrftoken=abc123; expires=Tue, 21 Dec 2027 10:00:00 GMT; Path=/']],
+            }
+          : real.request(req),
+    };
+  };
+
+  test.each<[string, { inner?: boolean }, string, ReturnType<typeof flags>, number]>([
+    [
+      'a wrong password: no cookie',
+      {},
+      'wrong',
+      { refreshing: true, loading: false, loggingIn: false, isLoggedIn: false },
+      1,
+    ],
+    [
+      'a reply with a csrftoken alone',
+      { inner: true },
+      DEMO_PASSWORD,
+      { refreshing: true, loading: false, loggingIn: false, isLoggedIn: false },
+      1,
+    ],
+  ])('%s is a failed log-in that asks for nothing more', async (_name, opts, password, end, requests) => {
+    const { app, http } = makeApp(game, {}, opts.inner ? { inner: csrfOnlyClient() } : {});
+    await settle();
+    const heard = jest.fn();
+    app.subscribe(heard);
+    await signIn(app, password);
+    expect(flags(app)).toEqual(end);
+    expect(gameRequests(http)).toHaveLength(requests);
+    expect(heard).toHaveBeenCalled();
+    expect(app.me).toBeUndefined();
+  });
+
+  test('without bootstrap data the resources are still started, the account is not asked for, and the busy flag ends', async () => {
+    const { app, http } = makeApp(game);
+    await settle();
+    const resources = jest.spyOn(app, 'loadResources');
+    fault(game, { route: '/api/bootstrap-static/', kind: 'status', status: 500 });
+    await signIn(app);
+    expect(flags(app)).toEqual({ refreshing: false, loading: false, loggingIn: false, isLoggedIn: false });
+    expect(resources).toHaveBeenCalledTimes(1);
+    expect(http.paths()).not.toContain('/api/me');
+  });
+
+  test.each([
+    ['the log-in post is dropped', '/accounts/accounts/login/', ['Network Error, please press try again.']],
+    ['the team reply is unreadable', `/api/my-team/${ENTRY}`, ['JsonError', expect.stringContaining('transfers')]],
+  ])('an error ends the sign-in with every flag off: %s', async (_name, route, boxes) => {
+    const { app } = makeApp(game);
+    await settle();
+    app.loadingLive = true;
+    app.rebuildView = true;
+    fault(game, route.includes('login') ? { route, kind: 'drop' } : { route, kind: 'emptyObject' });
+    const heard = jest.fn();
+    app.subscribe(heard);
+    await expect(signIn(app)).resolves.toBeUndefined();
+    expect(flags(app)).toEqual({ refreshing: false, loading: false, loggingIn: false, isLoggedIn: false });
+    expect([app.loadingLive, app.rebuildView, app.me]).toEqual([false, false, undefined]);
+    expect(app.snackBars.pending.map((b) => b.title)).toEqual(expect.arrayContaining(boxes));
+    expect(heard).toHaveBeenCalled();
+  });
+
+  test('an empty reply of one attempt does not block the next sign-in', async () => {
+    const { app } = makeApp(game);
+    await settle();
+    fault(game, { route: '/api/bootstrap-static/', kind: 'emptyObject', times: 1 });
+    await signIn(app);
+    expect(app.lastError).toBe(ErrorEnum.EmptyResponse);
+    expect(app.isLoggedIn).toBe(false);
+    await signIn(app);
+    expect(app.isLoggedIn).toBe(true);
+    expect(app.bootstrap).toBeDefined();
+  });
+
+  test('a stored log-in signs in at start without the log-in page', async () => {
+    const secureStore = new MemorySecureStore();
+    secureStore.values.set('saveLogin', 'true');
+    secureStore.values.set('email', DEMO_EMAIL);
+    secureStore.values.set('password', DEMO_PASSWORD);
+    const { app, http } = makeApp(game, { secureStore });
+    for (let i = 0; i < 200 && !app.isLoggedIn; i++) await settle();
+    expect(app.isLoggedIn).toBe(true);
+    expect(app.firstRun).toBe(false);
+    expect(gameRequests(http)[0].path).toBe('/accounts/accounts/login/');
+  });
+
+  test('the password is kept only while the user stays logged in, and sign-out forgets the session', async () => {
+    const { app, ports, http } = makeApp(game);
+    await settle();
+    app.saveLogin = false;
+    await signIn(app);
+    expect(app.isLoggedIn).toBe(true);
+    expect(ports.secureStore.values.get('email')).toBe(DEMO_EMAIL);
+    expect(ports.secureStore.values.has('password')).toBe(false);
+    expect(ports.secureStore.values.get('saveLogin')).toBe('false');
+
+    app.saveLogin = true;
+    await signIn(app);
+    expect(ports.secureStore.values.get('password')).toBe(DEMO_PASSWORD);
+    const csrf = app.cookies.csrfValue;
+    await http.idle();
+    const sent = gameRequests(http).length;
+    app.logout();
+    await settle();
+    expect(flags(app)).toMatchObject({ loggingIn: false, isLoggedIn: false });
+    expect([app.saveLogin, app.me, app.cookies.headers().cookie, app.cookies.csrfValue]).toEqual([
+      false,
+      undefined,
+      ';;',
+      csrf,
+    ]);
+    expect(ports.secureStore.values.get('saveLogin')).toBe('false');
+    expect(ports.secureStore.values.has('password')).toBe(false);
+    expect(gameRequests(http).length).toBe(sent);
+  });
+});
+
+describe('account actions', () => {
+  test.each([
+    ['an empty address sends nothing', '', undefined, false, 0],
+    ['a good address is accepted (302)', DEMO_EMAIL, undefined, true, 2],
+    ['a blank address gets "This field is required"', '   ', undefined, false, 2],
+    ['a reset page that fails', DEMO_EMAIL, 500, false, 1],
+  ])('sendReset: %s', async (_name, email, pageStatus, accepted, requests) => {
+    const { app, ports, http } = makeApp(game);
+    await settle();
+    if (pageStatus)
+      fault(game, { route: '/accounts/accounts/password-reset/', kind: 'status', status: pageStatus, times: 1 });
+    expect(await app.sendReset(email)).toBe(accepted);
+    const sent = gameRequests(http);
+    expect(sent).toHaveLength(requests);
+    if (accepted) {
+      expect(ports.logger.lines).toContain('success!');
+      expect(sent[1].headers['X-CSRFToken']).toBe(app.cookies.csrfValue);
+    }
+  });
+
+  test('updateUserName changes the names on 200 and keeps them on a refusal', async () => {
+    const { app } = makeApp(game);
+    await settle();
+    await signIn(app);
+    const player = app.me!.player!;
+    const before = [player.firstName, player.lastName];
+    fault(game, { route: '/accounts/drf/accounts/profile/', kind: 'status', status: 400, times: 1 });
+    await app.updateUserName('Ada', 'Lovelace');
+    expect([player.firstName, player.lastName]).toEqual(before);
+    await app.updateUserName('Ada', 'Lovelace');
+    expect([player.firstName, player.lastName]).toEqual(['Ada', 'Lovelace']);
+    expect(app.snackBars.pending.map((b) => b.title)).toEqual([app.text('Error'), app.text('success')]);
+    game.state.resetData();
+  });
+});
