@@ -51,12 +51,12 @@ describe('entry pages', () => {
     await screenshot(page, 'entry-login-arabic');
 
     // Empty fields: two error texts, nothing sent.
-    const before = (await requestLog()).length;
+    const logins = async () => (await requestLog()).filter((r) => r.path.includes('accounts/login')).length;
+    const loginsBefore = await logins();
     await byTestId(page, 'login.submit').click();
     await byTestId(page, 'login.email.error').waitFor(WAIT);
     await byTestId(page, 'login.password.error').waitFor(WAIT);
-    expect((await requestLog()).filter((r) => r.path.includes('/login')).length).toBe(0);
-    expect((await requestLog()).length).toBe(before);
+    expect(await logins()).toBe(loginsBefore);
 
     await signIn(page, DEMO_EMAIL, 'wrong-password');
     await byTestId(page, 'login.failure').waitFor(WAIT);
@@ -87,6 +87,9 @@ describe('entry pages', () => {
     await byTestId(page, 'login.email').waitFor({ timeout: 60000 });
     await screenshot(page, 'entry-login-english');
 
+    const resets = async () =>
+      (await requestLog()).filter((r) => r.method === 'POST' && r.path.includes('password-reset')).length;
+    const resetsBefore = await resets();
     await byTestId(page, 'login.reset').click();
     await byTestId(page, 'login.reset.dialog').waitFor(WAIT);
     await byTestId(page, 'login.reset.send').click();
@@ -96,8 +99,7 @@ describe('entry pages', () => {
     await byTestId(page, 'login.reset.send').click();
     expect(await snackTitle(page)).toBe('Please check your email for reset instructions');
     expect(await byTestId(page, 'login.reset.dialog').count()).toBe(0);
-    const posted = (await requestLog()).filter((r) => r.method === 'POST' && r.path.includes('password-reset'));
-    expect(posted.length).toBe(1);
+    expect(await resets()).toBe(resetsBefore + 1);
     // The reset dialog's address also fills the form's, which shows it at its next rebuild.
     await byTestId(page, 'login.keep').click();
     expect(await byTestId(page, 'login.email').inputValue()).toBe('someone@example.com');

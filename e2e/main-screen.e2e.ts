@@ -12,6 +12,8 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser?.close();
+  // The journeys after this one read the request log from a clean start.
+  await fetch(`${process.env.E2E_GAME_URL}/__control/reset`, { method: 'POST' });
 });
 
 /** Signs in from the log-in page and goes past the release notes when they show. */
@@ -21,8 +23,12 @@ async function signIn(page: Page): Promise<void> {
   await byTestId(page, 'login.password').fill(DEMO_PASSWORD);
   await byTestId(page, 'login.submit').click();
   const first = await Promise.race([
-    byTestId(page, 'whats-new.page').waitFor(LONG).then(() => 'notes'),
-    byTestId(page, 'main.page').waitFor(LONG).then(() => 'main'),
+    byTestId(page, 'whats-new.page')
+      .waitFor(LONG)
+      .then(() => 'notes'),
+    byTestId(page, 'main.page')
+      .waitFor(LONG)
+      .then(() => 'main'),
   ]);
   if (first === 'notes') await byTestId(page, 'whats-new.close').click();
   await byTestId(page, 'main.page').waitFor(LONG);
@@ -35,10 +41,14 @@ async function gameweekLabel(page: Page): Promise<string> {
 
 /** Waits until the body has left the waiting box (a refresh has ended). */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const body = document.querySelector('[data-testid="main.body"]');
-    return body !== null && body.querySelector('[data-testid="waiting-widget"]') === null;
-  }, undefined, LONG);
+  await page.waitForFunction(
+    () => {
+      const body = document.querySelector('[data-testid="main.body"]');
+      return body !== null && body.querySelector('[data-testid="waiting-widget"]') === null;
+    },
+    undefined,
+    LONG,
+  );
 }
 
 describe('main screen', () => {
@@ -61,6 +71,13 @@ describe('main screen', () => {
       await byTestId(page, view).waitFor(WAIT);
       expect(await byTestId(page, `main.bottom.${index}`).getAttribute('aria-selected')).toBe('true');
       await screenshot(page, `main-tab-${index}-english`);
+      if (index === 3) {
+        // The leagues' renew page opens above the main screen and goes back to it.
+        await byTestId(page, 'main.bar.renew').click();
+        await byTestId(page, 'placeholder.renew').waitFor(WAIT);
+        await byTestId(page, 'placeholder.back').click();
+        await byTestId(page, 'placeholder.renew').waitFor({ state: 'detached', ...WAIT });
+      }
     }
 
     // A launch of the app counts once for the rate prompt, however many fresh main screens the taps made.
@@ -116,8 +133,18 @@ describe('main screen', () => {
     await page.context().close();
   });
 
-  test('in Arabic the main screen runs right to left', async () => {
-    const page = await openApp(browser, { 'store.lang': 'ar' });
+  test('switched to Arabic the main screen runs right to left', async () => {
+    // Nothing seeded, so that the stored language can change: the first start asks for it.
+    const page = await openApp(browser);
+    await byTestId(page, 'language.choice.en').click(LONG);
+    await byTestId(page, 'language.next').click(LONG);
+    await signIn(page);
+    await settled(page);
+    expect(await byTestId(page, 'main.page').evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+    await screenshot(page, 'main-before-switch-english');
+    // The settings view's language choice is not in this build: the stored choice and a restart stand in for it.
+    await page.evaluate(() => window.localStorage.setItem('store.lang', 'ar'));
+    await page.reload();
     await signIn(page);
     await settled(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');

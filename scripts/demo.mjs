@@ -5,7 +5,7 @@ import { serveWeb } from './serve-web.mjs';
 
 const WEB_PORT = Number(process.env.DEMO_WEB_PORT ?? 18080);
 
-const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist/web'], fakeServiceEnv());
+const code = await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist/web'], fakeServiceEnv());
 if (code !== 0) process.exit(code);
 
 const game = spawn('npx', ['tsx', 'fake-game/main.ts'], {

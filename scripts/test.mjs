@@ -33,7 +33,7 @@ ok = (await step('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])) && ok;
 ok = (await step('unit and component tests', 'npx', ['jest', '--ci', '--json', '--outputFile=dist/jest-unit.json'])) && ok;
 countJest('dist/jest-unit.json');
 rmSync('dist/web', { recursive: true, force: true });
-const webOk = await step('web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist/web'], fakeServiceEnv());
+const webOk = await step('web export', 'npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist/web'], fakeServiceEnv());
 ok = webOk && ok;
 ok = (await step('android and ios bundles', 'npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', 'dist/native'])) && ok;
 if (webOk) {

@@ -2,6 +2,7 @@ import type React from 'react';
 import { router } from 'expo-router';
 import type { AppState } from './state/app-state';
 import type { Element } from './model/element/element';
+import type { Entry } from './model/team/entry';
 
 export type RouteName = '/language' | '/mainScreen' | '/login' | '/terms';
 
@@ -111,7 +112,6 @@ export function goBack(): void {
   if (router.canGoBack()) router.back();
 }
 
-
 /** Shows a dialog whose content is given the function that closes it. */
 export function showDialogWith(render: (close: () => void) => React.ReactNode, dismissible = true): number {
   let id = 0;
@@ -136,6 +136,12 @@ export function routeLeft(name: string): void {
  */
 export const pageBuilders: {
   playerPage?: (element: Element) => React.ReactNode;
+  /** Another user's team; the entry is absent when its load failed (the page then waits). */
+  teamPage?: (entry: Entry | undefined) => React.ReactNode;
+  /** An entry's gameweek history. */
+  gameweekHistoryPage?: (entry: Entry) => React.ReactNode;
+  /** An entry's transfers of the season. */
+  transfersHistoryPage?: (entry: Entry) => React.ReactNode;
 } = {};
 
 /** Opens the player's page above the current page (and above an open sheet). */

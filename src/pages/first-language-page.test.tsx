@@ -5,6 +5,8 @@ import { makeState, renderWithState, settle } from './testing/state-render';
 import type { RouterMock } from './testing/router-mock';
 import { FirstLanguagePage } from './first-language-page';
 
+// The first render of a suite loads the icon font and the screens' modules.
+jest.setTimeout(20000);
 jest.mock('expo-router', () => require('./testing/router-mock').routerMock());
 const mockRouter: RouterMock = jest.requireMock('expo-router');
 
@@ -20,7 +22,9 @@ async function showPage() {
   return { state, ports, user: userEvent.setup({ advanceTimers: jest.advanceTimersByTime }) };
 }
 
-const checked = (code: string) => screen.getByTestId(`language.choice.${code}`).props.accessibilityState?.checked ?? screen.getByTestId(`language.choice.${code}`).props['aria-checked'];
+const checked = (code: string) =>
+  screen.getByTestId(`language.choice.${code}`).props.accessibilityState?.checked ??
+  screen.getByTestId(`language.choice.${code}`).props['aria-checked'];
 
 afterEach(() => {
   jest.useRealTimers();

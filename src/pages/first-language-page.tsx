@@ -57,7 +57,12 @@ export function FirstLanguagePage() {
         ))}
       </View>
       <View style={styles.save} testID="language.next">
-        <MyButton onPressed={() => openRoute('/login')} label={ar ? 'حفظ' : 'Save'.toUpperCase()} primary secondary={false} />
+        <MyButton
+          onPressed={() => openRoute('/login')}
+          label={ar ? 'حفظ' : 'Save'.toUpperCase()}
+          primary
+          secondary={false}
+        />
       </View>
     </View>
   );
@@ -66,7 +71,12 @@ export function FirstLanguagePage() {
 const styles = StyleSheet.create({
   busy: { flex: 1, backgroundColor: color(Constants.backgroundGreen), alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: 'white' },
-  bar: { height: 48, backgroundColor: color(Constants.backgroundPurple), alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    height: 48,
+    backgroundColor: color(Constants.backgroundPurple),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { color: 'white', fontSize: 20 },
   list: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },

@@ -32,7 +32,10 @@ function GameweekPicker({ state, events, scale, onChoose }: PickerProps) {
   const radius = scale.w(36);
   return (
     <View
-      style={[styles.sheet, { borderTopLeftRadius: radius, borderTopRightRadius: radius, maxHeight: scale.height * 0.6 }]}
+      style={[
+        styles.sheet,
+        { borderTopLeftRadius: radius, borderTopRightRadius: radius, maxHeight: scale.height * 0.6 },
+      ]}
       testID="gameweek-picker"
     >
       <ScrollView contentContainerStyle={styles.list}>

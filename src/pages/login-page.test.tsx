@@ -7,6 +7,8 @@ import { makeState, renderWithState, settle } from './testing/state-render';
 import { LoginPage } from './login-page';
 import type { RouterMock } from './testing/router-mock';
 
+// The first render of a suite loads the icon font and the screens' modules.
+jest.setTimeout(20000);
 jest.mock('expo-router', () => require('./testing/router-mock').routerMock());
 const mockRouter: RouterMock = jest.requireMock('expo-router');
 
@@ -47,7 +49,10 @@ describe('LoginPage: signing in', () => {
     const login = jest.fn(async () => undefined);
     state.login = login;
     await user.press(screen.getByText('Sign in'));
-    expect([screen.queryByTestId('login.email.error') !== null, screen.queryByTestId('login.password.error') !== null]).toEqual(errors);
+    expect([
+      screen.queryByTestId('login.email.error') !== null,
+      screen.queryByTestId('login.password.error') !== null,
+    ]).toEqual(errors);
     expect(login).not.toHaveBeenCalled();
   });
 
@@ -68,7 +73,12 @@ describe('LoginPage: signing in', () => {
   test.each([
     { name: 'no empty reply at all', before: undefined, emptyNow: false, dialog: true },
     { name: 'an empty reply earlier in the run', before: ErrorEnum.EmptyResponse, emptyNow: false, dialog: true },
-    { name: 'an empty reply met by this sign-in (its own box told the user)', before: undefined, emptyNow: true, dialog: false },
+    {
+      name: 'an empty reply met by this sign-in (its own box told the user)',
+      before: undefined,
+      emptyNow: true,
+      dialog: false,
+    },
   ])('a failed sign-in after $name: dialog $dialog', async ({ before, emptyNow, dialog }) => {
     const { state, user } = await showLogin((s) => {
       s.email = 'me@example.com';

@@ -131,7 +131,12 @@ export function LoginPage() {
               />
             </Pressable>
           </View>
-          <Pressable role="link" onPress={() => openRegisterDialog(state)} style={styles.register} testID="login.register">
+          <Pressable
+            role="link"
+            onPress={() => openRegisterDialog(state)}
+            style={styles.register}
+            testID="login.register"
+          >
             <AppText style={styles.small}>
               {state.text('Dont have an account?  ')}
               {state.text('Click here to Register')}
@@ -173,7 +178,12 @@ function LoginFailureDialog({ close }: { close: () => void }) {
       title={state.text('Error in login')}
       actions={[
         { label: state.text('Close'), onPress: close, testID: 'login.failure.close' },
-        { label: state.text('Reset'), onPress: () => state.background(reset()), disabled: busy, testID: 'login.failure.reset' },
+        {
+          label: state.text('Reset'),
+          onPress: () => state.background(reset()),
+          disabled: busy,
+          testID: 'login.failure.reset',
+        },
       ]}
     >
       <DialogText>{state.text('Incorrect Email or Password')}</DialogText>
@@ -239,13 +249,16 @@ function ResetDialog({ holder, close }: { holder: { text: string }; close: () =>
       testID="login.reset.dialog"
       title={state.text('Reset Password')}
       actions={[
-        { label: state.text('Reset'), onPress: () => state.background(send()), disabled: busy, testID: 'login.reset.send' },
+        {
+          label: state.text('Reset'),
+          onPress: () => state.background(send()),
+          disabled: busy,
+          testID: 'login.reset.send',
+        },
       ]}
     >
       <DialogText>
-        {state.text(
-          'Please enter your email below and an email with reset password link will be sent to your email',
-        )}
+        {state.text('Please enter your email below and an email with reset password link will be sent to your email')}
       </DialogText>
       <FormTextField
         testID="login.reset.email"

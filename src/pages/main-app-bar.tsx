@@ -98,7 +98,12 @@ function barTitle(state: AppState, scale: Scale, historyEvents: readonly number[
   const label = state.text('Gameweek') + ' ' + MyTranslations.replaceNumbers(String(state.selectedEvent ?? ''), state);
   return (
     <View style={styles.navigator} testID="main.bar.navigator">
-      <Pressable role="button" accessibilityLabel="previous" onPress={() => goToEvent(state, previousEvent(state))} testID="main.bar.previous">
+      <Pressable
+        role="button"
+        accessibilityLabel="previous"
+        onPress={() => goToEvent(state, previousEvent(state))}
+        testID="main.bar.previous"
+      >
         <MdiIcon icon={rtl ? 0xf0142 : 0xf0141} size={scale.sp(72)} color="white" />
       </Pressable>
       <Pressable
@@ -110,7 +115,12 @@ function barTitle(state: AppState, scale: Scale, historyEvents: readonly number[
           {label}
         </AppText>
       </Pressable>
-      <Pressable role="button" accessibilityLabel="next" onPress={() => goToEvent(state, nextEvent(state))} testID="main.bar.next">
+      <Pressable
+        role="button"
+        accessibilityLabel="next"
+        onPress={() => goToEvent(state, nextEvent(state))}
+        testID="main.bar.next"
+      >
         <MdiIcon icon={rtl ? 0xf0141 : 0xf0142} size={scale.sp(72)} color="white" />
       </Pressable>
     </View>
@@ -133,12 +143,22 @@ function barActions(state: AppState) {
   }
   if (view === AppView.Transfers && team && team.transaction.transfers.length > 0) {
     items.push(
-      <IconButton key="cancel-transfers" icon={0xf0156} testID="main.bar.cancel-transfers" onPress={() => team.cancelAllTransfers(state)} />,
+      <IconButton
+        key="cancel-transfers"
+        icon={0xf0156}
+        testID="main.bar.cancel-transfers"
+        onPress={() => team.cancelAllTransfers(state)}
+      />,
     );
   }
   if (view === AppView.Points) {
     items.push(
-      <IconButton key="dream" icon={0xf04cf} testID="main.bar.dream-team" onPress={() => openPlaceholderPage('Dream Team', 'placeholder.dream-team')} />,
+      <IconButton
+        key="dream"
+        icon={0xf04cf}
+        testID="main.bar.dream-team"
+        onPress={() => openPlaceholderPage('Dream Team', 'placeholder.dream-team')}
+      />,
     );
   }
   if (view === AppView.Fixtures) {
@@ -156,8 +176,18 @@ function barActions(state: AppState) {
   }
   if (view === AppView.Leagues) {
     items.push(
-      <IconButton key="renew" icon={0xf01e0} testID="main.bar.renew" onPress={() => openPlaceholderPage('Renew your leagues', 'placeholder.renew')} />,
-      <IconButton key="join" icon={0xf0419} testID="main.bar.create-join" onPress={() => openPlaceholderPage('Create or join leagues', 'placeholder.create-join')} />,
+      <IconButton
+        key="renew"
+        icon={0xf01e0}
+        testID="main.bar.renew"
+        onPress={() => openPlaceholderPage('Renew your leagues', 'placeholder.renew')}
+      />,
+      <IconButton
+        key="join"
+        icon={0xf0419}
+        testID="main.bar.create-join"
+        onPress={() => openPlaceholderPage('Create or join leagues', 'placeholder.create-join')}
+      />,
     );
   }
   if (showsSave(state)) {

@@ -126,7 +126,11 @@ export function saveAction(state: AppState): SaveAction {
   const team = state.me?.myTeam;
   if (!team) return 'disabled';
   if (state.view === View.MyTeam && team.shouldSave) return 'saveTeam';
-  if (state.view === View.Transfers && team.transaction.transfers.length > 0 && (fundsAfterTransfers(state) ?? -1) >= 0) {
+  if (
+    state.view === View.Transfers &&
+    team.transaction.transfers.length > 0 &&
+    (fundsAfterTransfers(state) ?? -1) >= 0
+  ) {
     return 'saveTransfers';
   }
   return 'disabled';

@@ -93,7 +93,9 @@ function WorkingPage({ state, scale }: { state: AppState; scale: Scale }) {
 export function getCurrentView(state: AppState, tab: number): React.ReactNode {
   switch (state.view) {
     case AppView.Status:
-      return <PlaceholderView nameKey="Status" tabKey={tab === 0 ? 'Overview' : 'Top this Gameweek'} testID="view.status" />;
+      return (
+        <PlaceholderView nameKey="Status" tabKey={tab === 0 ? 'Overview' : 'Top this Gameweek'} testID="view.status" />
+      );
     case AppView.MyTeam:
       return <PlaceholderView nameKey="Manage" testID="view.manage" />;
     case AppView.Points:

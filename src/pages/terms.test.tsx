@@ -6,6 +6,8 @@ import { makeState, renderWithState, settle } from './testing/state-render';
 import type { RouterMock } from './testing/router-mock';
 import { TERMS_PARAGRAPHS, TermsScreen } from './terms';
 
+// The first render of a suite loads the icon font and the screens' modules.
+jest.setTimeout(20000);
 jest.mock('expo-router', () => require('./testing/router-mock').routerMock());
 const mockRouter: RouterMock = jest.requireMock('expo-router');
 

@@ -49,7 +49,11 @@ export function TermsScreen() {
     <View style={styles.page} testID="terms.page">
       <View style={styles.bar}>
         <Pressable role="button" onPress={goBack} style={styles.back} testID="terms.back" accessibilityLabel="back">
-          <MdiIcon icon={state.arabic ? 'arrow-right' : 'arrow-left'} size={24} color={color(Constants.backgroundGreen)} />
+          <MdiIcon
+            icon={state.arabic ? 'arrow-right' : 'arrow-left'}
+            size={24}
+            color={color(Constants.backgroundGreen)}
+          />
         </Pressable>
         <AppText style={[styles.title, { fontSize: scale.sp(48) }]}>{state.text('terms.title')}</AppText>
         <View style={styles.back} />
@@ -60,14 +64,24 @@ export function TermsScreen() {
             <AppText
               key={p.key}
               testID={`terms.paragraph.${i}`}
-              style={[styles.text, { fontSize: scale.sp(p.size), fontWeight: p.bold ? 'bold' : 'normal' }, p.link && styles.link]}
+              style={[
+                styles.text,
+                { fontSize: scale.sp(p.size), fontWeight: p.bold ? 'bold' : 'normal' },
+                p.link && styles.link,
+              ]}
             >
               {state.text(p.key)}
             </AppText>
           );
           if (!p.link) return text;
           return (
-            <Pressable key={p.key} role="link" onPress={openRules} testID="terms.rules-link" android_ripple={{ color: '#0000001f' }}>
+            <Pressable
+              key={p.key}
+              role="link"
+              onPress={openRules}
+              testID="terms.rules-link"
+              android_ripple={{ color: '#0000001f' }}
+            >
               {text}
             </Pressable>
           );

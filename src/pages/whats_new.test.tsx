@@ -7,6 +7,8 @@ import { makeState, renderWithState, settle } from './testing/state-render';
 import type { RouterMock } from './testing/router-mock';
 import { WhatsNew } from './whats_new';
 
+// The first render of a suite loads the icon font and the screens' modules.
+jest.setTimeout(20000);
 jest.mock('expo-router', () => require('./testing/router-mock').routerMock());
 const mockRouter: RouterMock = jest.requireMock('expo-router');
 

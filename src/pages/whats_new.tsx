@@ -20,16 +20,46 @@ const FIXES_EN = ['Few Bug Fixes'];
 const FIXES_AR = ['تم اصلاح بعض المشاكل'];
 
 export const RELEASES: readonly Release[] = [
-  { version: '1.7.0', section: 'New', en: ['2023 /2024 New teams added'], ar: ['تم اضافة الفرق المتأهلة للدوري 2023/2024'] },
-  { version: '1.6.1', section: 'New', en: ['2022 /2023 New teams added'], ar: ['تم اضافة الفرق المتأهلة للدوري 2022/2023'] },
+  {
+    version: '1.7.0',
+    section: 'New',
+    en: ['2023 /2024 New teams added'],
+    ar: ['تم اضافة الفرق المتأهلة للدوري 2023/2024'],
+  },
+  {
+    version: '1.6.1',
+    section: 'New',
+    en: ['2022 /2023 New teams added'],
+    ar: ['تم اضافة الفرق المتأهلة للدوري 2022/2023'],
+  },
   { version: '1.5.0', section: 'New', en: ['New teams added'], ar: ['تم اضافة الفرق المتأهلة للدوري'] },
   { version: '1.4.4', section: 'Fixes', en: FIXES_EN, ar: FIXES_AR },
   { version: '1.4.3', section: 'New', en: [NEW_TOOLS_EN, '', 'Watch List'], ar: [NEW_TOOLS_AR, '', 'قائمة المراقبة'] },
   {
     version: '1.4.2',
     section: 'New',
-    en: ["What's New Page Added", '', 'Premium Tools New Design', '', NEW_TOOLS_EN, '', 'Rate My Team', 'Wild Card Selections', 'Set Piece Takers'],
-    ar: ['تم اضافة صفحة الجديد بالبرنامج', '', 'تصميم جديد للأدوات المتميزة', '', NEW_TOOLS_AR, '', 'قيم فريقي', 'تغييرات الوابلد كارد', 'لاعبين الضربات الثابتة'],
+    en: [
+      "What's New Page Added",
+      '',
+      'Premium Tools New Design',
+      '',
+      NEW_TOOLS_EN,
+      '',
+      'Rate My Team',
+      'Wild Card Selections',
+      'Set Piece Takers',
+    ],
+    ar: [
+      'تم اضافة صفحة الجديد بالبرنامج',
+      '',
+      'تصميم جديد للأدوات المتميزة',
+      '',
+      NEW_TOOLS_AR,
+      '',
+      'قيم فريقي',
+      'تغييرات الوابلد كارد',
+      'لاعبين الضربات الثابتة',
+    ],
   },
   { version: '1.4.1', section: 'Fixes', en: FIXES_EN, ar: FIXES_AR },
   {
@@ -75,7 +105,13 @@ export function WhatsNew() {
   return (
     <View style={styles.page} testID="whats-new.page">
       <View style={styles.bar}>
-        <Pressable role="button" onPress={close} style={styles.close} testID="whats-new.close" accessibilityLabel="close">
+        <Pressable
+          role="button"
+          onPress={close}
+          style={styles.close}
+          testID="whats-new.close"
+          accessibilityLabel="close"
+        >
           <MdiIcon icon={0xf0156} size={24} color={color(Constants.backgroundGreen)} />
         </Pressable>
         <AppText style={[styles.large, styles.barTitle]}>{state.text("What's New")}</AppText>
@@ -85,7 +121,9 @@ export function WhatsNew() {
         <View style={styles.banner}>
           <MdiIcon icon={0xf11d0} size={28} color={color(Constants.textPink)} />
           <View style={styles.bannerText}>
-            <AppText style={[styles.large, styles.note, styles.centre]}>{ar ? 'احرص على تجربة' : 'Make sure you try our new'}</AppText>
+            <AppText style={[styles.large, styles.note, styles.centre]}>
+              {ar ? 'احرص على تجربة' : 'Make sure you try our new'}
+            </AppText>
             <AppText style={[styles.large, styles.heading, styles.centre]}>
               {ar ? 'أدواتنا المتميزة الجديدة' : 'Premium Tools'}
             </AppText>
@@ -107,7 +145,9 @@ export function WhatsNew() {
             <AppText style={[styles.large, styles.heading, styles.pad]}>
               {r.section === 'New' ? state.text('New') : state.text('Fixes')}
             </AppText>
-            <AppText style={[styles.large, styles.note, styles.pad, styles.start]}>{(ar ? r.ar : r.en).join('\n')}</AppText>
+            <AppText style={[styles.large, styles.note, styles.pad, styles.start]}>
+              {(ar ? r.ar : r.en).join('\n')}
+            </AppText>
           </View>
         ))}
         <View style={styles.divider} />
@@ -132,6 +172,13 @@ const styles = StyleSheet.create({
   note: { color: 'black', fontWeight: 'normal' },
   heading: { color: color(Constants.textPink), fontWeight: 'bold' },
   version: { color: color(Constants.backgroundPurple), fontWeight: 'bold', marginStart: 16 },
-  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ececec', paddingHorizontal: 16, minHeight: 56, marginTop: 8 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ececec',
+    paddingHorizontal: 16,
+    minHeight: 56,
+    marginTop: 8,
+  },
   divider: { height: StyleSheet.hairlineWidth || 1, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginTop: 16 },
 });

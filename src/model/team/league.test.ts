@@ -15,7 +15,7 @@ function setup() {
 }
 
 describe('league loads', () => {
-  test('getStanding asks for page 1 of the phase and stores the result, absent after a failure', async () => {
+  test('getStanding asks for page 1 of the phase and stores the result; a failure keeps the held one', async () => {
     const { host, league } = setup();
     const s = LeagueStanding.fromJson(standingJson, 2, 1);
     host.answers.classic.push(s, undefined);
@@ -23,7 +23,7 @@ describe('league loads', () => {
     expect(league.standing).toBe(s);
     expect(host.calls.classic.map((c) => [c.phase, c.page])).toEqual([[2, 1]]);
     await league.getStanding(host, 2);
-    expect(league.standing).toBeUndefined();
+    expect(league.standing).toBe(s);
     expect(host.notified).toBe(0);
   });
 

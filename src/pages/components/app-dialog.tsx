@@ -101,7 +101,13 @@ const hairline = StyleSheet.hairlineWidth || 1;
 
 const styles = StyleSheet.create({
   frame: { maxWidth: '100%', overflow: 'hidden' },
-  raised: { elevation: 24, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 12, shadowOffset: { width: 0, height: 6 } },
+  raised: {
+    elevation: 24,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+  },
   materialBody: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8 },
   iosBody: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
   title: { color: '#000000', marginBottom: 12, fontWeight: 'bold' },

@@ -41,7 +41,17 @@ function gwText(event: number | undefined, state: AppState): string {
   return state.text('GW') + ' ' + MyTranslations.replaceNumbers(event === undefined ? '-' : String(event), state);
 }
 
-function Box({ scale, fill, children, testID }: { scale: Scale; fill: string; children?: React.ReactNode; testID?: string }) {
+function Box({
+  scale,
+  fill,
+  children,
+  testID,
+}: {
+  scale: Scale;
+  fill: string;
+  children?: React.ReactNode;
+  testID?: string;
+}) {
   return (
     <View style={[styles.box, { height: scale.h(BOX_H), backgroundColor: fill }]} testID={testID}>
       {children}
@@ -51,7 +61,11 @@ function Box({ scale, fill, children, testID }: { scale: Scale; fill: string; ch
 
 function BoxText({ scale, textColor, children }: { scale: Scale; textColor: string; children: string }) {
   return (
-    <AppText numberOfLines={1} adjustsFontSizeToFit style={{ color: textColor, fontSize: scale.sp(32), textAlign: 'center' }}>
+    <AppText
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      style={{ color: textColor, fontSize: scale.sp(32), textAlign: 'center' }}
+    >
       {children}
     </AppText>
   );
@@ -69,7 +83,12 @@ function Card({ scale, children, testID }: { scale: Scale; children: React.React
 export function FullFixturesList({ element, state, scale }: RowProps) {
   const cards = fixtureCards(element, state, state.now());
   return (
-    <ScrollView horizontal style={{ height: scale.h(ROW_H) }} contentContainerStyle={styles.rowContent} testID="sheet.fixtures">
+    <ScrollView
+      horizontal
+      style={{ height: scale.h(ROW_H) }}
+      contentContainerStyle={styles.rowContent}
+      testID="sheet.fixtures"
+    >
       {cards.map((c, i) => (
         <React.Fragment key={i}>
           {c.blankBefore !== undefined ? <BlankCard event={c.blankBefore} state={state} scale={scale} /> : <View />}
@@ -80,14 +99,28 @@ export function FullFixturesList({ element, state, scale }: RowProps) {
   );
 }
 
-function FixtureCardView({ card, index, state, scale }: { card: FixtureCard; index: number; state: AppState; scale: Scale }) {
+function FixtureCardView({
+  card,
+  index,
+  state,
+  scale,
+}: {
+  card: FixtureCard;
+  index: number;
+  state: AppState;
+  scale: Scale;
+}) {
   const f = card.fixture;
   const opponent = opponentOf(f);
   const diff = difficultyColors(f.difficulty);
   const n = (text: string) => MyTranslations.replaceNumbers(text, state);
   return (
     <Card scale={scale} testID={`sheet.fixture.${index}`}>
-      <Image source={badgeOf(opponent)} style={{ height: scale.h(120), width: scale.h(120), alignSelf: 'center' }} contentFit="contain" />
+      <Image
+        source={badgeOf(opponent)}
+        style={{ height: scale.h(120), width: scale.h(120), alignSelf: 'center' }}
+        contentFit="contain"
+      />
       <Box scale={scale} fill={color(diff.fill)} testID={`sheet.fixture.${index}.difficulty`}>
         <BoxText scale={scale} textColor={color(diff.text)}>
           {n(String(f.difficulty ?? ''))}
@@ -108,7 +141,10 @@ function FixtureCardView({ card, index, state, scale }: { card: FixtureCard; ind
         </BoxText>
       </Box>
       {card.double ? (
-        <View style={[styles.stars, state.arabic ? styles.starsCentre : styles.starsEnd]} testID={`sheet.fixture.${index}.double`}>
+        <View
+          style={[styles.stars, state.arabic ? styles.starsCentre : styles.starsEnd]}
+          testID={`sheet.fixture.${index}.double`}
+        >
           <MdiIcon icon={0xf04ce} size={12} color={color(Constants.textPink)} />
           <MdiIcon icon={0xf04ce} size={12} color={color(Constants.textPink)} />
         </View>
@@ -140,7 +176,12 @@ function BlankCard({ event, state, scale }: { event: number; state: AppState; sc
 export function PastGameWeeksPointsList({ element, state, scale }: RowProps) {
   const cards = historyCards(element, state);
   return (
-    <ScrollView horizontal style={{ height: scale.h(ROW_H) }} contentContainerStyle={styles.rowContent} testID="sheet.history">
+    <ScrollView
+      horizontal
+      style={{ height: scale.h(ROW_H) }}
+      contentContainerStyle={styles.rowContent}
+      testID="sheet.history"
+    >
       {cards.map((c, i) =>
         c.fixture ? (
           <FullPastFixturesListItem
@@ -174,7 +215,11 @@ interface PastItemProps {
 function FullPastFixturesListItem({ opponentName, badge, gameweek, points, scale, testID }: PastItemProps) {
   return (
     <Card scale={scale} testID={testID}>
-      <Image source={badgeOf(badge)} style={{ height: scale.h(120), width: scale.h(120), alignSelf: 'center' }} contentFit="contain" />
+      <Image
+        source={badgeOf(badge)}
+        style={{ height: scale.h(120), width: scale.h(120), alignSelf: 'center' }}
+        contentFit="contain"
+      />
       <Box scale={scale} fill="white">
         <BoxText scale={scale} textColor={color(Constants.textBlack)}>
           {opponentName}

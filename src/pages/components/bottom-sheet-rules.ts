@@ -17,7 +17,11 @@ export interface SheetHost {
 export type SheetAction = 'transferOut' | 'transferIn' | 'none' | 'captainPair';
 
 /** The actions row: the first case that applies. */
-export function sheetAction(flags: { showTransferOut?: boolean; showTransferIn?: boolean; hideActions?: boolean }): SheetAction {
+export function sheetAction(flags: {
+  showTransferOut?: boolean;
+  showTransferIn?: boolean;
+  hideActions?: boolean;
+}): SheetAction {
   if (flags.showTransferOut === true) return 'transferOut';
   if (flags.showTransferIn === true) return 'transferIn';
   if (flags.hideActions === true) return 'none';
@@ -96,7 +100,8 @@ export function fixtureCards(element: Element, host: SheetHost, now: Date): Fixt
       double = false;
     }
     try {
-      if (f.event !== undefined && getMissingPrevGW(element, f, i, host) && f.event > current) blankBefore = f.event - 1;
+      if (f.event !== undefined && getMissingPrevGW(element, f, i, host) && f.event > current)
+        blankBefore = f.event - 1;
     } catch {
       blankBefore = undefined;
     }

@@ -11,6 +11,8 @@ import { makeState, renderWithState, settle } from '../testing/state-render';
 import { BottomSheetWidget, type BottomSheetWidgetProps } from './bottom-sheet-widget';
 import { difficultyColors } from './bottom-sheet-rules';
 
+// The first render of a suite loads the icon font and the screens' modules.
+jest.setTimeout(20000);
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 
 interface World {
@@ -66,7 +68,9 @@ async function prepare(world: World): Promise<AppState> {
   state.bootstrap = bootstrap;
   const played = world.played ?? [];
   const unheld = new Set(world.unheld ?? []);
-  state.fixtures = played.filter((gw) => !unheld.has(gw)).map((gw) => Fixture.fromJson(JsonReader.of(fixtureJson(1000 + gw, gw)), bootstrap));
+  state.fixtures = played
+    .filter((gw) => !unheld.has(gw))
+    .map((gw) => Fixture.fromJson(JsonReader.of(fixtureJson(1000 + gw, gw)), bootstrap));
   return state;
 }
 
@@ -197,7 +201,14 @@ describe('BottomSheetWidget', () => {
     const makeViceCaptain = jest.fn();
     await showSheet(
       { current: 9, upcoming: [10] },
-      { hideActions: false, isCaptain: true, makeCaptain, makeViceCaptain, makeCaptainLabel: 'Make Captain', makeViceCaptainLabel: 'Make Vice Captain' },
+      {
+        hideActions: false,
+        isCaptain: true,
+        makeCaptain,
+        makeViceCaptain,
+        makeCaptainLabel: 'Make Captain',
+        makeViceCaptainLabel: 'Make Vice Captain',
+      },
     );
     const user = userEvent.setup();
     await user.press(screen.getByTestId('sheet.captain'));
@@ -210,18 +221,41 @@ describe('BottomSheetWidget', () => {
 
   test('the transfer button calls its action', async () => {
     const transferOut = jest.fn();
-    await showSheet({ current: 9, upcoming: [10] }, { showTransferOut: true, transferOut, transferOutLabel: 'Transfer Out' });
+    await showSheet(
+      { current: 9, upcoming: [10] },
+      { showTransferOut: true, transferOut, transferOutLabel: 'Transfer Out' },
+    );
     await userEvent.setup().press(screen.getByText('Transfer Out'));
     expect(transferOut).toHaveBeenCalledTimes(1);
   });
 
   test.each<[string, World, string[]]>([
-    ['a blank gameweek between two, then a double', { current: 9, upcoming: [10, 12, 12, 13], played: [1, 9] }, ['GW 10', 'blank 11', 'GW 12**', 'GW 12**', 'GW 13']],
-    ['a blank before the first fixture', { current: 10, upcoming: [12, 13], played: [1, 10] }, ['blank 11', 'GW 12', 'GW 13']],
-    ['no blank when the next gameweek follows', { current: 10, upcoming: [11, 12], played: [1, 10] }, ['GW 11', 'GW 12']],
+    [
+      'a blank gameweek between two, then a double',
+      { current: 9, upcoming: [10, 12, 12, 13], played: [1, 9] },
+      ['GW 10', 'blank 11', 'GW 12**', 'GW 12**', 'GW 13'],
+    ],
+    [
+      'a blank before the first fixture',
+      { current: 10, upcoming: [12, 13], played: [1, 10] },
+      ['blank 11', 'GW 12', 'GW 13'],
+    ],
+    [
+      'no blank when the next gameweek follows',
+      { current: 10, upcoming: [11, 12], played: [1, 10] },
+      ['GW 11', 'GW 12'],
+    ],
     ['no blank before gameweek 1', { current: 1, upcoming: [1, 2], played: [] }, ['GW 1', 'GW 2']],
-    ['an empty history: no blank before the first fixture', { current: 10, upcoming: [12, 13], played: [] }, ['GW 12', 'GW 13']],
-    ['several gameweeks without a match: only the last one', { current: 5, upcoming: [6, 9], played: [5] }, ['GW 6', 'blank 8', 'GW 9']],
+    [
+      'an empty history: no blank before the first fixture',
+      { current: 10, upcoming: [12, 13], played: [] },
+      ['GW 12', 'GW 13'],
+    ],
+    [
+      'several gameweeks without a match: only the last one',
+      { current: 5, upcoming: [6, 9], played: [5] },
+      ['GW 6', 'blank 8', 'GW 9'],
+    ],
     ['no blank for a gameweek before the current one', { current: 10, upcoming: [10], played: [1, 8] }, ['GW 10']],
   ])('%s', async (_name, world, row) => {
     await showSheet(world);

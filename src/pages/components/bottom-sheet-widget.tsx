@@ -105,13 +105,22 @@ function Header({ element, firstName, secondName, faceImageUrl, team, type, stat
     <View style={[styles.header, { height: scale.h(200) }]} testID="sheet.header">
       <View style={{ width: photoW, height: photoH, alignItems: 'center', justifyContent: 'center' }}>
         {photo !== 'loaded' ? (
-          <Image source={shirt} style={{ height: scale.h(180), width: scale.h(180) }} contentFit="contain" testID="sheet.shirt" />
+          <Image
+            source={shirt}
+            style={{ height: scale.h(180), width: scale.h(180) }}
+            contentFit="contain"
+            testID="sheet.shirt"
+          />
         ) : null}
         {faceImageUrl && photo !== 'failed' ? (
           <RetryImage
             uri={faceImageUrl}
             contentFit="contain"
-            style={photo === 'loaded' ? { width: photoW, height: photoH } : [{ width: photoW, height: photoH }, styles.hidden]}
+            style={
+              photo === 'loaded'
+                ? { width: photoW, height: photoH }
+                : [{ width: photoW, height: photoH }, styles.hidden]
+            }
             onLoad={() => setPhoto('loaded')}
             onFail={() => setPhoto('failed')}
             testID="sheet.photo"
@@ -119,7 +128,11 @@ function Header({ element, firstName, secondName, faceImageUrl, team, type, stat
         ) : null}
       </View>
       <View style={styles.names}>
-        <AppText style={[text, styles.centreText, { color: color(Constants.textPink) }]} numberOfLines={1} testID="sheet.name">
+        <AppText
+          style={[text, styles.centreText, { color: color(Constants.textPink) }]}
+          numberOfLines={1}
+          testID="sheet.name"
+        >
           {firstName + ' ' + secondName}
         </AppText>
         <View style={{ height: scale.h(36) }} />
@@ -128,7 +141,13 @@ function Header({ element, firstName, secondName, faceImageUrl, team, type, stat
           <AppText style={{ color: color(Constants.textBlack) }}>{' / ' + team}</AppText>
         </AppText>
       </View>
-      <Pressable role="button" onPress={() => openPlayerPage(element)} hitSlop={8} testID="sheet.info" accessibilityLabel="info">
+      <Pressable
+        role="button"
+        onPress={() => openPlayerPage(element)}
+        hitSlop={8}
+        testID="sheet.info"
+        accessibilityLabel="info"
+      >
         <MdiIcon icon={0xf02fd} size={scale.sp(60)} color="#000000" />
       </Pressable>
     </View>
@@ -156,7 +175,10 @@ function ActionButton({ icon, label, onPress, active, iconSize, labelSize, testI
       aria-disabled={!active}
       onPress={active ? onPress : undefined}
       testID={testID}
-      style={[styles.action, { backgroundColor: color(active ? Constants.backgroundPurple : Constants.backgroundGrey) }]}
+      style={[
+        styles.action,
+        { backgroundColor: color(active ? Constants.backgroundPurple : Constants.backgroundGrey) },
+      ]}
     >
       {iconAfter ? null : iconView}
       <AppText style={{ color: fg, fontSize: labelSize, marginHorizontal: 8 }} numberOfLines={1}>

@@ -65,7 +65,14 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(0, 0, 0, 0.42)',
   },
   errorLine: { borderBottomColor: color(Constants.textPink) },
-  input: { flex: 1, minWidth: 0, fontFamily: FONT_REGULAR, fontSize: 16, paddingVertical: 10, color: color(Constants.textBlack) },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: FONT_REGULAR,
+    fontSize: 16,
+    paddingVertical: 10,
+    color: color(Constants.textBlack),
+  },
   ltrText: { textAlign: 'left', writingDirection: 'ltr' },
   error: { color: color(Constants.textPink), fontSize: 12, marginTop: 4 },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { closeOverlay, currentOverlays, subscribeOverlays, type Overlay } from '../../navigation';
 import { useAppStateOnce } from '../../state/app-state-context';
 
@@ -55,7 +55,7 @@ function OverlayLayer({ overlay }: { overlay: Overlay }) {
         testID={sheet ? 'overlay.sheet.scrim' : 'overlay.dialog.scrim'}
       />
       {sheet ? (
-        <SlideUp>{overlay.content}</SlideUp>
+        <SlideUp onDismiss={dismiss}>{overlay.content}</SlideUp>
       ) : (
         <View style={styles.center} pointerEvents="box-none">
           {overlay.content}
@@ -65,18 +65,34 @@ function OverlayLayer({ overlay }: { overlay: Overlay }) {
   );
 }
 
-/** The sheet rises from the bottom edge when it opens. */
-function SlideUp({ children }: { children: React.ReactNode }) {
+/** The sheet rises from the bottom edge when it opens; dragged down far enough, it closes. */
+function SlideUp({ children, onDismiss }: { children: React.ReactNode; onDismiss: () => void }) {
   const [offset] = useState(() => new Animated.Value(1));
+  const [drag] = useState(() => new Animated.Value(0));
+  const [pan] = useState(() => {
+    const settle = () => Animated.spring(drag, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
+    return PanResponder.create({
+      // Only a clearly downward drag that nothing inside took (a scroll row takes its own).
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > 2 * Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > 120 || g.vy > 1.2) onDismiss();
+        else settle();
+      },
+      onPanResponderTerminate: settle,
+    });
+  });
   useEffect(() => {
     const a = Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: NATIVE_DRIVER });
     a.start();
     return () => a.stop();
   }, [offset]);
-  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 400] });
+  const translateY = Animated.add(offset.interpolate({ inputRange: [0, 1], outputRange: [0, 400] }), drag);
   return (
     <View style={styles.bottom} pointerEvents="box-none">
-      <Animated.View style={{ transform: [{ translateY }] }}>{children}</Animated.View>
+      <Animated.View style={{ transform: [{ translateY }] }} {...pan.panHandlers}>
+        {children}
+      </Animated.View>
     </View>
   );
 }

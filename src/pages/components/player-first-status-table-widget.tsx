@@ -13,7 +13,13 @@ const LINE = 'rgba(0, 0, 0, 0.12)';
 export function PlayerFirstStatusTableWidget({ element }: { element: Element }) {
   const state = useAppState();
   const n = (text: string) => MyTranslations.replaceNumbers(text, state);
-  const header = [state.text('Form'), state.text('GW Points'), state.text('Total Score'), state.text('Value'), state.text('Selected by')];
+  const header = [
+    state.text('Form'),
+    state.text('GW Points'),
+    state.text('Total Score'),
+    state.text('Value'),
+    state.text('Selected by'),
+  ];
   const values = [
     n(element.form ?? ''),
     n(String(element.eventPoints ?? '')),
@@ -31,7 +37,13 @@ export function PlayerFirstStatusTableWidget({ element }: { element: Element }) 
         >
           {row.map((text, c) => (
             <View key={c} style={[styles.cell, c > 0 && styles.cellLine]}>
-              <AutoText text={text} textColor={Constants.textBlack} width={200} height={60} testID={`status-table.${r}.${c}`} />
+              <AutoText
+                text={text}
+                textColor={Constants.textBlack}
+                width={200}
+                height={60}
+                testID={`status-table.${r}.${c}`}
+              />
             </View>
           ))}
         </View>

@@ -48,9 +48,7 @@ export function FixtureStats({ fixture, state, scale }: StatsProps) {
       {stats.map((s, i) => (
         <View key={`${s.identifier ?? ''}${i}`} testID={`matches.stats.${s.identifier ?? i}`}>
           <View style={styles.header}>
-            <AppText style={styles.headerText}>
-              {s.identifier ? state.text(s.identifier) : ''}
-            </AppText>
+            <AppText style={styles.headerText}>{s.identifier ? state.text(s.identifier) : ''}</AppText>
           </View>
           <View style={styles.block}>
             <StatColumn entries={s.h} side="home" state={state} width={scale.width * 0.4} />

@@ -4,6 +4,7 @@ import { Fixture } from '../../model/event/fixture';
 import { fixtureJson } from '../../model/testing/team-samples';
 import type { JsonObject } from '../../model/json';
 import { currentOverlays } from '../../navigation';
+import { AppState } from '../../state/app-state';
 import { mainState } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
 import { MatchesView, matchRows } from './matches-view';
@@ -12,12 +13,22 @@ jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 
 const goals = (side: number[]) => side.map((element) => ({ value: 1, element }));
 
-function fixture(id: number, event: number, kickoff: string | null, started: boolean, over: JsonObject = {}): JsonObject {
+function fixture(
+  id: number,
+  event: number,
+  kickoff: string | null,
+  started: boolean,
+  over: JsonObject = {},
+): JsonObject {
   return { ...fixtureJson(event, 1, 2, started), id, kickoff_time: kickoff, team_h_score: 2, team_a_score: 1, ...over };
 }
 
-async function shownWith(fixtures: JsonObject[]) {
+async function shownWith(fixtures: JsonObject[], arabic = false) {
   const made = mainState();
+  if (arabic) {
+    await settle(made.state);
+    await made.state.setLanguage(AppState.supportedLanguages.find((l) => l.code === 'ar'));
+  }
   made.state.fixtures = Fixture.listFromJson(fixtures, made.state.bootstrap!);
   made.state.bootstrap!.teams.forEach((t) => Object.assign(t, { nameEn: `Club ${t.id}`, nameAr: `نادي ${t.id}` }));
   await settle(made.state);
@@ -89,5 +100,14 @@ describe('MatchesView', () => {
     expect(summary).toHaveBeenCalledTimes(1);
     expect(currentOverlays().map((o) => o.kind)).toEqual(['sheet']);
     expect(screen.getByTestId('overlay.sheet')).toBeTruthy();
+  });
+
+  test.each([
+    [false, 'Club 1', 'Club 2'],
+    [true, 'نادي 1', 'نادي 2'],
+  ])('Arabic %s: the clubs are named in the app language', async (arabic, home, away) => {
+    await shownWith([fixture(1, 1, '2026-08-15T14:00:00Z', false)], arabic);
+    expect(screen.getByTestId('matches.club.home')).toHaveTextContent(home);
+    expect(screen.getByTestId('matches.club.away')).toHaveTextContent(away);
   });
 });

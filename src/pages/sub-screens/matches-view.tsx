@@ -87,7 +87,11 @@ function ClubBlock({ club, state, testID }: { club: LeagueTeam; state: AppState;
   const name = state.language.code === 'ar' ? club.nameAr : club.nameEn;
   return (
     <View style={styles.club} testID={`matches.club.${testID}`}>
-      <Image source={assetImage(`assets/clubs/${club.id}.png`) ?? genericBadge} style={styles.crest} resizeMode="contain" />
+      <Image
+        source={assetImage(`assets/clubs/${club.id}.png`) ?? genericBadge}
+        style={styles.crest}
+        resizeMode="contain"
+      />
       <AppText style={styles.clubName} numberOfLines={1}>
         {name ?? ''}
       </AppText>

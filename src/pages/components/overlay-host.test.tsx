@@ -1,0 +1,55 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { closeAllOverlays, openPage, showBottomSheet, showDialog } from '../../navigation';
+import { makeState, renderWithState, settle } from '../testing/state-render';
+
+// The first render of a suite loads the icon font and the screens' modules.
+jest.setTimeout(20000);
+jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
+
+afterEach(async () => {
+  await act(async () => closeAllOverlays());
+});
+
+describe('OverlayHost', () => {
+  test('the back key closes the newest overlay first and is consumed only while one is open', async () => {
+    const { state, ports } = makeState();
+    await settle(state);
+    await renderWithState(<Text>screen</Text>, state);
+    await act(async () => {
+      showBottomSheet(<Text>sheet</Text>);
+      openPage(<Text>page above the sheet</Text>);
+    });
+    expect(screen.getByText('page above the sheet')).toBeOnTheScreen();
+    await act(async () => {
+      expect(ports.backKey.press()).toBe(true);
+    });
+    expect(screen.queryByText('page above the sheet')).toBeNull();
+    expect(screen.getByText('sheet')).toBeOnTheScreen();
+    await act(async () => {
+      expect(ports.backKey.press()).toBe(true);
+    });
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(ports.backKey.press()).toBe(false);
+  });
+
+  test('a tap outside closes a dismissible dialog; one that is not stays, back key or not', async () => {
+    const { state, ports } = makeState();
+    await settle(state);
+    await renderWithState(<Text>screen</Text>, state);
+    await act(async () => {
+      showDialog(<Text>dialog</Text>);
+    });
+    await userEvent.setup().press(screen.getByTestId('overlay.dialog.scrim'));
+    expect(screen.queryByText('dialog')).toBeNull();
+    await act(async () => {
+      showDialog(<Text>must answer</Text>, false);
+    });
+    await userEvent.setup().press(screen.getByTestId('overlay.dialog.scrim'));
+    await act(async () => {
+      ports.backKey.press();
+    });
+    expect(screen.getByText('must answer')).toBeOnTheScreen();
+  });
+});

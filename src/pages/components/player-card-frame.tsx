@@ -1,0 +1,190 @@
+import React, { useState, type ReactNode } from 'react';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import type { Element } from '../../model/element/element';
+import { Constants, color } from '../../utils/constants';
+import { useScale } from '../../utils/use-scale';
+import { assetImage, genericShirt } from './asset-images';
+import { AutoText } from './auto-text';
+import { MdiIcon } from './mdi-icon';
+import { RetryImage } from './retry-image';
+
+export const CAPTAIN_ICON = 0xf0bf3;
+export const VICE_CAPTAIN_ICON = 0xf0c2c;
+export const DREAM_TEAM_ICON = 0xf04cf;
+export const DOUBT_ICON = 0xf05d6;
+
+/** Five cards fill the reference width. */
+export const CARD_WIDTH = 216;
+const INNER_HEIGHT = 220;
+const RADIUS = 12;
+const PHOTO_HEIGHT = 124;
+const SHIRT_LOADING_HEIGHT = 120;
+const LINE_HEIGHT = 40;
+const MARK_SIZE = 42;
+
+/** The player may miss the next round: a chance of playing is known and below 100. */
+export function hasDoubt(element: Pick<Element, 'chanceOayingNextRound'>): boolean {
+  const chance = element.chanceOayingNextRound as number | undefined | null;
+  return typeof chance === 'number' && chance >= 0 && chance <= 99;
+}
+
+export interface PlayerCardFrameProps {
+  /** The photo's address; absent: the shirt only. */
+  photoUri?: string;
+  /** The asset key of the club's shirt ("assets/kits/N.png"). */
+  shirtKey?: string;
+  name: string;
+  /** The line under the name (opponents, points, price). */
+  secondLine: string;
+  isCaptain?: boolean;
+  isViceCaptain?: boolean;
+  inDreamteam?: boolean;
+  /** The doubt mark; see `hasDoubt`. */
+  doubt?: boolean;
+  /** ARGB colour of the inner card; transparent when absent. */
+  background?: number;
+  /** A mark at the top corner where reading starts (top left in English, top right in Arabic). */
+  topMark?: ReactNode;
+  /** What closes the card under the second line (a difficulty strip, a gap). */
+  children?: ReactNode;
+  testID?: string;
+}
+
+type PhotoStatus = 'loading' | 'loaded' | 'failed';
+
+function Mark({ icon, tint, testID }: { icon: number; tint: number; testID: string }) {
+  const scale = useScale();
+  const size = scale.sp(MARK_SIZE);
+  return (
+    <View testID={testID} style={[styles.markCircle, { width: size, height: size, borderRadius: size / 2 }]}>
+      <MdiIcon icon={icon} size={size * 0.8} color={color(tint)} />
+    </View>
+  );
+}
+
+/**
+ * The frame shared by the Team tab's player cards: the photo (the club's shirt while it loads or
+ * when it fails) with the captaincy, dream-team and doubt marks over it, the name on green and a
+ * second line on purple.
+ */
+export function PlayerCardFrame({
+  photoUri,
+  shirtKey,
+  name,
+  secondLine,
+  isCaptain = false,
+  isViceCaptain = false,
+  inDreamteam = false,
+  doubt = false,
+  background,
+  topMark,
+  children,
+  testID = 'player-card',
+}: PlayerCardFrameProps) {
+  const scale = useScale();
+  const [photo, setPhoto] = useState<{ uri?: string; status: PhotoStatus }>({ uri: photoUri, status: 'loading' });
+  // A card given another player starts loading afresh.
+  const status: PhotoStatus = !photoUri ? 'failed' : photo.uri === photoUri ? photo.status : 'loading';
+  const shirt = (shirtKey !== undefined ? assetImage(shirtKey) : undefined) ?? genericShirt;
+  const width = scale.w(CARD_WIDTH);
+  const photoHeight = scale.h(PHOTO_HEIGHT);
+  const shirtHeight = scale.h(status === 'failed' ? PHOTO_HEIGHT : SHIRT_LOADING_HEIGHT);
+  const captainIcon = isCaptain ? CAPTAIN_ICON : isViceCaptain ? VICE_CAPTAIN_ICON : undefined;
+  return (
+    <View testID={`${testID}.frame`} style={{ width }}>
+      <View
+        testID={`${testID}.inner`}
+        style={{
+          minHeight: scale.h(INNER_HEIGHT),
+          borderRadius: scale.w(RADIUS),
+          overflow: 'hidden',
+          backgroundColor: background === undefined ? 'transparent' : color(background),
+        }}
+      >
+        <View style={[styles.photoBox, { height: photoHeight }]}>
+          {status !== 'loaded' && (
+            <Image
+              testID={`${testID}.shirt`}
+              source={shirt}
+              style={{ width, height: shirtHeight }}
+              contentFit="contain"
+            />
+          )}
+          {photoUri && status !== 'failed' && (
+            <RetryImage
+              testID={`${testID}.photo`}
+              uri={photoUri}
+              contentFit="contain"
+              // Laid over the shirt until it has loaded, so the shirt shows meanwhile.
+              style={[{ width, height: photoHeight }, status === 'loaded' ? null : styles.photoLoading]}
+              onLoad={() => setPhoto({ uri: photoUri, status: 'loaded' })}
+              onFail={() => setPhoto({ uri: photoUri, status: 'failed' })}
+            />
+          )}
+          {/* A full-width row, so the mark sits where reading starts on every platform. */}
+          {topMark !== undefined && (
+            <View style={styles.topMark} pointerEvents="none">
+              {topMark}
+            </View>
+          )}
+          {/* The bottom marks keep their sides in both languages. */}
+          <View style={styles.bottomMarks} pointerEvents="none">
+            <View style={styles.markSlot}>
+              {captainIcon !== undefined && (
+                <Mark
+                  icon={captainIcon}
+                  tint={Constants.backgroundPurple}
+                  testID={`${testID}.${isCaptain ? 'captain' : 'vice-captain'}`}
+                />
+              )}
+            </View>
+            <View style={[styles.markSlot, styles.markCentre]}>
+              {inDreamteam && (
+                <Mark icon={DREAM_TEAM_ICON} tint={Constants.backgroundBlue} testID={`${testID}.dream-team`} />
+              )}
+            </View>
+            <View style={[styles.markSlot, styles.markEnd]}>
+              {doubt && <Mark icon={DOUBT_ICON} tint={Constants.backgroundRed} testID={`${testID}.doubt`} />}
+            </View>
+          </View>
+        </View>
+        <AutoText
+          testID={`${testID}.name`}
+          text={name}
+          height={LINE_HEIGHT}
+          width={CARD_WIDTH}
+          textColor={Constants.backgroundPurple}
+          color={Constants.backgroundGreen}
+        />
+        <AutoText
+          testID={`${testID}.second`}
+          text={secondLine}
+          height={LINE_HEIGHT}
+          width={CARD_WIDTH}
+          textColor={0xffffffff}
+          color={Constants.backgroundPurple}
+        />
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  photoBox: { alignItems: 'center', justifyContent: 'center' },
+  photoLoading: { position: 'absolute', opacity: 0 },
+  topMark: { position: 'absolute', top: 0, start: 0, end: 0, flexDirection: 'row' },
+  bottomMarks: {
+    position: 'absolute',
+    bottom: 0,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    direction: 'ltr',
+  },
+  markSlot: { flex: 1, alignItems: 'flex-start' },
+  markCentre: { alignItems: 'center' },
+  markEnd: { alignItems: 'flex-end' },
+  markCircle: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+});

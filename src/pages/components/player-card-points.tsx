@@ -1,0 +1,70 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import type { Pick } from '../../model/pick';
+import type { AppState } from '../../state/app-state';
+import { useAppState } from '../../state/app-state-context';
+import { openPlayerPage, showBottomSheet } from '../../navigation';
+import { Constants, color } from '../../utils/constants';
+import { useScale } from '../../utils/use-scale';
+import { MdiIcon } from './mdi-icon';
+import { hasDoubt, PlayerCardFrame } from './player-card-frame';
+import { PointsPlayerCardModalWidget } from './points-player-card-modal-widget';
+
+export const LIVE_ICON = 0xf0765;
+/** Shown for this long, then hidden for as long. */
+export const BLINK_MS = 200;
+
+/** The live mark: pink and hidden in turn, every 200 ms, until it is removed. */
+export function BlinkingIcon() {
+  const scale = useScale();
+  const [phase, setPhase] = useState<0 | 1>(0);
+  useEffect(() => {
+    const timer = setInterval(() => setPhase((p) => (p === 0 ? 1 : 0)), BLINK_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <View testID="blinking-icon" accessibilityValue={{ now: phase }}>
+      <MdiIcon icon={LIVE_ICON} size={scale.sp(24)} color={phase === 0 ? color(Constants.textPink) : 'transparent'} />
+    </View>
+  );
+}
+
+/** The pick's club plays a match of the current gameweek now, and that gameweek is the one shown. */
+export function showsLiveMark(pick: Pick, state: AppState): boolean {
+  const current = state.bootstrap?.currentEvent;
+  return state.selectedEvent === current && pick.team?.isPlayingNow(state) === true;
+}
+
+export interface PlayerCardPointsProps {
+  pick: Pick;
+}
+
+/** The card of one pick of a gameweek: his points (or opponents), a tap for the breakdown. */
+export function PlayerCardPoints({ pick }: PlayerCardPointsProps) {
+  const state = useAppState();
+  const scale = useScale();
+  const element = pick.element;
+  const testID = `points-card.${element.id ?? ''}`;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => showBottomSheet(<PointsPlayerCardModalWidget element={element} />)}
+      onLongPress={() => openPlayerPage(element)}
+    >
+      <PlayerCardFrame
+        testID={testID}
+        photoUri={element.faceImgUrl}
+        shirtKey={element.imgUrl(state)}
+        name={element.webName ?? ''}
+        secondLine={pick.getNextFixturesOpponentsOrPoints(state)}
+        isCaptain={pick.isCaptain === true}
+        isViceCaptain={pick.isViceCaptain === true}
+        inDreamteam={element.inDreamteam === true}
+        doubt={hasDoubt(element)}
+        topMark={showsLiveMark(pick, state) ? <BlinkingIcon /> : undefined}
+      >
+        <View style={{ height: scale.h(6) }} />
+      </PlayerCardFrame>
+    </Pressable>
+  );
+}

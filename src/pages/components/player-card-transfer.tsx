@@ -1,0 +1,121 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { Pick } from '../../model/pick';
+import type { AppState } from '../../state/app-state';
+import { useAppState } from '../../state/app-state-context';
+import { closeOverlay, showBottomSheet } from '../../navigation';
+import { MyTranslations } from '../../translations';
+import { Constants, color } from '../../utils/constants';
+import { useScale } from '../../utils/use-scale';
+import { openTransfersElementPicker } from '../transfers-element-picker';
+import { BottomSheetWidget } from './bottom-sheet-widget';
+import { difficultyColor } from './difficulty-color';
+import { MdiIcon } from './mdi-icon';
+import { CARD_WIDTH, hasDoubt, PlayerCardFrame } from './player-card-frame';
+import { TickActivityIndicator } from './tick-activity-indicator';
+
+const CANCEL_ICON = 0xf0159;
+/** The inner card of a player brought in by a pending transfer: black at 54 %. */
+const PENDING_BACKGROUND = 0x8a000000;
+/** The stripe of a coming gameweek without a match. */
+const BLANK_STRIPE = 0xff9e9e9e;
+const MARK_SIZE = 42;
+const STRIP_HEIGHT = 10;
+
+/** The colours of the difficulty strip: the next three matches, or a blank gameweek and two. */
+export function transferStripes(pick: Pick, state: AppState): number[] {
+  const fixtures = pick.element.summary?.fixtures ?? [];
+  if (pick.hasNextFixtureNextGameweek(state) || pick.hasAnotherMatchThisGameweek(state)) {
+    return fixtures.slice(0, 3).map((f) => difficultyColor(f.difficulty));
+  }
+  return [BLANK_STRIPE, ...fixtures.slice(0, 2).map((f) => difficultyColor(f.difficulty))];
+}
+
+export interface PlayerCardTransferProps {
+  pick: Pick;
+}
+
+/** One pick on the transfers pitch: a tap leads to its transfer out, the red mark takes a pending one back. */
+export function PlayerCardTransfer({ pick }: PlayerCardTransferProps) {
+  const state = useAppState();
+  const scale = useScale();
+  const element = pick.element;
+  const testID = `transfer-card.${element.id}`;
+  if (element.summary === undefined) {
+    return (
+      <View style={[styles.waiting, { width: scale.w(CARD_WIDTH) }]} testID={`${testID}.waiting`}>
+        <TickActivityIndicator radius={10} activeColor={0xff3c3c44} inactiveColor={0x003c3c44} />
+      </View>
+    );
+  }
+  const markSize = scale.sp(MARK_SIZE);
+  const cancel = pick.isTransfer ? (
+    <Pressable
+      role="button"
+      accessibilityLabel="cancel transfer"
+      onPress={() => pick.cancelTransfer(state)}
+      testID={`${testID}.cancel`}
+      style={[styles.cancel, { width: markSize, height: markSize, borderRadius: markSize / 2 }]}
+    >
+      <MdiIcon icon={CANCEL_ICON} size={markSize * 0.8} color="white" />
+    </Pressable>
+  ) : undefined;
+  const price = MyTranslations.replaceNumbers(state.formatMoney(pick.getPrice(state), true, false), state);
+  return (
+    <Pressable role="button" onPress={() => showTransferOutSheet(state, pick)} testID={testID}>
+      <PlayerCardFrame
+        testID={`${testID}.frame`}
+        photoUri={element.faceImgUrl}
+        shirtKey={element.imgUrl(state)}
+        name={element.webName ?? ''}
+        secondLine={price}
+        isCaptain={pick.isCaptain === true}
+        isViceCaptain={pick.isViceCaptain === true}
+        inDreamteam={element.inDreamteam === true}
+        doubt={hasDoubt(element)}
+        background={pick.isTransfer ? PENDING_BACKGROUND : undefined}
+        topMark={cancel}
+      >
+        <View style={[styles.strip, { height: scale.h(STRIP_HEIGHT) }]} testID={`${testID}.strip`}>
+          {transferStripes(pick, state).map((c, i) => (
+            <View key={i} style={[styles.stripe, { marginHorizontal: scale.w(1), backgroundColor: color(c) }]} />
+          ))}
+        </View>
+      </PlayerCardFrame>
+    </Pressable>
+  );
+}
+
+/** The player's details sheet with its one action, "Transfer Out", which opens the picker. */
+export function showTransferOutSheet(state: AppState, pick: Pick): void {
+  const element = pick.element;
+  let id = 0;
+  id = showBottomSheet(
+    <BottomSheetWidget
+      element={element}
+      faceImageUrl={element.faceImgUrl}
+      firstName={element.firstName ?? ''}
+      secondName={element.secondName ?? ''}
+      type={pick.type ? state.text(pick.type) : ''}
+      team={pick.team?.getName(state.language.locale) ?? ''}
+      news={MyTranslations.getArNews(state, element.news)}
+      chanceOfPlayingNextRound={element.chanceOayingNextRound}
+      showTransferOut
+      showTransferIn={false}
+      hideActions={(pick.position ?? 0) >= 12}
+      transferOutLabel={state.text('Transfer Out')}
+      transferInLabel={state.text('Transfer In')}
+      transferOut={() => {
+        closeOverlay(id);
+        openTransfersElementPicker(pick);
+      }}
+    />,
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: color(Constants.backgroundRed), alignItems: 'center', justifyContent: 'center' },
+  strip: { flexDirection: 'row', backgroundColor: color(Constants.backgroundPurple) },
+  stripe: { flex: 1 },
+});

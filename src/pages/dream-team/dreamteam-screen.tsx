@@ -1,0 +1,125 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { AppState } from '../../state/app-state';
+import { useAppState } from '../../state/app-state-context';
+import { openPage } from '../../navigation';
+import { MyTranslations } from '../../translations';
+import { Constants, color } from '../../utils/constants';
+import { useScale } from '../../utils/use-scale';
+import { AppText } from '../components/app-text';
+import { MdiIcon } from '../components/mdi-icon';
+import { WaitingWidget } from '../components/waiting-widget';
+import { openGameweekSheet } from '../gameweek-sheet';
+import { BarIconButton, PageAppBar } from '../page-app-bar';
+import { DreamTeamBody } from './dream-team-body';
+import { usePacedAsk } from './use-paced-ask';
+// Registers the season page with the state, which opens it from the season action.
+import './overall-dreamteam-screen';
+
+export { PlayerCardDreamTeam } from './player-card-dream-team';
+
+const CHEVRON_LEFT = 0xf0141;
+const CHEVRON_RIGHT = 0xf0142;
+const SEASON_ICON = 0xf113c;
+
+/** Opens the dream team of the selected gameweek above the current page. */
+export function openDreamTeamScreen(): void {
+  openPage(<DreamTeamScreen />);
+}
+
+/** The gameweeks the picker offers: those of the events list up to the current one, in list order. */
+export function pickerEvents(state: AppState): number[] {
+  const b = state.bootstrap;
+  if (!b) return [];
+  return b.events.map((e) => e.id).filter((id): id is number => id !== undefined && id <= b.currentEvent);
+}
+
+/** The gameweek before the selected one; none at gameweek 1. */
+export function previousDreamTeamEvent(state: AppState): number | undefined {
+  const selected = state.selectedEvent ?? 1;
+  return selected > 1 ? selected - 1 : undefined;
+}
+
+/** The gameweek after the selected one; none from the current gameweek on. */
+export function nextDreamTeamEvent(state: AppState): number | undefined {
+  const b = state.bootstrap;
+  const selected = state.selectedEvent ?? 1;
+  if (!b || selected >= b.currentEvent) return undefined;
+  return b.events.some((e) => e.id === selected + 1) ? selected + 1 : undefined;
+}
+
+function goTo(state: AppState, event: number | undefined): void {
+  if (event === undefined) return;
+  state.setSelectedEvent(event);
+  state.background(state.loadDreamTeam(event));
+}
+
+/** The dream team that the app holds, titled with the selected gameweek. */
+export function DreamTeamScreen() {
+  const state = useAppState();
+  const scale = useScale();
+  const dreamTeam = state.dreamTeam;
+  const selected = state.selectedEvent ?? state.bootstrap?.currentEvent ?? 1;
+  usePacedAsk(state, dreamTeam === undefined, () => state.loadDreamTeam(selected));
+  if (!dreamTeam) {
+    return (
+      <View style={styles.waiting} testID="dream.waiting">
+        <WaitingWidget />
+      </View>
+    );
+  }
+  if (dreamTeam.notAvailable) {
+    return (
+      <View style={styles.page} testID="dream.not-available">
+        <PageAppBar title={state.text('Dream Team')} testID="dream.bar" />
+        <View style={styles.centre}>
+          <AppText style={[styles.message, { fontSize: scale.sp(40) }]}>{state.text('DreamTeam Not Available Now!')}</AppText>
+        </View>
+      </View>
+    );
+  }
+  const rtl = state.arabic;
+  const next = nextDreamTeamEvent(state);
+  const title = (
+    <View style={styles.navigator}>
+      <Pressable role="button" accessibilityLabel="previous" onPress={() => goTo(state, previousDreamTeamEvent(state))} testID="dream.previous">
+        <MdiIcon icon={rtl ? CHEVRON_RIGHT : CHEVRON_LEFT} size={scale.sp(72)} color="white" testID="dream.previous.icon" />
+      </Pressable>
+      <Pressable
+        role="button"
+        onPress={() => openGameweekSheet(state, pickerEvents(state), (e) => goTo(state, e), { height: 720, testID: 'dream.picker' })}
+        testID="dream.gameweek"
+      >
+        <AppText style={[styles.title, { fontSize: scale.sp(48) }]} numberOfLines={1}>
+          {state.text('Gameweek') + ' ' + MyTranslations.replaceNumbers(String(selected), state)}
+        </AppText>
+      </Pressable>
+      <Pressable role="button" accessibilityLabel="next" onPress={() => goTo(state, next)} testID="dream.next">
+        <MdiIcon icon={rtl ? CHEVRON_LEFT : CHEVRON_RIGHT} size={scale.sp(72)} color={next === undefined ? DIM_WHITE : 'white'} testID="dream.next.icon" />
+      </Pressable>
+    </View>
+  );
+  return (
+    <View style={styles.page} testID="dream.page">
+      <PageAppBar
+        title={title}
+        testID="dream.bar"
+        actions={
+          <BarIconButton icon={SEASON_ICON} onPress={() => state.background(state.getOverallDreamTeam(true))} testID="dream.season" />
+        }
+      />
+      <DreamTeamBody state={state} team={dreamTeam} />
+    </View>
+  );
+}
+
+const DIM_WHITE = color(0x8affffff);
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: color(Constants.backgroundGreen) },
+  page: { flex: 1, backgroundColor: 'white' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { color: color(Constants.textBlack), textAlign: 'center' },
+  navigator: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  title: { color: 'white' },
+});

@@ -1,0 +1,59 @@
+import React from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { DreamTeam } from '../../model/event/dream-team';
+import type { AppState } from '../../state/app-state';
+import { currentOverlays } from '../../navigation';
+import { dreamTeamOf, ELEVEN } from '../testing/dream-teams';
+import { mainState } from '../testing/main-state';
+import { renderWithState, settle } from '../testing/state-render';
+import { OverallDreamTeamScreen } from './overall-dreamteam-screen';
+
+jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
+jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
+
+async function prepared(team: (s: AppState) => DreamTeam | undefined, loading = false) {
+  const { state } = mainState();
+  await settle(state);
+  state.overAllDreamTeam = team(state);
+  state.loading = loading;
+  const selected = state.selectedEvent;
+  return { state, selected };
+}
+
+describe('OverallDreamTeamScreen', () => {
+  test.each<[string, (s: AppState) => DreamTeam | undefined, boolean, string, boolean]>([
+    ['none held: the waiting page, without bar', () => undefined, false, 'overall-dream.waiting', false],
+    ['an empty pick list: the bar over the waiting box', () => new DreamTeam(), false, 'waiting-widget', true],
+    ['the app busy: the bar over the waiting box', (s) => dreamTeamOf(s, ELEVEN), true, 'waiting-widget', true],
+    ['held: the bar and the pitch', (s) => dreamTeamOf(s, [...ELEVEN, [12, 12, 4]]), false, 'dream.pitch', true],
+  ])('%s', async (_name, team, loading, shownID, bar) => {
+    const { state, selected } = await prepared(team, loading);
+    const ask = jest.spyOn(state, 'getOverallDreamTeam').mockResolvedValue(undefined);
+    await renderWithState(<OverallDreamTeamScreen />, state);
+    expect(screen.getByTestId(shownID)).toBeTruthy();
+    expect(screen.queryByTestId('overall-dream.bar') !== null).toBe(bar);
+    if (bar) expect(screen.getByTestId('overall-dream.bar.title')).toHaveTextContent('Overall Dream Team');
+    // It only asks for the season's team while none is held, and never without opening a page.
+    expect(ask.mock.calls).toEqual(team(state) === undefined ? [[false]] : []);
+    expect(screen.queryByTestId('dream.previous')).toBeNull();
+    expect(state.selectedEvent).toBe(selected);
+  });
+
+  test('the total counts every pick of the season list', async () => {
+    const { state } = await prepared((s) => dreamTeamOf(s, [...ELEVEN, [12, 12, 4]]));
+    await renderWithState(<OverallDreamTeamScreen />, state);
+    expect(screen.getByTestId('dream.total')).toHaveTextContent('70');
+  });
+
+  test("the state's season load opens this page once the team is held, without loading it again", async () => {
+    const { state } = await prepared((s) => dreamTeamOf(s, ELEVEN));
+    const request = jest.spyOn(state, 'getRequestTemp');
+    await renderWithState(<></>, state);
+    await act(async () => {
+      await state.getOverallDreamTeam(true);
+    });
+    expect(request).not.toHaveBeenCalled();
+    expect(currentOverlays().map((o) => o.kind)).toEqual(['page']);
+    expect(screen.getByTestId('overall-dream.page')).toBeTruthy();
+  });
+});

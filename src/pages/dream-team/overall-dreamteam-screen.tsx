@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppState } from '../../state/app-state-context';
+import { registerOverallDreamTeamPage } from '../../state/game-loaders';
+import { openPage } from '../../navigation';
+import { Constants, color } from '../../utils/constants';
+import { WaitingWidget } from '../components/waiting-widget';
+import { PageAppBar } from '../page-app-bar';
+import { DreamTeamBody } from './dream-team-body';
+import { usePacedAsk } from './use-paced-ask';
+
+export { PlayerCardDreamTeam } from './player-card-dream-team';
+
+/** The dream team of the season; it loads the team itself while the app holds none. */
+export function OverallDreamTeamScreen() {
+  const state = useAppState();
+  const team = state.overAllDreamTeam;
+  usePacedAsk(state, team === undefined, () => state.getOverallDreamTeam(false));
+  if (!team) {
+    return (
+      <View style={styles.waiting} testID="overall-dream.waiting">
+        <WaitingWidget />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="overall-dream.page">
+      <PageAppBar title={state.text('Overall Dream Team')} testID="overall-dream.bar" />
+      <DreamTeamBody state={state} team={team} />
+    </View>
+  );
+}
+
+// The state's season load opens this page when asked to.
+registerOverallDreamTeamPage(() => {
+  openPage(<OverallDreamTeamScreen />);
+});
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: color(Constants.backgroundGreen) },
+  page: { flex: 1, backgroundColor: 'white' },
+});

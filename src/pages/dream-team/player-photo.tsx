@@ -1,0 +1,54 @@
+import React, { useState } from 'react';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import type { Element } from '../../model/element/element';
+import { assetImage, genericShirt } from '../components/asset-images';
+import { RetryImage } from '../components/retry-image';
+
+export interface PlayerPhotoProps {
+  element: Element;
+  /** Logical pixels: the photo's height, and the shirt's that stands in while it loads or when it fails. */
+  photoHeight: number;
+  shirtHeight: number;
+  testID?: string;
+}
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+/** The player's photo; his club's shirt stands in its place while it loads and when it fails. */
+export function PlayerPhoto({ element, photoHeight, shirtHeight, testID = 'photo' }: PlayerPhotoProps) {
+  const uri = element.faceImgUrl;
+  const [photo, setPhoto] = useState<{ uri: string; status: Status }>({ uri, status: 'loading' });
+  const status: Status = photo.uri === uri ? photo.status : 'loading';
+  // The photos are 110 x 140.
+  const photoWidth = (photoHeight * 110) / 140;
+  const shirt = assetImage(element.imgUrl()) ?? genericShirt;
+  return (
+    <View style={[styles.box, { height: status === 'loaded' ? photoHeight : Math.max(shirtHeight, 1) }]}>
+      {status !== 'loaded' ? (
+        <Image
+          source={shirt}
+          style={{ width: shirtHeight, height: shirtHeight }}
+          contentFit="contain"
+          testID={`${testID}.shirt`}
+        />
+      ) : null}
+      {status !== 'failed' ? (
+        <RetryImage
+          uri={uri}
+          contentFit="contain"
+          style={[{ width: photoWidth, height: photoHeight }, status === 'loaded' ? null : styles.hidden]}
+          onLoad={() => setPhoto({ uri, status: 'loaded' })}
+          onFail={() => setPhoto({ uri, status: 'failed' })}
+          testID={`${testID}.photo`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  // Laid over the shirt, unseen, until it has loaded.
+  hidden: { position: 'absolute', opacity: 0 },
+});

@@ -1,0 +1,219 @@
+// A head-to-head league: its table with new entries, one entry's matches and whole gameweeks' results.
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { League } from '../../model/team/league';
+import type { LeagueStandingEntryResult } from '../../model/team/league-standing';
+import type { AppState } from '../../state/app-state';
+import { useAppState } from '../../state/app-state-context';
+import { Constants, color } from '../../utils/constants';
+import { Admob } from '../../utils/admob';
+import { useScale } from '../../utils/use-scale';
+import { AppText } from '../components/app-text';
+import { AutoText } from '../components/auto-text';
+import { WaitingWidget } from '../components/waiting-widget';
+import { H2HMatchesTab, H2HResultsTab } from './h2h-league-tabs';
+import {
+  BLACK,
+  BusyStrip,
+  GREEN,
+  GREY,
+  PageFrame,
+  PURPLE,
+  RankMark,
+  TitleCell,
+  backToLeagues,
+  num,
+  openTeamOf,
+  tableStyles,
+  useMounted,
+  useRebuild,
+  useStripe,
+  type StripeFlag,
+} from './league-parts';
+import { useRecheck } from './league-standing-screen';
+
+const WIDTHS = ['15%', '40%', '7.5%', '7.5%', '7.5%', '15%', '7.5%'] as const;
+
+const HEADERS: readonly [string, string][] = [
+  ['#', 'Rank'],
+  ['Team', 'Team'],
+  ['W-Won', 'Won'],
+  ['D-Drawn', 'Drawn'],
+  ['L-Lost', 'Lost'],
+  ['_S', 'Score'],
+  ['Pts-Points', 'Points'],
+];
+
+export function H2HLeagueScreen({ league }: { league: League }) {
+  const state = useAppState();
+  const rebuild = useRebuild();
+  const stillShown = useMounted();
+  const [tab, setTab] = useState(0);
+  // Both stripe flags carry on from one build to the next.
+  const standingsStripe = useStripe();
+  const matchesStripe = useStripe();
+  const waiting = league.standing === undefined;
+  useRecheck(waiting, state, rebuild);
+  const labels = [state.text('Table'), state.text('Matches'), state.text('Results')];
+  let body: React.ReactNode;
+  if (waiting) body = <WaitingWidget />;
+  else if (tab === 0)
+    body = (
+      <TableView league={league} rows={buildRows(state, league, standingsStripe, stillShown)} stillShown={stillShown} />
+    );
+  else if (tab === 1) body = <H2HMatchesTab state={state} league={league} stripe={matchesStripe} />;
+  else body = <H2HResultsTab state={state} league={league} stillShown={stillShown} />;
+  return (
+    <PageFrame
+      state={state}
+      title={league.getLocalizedName(state) ?? ''}
+      onBack={() => backToLeagues(state)}
+      tabs={{ labels, selected: tab, onSelect: setTab }}
+      testID="h2h"
+    >
+      {body}
+    </PageFrame>
+  );
+}
+
+/** The header row, then one row per standing in order; each row flips the carried stripe. */
+function buildRows(state: AppState, league: League, stripe: StripeFlag, stillShown: () => boolean): React.ReactNode[] {
+  const header = (
+    <View key="head" style={[tableStyles.row, { backgroundColor: GREEN }]} testID="h2h.head">
+      {HEADERS.map(([short, long], i) => (
+        <TitleCell
+          key={i}
+          state={state}
+          short={short === '#' ? short : state.text(short)}
+          long={state.text(long)}
+          style={{ width: WIDTHS[i] }}
+          testID={`h2h.head.${i}`}
+        />
+      ))}
+    </View>
+  );
+  const myId = state.me?.player?.entry;
+  const results = league.standing?.standings.results ?? [];
+  const rows = results.map((r, i) => {
+    const grey = stripe.flip();
+    return (
+      <H2HStandingRow
+        key={i}
+        state={state}
+        row={r}
+        mine={r.entry !== undefined && r.entry === myId}
+        grey={grey}
+        stillShown={stillShown}
+        testID={`h2h.row.${i}`}
+      />
+    );
+  });
+  return [header, ...rows];
+}
+
+function H2HStandingRow(props: {
+  state: AppState;
+  row: LeagueStandingEntryResult;
+  mine: boolean;
+  grey: boolean;
+  stillShown: () => boolean;
+  testID: string;
+}) {
+  const { state, row, mine } = props;
+  const scale = useScale();
+  const text = mine ? 'white' : BLACK;
+  const textArgb = mine ? 0xffffffff : Constants.textBlack;
+  const rank = row.liveRank ?? row.rank;
+  const numbers = [row.matchesWon, row.matchesDrawn, row.matchesLost, row.pointsFor, row.total];
+  return (
+    <View
+      style={[tableStyles.row, { backgroundColor: mine ? PURPLE : props.grey ? GREY : 'white' }]}
+      testID={props.testID}
+    >
+      <View style={[tableStyles.thinCell, styles.rank, { width: WIDTHS[0] }]}>
+        <RankMark lastRank={row.lastRank} rank={rank} arabic={state.arabic} size={14} testID={`${props.testID}.mark`} />
+        <AppText style={{ color: text, fontSize: scale.sp(32) }}>{num(state, rank)}</AppText>
+      </View>
+      <Pressable
+        style={[tableStyles.thinCell, tableStyles.start, { width: WIDTHS[1] }]}
+        onPress={() => state.background(openTeamOf(state, row.entry, state.selectedEvent, props.stillShown))}
+        testID={`${props.testID}.team`}
+      >
+        <AutoText height={40} width={420} text={row.entryName ?? ''} textColor={textArgb} align="left" />
+        <AutoText height={40} width={420} text={row.playerName ?? ''} textColor={Constants.textPink} align="left" />
+      </Pressable>
+      {numbers.map((n, i) => (
+        <View key={i} style={[tableStyles.thinCell, tableStyles.center, { width: WIDTHS[i + 2] }]}>
+          <AppText style={{ color: text, fontSize: scale.sp(32) }}>{num(state, n)}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The Table tab: the prepared rows, the busy strip, and the league's new entries. */
+export function TableView(props: { league: League; rows: React.ReactNode[]; stillShown: () => boolean }) {
+  const state = useAppState();
+  return (
+    <View style={styles.tab} testID="h2h.table">
+      <Admob />
+      <ScrollView>
+        <View>{props.rows}</View>
+        <BusyStrip state={state} />
+        <View style={styles.newBar}>
+          <AppText style={styles.newBarText}>{state.text('New Entries')}</AppText>
+        </View>
+        <NewEntriesTable state={state} league={props.league} stillShown={props.stillShown} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function NewEntriesTable({
+  state,
+  league,
+  stillShown,
+}: {
+  state: AppState;
+  league: League;
+  stillShown: () => boolean;
+}) {
+  const standing = league.standing;
+  if (standing === undefined) return <WaitingWidget />;
+  const open = (entry: number | undefined, event: number | undefined) =>
+    state.background(openTeamOf(state, entry, event, stillShown));
+  return (
+    <View testID="h2h.new">
+      {standing.newEntries.results.map((e, i) => (
+        <View
+          key={i}
+          style={[tableStyles.row, { backgroundColor: i % 2 === 0 ? color(Constants.myGreyDark) : 'white' }]}
+          testID={`h2h.new.${i}`}
+        >
+          <Pressable
+            style={[tableStyles.thinCell, styles.half]}
+            onPress={() => open(e.entry, state.selectedEvent)}
+            testID={`h2h.new.${i}.team`}
+          >
+            <AutoText height={96} width={520} text={e.entryName ?? ''} textColor={Constants.textPink} />
+          </Pressable>
+          <Pressable
+            style={[tableStyles.thinCell, styles.half, tableStyles.center]}
+            onPress={() => open(e.entry, state.bootstrap?.currentEvent)}
+            testID={`h2h.new.${i}.owner`}
+          >
+            <AppText style={{ color: BLACK }}>{`${e.playerFirstName ?? ''} ${e.playerLastName ?? ''}`}</AppText>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  rank: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  half: { width: '50%' },
+  newBar: { backgroundColor: PURPLE, paddingVertical: 8, alignItems: 'center' },
+  newBarText: { color: GREEN, fontWeight: 'bold' },
+});

@@ -1,0 +1,394 @@
+// Pieces shared by the league screens: the page frame with its tab bar, the rank-movement mark,
+// header cells with a long label, the busy strip, plain buttons and the way into a user's team.
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { goBack, openPage, pageBuilders, replaceRoute } from '../../navigation';
+import type { AppState } from '../../state/app-state';
+import { View as AppView } from '../../state/enums';
+import { MyTranslations } from '../../translations';
+import { Constants, color } from '../../utils/constants';
+import { useScale } from '../../utils/use-scale';
+import { AppText } from '../components/app-text';
+import { MdiIcon, type MdiIconRef } from '../components/mdi-icon';
+
+export const PURPLE = color(Constants.backgroundPurple);
+export const GREEN = color(Constants.backgroundGreen);
+export const GREY = color(Constants.backgroundGrey);
+export const RED = color(Constants.backgroundRed);
+export const BLACK = color(Constants.textBlack);
+export const PINK = color(Constants.textPink);
+
+/** A number as the screens write it; an absent one shows nothing. */
+export function num(state: AppState, n: number | undefined): string {
+  return n === undefined ? '' : MyTranslations.replaceNumbers(String(n), state);
+}
+
+export interface RankMarkLook {
+  icon: number;
+  color: number;
+  turned: boolean;
+}
+
+/** The mark beside a rank: new entry, up, unchanged or down. */
+export function rankMark(lastRank: number | undefined, rank: number | undefined, arabic: boolean): RankMarkLook {
+  const last = lastRank ?? 0;
+  const now = rank ?? 0;
+  const turned = arabic && last === now;
+  if (last === 0) return { icon: 0xf0374, color: Constants.backgroundPurple, turned };
+  if (now < last) return { icon: 0xf0737, color: Constants.backgroundGreen, turned };
+  if (now === last) return { icon: 0xf0acd, color: Constants.backgroundPurple, turned };
+  return { icon: 0xf072e, color: Constants.backgroundRed, turned };
+}
+
+export function RankMark(props: { lastRank?: number; rank?: number; arabic: boolean; size: number; testID?: string }) {
+  const look = rankMark(props.lastRank, props.rank, props.arabic);
+  return (
+    <TurnableIcon
+      icon={look.icon}
+      size={props.size}
+      color={color(look.color)}
+      turned={look.turned}
+      testID={props.testID}
+    />
+  );
+}
+
+/** An icon, turned by half a circle when asked. */
+export function TurnableIcon(props: {
+  icon: MdiIconRef;
+  size: number;
+  color: string;
+  turned: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={props.turned ? styles.turned : undefined} testID={props.testID}>
+      <MdiIcon icon={props.icon} size={props.size} color={props.color} />
+    </View>
+  );
+}
+
+/** A table header cell: the short label; a tap shows the long one in the message box. */
+export function TitleCell(props: {
+  state: AppState;
+  short: string;
+  long: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const scale = useScale();
+  return (
+    <Pressable
+      style={[styles.titleCell, props.style]}
+      onPress={() => props.state.showSnackBar(props.long)}
+      testID={props.testID}
+    >
+      <AppText style={[styles.titleText, { fontSize: scale.sp(36) }]} numberOfLines={1}>
+        {props.short}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** While a request with the busy state runs: a strip with an activity indicator under a table. */
+export function BusyStrip({ state }: { state: AppState }) {
+  const scale = useScale();
+  if (!state.loading) return null;
+  return (
+    <View style={[styles.busy, { height: scale.height / 10 }]} testID="busy-strip">
+      <ActivityIndicator color={PURPLE} />
+    </View>
+  );
+}
+
+export function NothingFound({ text, testID }: { text: string; testID?: string }) {
+  const scale = useScale();
+  return (
+    <AppText style={[styles.nothing, { fontSize: scale.sp(44), marginTop: scale.h(80) }]} testID={testID}>
+      {text}
+    </AppText>
+  );
+}
+
+export interface PlainButtonProps {
+  label: string;
+  onPress: () => void;
+  background?: string;
+  textColor?: string;
+  bold?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A flat full-width button; a disabled one is dimmed and takes no tap. */
+export function PlainButton({
+  label,
+  onPress,
+  background = PURPLE,
+  textColor = 'white',
+  bold,
+  disabled,
+  style,
+  testID,
+}: PlainButtonProps) {
+  const scale = useScale();
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      disabled={disabled}
+      aria-disabled={disabled}
+      style={[styles.button, { backgroundColor: background, opacity: disabled ? 0.5 : 1 }, style]}
+      testID={testID}
+    >
+      <AppText
+        style={{ color: textColor, fontSize: scale.sp(40), fontWeight: bold ? 'bold' : 'normal', textAlign: 'center' }}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/**
+ * The stripe of table rows, carried from one build to the next: each row flips it, so after a
+ * build with an odd number of rows the next one starts with the other colour.
+ */
+export class StripeFlag {
+  private value = false;
+
+  /** Flips the flag and gives its new value (true: grey). */
+  flip(): boolean {
+    this.value = !this.value;
+    return this.value;
+  }
+}
+
+/** A stripe flag that lives as long as the screen. */
+export function useStripe(): StripeFlag {
+  return useState(() => new StripeFlag())[0];
+}
+
+/** Re-renders the caller on demand. */
+export function useRebuild(): () => void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  return bump;
+}
+
+/** Whether the caller is still on screen; read in callbacks that end after a wait. */
+export function useMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/**
+ * Starts a write of the state and re-renders when it starts and ends, so a button can follow
+ * `isWriting`; the write reports its own outcome.
+ */
+export function useWrite(state: AppState): (write: () => Promise<void>) => void {
+  const rebuild = useRebuild();
+  const shown = useMounted();
+  return useCallback(
+    (write: () => Promise<void>) => {
+      const running = write();
+      rebuild();
+      state.background(
+        running.finally(() => {
+          if (shown()) rebuild();
+        }),
+      );
+    },
+    [state, rebuild, shown],
+  );
+}
+
+/** Runs a paging load once at a time: a tap while one is under way asks for nothing. */
+export function useOneAtATime(state: AppState): (load: () => Promise<void>) => void {
+  const running = useRef(false);
+  return (load) => {
+    if (running.current) return;
+    running.current = true;
+    state.background(
+      load().finally(() => {
+        running.current = false;
+      }),
+    );
+  };
+}
+
+function wholeEntryId(id: unknown): number | undefined {
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
+/**
+ * Waits for the entry, then opens its team page, also when the load failed; nothing opens when
+ * the screen that asked has gone meanwhile.
+ */
+export async function openTeamOf(
+  state: AppState,
+  entryId: number | undefined,
+  event: number | undefined,
+  stillShown: () => boolean,
+): Promise<void> {
+  const id = wholeEntryId(entryId);
+  if (id === undefined) {
+    state.log('refused: the entry is not a valid id');
+    return;
+  }
+  const entry = await state.getEntry(id, event ?? state.bootstrap?.currentEvent ?? 1);
+  if (!stillShown()) return;
+  const build = pageBuilders.teamPage;
+  if (!build) {
+    state.log('the team page is not available');
+    return;
+  }
+  openPage(build(entry));
+}
+
+/** Back to the Leagues tab of the main screen. */
+export function backToLeagues(state: AppState): void {
+  state.view = AppView.Leagues;
+  state.navigationIndex = 3;
+  state.notify();
+  replaceRoute('/mainScreen');
+}
+
+export interface PageFrameProps {
+  state: AppState;
+  title: string;
+  /** The leading back button; the page closes when it is absent. */
+  onBack?: () => void;
+  actions?: React.ReactNode;
+  tabs?: { labels: string[]; selected: number; onSelect: (i: number) => void };
+  children: React.ReactNode;
+  testID?: string;
+}
+
+/** A pushed page: purple app bar with a centred white title, green back arrow and icons, white body. */
+export function PageFrame({ state, title, onBack, actions, tabs, children, testID }: PageFrameProps) {
+  const scale = useScale();
+  return (
+    <View style={styles.page} testID={testID}>
+      <View style={styles.bar}>
+        <View style={styles.barRow}>
+          <Pressable
+            role="button"
+            accessibilityLabel="back"
+            onPress={onBack ?? goBack}
+            hitSlop={8}
+            style={styles.barSide}
+            testID={testID ? `${testID}.back` : undefined}
+          >
+            <MdiIcon icon={state.arabic ? 'arrow-right' : 'arrow-left'} size={24} color={GREEN} />
+          </Pressable>
+          <AppText
+            style={[styles.title, { fontSize: scale.sp(48) }]}
+            numberOfLines={1}
+            testID={testID ? `${testID}.title` : undefined}
+          >
+            {title}
+          </AppText>
+          <View style={[styles.barSide, styles.actions]}>{actions}</View>
+        </View>
+        {tabs ? <TabBar {...tabs} testID={testID ? `${testID}.tabs` : undefined} /> : null}
+      </View>
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+function TabBar(props: { labels: string[]; selected: number; onSelect: (i: number) => void; testID?: string }) {
+  return (
+    <View style={styles.tabs} role="tablist">
+      {props.labels.map((label, i) => {
+        const on = i === props.selected;
+        return (
+          <Pressable
+            key={label}
+            role="tab"
+            aria-selected={on}
+            onPress={() => props.onSelect(i)}
+            style={[styles.tab, on && styles.tabOn]}
+            testID={props.testID ? `${props.testID}.${i}` : undefined}
+          >
+            <AppText style={{ color: on ? GREEN : 'white', fontSize: 14, textAlign: 'center' }} numberOfLines={1}>
+              {label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** An icon button of an app bar. */
+export function BarIcon(props: {
+  icon: MdiIconRef;
+  onPress: () => void;
+  turned?: boolean;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      role="button"
+      onPress={props.onPress}
+      disabled={props.disabled}
+      hitSlop={8}
+      style={styles.barIcon}
+      testID={props.testID}
+    >
+      <TurnableIcon icon={props.icon} size={24} color={GREEN} turned={props.turned ?? false} />
+    </Pressable>
+  );
+}
+
+export const tableStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  cell: {
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    paddingVertical: 6,
+    borderColor: GREY,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  thinCell: {
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    paddingVertical: 6,
+    borderColor: 'rgba(0, 0, 0, 0.12)',
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  center: { alignItems: 'center' },
+  start: { alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end' },
+  band: { backgroundColor: PURPLE, paddingVertical: 8, paddingHorizontal: 12 },
+  bandText: { color: 'white', fontWeight: 'bold' },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  bar: { backgroundColor: PURPLE },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  barSide: { minWidth: 56, paddingHorizontal: 12, justifyContent: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  barIcon: { paddingHorizontal: 6 },
+  title: { flex: 1, color: 'white', textAlign: 'center' },
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabOn: { borderBottomColor: GREEN },
+  body: { flex: 1, backgroundColor: 'white' },
+  turned: { transform: [{ rotate: '180deg' }] },
+  titleCell: { backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  titleText: { color: PURPLE, fontWeight: 'bold' },
+  busy: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  nothing: { color: PURPLE, textAlign: 'center' },
+  button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+});

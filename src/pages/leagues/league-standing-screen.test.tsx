@@ -1,0 +1,237 @@
+import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { currentOverlays, openPage } from '../../navigation';
+import { View as AppView } from '../../state/enums';
+import { Constants, color } from '../../utils/constants';
+import { renderWithState } from '../testing/state-render';
+import { LeagueStandingScreen, PHASE_REBUILD_MS, RECHECK_MS } from './league-standing-screen';
+import { MY_ID, leagueOf, leagueState, newEntryOf, rowOf, standingOf } from './league-test-fixtures';
+import type { League } from '../../model/team/league';
+import type { LeagueStanding } from '../../model/team/league-standing';
+
+jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
+jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
+
+const routerCalls = () => (jest.requireMock('expo-router') as { calls: { method: string; name?: string }[] }).calls;
+
+const bg = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor as string;
+
+jest.useFakeTimers();
+
+beforeEach(() => {
+  routerCalls().length = 0;
+});
+
+async function shown(league: League) {
+  const made = await leagueState();
+  await renderWithState(<LeagueStandingScreen league={league} />, made.state);
+  return made;
+}
+
+/** A promise the test settles itself. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('LeagueStandingScreen: waiting for the standing', () => {
+  test('re-checks every 500 ms until the standing arrives, then arms no more re-checks', async () => {
+    const league = leagueOf({ leagueType: 'c' });
+    const made = await leagueState();
+    const { state } = made;
+    const arm = jest.spyOn(state.ports.clock, 'setTimeout');
+    const request = jest.spyOn(state, 'getClassicLeagueStanding');
+    await renderWithState(<LeagueStandingScreen league={league} />, state);
+    expect(screen.getByTestId('waiting-widget')).toBeTruthy();
+    expect(screen.getByTestId('standings.tabs.0')).toBeTruthy();
+    for (let i = 0; i < 3; i++) await act(async () => jest.advanceTimersByTime(RECHECK_MS));
+    const rechecks = () => arm.mock.calls.filter(([, ms]) => ms === RECHECK_MS).length;
+    expect(rechecks()).toBeGreaterThanOrEqual(4);
+    // Stored without an announcement, as the load does.
+    league.standing = standingOf([rowOf({ entry: 1, rank: 1 })]);
+    await act(async () => jest.advanceTimersByTime(RECHECK_MS));
+    expect(screen.getByTestId('standings.row.0')).toBeTruthy();
+    expect(screen.queryByTestId('waiting-widget')).toBeNull();
+    const armed = rechecks();
+    for (let i = 0; i < 3; i++) await act(async () => jest.advanceTimersByTime(RECHECK_MS));
+    await act(async () => state.notify());
+    expect(rechecks()).toBe(armed);
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  test('a screen closed while waiting releases its pending re-check', async () => {
+    const made = await leagueState();
+    const clock = made.state.ports.clock;
+    const arm = jest.spyOn(clock, 'setTimeout');
+    const release = jest.spyOn(clock, 'clearTimeout');
+    const view = await renderWithState(<LeagueStandingScreen league={leagueOf()} />, made.state);
+    const pending = arm.mock.results.filter((_, i) => arm.mock.calls[i][1] === RECHECK_MS).pop()?.value as unknown;
+    expect(pending).toBeDefined();
+    await view.unmount();
+    expect(release).toHaveBeenCalledWith(pending);
+  });
+});
+
+describe('LeagueStandingScreen: the table', () => {
+  test.each<[string, string, number[], string[]]>([
+    ['private, user rank missing: the user row is added last', 'x', [1, 2], ['T1', 'T2', 'Demo Eleven']],
+    ['private, someone holds the user rank: nothing added', 'x', [1, 5], ['T1', 'T5']],
+    ['public: nothing added', 'c', [1, 2], ['T1', 'T2']],
+    ['private without rows: the user row alone', 'x', [], ['Demo Eleven']],
+  ])('%s', async (_name, leagueType, ranks, names) => {
+    const league = leagueOf({ leagueType, entryRank: 5, entryLastRank: 9 });
+    league.standing = standingOf(ranks.map((rank) => rowOf({ entry: rank, rank })));
+    await shown(league);
+    expect(screen.queryByTestId('standings.nothing')).toBeNull();
+    names.forEach((name, i) => expect(within(screen.getByTestId(`standings.row.${i}`)).getByText(name)).toBeTruthy());
+    expect(screen.queryByTestId(`standings.row.${names.length}`)).toBeNull();
+    if (names.includes('Demo Eleven')) {
+      const mine = `standings.row.${names.length - 1}`;
+      expect(bg(mine)).toBe(color(Constants.backgroundPurple));
+      for (const text of ['5', 'Ann Lee', '33', '444'])
+        expect(within(screen.getByTestId(mine)).getByText(text)).toBeTruthy();
+    }
+  });
+
+  test('a public league without rows shows "Nothing found!"', async () => {
+    const league = leagueOf({ leagueType: 's' });
+    league.standing = standingOf([]);
+    await shown(league);
+    expect(screen.getByTestId('standings.nothing')).toHaveTextContent('Nothing found!');
+  });
+
+  test('stripes carry over builds; the user row is purple and still flips them', async () => {
+    const league = leagueOf({ leagueType: 'c' });
+    league.standing = standingOf([
+      rowOf({ entry: 1, rank: 1 }),
+      rowOf({ entry: MY_ID, rank: 2 }),
+      rowOf({ entry: 3, rank: 3 }),
+    ]);
+    const { state } = await shown(league);
+    const grey = color(Constants.backgroundGrey);
+    expect([0, 1, 2].map((i) => bg(`standings.row.${i}`))).toEqual([grey, color(Constants.backgroundPurple), grey]);
+    await act(async () => state.notify());
+    expect([0, 2].map((i) => bg(`standings.row.${i}`))).toEqual(['white', 'white']);
+  });
+
+  test('"load more" follows has_next and appends the next page; a second tap while it loads asks nothing', async () => {
+    const league = leagueOf({ leagueType: 'c' });
+    league.standing = standingOf([rowOf({ entry: 1, rank: 1 })], true);
+    const { state } = await shown(league);
+    const reply = deferred<LeagueStanding | undefined>();
+    const request = jest.spyOn(state, 'getClassicLeagueStanding').mockReturnValue(reply.promise);
+    await fireEvent.press(screen.getByTestId('standings.more'));
+    await fireEvent.press(screen.getByTestId('standings.more'));
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledWith(league, 1, 2);
+    await act(async () => reply.resolve(standingOf([rowOf({ entry: 2, rank: 2 })], false)));
+    expect(within(screen.getByTestId('standings.row.1')).getByText('T2')).toBeTruthy();
+    expect(screen.queryByTestId('standings.more')).toBeNull();
+  });
+
+  test('header cells show their long labels; an entry name opens its team at the selected gameweek', async () => {
+    const league = leagueOf({ leagueType: 'c' });
+    league.standing = standingOf([rowOf({ entry: 12, rank: 1 })]);
+    const { state } = await shown(league);
+    const snack = jest.spyOn(state, 'showSnackBar');
+    await fireEvent.press(screen.getByTestId('standings.head.0'));
+    await fireEvent.press(screen.getByTestId('standings.head.3'));
+    expect(snack.mock.calls).toEqual([['Rank'], ['Total Points']]);
+    const getEntry = jest.spyOn(state, 'getEntry').mockResolvedValue(undefined);
+    state.selectedEvent = 2;
+    await fireEvent.press(screen.getByTestId('standings.row.0.team'));
+    expect(getEntry).toHaveBeenCalledWith(12, 2);
+  });
+
+  test('the back button shows the Leagues tab of the main screen', async () => {
+    const league = leagueOf();
+    const { state } = await shown(league);
+    await fireEvent.press(screen.getByTestId('standings.back'));
+    expect([state.view, state.navigationIndex]).toEqual([AppView.Leagues, 3]);
+    expect(routerCalls()).toEqual([{ method: 'replace', name: '/mainScreen' }]);
+  });
+});
+
+describe('LeagueStandingScreen: new entries, phases and leaving', () => {
+  test.each<[string, number, boolean]>([
+    ['no new entry: "Nothing found!"', 0, false],
+    ['one new entry: a one-row table', 1, false],
+    ['three with more to load: grey first, then the button', 3, true],
+  ])('%s', async (_name, count, hasNext) => {
+    const league = leagueOf({ leagueType: 'c' });
+    league.standing = standingOf([], false, [1, 2, 3].slice(0, count).map(newEntryOf), hasNext);
+    await shown(league);
+    await fireEvent.press(screen.getByTestId('standings.tabs.1'));
+    expect(screen.queryByTestId('new-entries.nothing') !== null).toBe(count === 0);
+    const grey = color(Constants.backgroundGrey);
+    for (let i = 0; i < count; i++) expect(bg(`new-entries.row.${i}`)).toBe(i % 2 === 0 ? grey : 'white');
+    expect(screen.queryByTestId('new-entries.more') !== null).toBe(hasNext);
+  });
+
+  test('the phase sheet offers the started phases; a pick reloads page 1 of it and rebuilds after 1 second', async () => {
+    const league = leagueOf({ leagueType: 'c' });
+    league.standing = standingOf([rowOf({ entry: 1, rank: 1 })]);
+    const made = await leagueState();
+    const { state } = made;
+    state.bootstrap!.allPhases = [
+      Object.assign(state.bootstrap!.allPhases[0], { id: 1, name: 'Overall', startEvent: 1 }),
+      Object.assign(Object.create(Object.getPrototypeOf(state.bootstrap!.allPhases[0])), {
+        id: 2,
+        name: 'August',
+        startEvent: 1,
+      }),
+      Object.assign(Object.create(Object.getPrototypeOf(state.bootstrap!.allPhases[0])), {
+        id: 3,
+        name: 'September',
+        startEvent: 5,
+      }),
+    ];
+    await renderWithState(<LeagueStandingScreen league={league} />, state);
+    const reload = jest.spyOn(league, 'getStanding').mockImplementation(async () => {
+      league.standing = standingOf([rowOf({ entry: 9, rank: 1 })], false, [], false, 2);
+    });
+    const notify = jest.spyOn(state, 'notify').mockImplementation(() => undefined);
+    await fireEvent.press(screen.getByTestId('standings.phase'));
+    expect(screen.getByTestId('phase-sheet.0')).toHaveTextContent('Overall');
+    expect(screen.getByTestId('phase-sheet.1')).toHaveTextContent('August');
+    expect(screen.queryByTestId('phase-sheet.2')).toBeNull();
+    await fireEvent.press(screen.getByTestId('phase-sheet.1'));
+    expect(screen.queryByTestId('phase-sheet')).toBeNull();
+    expect(state.selectedPhase).toBe(2);
+    expect(reload).toHaveBeenCalledWith(state, 2);
+    // Without an announcement the new standing shows at the one-second rebuild.
+    expect(screen.getByText('T1')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(PHASE_REBUILD_MS));
+    expect(screen.getByText('T9')).toBeTruthy();
+    notify.mockRestore();
+  });
+
+  test.each([false, true])('the leave button shows only when the league allows leaving (%s)', async (canLeave) => {
+    const league = leagueOf({ entryCanLeave: canLeave });
+    league.standing = standingOf([]);
+    await shown(league);
+    expect(screen.queryByTestId('standings.leave') !== null).toBe(canLeave);
+  });
+
+  test('"Cancel" closes the sheet only; "Yes" leaves and closes the sheet and the standings', async () => {
+    const league = leagueOf({ entryCanLeave: true });
+    league.standing = standingOf([]);
+    const made = await leagueState();
+    const leave = jest.spyOn(made.state, 'leaveLeague').mockResolvedValue(undefined);
+    await renderWithState(<></>, made.state);
+    await act(async () => {
+      openPage(<LeagueStandingScreen league={league} />);
+    });
+    await fireEvent.press(screen.getByTestId('standings.leave'));
+    expect(screen.getByText('Are you sure you want to leave this league?')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('exit-sheet.cancel'));
+    expect(currentOverlays().map((o) => o.kind)).toEqual(['page']);
+    expect(leave).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('standings.leave'));
+    await fireEvent.press(screen.getByTestId('exit-sheet.yes'));
+    expect(leave).toHaveBeenCalledWith(league);
+    expect(currentOverlays()).toEqual([]);
+  });
+});

@@ -1,0 +1,161 @@
+// The classic standings' "New Entries" tab and its two sheets: phases and leaving.
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { League } from '../../model/team/league';
+import { closeOverlay, goBack } from '../../navigation';
+import type { AppState } from '../../state/app-state';
+import { useAppState } from '../../state/app-state-context';
+import { Constants } from '../../utils/constants';
+import { Admob } from '../../utils/admob';
+import { useScale } from '../../utils/use-scale';
+import { AppText } from '../components/app-text';
+import { AutoText } from '../components/auto-text';
+import { WaitingWidget } from '../components/waiting-widget';
+import {
+  BLACK,
+  BusyStrip,
+  GREY,
+  NothingFound,
+  PURPLE,
+  PlainButton,
+  RED,
+  openTeamOf,
+  tableStyles,
+  useOneAtATime,
+} from './league-parts';
+
+export function NewEntriesTab(props: { state: AppState; league: League; stillShown: () => boolean }) {
+  const { state, league } = props;
+  const page = useOneAtATime(state);
+  const standing = league.standing;
+  if (standing === undefined) {
+    return (
+      <View style={styles.tab}>
+        <Admob />
+        <WaitingWidget />
+      </View>
+    );
+  }
+  const entries = standing.newEntries;
+  return (
+    <View style={styles.tab} testID="new-entries">
+      <Admob />
+      {entries.results.length === 0 ? (
+        <NothingFound text={state.text('Nothing found!')} testID="new-entries.nothing" />
+      ) : (
+        <ScrollView alwaysBounceVertical>
+          {entries.results.map((e, i) => (
+            <View
+              key={i}
+              style={[tableStyles.row, { backgroundColor: i % 2 === 0 ? GREY : 'white' }]}
+              testID={`new-entries.row.${i}`}
+            >
+              <Pressable
+                style={[tableStyles.thinCell, styles.half]}
+                onPress={() => state.background(openTeamOf(state, e.entry, state.selectedEvent, props.stillShown))}
+                testID={`new-entries.row.${i}.team`}
+              >
+                <AutoText height={96} width={520} text={e.entryName ?? ''} textColor={Constants.textPink} />
+              </Pressable>
+              <View style={[tableStyles.thinCell, styles.half]}>
+                <AutoText
+                  height={96}
+                  width={520}
+                  text={`${e.playerFirstName ?? ''} ${e.playerLastName ?? ''}`}
+                  textColor={Constants.textBlack}
+                />
+              </View>
+            </View>
+          ))}
+          <BusyStrip state={state} />
+          {entries.hasNext === true ? (
+            <PlainButton
+              label={state.text('load more')}
+              onPress={() => page(() => entries.loadMore(league, state))}
+              testID="new-entries.more"
+            />
+          ) : null}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** One button per phase that has started; a tap closes the sheet and picks it. */
+export function PhaseSheet(props: { sheetId: () => number; onPick: (phaseId: number) => void }) {
+  const state = useAppState();
+  const scale = useScale();
+  const phases = state.bootstrap?.phases ?? [];
+  return (
+    <View style={[styles.sheet, { height: scale.h(960), backgroundColor: PURPLE }]} testID="phase-sheet">
+      <ScrollView>
+        {phases.map((p, i) => (
+          <Pressable
+            key={p.id ?? i}
+            role="button"
+            style={styles.phase}
+            onPress={() => {
+              closeOverlay(props.sheetId());
+              if (p.id !== undefined) props.onPick(p.id);
+            }}
+            testID={`phase-sheet.${i}`}
+          >
+            <AppText style={{ color: 'white', textAlign: 'center', fontSize: scale.sp(40) }}>
+              {state.text(p.name ?? '')}
+            </AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Asks before leaving; "Yes" leaves without waiting and closes the sheet and the standings. */
+export function ExitSheet(props: { sheetId: () => number; league: League }) {
+  const state = useAppState();
+  const scale = useScale();
+  const { league } = props;
+  const leaving = state.isWriting(`leaveLeague ${league.id ?? ''}`);
+  const yes = () => {
+    state.background(state.leaveLeague(league));
+    closeOverlay(props.sheetId());
+    // The standings page is now on top.
+    goBack();
+  };
+  return (
+    <View style={[styles.sheet, { height: scale.h(480), backgroundColor: 'white' }]} testID="exit-sheet">
+      <View style={styles.question}>
+        <AppText style={{ color: BLACK, fontWeight: 'bold', fontSize: scale.sp(44), textAlign: 'center' }}>
+          {state.text('Are you sure you want to leave this league?')}
+        </AppText>
+      </View>
+      <View style={styles.answers}>
+        <PlainButton
+          label={state.text('Yes')}
+          background={RED}
+          bold
+          disabled={leaving}
+          onPress={yes}
+          style={styles.half}
+          testID="exit-sheet.yes"
+        />
+        <PlainButton
+          label={state.text('Cancel')}
+          bold
+          onPress={() => closeOverlay(props.sheetId())}
+          style={styles.half}
+          testID="exit-sheet.cancel"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  half: { width: '50%' },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  phase: { paddingVertical: 14, paddingHorizontal: 12 },
+  question: { flex: 1, justifyContent: 'center', padding: 16 },
+  answers: { flexDirection: 'row' },
+});

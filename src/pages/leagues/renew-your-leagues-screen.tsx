@@ -1,0 +1,77 @@
+// Last season's private leagues that the user can renew, one renewal per tap.
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { JsonObject } from '../../model/json';
+import { useAppState } from '../../state/app-state-context';
+import { Admob } from '../../utils/admob';
+import { useScale } from '../../utils/use-scale';
+import { AppText } from '../components/app-text';
+import { WaitingWidget } from '../components/waiting-widget';
+import { BLACK, PURPLE, PageFrame, PlainButton, useWrite } from './league-parts';
+
+/** The row's name as the game gave it; "null" when the object has none. */
+export function renewableName(league: JsonObject): string {
+  const name = league.name;
+  if (name === undefined || name === null) return 'null';
+  return typeof name === 'string' ? name : JSON.stringify(name);
+}
+
+export function RenewYourLeagesScreen() {
+  const state = useAppState();
+  const scale = useScale();
+  const write = useWrite(state);
+  const record = state.me?.leaguesRenewable;
+  const list = record?.renewableLeagues;
+  const text = { color: BLACK, fontSize: scale.sp(38) };
+  let rows: React.ReactNode;
+  if (record === undefined) {
+    // The list has not come yet; it shows at the next announcement after it arrives.
+    rows = (
+      <View style={[styles.waiting, { height: scale.h(480) }]}>
+        <WaitingWidget />
+      </View>
+    );
+  } else if (list === undefined || list.length === 0) {
+    rows = (
+      <View style={styles.none} testID="renew.none">
+        <AppText style={styles.noneText}>{state.text('You have no leagues to renew.')}</AppText>
+      </View>
+    );
+  } else {
+    rows = list.map((league, i) => (
+      <View key={i} style={styles.row} testID={`renew.row.${i}`}>
+        <AppText style={text}>{renewableName(league)}</AppText>
+        <PlainButton
+          label={state.text('Renew')}
+          onPress={() => write(() => state.renewleague(league))}
+          disabled={state.isWriting(`renewleague ${String(league.id)}`)}
+          testID={`renew.row.${i}.renew`}
+        />
+      </View>
+    ));
+  }
+  return (
+    <PageFrame state={state} title={state.text('Renew your leagues')} testID="renew">
+      <Admob />
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppText style={text}>
+          {state.text("Choose whether you wish to renew or delete last season's private leagues.")}
+        </AppText>
+        <AppText style={text}>
+          {state.text(
+            'All players from last season will automatically be entered into the renewed league(s) when they join the game.',
+          )}
+        </AppText>
+        {rows}
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  row: { gap: 6, paddingVertical: 6 },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
+  none: { backgroundColor: PURPLE, padding: 16, alignItems: 'center' },
+  noneText: { color: 'white', textAlign: 'center' },
+});

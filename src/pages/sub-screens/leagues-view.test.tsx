@@ -1,0 +1,171 @@
+import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Cup, Entry, EntryCupStatus, Leagues, Match } from '../../model/team/entry';
+import { CupDetails, CupMatch } from '../../model/team/cup-details';
+import type { League } from '../../model/team/league';
+import { currentOverlays, pageBuilders } from '../../navigation';
+import { Constants } from '../../utils/constants';
+import { renderWithState } from '../testing/state-render';
+import { cupRowLook } from '../leagues/cup-details-page';
+import { rankMark } from '../leagues/league-parts';
+import { MY_ID, leagueOf, leagueState } from '../leagues/league-test-fixtures';
+import { LeaguesView, leagueSections } from './leagues-view';
+
+jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
+jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
+
+function entryWith(classic: League[], h2h: League[] = [], matches: Match[] = []): Entry {
+  return Object.assign(new Entry(), {
+    id: MY_ID,
+    leagues: new Leagues(classic, h2h, new Cup(matches, new EntryCupStatus())),
+  });
+}
+
+function cupMatch<T extends Match | CupMatch>(
+  m: T,
+  event: number,
+  other: number,
+  winner: number | null,
+  side1 = true,
+): T {
+  return Object.assign(m, {
+    id: event,
+    event,
+    entry1Entry: side1 ? MY_ID : other,
+    entry1Name: side1 ? 'Mine' : `Other ${other}`,
+    entry1Points: side1 ? 60 : 45,
+    entry2Entry: side1 ? other : MY_ID,
+    entry2Name: side1 ? `Other ${other}` : 'Mine',
+    entry2Points: side1 ? 45 : 60,
+    winner,
+  });
+}
+
+async function shown(entry: Entry) {
+  const made = await leagueState();
+  await renderWithState(<LeaguesView entry={entry} />, made.state);
+  return made;
+}
+
+describe('leagues list', () => {
+  test('sections: classic c and x, head-to-head whatever its type, global s; other types nowhere', () => {
+    const classic = ['c', 's', 'x', 'q'].map((leagueType, id) => leagueOf({ id, leagueType }));
+    const h2h = [leagueOf({ id: 9, leagueType: 'q' })];
+    const sections = leagueSections(entryWith(classic, h2h));
+    expect(sections.classic.map((l) => l.id)).toEqual([0, 2]);
+    expect(sections.h2h.map((l) => l.id)).toEqual([9]);
+    expect(sections.global.map((l) => l.id)).toEqual([1]);
+  });
+
+  test('a section without rows takes no room', async () => {
+    await shown(entryWith([leagueOf({ leagueType: 's', name: 'Overall' })]));
+    expect(screen.queryByTestId('leagues.classic')).toBeNull();
+    expect(screen.queryByTestId('leagues.h2h')).toBeNull();
+    expect(screen.queryByTestId('leagues.cup')).toBeNull();
+    expect(within(screen.getByTestId('leagues.global')).getByText('Global Leagues')).toBeTruthy();
+  });
+
+  test.each<[string, number, number, boolean, number, number, boolean]>([
+    ['new (no last rank)', 0, 7, false, 0xf0374, Constants.backgroundPurple, false],
+    ['up', 5, 3, false, 0xf0737, Constants.backgroundGreen, false],
+    ['down', 3, 5, false, 0xf072e, Constants.backgroundRed, false],
+    ['unchanged', 4, 4, false, 0xf0acd, Constants.backgroundPurple, false],
+    ['unchanged in Arabic: turned', 4, 4, true, 0xf0acd, Constants.backgroundPurple, true],
+    ['two zero ranks in Arabic: turned', 0, 0, true, 0xf0374, Constants.backgroundPurple, true],
+  ])('rank mark: %s', (_name, last, rank, arabic, icon, colour, turned) => {
+    expect(rankMark(last, rank, arabic)).toEqual({ icon, color: colour, turned });
+  });
+
+  test('a classic name tap asks for phase 1 and opens the standings at once; the rank cell does nothing', async () => {
+    const league = leagueOf({ leagueType: 'x' });
+    const { state } = await shown(entryWith([league]));
+    const load = jest.spyOn(league, 'getStanding').mockResolvedValue(undefined);
+    state.selectedPhase = 3;
+    await fireEvent.press(screen.getByTestId('leagues.classic.row.0.rank'));
+    expect(currentOverlays()).toEqual([]);
+    await fireEvent.press(screen.getByTestId('leagues.classic.row.0.name'));
+    expect(load).toHaveBeenCalledWith(state, 1);
+    expect(currentOverlays().map((o) => o.kind)).toEqual(['page']);
+  });
+
+  test("a head-to-head tap starts table, this and next gameweek and the listed entry's matches, in order", async () => {
+    const league = leagueOf({ leagueType: 'h' });
+    const entry = entryWith([], [league]);
+    entry.id = 321;
+    const made = await leagueState();
+    made.state.bootstrap!.currentEvent = 38;
+    const calls: string[] = [];
+    jest.spyOn(league, 'getH2hStanding').mockImplementation(async () => void calls.push('table'));
+    jest.spyOn(league, 'getH2hDetails').mockImplementation(async (_s, gw) => void calls.push(`results ${gw}`));
+    jest.spyOn(league, 'getH2hMatches').mockImplementation(async (_s, id) => void calls.push(`matches ${id}`));
+    await renderWithState(<LeaguesView entry={entry} />, made.state);
+    await fireEvent.press(screen.getByTestId('leagues.h2h.row.0.name'));
+    expect(calls).toEqual(['table', 'results 38', 'matches 321', 'results 39']);
+    expect(currentOverlays().map((o) => o.kind)).toEqual(['page']);
+  });
+});
+
+describe('cup', () => {
+  test.each<[string, boolean, number | null, string, string, number, boolean]>([
+    ['undecided, user side 1', true, null, 'Other 5', '60', 0xf0374, false],
+    ['undecided in Arabic: turned', true, null, 'Other 5', '60', 0xf0374, true],
+    ['won, user side 2', false, MY_ID, 'Other 5', '60', 0xf012c, false],
+    ['lost', true, 5, 'Other 5', '60', 0xf0156, false],
+  ])('%s', (_name, side1, winner, opponent, own, icon, arabic) => {
+    const look = cupRowLook(cupMatch(new Match(), 3, 5, winner, side1), MY_ID, arabic);
+    expect([look.opponentName, String(look.ownPoints), look.opponentPoints, look.icon, look.turned]).toEqual([
+      opponent,
+      own,
+      45,
+      icon,
+      arabic,
+    ]);
+    const opponentColour =
+      winner === null ? Constants.textBlack : winner === MY_ID ? Constants.backgroundRed : Constants.backgroundGreen;
+    expect(look.opponentColor).toBe(opponentColour);
+  });
+
+  test('"View Cup Details" waits for the cup and opens it latest first, leaving the entry sorted; a failed load opens nothing', async () => {
+    const entry = entryWith([], [], [cupMatch(new Match(), 2, 5, null)]);
+    const { state } = await shown(entry);
+    const cup = jest.spyOn(state, 'getEntryCup').mockRejectedValueOnce(new Error('no reply'));
+    await act(async () => fireEvent.press(screen.getByTestId('leagues.cup.details')));
+    expect(currentOverlays()).toEqual([]);
+    cup.mockImplementationOnce(async (e) => {
+      e.cupDetails = new CupDetails([2, 4, 3].map((gw) => cupMatch(new CupMatch(), gw, 5, null)));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('leagues.cup.details')));
+    expect(currentOverlays().map((o) => o.kind)).toEqual(['page']);
+    expect(entry.cupDetails!.cupMatches.map((m) => m.event)).toEqual([4, 3, 2]);
+    expect(within(screen.getByTestId('cup-details.row.0')).getByText('GW 4')).toBeTruthy();
+  });
+
+  test('an opponent tap opens his team at the current gameweek, even with another selected', async () => {
+    const entry = entryWith([], [], [cupMatch(new Match(), 2, 5, null)]);
+    const { state } = await shown(entry);
+    state.selectedEvent = 3;
+    const getEntry = jest.spyOn(state, 'getEntry').mockResolvedValue(undefined);
+    const page = jest.fn(() => null);
+    pageBuilders.teamPage = page;
+    await act(async () => fireEvent.press(screen.getByTestId('leagues.cup.row.0.opponent')));
+    expect(getEntry).toHaveBeenCalledWith(5, state.bootstrap!.currentEvent);
+    // Opened also when no entry came back: the team page waits then.
+    expect(page).toHaveBeenCalledWith(undefined);
+    pageBuilders.teamPage = undefined;
+  });
+
+  test('an opponent tap whose entry arrives after the list has gone opens nothing', async () => {
+    const entry = entryWith([], [], [cupMatch(new Match(), 2, 5, null)]);
+    const made = await leagueState();
+    let arrive!: (e: Entry | undefined) => void;
+    jest.spyOn(made.state, 'getEntry').mockReturnValue(new Promise((r) => (arrive = r)));
+    const page = jest.fn(() => null);
+    pageBuilders.teamPage = page;
+    const view = await renderWithState(<LeaguesView entry={entry} />, made.state);
+    await fireEvent.press(screen.getByTestId('leagues.cup.row.0.opponent'));
+    await view.unmount();
+    await act(async () => arrive(new Entry()));
+    expect(page).not.toHaveBeenCalled();
+    pageBuilders.teamPage = undefined;
+  });
+});

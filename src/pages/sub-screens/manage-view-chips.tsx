@@ -1,0 +1,202 @@
+// The manage view's chips: the rows of the chips sheet and what pressing one does.
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { Chip } from '../../model/team/my-team';
+import { PricePolicy } from '../../model/price-policy';
+import type { AppState } from '../../state/app-state';
+import { showBottomSheet, showDialogWith } from '../../navigation';
+import { MyTranslations } from '../../translations';
+import { Constants, color } from '../../utils/constants';
+import type { Scale } from '../../utils/scale';
+import { AppText } from '../components/app-text';
+import { MdiIcon } from '../components/mdi-icon';
+
+export const CHIPS_ICON = 0xf0241;
+/** The face of a chip row that cannot be pressed. */
+const DISABLED_FACE = 0x1f000000;
+
+export function chipEnabled(chip: Chip): boolean {
+  return chip.statusForEntry === 'available';
+}
+
+/** The three texts of a chip row: its name, its status in brackets, and the gameweek it was played. */
+export function chipRowTexts(chip: Chip, state: AppState): [string, string, string] {
+  const played = chip.playedByEntry[0];
+  return [
+    state.text(chip.name ?? ''),
+    ' (' + state.text(chip.statusForEntry ?? '') + ')',
+    played === undefined ? '' : ' ' + state.text('GW') + MyTranslations.replaceNumbers(String(played), state),
+  ];
+}
+
+export function chipTextColor(chip: Chip, state: AppState): number {
+  if (!chipEnabled(chip)) return Constants.backgroundPurple;
+  return state.pricePolicy === PricePolicy.SellingPrice ? Constants.myGreen : 0xffffffff;
+}
+
+function FreeHitDialog({ state, scale, close }: { state: AppState; scale: Scale; close: () => void }) {
+  const line = { fontSize: scale.sp(32), color: color(Constants.textBlack) };
+  return (
+    <View testID="chips.freehit-dialog" style={[styles.dialog, { height: scale.h(500), width: scale.w(960) }]}>
+      <AppText style={[line, styles.bold]}>{state.text('Free Hit')}</AppText>
+      <View style={styles.flex} />
+      <AppText style={line}>
+        {state.text('The Free Hit chip is played when confirming your transfers and can be used once a season.')}
+      </AppText>
+      <AppText style={line}>
+        {state.text('It allows you to make unlimited free transfers for a single Gameweek.')}
+      </AppText>
+      <AppText style={line}>
+        {state.text('At the next deadline, your squad is returned to how it was at the start of the Gameweek.')}
+      </AppText>
+      <AppText style={line}>{state.text('Please note: Free Hit cannot be cancelled once confirmed.')}</AppText>
+      <View style={styles.flex} />
+      <Pressable
+        role="button"
+        testID="chips.freehit-close"
+        onPress={close}
+        style={[styles.button, { backgroundColor: color(Constants.backgroundPurple), paddingVertical: scale.h(16) }]}
+      >
+        <AppText style={{ color: color(Constants.backgroundGreen), fontSize: scale.sp(32) }}>
+          {state.text('Close')}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+function ActivateDialog({
+  state,
+  scale,
+  chip,
+  close,
+}: {
+  state: AppState;
+  scale: Scale;
+  chip: Chip;
+  close: () => void;
+}) {
+  return (
+    <View
+      testID="chips.activate-dialog"
+      style={[styles.dialog, styles.centre, { height: scale.h(200), width: scale.w(960) }]}
+    >
+      <Pressable
+        role="button"
+        testID="chips.activate"
+        onPress={() => {
+          state.activateChip(chip);
+          close();
+        }}
+        style={[
+          styles.button,
+          styles.stretch,
+          { height: scale.h(100), backgroundColor: color(Constants.backgroundPurple) },
+        ]}
+      >
+        <AppText style={[styles.bold, { fontSize: scale.sp(36), color: color(Constants.backgroundGreen) }]}>
+          {state.text('Activate')}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Pressing an enabled chip row: the two transfer chips are only explained here; the others are played. */
+export function onChipPressed(chip: Chip, state: AppState, scale: Scale): void {
+  if (chip.name === 'wildcard') {
+    state.showSnackBar(state.text('Wild card can be used with transfers'));
+    return;
+  }
+  if (chip.name === 'freehit') {
+    showDialogWith((close) => <FreeHitDialog state={state} scale={scale} close={close} />);
+    return;
+  }
+  showDialogWith((close) => <ActivateDialog state={state} scale={scale} chip={chip} close={close} />);
+}
+
+/** One row for each of the user's chips, in list order. */
+export function buildChipsList(state: AppState, scale: Scale): React.ReactElement[] {
+  const chips = state.me?.myTeam?.chips ?? [];
+  return chips.map((chip, i) => {
+    const enabled = chipEnabled(chip);
+    const [name, status, played] = chipRowTexts(chip, state);
+    const text = { fontSize: scale.sp(32), color: color(chipTextColor(chip, state)) };
+    return (
+      <Pressable
+        key={`${chip.name ?? ''}${i}`}
+        role="button"
+        aria-disabled={!enabled}
+        testID={`chips.row.${chip.name ?? i}`}
+        onPress={enabled ? () => onChipPressed(chip, state, scale) : undefined}
+        style={[
+          styles.row,
+          {
+            marginVertical: scale.h(8),
+            marginHorizontal: scale.w(24),
+            paddingVertical: scale.h(16),
+            backgroundColor: color(enabled ? Constants.backgroundPurple : DISABLED_FACE),
+          },
+        ]}
+      >
+        <AppText style={[text, { width: scale.w(360) }]} numberOfLines={1}>
+          {name}
+        </AppText>
+        <AppText style={[text, { width: scale.w(360) }]} numberOfLines={1}>
+          {status}
+        </AppText>
+        <AppText style={[text, { width: scale.w(180) }]} numberOfLines={1}>
+          {played}
+        </AppText>
+      </Pressable>
+    );
+  });
+}
+
+/** The small round button that opens the chips sheet with the rows as they are now. */
+export function buildFloatingActionButton(scale: Scale, rows: React.ReactElement[]): React.ReactElement {
+  const open = () =>
+    showBottomSheet(
+      <View
+        testID="chips.sheet"
+        style={[
+          styles.sheet,
+          { height: scale.h(640), borderTopLeftRadius: scale.w(36), borderTopRightRadius: scale.w(36) },
+        ]}
+      >
+        <ScrollView>{rows}</ScrollView>
+      </View>,
+    );
+  return (
+    <Pressable role="button" testID="chips.button" accessibilityLabel="chips" onPress={open} style={styles.fab}>
+      <MdiIcon icon={CHIPS_ICON} size={24} color="#ffffff" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  bold: { fontWeight: '700' },
+  centre: { justifyContent: 'center' },
+  stretch: { alignSelf: 'stretch' },
+  dialog: { backgroundColor: '#ffffff', padding: 16, borderRadius: 4 },
+  button: { alignItems: 'center', justifyContent: 'center', borderRadius: 2 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+  },
+  sheet: { backgroundColor: '#ffffff', width: '100%', overflow: 'hidden' },
+  fab: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    margin: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color(Constants.backgroundRed),
+    elevation: 6,
+  },
+});

@@ -1,0 +1,206 @@
+import React from 'react';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { PricePolicy } from '../../model/price-policy';
+import { chipJson } from '../../model/testing/team-samples';
+import { Constants, color } from '../../utils/constants';
+import { mainState } from '../testing/main-state';
+import { renderWithState, settle } from '../testing/state-render';
+import { teamState, type TeamStateOptions } from '../testing/team-state';
+import { ManageView } from './manage-view';
+
+jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
+
+async function shown(options: TeamStateOptions = {}) {
+  const made = teamState(options);
+  await settle(made.state);
+  // The start-up's own busy flag is not what these tests are about.
+  made.state.loading = false;
+  await renderWithState(<ManageView />, made.state);
+  return made;
+}
+
+const card = (id: number) => screen.getByTestId(`team-card.${id}`);
+const highlighted = () =>
+  Array.from({ length: 15 }, (_, i) => i + 1).filter((id) => screen.queryByTestId(`team-card.${id}.swap`) !== null);
+const positions = (state: ReturnType<typeof teamState>['state']) => state.me!.myTeam!.picks.map((p) => p.element.id);
+
+describe('ManageView', () => {
+  test('without the team: only the waiting box', async () => {
+    const { state } = mainState({ team: false });
+    await settle(state);
+    await renderWithState(<ManageView />, state);
+    expect(screen.getByTestId('waiting-widget')).toBeOnTheScreen();
+    expect(screen.queryByTestId('manage-view.pitch')).toBeNull();
+    expect(screen.queryByTestId('chips.button')).toBeNull();
+  });
+
+  test('the squad stands in its lines with the bench below', async () => {
+    await shown();
+    const inLine = (line: string) =>
+      Array.from({ length: 15 }, (_, i) => i + 1).filter(
+        (id) => within(screen.getByTestId(`manage-view.${line}`)).queryByTestId(`team-card.${id}`) !== null,
+      );
+    expect(inLine('gk')).toEqual([1]);
+    expect(inLine('defenders')).toEqual([2, 3, 4, 5]);
+    expect(inLine('midfields')).toEqual([6, 7, 8]);
+    expect(inLine('strikers')).toEqual([9, 10, 11]);
+    expect(inLine('bench')).toEqual([12, 13, 14, 15]);
+  });
+
+  test('the road of a substitution: long press, highlighted bench, swap with the armband', async () => {
+    const { state } = await shown();
+    jest.spyOn(state, 'notify');
+    // 9 is the captain, a forward of the 4-3-3.
+    await fireEvent(card(9), 'longPress');
+    expect(highlighted()).toEqual([9, 13, 14, 15]);
+    // A starter is never a target; tapping one changes nothing.
+    await fireEvent(card(10), 'press');
+    expect(state.me!.myTeam!.playerToSwap?.element.id).toBe(9);
+    await fireEvent(card(15), 'press');
+    const team = state.me!.myTeam!;
+    expect(highlighted()).toEqual([]);
+    expect(positions(state)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 15, 10, 11, 12, 13, 14, 9]);
+    expect(team.captain?.element.id).toBe(15);
+    expect(team.shouldSave).toBe(true);
+    expect(state.notify).toHaveBeenCalled();
+  });
+
+  test('tapping the selected card clears the selection; the bench goalkeeper cannot be selected', async () => {
+    const { state } = await shown();
+    await fireEvent(card(12), 'longPress');
+    expect(state.me!.myTeam!.playerToSwap).toBeUndefined();
+    await fireEvent(card(13), 'longPress');
+    expect(highlighted()).toEqual([13, 14, 15]);
+    await fireEvent(card(13), 'press');
+    expect(highlighted()).toEqual([]);
+    expect(state.me!.myTeam!.shouldSave).toBe(false);
+  });
+
+  test('a card whose summary has not arrived is only a spinner and ignores touches', async () => {
+    const { state } = await shown({ withoutSummary: [5] });
+    expect(screen.getByTestId('team-card.5.waiting')).toBeOnTheScreen();
+    expect(screen.queryByTestId('team-card.5')).toBeNull();
+    expect(state.me!.myTeam!.playerToSwap).toBeUndefined();
+  });
+
+  test('the details sheet of a bench player has no captaincy buttons', async () => {
+    await shown();
+    await fireEvent.press(card(13));
+    expect(screen.getByTestId('sheet')).toBeOnTheScreen();
+    expect(screen.queryByTestId('sheet.actions')).toBeNull();
+  });
+
+  test('the sheet of a starter names the captain and the vice-captain, and stays open', async () => {
+    const { state } = await shown();
+    const team = state.me!.myTeam!;
+    // 9 captain, 6 vice-captain; the vice-captain made captain swaps the two.
+    await fireEvent.press(card(6));
+    await fireEvent.press(screen.getByTestId('sheet.captain'));
+    expect([team.captain?.element.id, team.viceCaptain?.element.id]).toEqual([6, 9]);
+    expect(team.shouldSave).toBe(true);
+    expect(screen.getByTestId('sheet.captain')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('sheet.vice-captain'));
+    expect([team.captain?.element.id, team.viceCaptain?.element.id]).toEqual([9, 6]);
+  });
+
+  test('no sheet opens while the app is busy', async () => {
+    const { state } = await shown();
+    state.loading = true;
+    await fireEvent.press(card(6));
+    expect(screen.queryByTestId('sheet')).toBeNull();
+  });
+
+  test('the difficulty strip: three stripes when the player plays in the coming gameweek', async () => {
+    await shown();
+    const strip = screen.getByTestId('team-card.2.strip');
+    const stripes = [0, 1, 2].filter((i) => screen.queryByTestId(`team-card.2.strip.${i}`) !== null);
+    expect(strip).toBeOnTheScreen();
+    expect(stripes.length).toBeGreaterThan(0);
+  });
+});
+
+describe('chips', () => {
+  test.each([
+    ['no chip active', 'available', false],
+    ['a chip active', 'active', true],
+  ])('%s (status %s): badge shown %s', async (_name, status, badge) => {
+    await shown({ chips: [chipJson('bboost', status, 'team')] });
+    expect(screen.queryByTestId('manage-view.chip-badge') !== null).toBe(badge);
+  });
+
+  test.each([
+    ['available', [], true, ''],
+    ['active', [], false, ''],
+    ['played', [3, 9], false, '3'],
+  ])('a %s chip played in %j: enabled %s, gameweek %j', async (status, played, enabled, gameweek) => {
+    const { state } = await shown({ chips: [{ ...chipJson('bboost', status, 'team'), played_by_entry: played }] });
+    await fireEvent.press(screen.getByTestId('chips.button'));
+    const row = screen.getByTestId('chips.row.bboost');
+    if (enabled) expect(row).toBeEnabled();
+    else expect(row).toBeDisabled();
+    expect(within(row).getByText(state.text('bboost'))).toBeOnTheScreen();
+    expect(within(row).getByText(' (' + state.text(status) + ')')).toBeOnTheScreen();
+    if (gameweek) expect(within(row).getByText(' ' + state.text('GW') + gameweek)).toBeOnTheScreen();
+    else expect(within(row).queryByText(/GW/)).toBeNull();
+    const before = state.me!.myTeam!.chip;
+    await fireEvent.press(row);
+    expect(screen.queryByTestId('chips.activate-dialog') !== null).toBe(enabled);
+    expect(state.me!.myTeam!.chip).toBe(before);
+  });
+
+  test.each([
+    [PricePolicy.SellingPrice, Constants.myGreen],
+    [PricePolicy.MarketPrice, 0xffffffff],
+    [PricePolicy.PurchasePrice, 0xffffffff],
+  ])('with price policy %s the texts of an enabled row are %s', async (policy, argb) => {
+    const { state } = teamState({ chips: [chipJson('bboost', 'available', 'team')] });
+    state.pricePolicy = policy;
+    await settle(state);
+    await renderWithState(<ManageView />, state);
+    await fireEvent.press(screen.getByTestId('chips.button'));
+    expect(screen.getByText(' (' + state.text('available') + ')')).toHaveStyle({ color: color(argb) });
+  });
+
+  test('the wildcard only explains itself', async () => {
+    const { state } = await shown({ chips: [chipJson('wildcard', 'available', 'transfer')] });
+    const snack = jest.spyOn(state, 'showSnackBar');
+    const activate = jest.spyOn(state, 'activateChip').mockImplementation(() => undefined);
+    await fireEvent.press(screen.getByTestId('chips.button'));
+    await fireEvent.press(screen.getByTestId('chips.row.wildcard'));
+    expect(snack).toHaveBeenCalledWith(state.text('Wild card can be used with transfers'));
+    expect(screen.queryByTestId('overlay.dialog')).toBeNull();
+    expect(activate).not.toHaveBeenCalled();
+  });
+
+  test('the free hit shows its explanation; Close plays nothing and leaves the sheet open', async () => {
+    const { state } = await shown({ chips: [chipJson('freehit', 'available', 'transfer')] });
+    const activate = jest.spyOn(state, 'activateChip').mockImplementation(() => undefined);
+    await fireEvent.press(screen.getByTestId('chips.button'));
+    await fireEvent.press(screen.getByTestId('chips.row.freehit'));
+    expect(screen.getByTestId('chips.freehit-dialog')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('chips.freehit-close'));
+    expect(screen.queryByTestId('chips.freehit-dialog')).toBeNull();
+    expect(screen.getByTestId('chips.sheet')).toBeOnTheScreen();
+    expect(activate).not.toHaveBeenCalled();
+  });
+
+  test('another chip is played with Activate, together with the pending substitutions', async () => {
+    const { state } = await shown({ chips: [chipJson('bboost', 'available', 'team')] });
+    const saved: unknown[] = [];
+    jest.spyOn(state, 'saveMyTeam').mockImplementation(async () => {
+      saved.push(state.me!.myTeam!.toJson());
+    });
+    await fireEvent(card(9), 'longPress');
+    await fireEvent(card(15), 'press');
+    await fireEvent.press(screen.getByTestId('chips.button'));
+    await fireEvent.press(screen.getByTestId('chips.row.bboost'));
+    await fireEvent.press(screen.getByTestId('chips.activate'));
+    expect(screen.queryByTestId('chips.activate-dialog')).toBeNull();
+    expect(saved).toEqual([
+      expect.objectContaining({
+        chip: 'bboost',
+        picks: expect.arrayContaining([expect.objectContaining({ element: 15, position: 9, is_captain: true })]),
+      }),
+    ]);
+  });
+});

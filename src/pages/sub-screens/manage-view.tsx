@@ -1,0 +1,128 @@
+import React from 'react';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import type { Pick } from '../../model/pick';
+import { useAppState } from '../../state/app-state-context';
+import { Constants, color } from '../../utils/constants';
+import type { Scale } from '../../utils/scale';
+import { useScale } from '../../utils/use-scale';
+import { assetImage } from '../components/asset-images';
+import { AutoText } from '../components/auto-text';
+import { PlayerCardTeam } from '../components/player-card-team';
+import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
+import { WaitingWidget } from '../components/waiting-widget';
+import { buildChipsList, buildFloatingActionButton } from './manage-view-chips';
+
+export const PITCH_IMAGE = 'assets/pitch/pitch_3.png';
+export const BENCH_HEIGHT = 230;
+/** Sets the bench goalkeeper apart from the outfield substitutes. */
+export const BENCH_GAP = 200;
+
+function Line({ picks, testID }: { picks: Pick[]; testID: string }) {
+  return (
+    <View style={styles.line} testID={testID}>
+      <View style={styles.flex} />
+      {picks.map((p, i) => (
+        <PlayerCardTeam key={`${p.element.id ?? ''}-${i}`} pick={p} />
+      ))}
+      <View style={styles.flex} />
+    </View>
+  );
+}
+
+/** The pitch picture behind the four lines of a squad. */
+export function Pitch({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  return (
+    <View style={styles.pitch} testID={testID}>
+      <Image source={assetImage(PITCH_IMAGE)} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <ScrollingResponsive>
+        <View style={styles.lines}>{children}</View>
+      </ScrollingResponsive>
+    </View>
+  );
+}
+
+/** The white bench strip: the first substitute set apart from the others, at the end of the strip. */
+export function Bench({ cards, scale, testID }: { cards: React.ReactNode[]; scale: Scale; testID?: string }) {
+  return (
+    <View style={[styles.bench, { height: scale.h(BENCH_HEIGHT) }]} testID={testID}>
+      <View style={styles.flex} />
+      {cards.map((card, i) => (
+        <React.Fragment key={i}>
+          {card}
+          {i === 0 && <View style={{ width: scale.w(BENCH_GAP) }} />}
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** The Team tab's manage view: the user's squad on the pitch, the chip in play and the chips. */
+export function ManageView() {
+  const state = useAppState();
+  const scale = useScale();
+  const team = state.me?.myTeam;
+  if (!team) return <WaitingWidget />;
+  const gk = team.gk;
+  const activeChip = team.getActiveChip();
+  const rows = buildChipsList(state, scale);
+  return (
+    <View style={styles.flex} testID="manage-view">
+      <Pitch testID="manage-view.pitch">
+        <Line picks={gk ? [gk] : []} testID="manage-view.gk" />
+        <Line picks={team.defenders} testID="manage-view.defenders" />
+        <Line picks={team.midfields} testID="manage-view.midfields" />
+        <Line picks={team.strikers} testID="manage-view.strikers" />
+      </Pitch>
+      <Bench
+        testID="manage-view.bench"
+        scale={scale}
+        cards={team.alts.map((p, i) => (
+          <PlayerCardTeam key={`${p.element.id ?? ''}-${i}`} pick={p} />
+        ))}
+      />
+      {/* The chips button where reading starts, the chip badge at the other corner. */}
+      <View style={styles.corners} pointerEvents="box-none">
+        {buildFloatingActionButton(scale, rows)}
+        {activeChip !== '' ? (
+          <View
+            testID="manage-view.chip-badge"
+            style={[styles.badge, { width: scale.w(360), height: scale.h(120), borderRadius: scale.w(12) }]}
+          >
+            <AutoText
+              testID="manage-view.chip-badge.text"
+              text={state.text(team.activeChipName)}
+              height={60}
+              width={360}
+              textColor={Constants.backgroundGreen}
+            />
+          </View>
+        ) : (
+          <View />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  pitch: { flex: 1, width: '100%', overflow: 'hidden' },
+  lines: { flexGrow: 1, justifyContent: 'space-evenly' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  bench: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', width: '100%' },
+  badge: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: color(0xde000000),
+  },
+  corners: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+});

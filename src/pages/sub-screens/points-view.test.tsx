@@ -1,0 +1,167 @@
+import React from 'react';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { arabic } from '../../model/language';
+import { eventJson } from '../../model/testing/samples';
+import { squadBootstrap } from '../../model/testing/team-samples';
+import { Entry } from '../../model/team/entry';
+import { View as AppView } from '../../state/enums';
+import { currentOverlays, pageBuilders } from '../../navigation';
+import { renderWithState, settle } from '../testing/state-render';
+import { teamState, withEventPicks, type EventPicksOptions } from '../testing/team-state';
+import { PointsView } from './points-view';
+
+jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
+
+/** Gameweek 3 current; the user's entry started in gameweek 2. */
+async function shown(
+  selected: number,
+  picks: EventPicksOptions | null = {},
+  prepare?: (s: ReturnType<typeof teamState>['state']) => void,
+) {
+  const made = teamState({ startedEvent: 2 });
+  const { state } = made;
+  state.bootstrap = squadBootstrap({
+    events: [
+      eventJson(1),
+      eventJson(2, { highest_score: 99, highest_scoring_entry: 4242, average_entry_score: 41 }),
+      eventJson(3, { is_current: true }),
+      eventJson(4, { is_next: true }),
+    ],
+  });
+  // The squad's players are the ones of the new bootstrap data.
+  state.me!.myTeam!.picks.forEach((p) => (p.element = state.bootstrap!.elementById(p.element.id)!));
+  state.selectedEvent = selected;
+  if (picks) await withEventPicks(state, selected, picks);
+  await settle(state);
+  prepare?.(state);
+  state.loading = false;
+  const refresh = jest.spyOn(state, 'refresh').mockResolvedValue(undefined);
+  await renderWithState(<PointsView />, state);
+  return { state, refresh };
+}
+
+const expectText = (id: string, expected: string) =>
+  expect(screen.getByTestId(id)).toHaveTextContent(expected, { exact: true });
+
+afterEach(() => {
+  delete pageBuilders.teamPage;
+  delete pageBuilders.gameweekHistoryPage;
+  delete pageBuilders.transfersHistoryPage;
+});
+
+describe('PointsView boxes', () => {
+  test.each([
+    // 9 is the captain (multiplier 2); 12 is on the bench.
+    ['the current gameweek shows the live total of the starters', 3, { 9: 5, 1: 2, 12: 7 }, null, '12'],
+    ['a past gameweek shows the gameweek history', 2, { 9: 5 }, 'bboost', '50'],
+  ])('%s', async (_name, selected, live, chip, points) => {
+    const { state } = await shown(selected, { live, activeChip: chip });
+    expectText('points-box.line1', points + ' ' + state.text('pts'));
+    expectText('points-box.line2', (chip ? state.text(chip) : state.text('No chip')) + ' ' + state.text('played'));
+  });
+
+  test.each([
+    [2, 4, (pts: string) => `2 (-4${pts})`],
+    [1, 0, () => '1'],
+  ])('%d transfers with a hit of %d', async (made, cost, expected) => {
+    const { state } = await shown(3, { history: { event_transfers: made, event_transfers_cost: cost } });
+    expectText('transfers-box.line1', expected(state.text('pts')));
+    expectText('transfers-box.line2', state.text('_Transfers'));
+  });
+});
+
+describe('PointsView gameweek and data checks', () => {
+  test.each([
+    ['after the current gameweek', 4, true],
+    ['before the entry started', 1, true],
+    ['the first gameweek of the entry', 2, false],
+    ['the current gameweek', 3, false],
+  ])('selected %s: reset %s', async (_name, selected, reset) => {
+    const { state, refresh } = await shown(selected);
+    expect(state.selectedEvent).toBe(reset ? 3 : selected);
+    expect(refresh.mock.calls).toEqual(reset ? [[AppView.Points]] : []);
+  });
+
+  test.each([
+    ['en', 'No Data Available Yet!'],
+    ['ar', 'المعلومات غير متوفرة حاليا'],
+  ])('without the gameweek picks, language %s: %s', async (code, message) => {
+    await shown(3, null, (state) => {
+      if (code === 'ar') state.language = arabic;
+    });
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByTestId('points-view.pitch')).toBeNull();
+  });
+});
+
+describe('PointsView sheets', () => {
+  test('the figures sheet: the history points, and the highest score leading to that team', async () => {
+    const { state } = await shown(2, { live: { 9: 5 } });
+    const team = Object.assign(new Entry(), { name: 'Top' });
+    const getEntry = jest.spyOn(state, 'getEntry').mockResolvedValue(team);
+    const opened: unknown[] = [];
+    pageBuilders.teamPage = (e) => {
+      opened.push(e);
+      return null;
+    };
+    await fireEvent.press(screen.getByTestId('points-box'));
+    const table = screen.getByTestId('points-sheet.table');
+    const value = (key: string) =>
+      within(screen.getByTestId(`points-sheet.table.${key}`)).getAllByText(/.+/)[1].props.children;
+    expect(value('points')).toBe('50');
+    expect(value('players')).toBe('1000');
+    expect(value('average')).toBe('41');
+    expect(value('highest')).toBe('99');
+    expect(table).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('points.highest'));
+    expect(screen.queryByTestId('points-sheet')).toBeNull();
+    await Promise.resolve();
+    expect(getEntry).toHaveBeenCalledWith(4242, 2);
+    expect(opened).toEqual([team]);
+  });
+
+  test('without a highest scorer the tap only closes the sheet', async () => {
+    const { state } = await shown(3);
+    const getEntry = jest.spyOn(state, 'getEntry');
+    await fireEvent.press(screen.getByTestId('points-box'));
+    await fireEvent.press(screen.getByTestId('points.highest'));
+    expect(screen.queryByTestId('points-sheet')).toBeNull();
+    expect(getEntry).not.toHaveBeenCalled();
+  });
+
+  test('the gameweek history closes the sheet before its page opens', async () => {
+    const { state } = await shown(3);
+    pageBuilders.gameweekHistoryPage = () => <></>;
+    await fireEvent.press(screen.getByTestId('points-box'));
+    await fireEvent.press(screen.getByTestId('points-sheet.history'));
+    expect(currentOverlays().map((o) => o.kind)).toEqual(['page']);
+    expect(state.me!.entry).toBeDefined();
+  });
+
+  test.each([
+    [
+      'two automatic substitutions',
+      [
+        [9, 15],
+        [2, 13],
+      ] as [number, number][],
+      2,
+    ],
+    ['none', [] as [number, number][], 0],
+  ])('the transfers sheet with %s', async (_name, subs, rows) => {
+    const { state } = await shown(3, { automaticSubs: subs });
+    state.me!.entry!.transfers = [];
+    const load = jest.spyOn(state, 'loadEntryTransfers').mockResolvedValue(undefined);
+    pageBuilders.transfersHistoryPage = () => <></>;
+    await fireEvent.press(screen.getByTestId('transfers-box'));
+    const value = (key: string) =>
+      within(screen.getByTestId(`transfers-sheet.table.${key}`)).getAllByText(/.+/)[1].props.children;
+    expect([value('total'), value('value'), value('bank')]).toEqual(['0', '100.5', '0.5']);
+    expect(screen.queryByTestId('transfers-sheet.automatic') !== null).toBe(rows > 0);
+    for (let i = 0; i < rows; i++) expect(screen.getByTestId(`transfers-sheet.subs.sub-${i}`)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('transfers-sheet.history'));
+    expect(load).toHaveBeenCalledWith(state.me!.entry);
+    // The history opens over the sheet, which shows again on the way back.
+    expect(currentOverlays().map((o) => o.kind)).toEqual(['sheet', 'page']);
+  });
+});

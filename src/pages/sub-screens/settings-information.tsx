@@ -1,0 +1,142 @@
+// The "Information" page of the settings view: release notes, language, account and contact.
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { openPage, openRoute } from '../../navigation';
+import { Constants, color } from '../../utils/constants';
+import { AppText } from '../components/app-text';
+import { MdiIcon } from '../components/mdi-icon';
+import { MyButton } from '../components/my-button';
+import { WhatsNew } from '../whats_new';
+import { FormButton, FormToggle, SettingsField, settingsStyles, type SettingsControls } from './settings-form';
+import { openLink, setKeepLoggedIn, shareContent, switchLanguage, validateName } from './settings-rules';
+
+const PURPLE = color(Constants.backgroundPurple);
+
+export function InformationPage({ controls }: { controls: SettingsControls }) {
+  const { state } = controls;
+  const ar = state.language.code === 'ar';
+  const config = state.ports.config;
+  const logout = () => {
+    state.logout();
+    openRoute('/login');
+  };
+  const share = () => {
+    const { subject, text } = shareContent(state);
+    state.background(state.ports.share.share(text, subject));
+  };
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="settings.information">
+      {state.resources.length >= 2 ? (
+        <View style={styles.heading} testID="settings.resources">
+          <AppText style={styles.headingText}>{state.text('Useful Resources')}</AppText>
+        </View>
+      ) : null}
+      <Button label={ar ? 'جديد البرنامج' : "What's New"} onPressed={() => openPage(<WhatsNew />)} testID="settings.whats-new" />
+      <Button label={ar ? 'English' : 'عربي'} onPressed={() => switchLanguage(state)} testID="settings.language" />
+      <View style={styles.keepRow}>
+        <AppText style={styles.text}>{state.text('Keep Logged In')}</AppText>
+        <Pressable
+          role="checkbox"
+          aria-checked={state.saveLogin}
+          onPress={() => setKeepLoggedIn(state, !state.saveLogin)}
+          testID="settings.keep-logged-in"
+          hitSlop={8}
+        >
+          <MdiIcon icon={state.saveLogin ? 'checkbox-marked' : 'checkbox-blank-outline'} size={26} color={PURPLE} />
+        </Pressable>
+      </View>
+      <FormToggle controls={controls} form="updateTeam" label="Update team's name" />
+      {controls.openForm === 'updateTeam' ? <TeamNameForm controls={controls} /> : null}
+      <FormToggle controls={controls} form="updateName" label="Update User Name" />
+      {controls.openForm === 'updateName' ? <UserNameForm controls={controls} /> : null}
+      <Button label="Delete My Account" onPressed={() => openLink(state, config.accountManageUrl)} testID="settings.delete-account" />
+      <Button label="Logout" onPressed={logout} testID="settings.logout" />
+      <View style={styles.line} />
+      <AppText style={styles.text}>{state.text('request feature')}</AppText>
+      <AppText style={styles.text}>{state.text('bug report')}</AppText>
+      <Button
+        label="click here to send us an email"
+        plain
+        onPressed={() => openLink(state, config.contactMailUrl)}
+        testID="settings.mail"
+      />
+      <AppText style={[styles.text, styles.centre]}>{state.text('Or Send us a message on our Facebook Page')}</AppText>
+      <Button label="Facebook Page" plain onPressed={() => openLink(state, config.facebookUrl)} testID="settings.facebook" />
+      <View style={styles.line} />
+      <Button label={ar ? 'شارك تطبيق Quorvel' : 'Share Quorvel App'} plain onPressed={share} testID="settings.share" />
+      <Pressable onPress={() => openLink(state, config.makerHomeUrl)} testID="settings.about">
+        <AppText style={[styles.text, styles.centre]}>{state.text('about us')}</AppText>
+      </Pressable>
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+function TeamNameForm({ controls }: { controls: SettingsControls }) {
+  const { state, fields } = controls;
+  const save = () => {
+    const error = validateName(state, fields.teamNameInput);
+    if (!error) state.background(state.saveTeamName(fields.teamNameInput));
+    // The form closes whether or not the name was sent.
+    controls.closeForms();
+  };
+  return (
+    <View style={settingsStyles.form} testID="settings.form.updateTeam">
+      <SettingsField controls={controls} name="teamNameInput" hintKey="New Name" />
+      <FormButton label="Save" onPressed={save} testID="settings.form.updateTeam.save" />
+    </View>
+  );
+}
+
+function UserNameForm({ controls }: { controls: SettingsControls }) {
+  const { state, fields } = controls;
+  const save = () => {
+    const valid = !validateName(state, fields.firstNameInput) && !validateName(state, fields.lastNameInput);
+    if (valid) state.background(state.updateUserName(fields.firstNameInput, fields.lastNameInput));
+    controls.closeForms();
+  };
+  return (
+    <View style={settingsStyles.form} testID="settings.form.updateName">
+      <SettingsField controls={controls} name="firstNameInput" hintKey="First Name" />
+      <SettingsField controls={controls} name="lastNameInput" hintKey="Last Name" />
+      <FormButton label="Save" onPressed={save} testID="settings.form.updateName.save" />
+    </View>
+  );
+}
+
+function Button({
+  label,
+  onPressed,
+  plain,
+  testID,
+}: {
+  label: string;
+  onPressed: () => void;
+  plain?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={styles.buttonRow} testID={testID}>
+      <MyButton label={label} primary={!plain} secondary={false} onPressed={onPressed} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { paddingVertical: 4 },
+  heading: { backgroundColor: PURPLE, paddingVertical: 10, alignItems: 'center' },
+  headingText: { color: 'white', fontSize: 14 },
+  buttonRow: { flexDirection: 'row', marginHorizontal: 8, marginVertical: 4 },
+  keepRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  text: { color: PURPLE, fontSize: 14, paddingHorizontal: 16, paddingVertical: 6 },
+  centre: { textAlign: 'center' },
+  line: { height: 1, backgroundColor: '#d0d0d0', marginVertical: 8, marginHorizontal: 8 },
+  end: { height: 40 },
+});

@@ -1,0 +1,179 @@
+// The "Tools" page of the settings view: the tools, news links and look-ups by id.
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { AppState } from '../../state/app-state';
+import { Constants, color } from '../../utils/constants';
+import { AppText } from '../components/app-text';
+import { MdiIcon } from '../components/mdi-icon';
+import { ToolsCard } from '../components/tools-card';
+import { FormButton, FormToggle, SettingsField, settingsStyles, type SettingsControls } from './settings-form';
+import {
+  openDifficultyPlannerScreen,
+  openGameweekHistoryPage,
+  openPlScreen,
+  openPriceChangeScreen,
+  openStatisticsPage,
+} from './home-tab-pages';
+import { openLink, searchLeague, searchPlayer, searchTeam, validateName, type LeagueChoice } from './settings-rules';
+
+const PURPLE = color(Constants.backgroundPurple);
+const GREEN = color(Constants.backgroundGreen);
+
+/** The league table's data are started once, when none is held; the page waits for them. */
+function startTable(state: AppState): void {
+  if (!state.plTable) state.background(state.loadCompetitions());
+}
+
+export function ToolsPage({ controls }: { controls: SettingsControls }) {
+  const { state } = controls;
+  const { scoutUrl, tipsUrl, newsUrl } = state.ports.config;
+  return (
+    <ScrollView style={styles.page} testID="settings.tools">
+      <Heading text={state.text('Premium Tools')} icon={0xf11d0} />
+      <View style={styles.tiles}>
+        <ToolsCard
+          title={state.text('Difficulty Planner')}
+          icon={0xf0834}
+          onTap={() => {
+            startTable(state);
+            openDifficultyPlannerScreen();
+          }}
+        />
+      </View>
+      <Heading text={state.text('More Tools')} icon={0xf1323} />
+      <RowButton label={state.text('Gameweek Price Changes')} onPress={openPriceChangeScreen} testID="settings.price-changes" />
+      <RowButton label={state.text('Statistics')} onPress={openStatisticsPage} testID="settings.statistics" />
+      <RowButton
+        label={state.text('PL Table')}
+        onPress={() => {
+          startTable(state);
+          openPlScreen();
+        }}
+        testID="settings.pl-table"
+      />
+      <RowButton
+        label={state.text('Gameweek History')}
+        onPress={() => openGameweekHistoryPage(state.me?.entry)}
+        testID="settings.gameweek-history"
+      />
+      <Heading text={state.text('News')} icon={0xf1004} />
+      <RowButton label="The Scout - FPL Official" onPress={() => openLink(state, scoutUrl)} testID="settings.link.scout" />
+      <RowButton label="All Fantasy Tips" onPress={() => openLink(state, tipsUrl)} testID="settings.link.tips" />
+      <RowButton label="Fantasy Football Scout" onPress={() => openLink(state, newsUrl)} testID="settings.link.news" />
+      <View style={styles.gap} />
+      <FormToggle controls={controls} form="team" label="View Team By Id" />
+      {controls.openForm === 'team' ? <TeamIdForm controls={controls} /> : null}
+      <FormToggle controls={controls} form="player" label="View Player By Id" />
+      {controls.openForm === 'player' ? <PlayerIdForm controls={controls} /> : null}
+      <FormToggle controls={controls} form="league" label="View League By Id" />
+      {controls.openForm === 'league' ? <LeagueIdForm controls={controls} /> : null}
+      <View style={styles.gap} />
+    </ScrollView>
+  );
+}
+
+function TeamIdForm({ controls }: { controls: SettingsControls }) {
+  const { state, fields } = controls;
+  const search = () => {
+    const error = validateName(state, fields.teamIdInput);
+    controls.setErrors({ teamIdInput: error });
+    if (error) return;
+    state.background(searchTeam(state, fields.teamIdInput));
+  };
+  return (
+    <View style={settingsStyles.form} testID="settings.form.team">
+      <SettingsField controls={controls} name="teamIdInput" hintKey="Team Id" numeric />
+      <FormButton label="Search" onPressed={search} testID="settings.form.team.search" />
+    </View>
+  );
+}
+
+function PlayerIdForm({ controls }: { controls: SettingsControls }) {
+  const { state, fields } = controls;
+  const search = () => {
+    const error = validateName(state, fields.playerIdInput);
+    controls.setErrors({ playerIdInput: error });
+    if (error) return;
+    searchPlayer(state, fields.playerIdInput);
+  };
+  return (
+    <View style={settingsStyles.form} testID="settings.form.player">
+      <SettingsField controls={controls} name="playerIdInput" hintKey="Player Id" numeric />
+      <FormButton label="Search" onPressed={search} testID="settings.form.player.search" />
+    </View>
+  );
+}
+
+function LeagueIdForm({ controls }: { controls: SettingsControls }) {
+  const { state, fields } = controls;
+  const choices: LeagueChoice[] = ['Classic', 'Head-To-Head'];
+  return (
+    <View style={settingsStyles.form} testID="settings.form.league">
+      <SettingsField controls={controls} name="leagueIdInput" hintKey="League Id" numeric />
+      {choices.map((choice) => {
+        const chosen = controls.leagueChoice === choice;
+        return (
+          <Pressable
+            key={choice}
+            role="radio"
+            aria-checked={chosen}
+            onPress={() => controls.setLeagueChoice(choice)}
+            style={styles.choice}
+            testID={`settings.form.league.${choice}`}
+          >
+            <MdiIcon icon={chosen ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={PURPLE} />
+            <AppText style={styles.choiceText}>{state.text(choice)}</AppText>
+          </Pressable>
+        );
+      })}
+      <FormButton
+        label="View League By Id"
+        onPressed={() => state.background(searchLeague(state, fields.leagueIdInput, controls.leagueChoice))}
+        testID="settings.form.league.search"
+      />
+    </View>
+  );
+}
+
+function Heading({ text, icon }: { text: string; icon: number }) {
+  return (
+    <View style={styles.heading}>
+      <MdiIcon icon={icon} size={22} color={GREEN} />
+      <AppText style={styles.headingText}>{text}</AppText>
+      <MdiIcon icon={icon} size={22} color={GREEN} />
+    </View>
+  );
+}
+
+function RowButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable role="button" onPress={onPress} style={styles.rowButton} testID={testID}>
+      <AppText style={styles.rowText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PURPLE },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 10,
+    backgroundColor: PURPLE,
+  },
+  headingText: { color: 'white', fontSize: 14, fontWeight: 'bold' },
+  tiles: { alignItems: 'center', paddingVertical: 10 },
+  rowButton: {
+    backgroundColor: 'white',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth || 1,
+    borderBottomColor: '#d0d0d0',
+  },
+  rowText: { color: PURPLE, fontSize: 12, letterSpacing: 1 },
+  gap: { height: 12 },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  choiceText: { color: PURPLE, fontSize: 14 },
+});

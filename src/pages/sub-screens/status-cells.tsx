@@ -1,0 +1,136 @@
+// The cells, rows and card frame of the status view's tables. Sizes are logical pixels.
+import React from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { AppState } from '../../state/app-state';
+import { MyTranslations } from '../../translations';
+import { Constants, color } from '../../utils/constants';
+import { AppText } from '../components/app-text';
+
+const GREEN = color(Constants.backgroundGreen);
+const PURPLE = color(Constants.backgroundPurple);
+const PINK = color(Constants.textPink);
+export const ROW_GREY = color(Constants.backgroundGrey);
+
+export function titleCell(text: string, testID?: string) {
+  return <Cell text={text} background={GREEN} textColor={PURPLE} align="start" testID={testID} />;
+}
+
+export function titleCellCenter(text: string, testID?: string) {
+  return <Cell text={text} background={GREEN} textColor={PURPLE} align="center" testID={testID} />;
+}
+
+/** A value on white in pink; the value passes through the number look. */
+export function valueCell(
+  state: AppState,
+  value: string | number | undefined,
+  options: { onTap?: () => void; testID?: string } = {},
+) {
+  const text = MyTranslations.replaceNumbers(value === undefined ? '' : String(value), state);
+  const cell = <Cell text={text} background="white" textColor={PINK} align="start" testID={options.testID} />;
+  if (!options.onTap) return cell;
+  return (
+    <Pressable role="button" onPress={options.onTap} testID={options.testID ? `${options.testID}.tap` : undefined}>
+      {cell}
+    </Pressable>
+  );
+}
+
+/** A value on white in pink, centred, shown as it is. */
+export function valueCellCenter(value: string | number | undefined, testID?: string) {
+  const text = value === undefined ? '' : String(value);
+  return <Cell text={text} background="white" textColor={PINK} align="center" testID={testID} />;
+}
+
+interface CellProps {
+  text: string;
+  background: string;
+  textColor: string;
+  align: 'start' | 'center';
+  testID?: string;
+}
+
+function Cell({ text, background, textColor, align, testID }: CellProps) {
+  return (
+    <View style={[styles.cell, { backgroundColor: background }]}>
+      <AppText
+        numberOfLines={1}
+        style={[styles.cellText, { color: textColor, textAlign: align === 'center' ? 'center' : 'auto' }]}
+        testID={testID}
+      >
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+/** One table row: its cells side by side, each taking its share of the width. */
+export function TableRow({
+  cells,
+  flex,
+  background,
+  testID,
+}: {
+  cells: React.ReactNode[];
+  flex: number[];
+  background?: string;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.row, background ? { backgroundColor: background } : null]} testID={testID}>
+      {cells.map((c, i) => (
+        <View key={i} style={{ flex: flex[i] ?? 1 }}>
+          {c}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A card of the status view: a white title on purple over a white body. */
+export function StatusCard({
+  title,
+  children,
+  header,
+  testID,
+  onHeaderTap,
+}: {
+  title?: string;
+  header?: React.ReactNode;
+  children: React.ReactNode;
+  testID?: string;
+  onHeaderTap?: () => void;
+}) {
+  const head = header ?? (
+    <AppText style={styles.title} testID={testID ? `${testID}.title` : undefined}>
+      {title}
+    </AppText>
+  );
+  return (
+    <View style={styles.card} testID={testID}>
+      {onHeaderTap ? (
+        <Pressable onPress={onHeaderTap} style={styles.head} testID={testID ? `${testID}.header` : undefined}>
+          {head}
+        </Pressable>
+      ) : (
+        <View style={styles.head}>{head}</View>
+      )}
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+export const cellStyles = StyleSheet.create({
+  plain: { fontSize: 12, color: color(Constants.textBlack) },
+});
+
+const card: ViewStyle = { margin: 8, borderRadius: 8, overflow: 'hidden', backgroundColor: PURPLE };
+
+const styles = StyleSheet.create({
+  cell: { height: 36, justifyContent: 'center', paddingHorizontal: 6 },
+  cellText: { fontSize: 12 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  card,
+  head: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: PURPLE },
+  title: { color: 'white', fontSize: 14, fontWeight: 'bold' },
+  body: { backgroundColor: 'white' },
+});

@@ -1,0 +1,314 @@
+import React, { useEffect, useReducer, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { AppState } from '../../state/app-state';
+import { useAppState } from '../../state/app-state-context';
+import { Constants, color } from '../../utils/constants';
+import { AppText } from '../components/app-text';
+import { MdiIcon } from '../components/mdi-icon';
+import { PlayerCardByCode } from '../components/player-card-by-code';
+import { TickActivityIndicator } from '../components/tick-activity-indicator';
+import { WaitingWidget } from '../components/waiting-widget';
+import { livePointsOf } from '../../model/pick';
+import { openDreamTeamScreen, openTeamPage, showPointsBreakdownSheet } from './home-tab-pages';
+import { StatusCard, TableRow, titleCell, titleCellCenter, valueCell, valueCellCenter } from './status-cells';
+import { openPlayerSheetAfterSummary } from './status-player-sheet';
+import {
+  BENCH_FROM_POSITION,
+  currentlyPlaying,
+  joiner,
+  num,
+  pointsAndRankingsRows,
+  statusDay,
+  statusGate,
+  summaryRows,
+  transfersAndFinanceRows,
+  type CurrentlyPlaying,
+} from './status-rules';
+import { TopThisGameweek, topOfGameweek } from './status-top-gameweek';
+
+export interface StatusViewProps {
+  /** The inner tab the main screen's tab strip has selected: 0 "Overview", 1 "Top this Gameweek". */
+  tabIndex: number;
+}
+
+const GREEN = color(Constants.backgroundGreen);
+const PURPLE = color(Constants.backgroundPurple);
+
+/**
+ * Reloads the current gameweek's live points and fixtures. A failing load leaves the busy mark
+ * on until the state clears it or another reload ends.
+ */
+export async function reloadLive(state: AppState): Promise<void> {
+  state.loadingLive = true;
+  state.notify();
+  await state.loadEventLive(state.bootstrap?.currentEvent ?? 1);
+  await state.reloadCurrentEventFixtures();
+  state.loadingLive = false;
+  state.notify();
+}
+
+/**
+ * Starts what the present gate waits for. A load of the event status or of the current picks is
+ * not started again while this view's previous one runs: their busy announcements rebuild the
+ * view, and each rebuild starting another would flood the game with requests.
+ */
+function useGateLoads(state: AppState): void {
+  const running = useRef({ eventStatus: false, picks: false });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const gate = statusGate(state);
+    const current = state.bootstrap?.currentEvent ?? 1;
+    if (gate === 'dreamTeam') {
+      state.background(state.loadDreamTeam(state.selectedEvent ?? current));
+      return;
+    }
+    if (gate === 'eventStatus') {
+      if (running.current.eventStatus) return;
+      running.current.eventStatus = true;
+      // The status is stored without an announcement: this view looks again when it lands.
+      state.background(
+        state.getEventStatus(true).finally(() => {
+          running.current.eventStatus = false;
+          if (state.eventStatus !== undefined) rebuild();
+        }),
+      );
+      return;
+    }
+    if (gate !== 'shown') return;
+    const entry = state.me?.entry;
+    if (state.currentEventPicks === undefined && entry !== undefined) {
+      if (running.current.picks) return;
+      running.current.picks = true;
+      state.background(
+        // A load that brings the picks announces it; one that fails leaves the view as it is.
+        state.loadEntryEventPicks(entry, current).finally(() => {
+          running.current.picks = false;
+          if (!state.currentEventPicks?.picks.length) state.log('current event picks is null or has no picks');
+        }),
+      );
+    } else if (!state.currentEventPicks?.picks.length) {
+      state.log('current event picks is null or has no picks');
+    }
+  });
+}
+
+/** The current gameweek at a glance: live points, the days' status, the summary, ranks and money. */
+export function StatusView({ tabIndex }: StatusViewProps) {
+  const state = useAppState();
+  useGateLoads(state);
+  const gate = statusGate(state);
+  if (gate === 'notAvailable') {
+    return (
+      <View style={styles.whitePage} testID="status.first-gameweek">
+        <AppText style={styles.firstGameweek}>{state.text('First Gameweek Data')}</AppText>
+      </View>
+    );
+  }
+  if (gate !== 'shown') {
+    return (
+      <View style={styles.whitePage} testID="status.waiting">
+        <WaitingWidget />
+      </View>
+    );
+  }
+  // Every full build orders the shared players list, whichever tab shows.
+  const top = topOfGameweek(state);
+  const playing = currentlyPlaying(state);
+  if (tabIndex === 1) return <TopThisGameweek state={state} top={top} />;
+  return (
+    <ScrollView style={styles.list} testID="status.overview">
+      <PointsCard state={state} playing={playing} />
+      <GameweekStatusCard state={state} />
+      <GameweekSummaryCard state={state} />
+      <PointsAndRankingsCard state={state} />
+      <TransfersAndFinanceCard state={state} />
+    </ScrollView>
+  );
+}
+
+function PointsCard({ state, playing }: { state: AppState; playing: CurrentlyPlaying }) {
+  const reload = () => state.background(reloadLive(state));
+  const header = (
+    <View style={styles.spread}>
+      {state.loadingLive ? (
+        <View testID="status.live.spinner">
+          <TickActivityIndicator radius={12} activeColor={Constants.backgroundGreen} inactiveColor={0x66ffffff} />
+        </View>
+      ) : (
+        <Pressable role="button" onPress={reload} testID="status.live.reload" hitSlop={8}>
+          <MdiIcon icon={0xf0450} size={24} color={GREEN} />
+        </Pressable>
+      )}
+      <AppText style={styles.headerText}>{state.text('Live Points')}</AppText>
+      <AppText style={styles.headerSum} testID="status.live.sum">
+        {playing.picks.length > 0 ? num(state, playing.points) : ''}
+      </AppText>
+    </View>
+  );
+  return (
+    <StatusCard header={header} onHeaderTap={reload} testID="status.live">
+      {playing.picks.length > 0 ? (
+        <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
+          {playing.picks.map((pick, i) => (
+            <Pressable
+              key={`${pick.element.id ?? i}`}
+              onPress={() => showPointsBreakdownSheet(pick.element)}
+              testID={`status.live.player.${pick.element.id ?? i}`}
+            >
+              <PlayerCardByCode code={pick.element.code ?? 0} value={String(livePointsOf(pick))} />
+              {pick.position !== undefined && pick.position >= BENCH_FROM_POSITION ? (
+                <View style={styles.benchMark} testID={`status.live.bench.${pick.element.id ?? i}`}>
+                  <MdiIcon icon={0xf0bcd} size={20} color={color(Constants.textPink)} />
+                </View>
+              ) : null}
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : (
+        <AppText style={styles.small} testID="status.live.none">
+          {state.text('There is no Live Matches.')}
+        </AppText>
+      )}
+      <View style={styles.divider} />
+      <AppText style={styles.small} testID="status.live.total">
+        {state.text('Total Gameweek Points:') + ' ' + num(state, state.me?.getTotalLivePoints() ?? 0)}
+      </AppText>
+    </StatusCard>
+  );
+}
+
+function GameweekStatusCard({ state }: { state: AppState }) {
+  const status = state.eventStatus;
+  const thirds = [1, 1, 1];
+  return (
+    <StatusCard
+      title={state.text('Gameweek') + ' ' + num(state, state.bootstrap?.currentEvent)}
+      testID="status.days"
+    >
+      <TableRow
+        flex={thirds}
+        cells={[titleCellCenter(state.text('Day')), titleCellCenter(state.text('Match Pts')), titleCellCenter(state.text('Bonus Pts'))]}
+      />
+      {(status?.status ?? []).map((day, i) => (
+        <TableRow
+          key={i}
+          flex={thirds}
+          testID={`status.days.${i}`}
+          cells={[
+            valueCellCenter(statusDay(state, day.date)),
+            valueCellCenter(state.text(day.points)),
+            valueCellCenter(state.text(day.bonusAdded)),
+          ]}
+        />
+      ))}
+      <TableRow
+        flex={thirds}
+        testID="status.days.leagues"
+        cells={[
+          titleCellCenter(state.text('League Tables')),
+          valueCellCenter(''),
+          valueCellCenter(status?.leagues ? state.text(status.leagues) : ''),
+        ]}
+      />
+    </StatusCard>
+  );
+}
+
+function GameweekSummaryCard({ state }: { state: AppState }) {
+  const current = state.bootstrap?.currentEvent ?? 1;
+  const event = state.bootstrap?.getCurrentEventObj(state);
+  const rows = summaryRows(state, event);
+  const showHighest = async () => {
+    const id = event?.highestScoringEntry;
+    if (id === undefined) return;
+    const entry = await state.getEntry(id, state.selectedEvent ?? current);
+    // The load has reported a failure itself; the team page needs an entry.
+    if (entry) openTeamPage(entry);
+  };
+  const openDreamTeam = () => {
+    state.setSelectedEvent(current);
+    state.background(state.loadDreamTeam(current));
+    openDreamTeamScreen();
+  };
+  const title = state.text('Summary') + joiner(state) + state.text('Gameweek') + ' ' + num(state, current);
+  return (
+    <StatusCard title={title} testID="status.summary">
+      {rows.map((row, i) => {
+        const player = row.player;
+        const onTap = row.highest
+          ? () => state.background(showHighest())
+          : player
+            ? () => state.background(openPlayerSheetAfterSummary(state, player))
+            : undefined;
+        return (
+          <TableRow
+            key={i}
+            flex={[1, 1]}
+            testID={`status.summary.${i}`}
+            cells={[titleCell(row.title), valueCell(state, row.value, { onTap, testID: `status.summary.${i}.value` })]}
+          />
+        );
+      })}
+      <Pressable role="button" onPress={openDreamTeam} style={styles.dreamButton} testID="status.dream-team">
+        <MdiIcon icon={0xf04cf} size={24} color="white" />
+        <AppText style={styles.dreamLabel}>
+          {state.text('Dream Team') + joiner(state) + state.text('Gameweek') + ' ' + num(state, state.selectedEvent)}
+        </AppText>
+      </Pressable>
+      <View style={styles.closingBar} />
+    </StatusCard>
+  );
+}
+
+function PointsAndRankingsCard({ state }: { state: AppState }) {
+  return (
+    <StatusCard title={state.text('POINTS/RANKINGS')} testID="status.ranks">
+      {pointsAndRankingsRows(state).map((row, i) => (
+        <TableRow key={i} flex={[1, 1]} testID={`status.ranks.${i}`} cells={[titleCell(row.title), valueCell(state, row.value)]} />
+      ))}
+    </StatusCard>
+  );
+}
+
+function TransfersAndFinanceCard({ state }: { state: AppState }) {
+  const rows = transfersAndFinanceRows(state);
+  if (!rows) {
+    return (
+      <View style={styles.centred} testID="status.finance.spinner">
+        <TickActivityIndicator radius={10} activeColor={0xff9d9d9d} inactiveColor={0xffe0e0e0} />
+      </View>
+    );
+  }
+  return (
+    <StatusCard title={state.text('TRANSFERS/FINANCE')} testID="status.finance">
+      {rows.map((row, i) => (
+        <TableRow key={i} flex={[1, 1]} testID={`status.finance.${i}`} cells={[titleCell(row.title), valueCell(state, row.value)]} />
+      ))}
+    </StatusCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  whitePage: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  firstGameweek: { fontSize: 16, color: color(Constants.textBlack), textAlign: 'center' },
+  list: { flex: 1, backgroundColor: 'white' },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headerText: { color: 'white', fontSize: 14, fontWeight: 'bold' },
+  headerSum: { color: GREEN, fontSize: 14, minWidth: 24 },
+  strip: { height: 160, width: '100%' },
+  stripContent: { alignItems: 'center', paddingHorizontal: 4 },
+  benchMark: { position: 'absolute', top: 8, start: 8 },
+  small: { fontSize: 12, color: color(Constants.textBlack), padding: 8 },
+  divider: { height: 1, backgroundColor: '#e0e0e0' },
+  dreamButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PURPLE,
+    paddingVertical: 8,
+    gap: 8,
+  },
+  dreamLabel: { color: 'white', fontSize: 12, fontWeight: 'normal' },
+  closingBar: { height: 2, backgroundColor: PURPLE },
+  centred: { alignItems: 'center', padding: 12 },
+});

@@ -1,0 +1,73 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { PricePolicy } from '../../model/price-policy';
+import type { AppState } from '../../state/app-state';
+import { View as AppView } from '../../state/enums';
+import { closeOverlay, replaceRoute, showBottomSheet } from '../../navigation';
+import { Constants, color } from '../../utils/constants';
+import type { Scale } from '../../utils/scale';
+import { AppText } from '../components/app-text';
+
+export const PRICE_CHOICES: readonly [string, PricePolicy][] = [
+  ['Selling Price', PricePolicy.SellingPrice],
+  ['Market Price', PricePolicy.MarketPrice],
+  ['Purchase Price', PricePolicy.PurchasePrice],
+];
+
+/** Chooses the price the transfer cards show; the main screen then opens anew on the transfers view. */
+export function choosePricePolicy(state: AppState, policy: PricePolicy, close: () => void): void {
+  state.setPricePolicy(policy);
+  close();
+  state.view = AppView.Transfers;
+  replaceRoute('/mainScreen');
+}
+
+/** "Which price to show?" */
+export function showPriceSheet(state: AppState, scale: Scale): void {
+  let id = 0;
+  const close = () => closeOverlay(id);
+  id = showBottomSheet(
+    <View
+      style={[
+        styles.sheet,
+        { height: scale.h(600), borderTopLeftRadius: scale.w(36), borderTopRightRadius: scale.w(36) },
+      ]}
+      testID="price-sheet"
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppText style={[styles.title, { fontSize: scale.sp(40) }]}>{state.text('Which price to show?')}</AppText>
+        {PRICE_CHOICES.map(([key, policy]) => (
+          <Pressable
+            key={key}
+            role="button"
+            aria-selected={state.pricePolicy === policy}
+            style={styles.button}
+            onPress={() => choosePricePolicy(state, policy, close)}
+            testID={`price-sheet.${key}`}
+          >
+            <AppText
+              style={{
+                fontSize: scale.sp(40),
+                color: state.pricePolicy === policy ? color(Constants.myGreen) : 'white',
+              }}
+            >
+              {state.text(key)}
+            </AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: 'white' },
+  content: { padding: 12, gap: 10 },
+  title: { fontWeight: 'bold', color: color(Constants.textBlack), textAlign: 'center' },
+  button: {
+    backgroundColor: color(Constants.backgroundPurple),
+    borderRadius: 4,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,192 @@
+import React, { useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import type { Pick } from '../../model/pick';
+import type { MyTeam } from '../../model/team/my-team';
+import type { AppState } from '../../state/app-state';
+import { useAppState } from '../../state/app-state-context';
+import { Constants, color } from '../../utils/constants';
+import type { Scale } from '../../utils/scale';
+import { useScale } from '../../utils/use-scale';
+import { AppText } from '../components/app-text';
+import { assetImage } from '../components/asset-images';
+import { AutoText } from '../components/auto-text';
+import { PlayerCardTransfer } from '../components/player-card-transfer';
+import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
+import { WaitingWidget } from '../components/waiting-widget';
+import { showPriceSheet } from './transfers-price-sheet';
+import {
+  bankAfterTransfers,
+  deadlineLines,
+  freeTransfersText,
+  teamValueText,
+  transfersCost,
+  TransferListsHolder,
+} from './transfers-rules';
+
+/** The Team tab's transfers view: the squad with the pending transfers, the money and the deadline. */
+export function TransfersView() {
+  const state = useAppState();
+  const team = state.me?.myTeam;
+  if (team === undefined) return <WaitingWidget />;
+  return <TransfersBody state={state} team={team} />;
+}
+
+function TransfersBody({ state, team }: { state: AppState; team: MyTeam }) {
+  const scale = useScale();
+  const [holder] = useState(() => new TransferListsHolder());
+  const lists = holder.listsFor(state, team);
+  const rows: [string, Pick[]][] = [
+    ['gk', lists.goalkeeperPicks],
+    ['def', lists.defenderPicks],
+    ['mid', lists.midfielderPicks],
+    ['fwd', lists.forwardPicks],
+  ];
+  return (
+    <View style={styles.view} testID="transfers">
+      <ImageBackground source={assetImage('assets/pitch/pitch_3.png')} resizeMode="cover" style={styles.pitch}>
+        <ScrollingResponsive>
+          <View style={styles.rows}>
+            {rows.map(([key, picks]) => (
+              <View key={key} style={styles.row} testID={`transfers.row.${key}`}>
+                <View style={styles.flex} />
+                {picks.map((p, i) => (
+                  <PlayerCardTransfer key={`${i}.${p.position ?? ''}`} pick={p} />
+                ))}
+                <View style={styles.flex} />
+              </View>
+            ))}
+          </View>
+        </ScrollingResponsive>
+        <View style={styles.overPitch} pointerEvents="box-none">
+          <Pressable
+            role="button"
+            accessibilityLabel="prices"
+            onPress={() => showPriceSheet(state, scale)}
+            style={styles.priceButton}
+            testID="transfers.price"
+          >
+            <AppText style={[styles.pound, { fontSize: scale.sp(44) }]}>£</AppText>
+          </Pressable>
+          <View
+            style={[styles.valueBox, { width: scale.w(300), height: scale.h(160), borderRadius: scale.w(12) }]}
+            testID="transfers.value"
+          >
+            <AutoText
+              testID="transfers.value.amount"
+              text={teamValueText(state, team)}
+              textColor={0xffffffff}
+              width={360}
+              height={60}
+            />
+            <AutoText text={state.text('Team Value')} textColor={Constants.backgroundGreen} width={360} height={60} />
+          </View>
+        </View>
+      </ImageBackground>
+      <Panel state={state} team={team} scale={scale} />
+    </View>
+  );
+}
+
+function Panel({ state, team, scale }: { state: AppState; team: MyTeam; scale: Scale }) {
+  const cost = transfersCost(state, team);
+  const bank = bankAfterTransfers(team);
+  const purple = Constants.backgroundPurple;
+  const pink = Constants.textPink;
+  const table: [string, string, string, number][] = [
+    ['free', 'Free Transfers', freeTransfersText(state, team), purple],
+    ['cost', 'Cost', String(cost) + ' ' + state.text('pts'), cost !== 0 ? pink : purple],
+    ['bank', 'Bank', state.formatMoney(bank, true, false), bank < 0 ? pink : purple],
+  ];
+  const align = state.arabic ? 'right' : 'left';
+  const deadline = deadlineLines(state);
+  return (
+    <View style={[styles.panel, { height: scale.h(230) }]} testID="transfers.panel">
+      <View style={{ width: scale.w(500) }}>
+        {table.map(([id, key, value, valueColor]) => (
+          <View key={id} style={styles.tableRow}>
+            <View style={styles.label}>
+              <AutoText
+                text={state.text(key) + ':'}
+                textColor={Constants.textBlack}
+                bold
+                width={300}
+                height={60}
+                align={align}
+              />
+            </View>
+            <View style={styles.value}>
+              <AutoText
+                testID={`transfers.panel.${id}`}
+                text={value}
+                textColor={valueColor}
+                bold
+                width={300}
+                height={60}
+                align={align}
+              />
+            </View>
+          </View>
+        ))}
+      </View>
+      <View style={[styles.deadline, { width: scale.w(500) }]}>
+        <AppText
+          style={[styles.heading, { fontSize: scale.sp(48) }]}
+          numberOfLines={1}
+          testID="transfers.deadline.heading"
+        >
+          {deadline.heading}
+        </AppText>
+        <AutoText
+          testID="transfers.deadline.day"
+          text={deadline.day}
+          textColor={Constants.textBlack}
+          bold
+          width={500}
+          height={60}
+        />
+        <AutoText
+          testID="transfers.deadline.time"
+          text={deadline.time}
+          textColor={Constants.textBlack}
+          bold
+          width={500}
+          height={60}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  pitch: { flex: 1, width: '100%' },
+  rows: { flexGrow: 1, justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  overPitch: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  priceButton: {
+    backgroundColor: color(Constants.backgroundRed),
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    margin: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pound: { color: 'white', fontWeight: 'bold' },
+  valueBox: { backgroundColor: 'rgba(0, 0, 0, 0.87)', alignItems: 'center', justifyContent: 'space-evenly' },
+  panel: { backgroundColor: 'white', flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  tableRow: { flexDirection: 'row' },
+  label: { width: '60%', overflow: 'hidden' },
+  value: { width: '40%', overflow: 'hidden' },
+  deadline: { alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  heading: { color: color(Constants.textBlack), fontWeight: 'bold', textAlign: 'center' },
+});

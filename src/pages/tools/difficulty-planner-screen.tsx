@@ -1,0 +1,168 @@
+import React, { useEffect, useState } from 'react';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { Fixture } from '../../model/event/fixture';
+import { formatReal } from '../../model/json';
+import type { LeagueTeam } from '../../model/league-team';
+import { showBottomSheet } from '../../navigation';
+import { AppState } from '../../state/app-state';
+import { useAppState } from '../../state/app-state-context';
+import { MyTranslations } from '../../translations';
+import { Admob } from '../../utils/admob';
+import { Constants, color } from '../../utils/constants';
+import type { Scale } from '../../utils/scale';
+import { useScale } from '../../utils/use-scale';
+import { AppText } from '../components/app-text';
+import { assetImage, genericBadge } from '../components/asset-images';
+import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
+import { clubShortName } from '../club-names';
+import { difficultyColors } from '../components/bottom-sheet-rules';
+import { ButtonsSheet } from '../sheet-buttons';
+import { ToolPageFrame } from '../tool-page-frame';
+import {
+  PLANNER_GAMEWEEK_CHOICES,
+  PLANNER_START_GAMEWEEKS,
+  plannerRuns,
+  type ClubRun,
+  type CountedMatch,
+} from './difficulty-planner-rules';
+
+const PURPLE = color(Constants.backgroundPurple);
+const BLACK = color(Constants.textBlack);
+
+/** The clubs ranked by how hard their next gameweeks are, easiest first. */
+export function DifficultyPlannerScreen() {
+  const state = useAppState();
+  const scale = useScale();
+  const [numberOfGameweeks, setNumberOfGameweeks] = useState(PLANNER_START_GAMEWEEKS);
+
+  // Once, when the page opens: the full-screen ad, when one is ready.
+  useEffect(() => {
+    const ad = AppState.interstitialAd;
+    if (ad?.isLoaded()) ad.show();
+  }, []);
+
+  const runs = plannerRuns(state, numberOfGameweeks);
+  const openSheet = () =>
+    showBottomSheet(
+      <ButtonsSheet
+        height={720}
+        scale={scale}
+        testID="planner.sheet"
+        buttons={PLANNER_GAMEWEEK_CHOICES.map((n) => ({
+          label: MyTranslations.replaceNumbers(String(n), state),
+          // The sheet stays open, so the window can be tried at several lengths in a row.
+          onPress: () => setNumberOfGameweeks(n),
+          testID: `planner.sheet.${n}`,
+        }))}
+      />,
+    );
+
+  return (
+    <ToolPageFrame title={state.text('Difficulty Planner')} testID="planner">
+      <Admob />
+      <Pressable
+        role="button"
+        onPress={openSheet}
+        style={[styles.button, { paddingVertical: scale.h(24) }]}
+        testID="planner.gameweeks"
+      >
+        <AppText style={[styles.buttonText, { fontSize: scale.sp(40) }]}>
+          {state.text('Number of Gameweeks') +
+            ' ( ' +
+            MyTranslations.replaceNumbers(String(numberOfGameweeks), state) +
+            ' )'}
+        </AppText>
+      </Pressable>
+      <ScrollingResponsive>
+        {runs.map((run) => (
+          <ClubBlock key={run.team.id} run={run} state={state} scale={scale} />
+        ))}
+      </ScrollingResponsive>
+    </ToolPageFrame>
+  );
+}
+
+function ClubBlock({ run, state, scale }: { run: ClubRun; state: AppState; scale: Scale }) {
+  const testID = `planner.club.${run.team.id}`;
+  const bold = [styles.bold, { fontSize: scale.sp(38) }];
+  const name = (state.language.code === 'ar' ? run.team.nameAr : run.team.nameEn) || run.team.name || '';
+  const total = run.bestByTotal;
+  const perMatch = run.bestPerMatch;
+  const n = (text: string) => MyTranslations.replaceNumbers(text, state);
+  return (
+    <View style={[styles.block, { padding: scale.w(16) }]} testID={testID}>
+      <AppText
+        style={[styles.clubName, { fontSize: scale.sp(44), marginBottom: scale.h(12) }]}
+        testID={`${testID}.name`}
+      >
+        {name}
+      </AppText>
+      <View style={[styles.panel, { height: scale.h(750), padding: scale.w(16) }]}>
+        <AppText style={bold} testID={`${testID}.sum`}>
+          {state.text('Total Difficulty') + ' : ' + n(formatReal(run.sum))}
+        </AppText>
+        <View style={styles.divider} />
+        <ScrollView horizontal style={{ height: scale.h(400), flexGrow: 0 }} testID={`${testID}.strip`}>
+          {run.matches.map((m, i) => buildCell(m, run.team, state, scale, `${testID}.cell.${i}`))}
+        </ScrollView>
+        <View style={styles.divider} />
+        <AppText style={bold} testID={`${testID}.total`}>
+          {state.text('Overall Points') +
+            ' : ' +
+            (total?.webName ?? '') +
+            ' ( ' +
+            n(String(total?.totalPoints ?? '')) +
+            ' )'}
+        </AppText>
+        <AppText style={bold} testID={`${testID}.per-match`}>
+          {state.text('Points per match') +
+            ' : ' +
+            (perMatch?.webName ?? '') +
+            ' ( ' +
+            n(perMatch?.pointsPerGame ?? '') +
+            ' )'}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** One counted match: the opponent's badge, name with home or away, the gameweek and the rating on its colour. */
+export function buildCell(match: CountedMatch, team: LeagueTeam, state: AppState, scale: Scale, testID: string) {
+  const fixture: Fixture = match.fixture;
+  const opponent = fixture.teamA.id === team.id ? fixture.teamH : fixture.teamA;
+  const colors = difficultyColors(match.difficulty);
+  const font = { fontSize: scale.sp(34) };
+  return (
+    <View key={testID} style={[styles.cell, { width: scale.w(200), height: scale.h(400) }]} testID={testID}>
+      <Image source={assetImage(opponent.imgUrl()) ?? genericBadge} style={styles.badge} contentFit="contain" />
+      <View style={{ height: scale.h(8) }} />
+      <AppText style={[styles.cellText, font]} numberOfLines={1} testID={`${testID}.opponent`}>
+        {clubShortName(opponent, state) + fixture.hAStr(team, { translate: (k) => state.text(k) })}
+      </AppText>
+      <AppText style={[styles.cellText, font]} numberOfLines={1} testID={`${testID}.gw`}>
+        {state.formatEventShort(fixture.event ?? 0)}
+      </AppText>
+      <View style={{ backgroundColor: color(colors.fill) }} testID={`${testID}.rating`}>
+        <AppText style={[font, styles.rating, { color: color(colors.text) }]}>
+          {MyTranslations.replaceNumbers(String(match.difficulty), state)}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { backgroundColor: color(Constants.backgroundGreen), alignItems: 'center' },
+  buttonText: { color: PURPLE, fontWeight: 'bold' },
+  block: { backgroundColor: PURPLE, alignSelf: 'stretch' },
+  clubName: { color: 'white' },
+  panel: { backgroundColor: 'white' },
+  bold: { color: BLACK, fontWeight: 'bold' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginVertical: 8 },
+  cell: { marginEnd: 4 },
+  badge: { flex: 1, width: '100%' },
+  cellText: { color: BLACK, backgroundColor: 'white', textAlign: 'center' },
+  rating: { textAlign: 'center', paddingVertical: 4 },
+});
