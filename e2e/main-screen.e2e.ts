@@ -74,9 +74,9 @@ describe('main screen', () => {
       if (index === 3) {
         // The leagues' renew page opens above the main screen and goes back to it.
         await byTestId(page, 'main.bar.renew').click();
-        await byTestId(page, 'placeholder.renew').waitFor(WAIT);
-        await byTestId(page, 'placeholder.back').click();
-        await byTestId(page, 'placeholder.renew').waitFor({ state: 'detached', ...WAIT });
+        await byTestId(page, 'renew').waitFor(WAIT);
+        await byTestId(page, 'renew.back').click();
+        await byTestId(page, 'renew').waitFor({ state: 'detached', ...WAIT });
       }
     }
 

@@ -4,7 +4,7 @@ import { FAKE_PORT } from '../scripts/run.mjs';
 
 export default async function setup(): Promise<void> {
   const game = await startFakeGame({ port: FAKE_PORT });
-  const web = await serveWeb('dist/web', 0);
+  const web = await serveWeb(process.env.E2E_WEB_DIR ?? 'dist/web', 0);
   process.env.E2E_APP_URL = `http://127.0.0.1:${web.port}`;
   process.env.E2E_GAME_URL = game.url;
   (globalThis as Record<string, unknown>).__e2e = { game, web };

@@ -34,7 +34,8 @@ async function shown(team: Entry) {
   return state;
 }
 
-const isGrey = (testID: string) => JSON.stringify(screen.getByTestId(testID).props.style).includes(color(Constants.backgroundGrey));
+const isGrey = (testID: string) =>
+  JSON.stringify(screen.getByTestId(testID).props.style).includes(color(Constants.backgroundGrey));
 
 describe('GameweekHistoryPage', () => {
   test('gameweeks show newest first, grey from the newest, and the entry keeps that order', async () => {

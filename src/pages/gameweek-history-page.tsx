@@ -37,7 +37,12 @@ export const HISTORY_COLUMNS: readonly HistoryColumn[] = [
   { label: 'TM', longLabel: 'Transfers', width: 200, value: (r) => int(r.eventTransfers) },
   { label: 'TC', longLabel: 'Transfers Cost', width: 200, value: (r) => int(r.eventTransfersCost) },
   // Tenths of a million shown as millions with at least one decimal, without a currency sign.
-  { label: '£', longLabel: 'Value', width: 200, value: (r, s) => (r.value === undefined ? '' : s.formatMoney(r.value)) },
+  {
+    label: '£',
+    longLabel: 'Value',
+    width: 200,
+    value: (r, s) => (r.value === undefined ? '' : s.formatMoney(r.value)),
+  },
 ];
 
 /** Sorts in place, newest gameweek first; the rows belong to the entry, so every reader sees this order. */
@@ -116,7 +121,10 @@ function buildTable(team: Entry, state: AppState, scale: Scale) {
                 testID={`history.row.${i}`}
               >
                 {HISTORY_COLUMNS.map((c) => (
-                  <View key={c.label} style={[line, styles.cell, { width: scale.w(c.width), paddingVertical: scale.h(12) }]}>
+                  <View
+                    key={c.label}
+                    style={[line, styles.cell, { width: scale.w(c.width), paddingVertical: scale.h(12) }]}
+                  >
                     {valueCellCenterHistory(c.value(r, state), state, fontSize, `history.row.${i}.${c.label}`)}
                   </View>
                 ))}
@@ -151,7 +159,12 @@ function ChipsTable({ team, state, scale }: { team: Entry; state: AppState; scal
             {valueCellCenterHistory(c.name ? state.text(c.name) : '', state, fontSize, `chips.row.${i}.name`)}
           </View>
           <View style={[styles.half, styles.cell, pad]}>
-            {valueCellCenterHistory(c.event === undefined ? '' : state.formatEventShort(c.event), state, fontSize, `chips.row.${i}.event`)}
+            {valueCellCenterHistory(
+              c.event === undefined ? '' : state.formatEventShort(c.event),
+              state,
+              fontSize,
+              `chips.row.${i}.event`,
+            )}
           </View>
         </View>
       ))}

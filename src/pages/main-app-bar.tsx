@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppState } from '../state/app-state';
 import { View as AppView } from '../state/enums';
-import { openPage, replaceRoute, showBottomSheet } from '../navigation';
+import { openPage, replaceRoute } from '../navigation';
 import { MyTranslations } from '../translations';
 import { Constants, color } from '../utils/constants';
 import type { Scale } from '../utils/scale';
@@ -11,7 +11,11 @@ import { MdiIcon } from './components/mdi-icon';
 import { TickActivityIndicator } from './components/tick-activity-indicator';
 import { buildShowModalBottomSheet } from './gameweek-picker';
 import { goToEvent, innerTabs, nextEvent, previousEvent, saveAction, showsSave } from './main-screen-rules';
-import { PlaceholderView } from './placeholder-view';
+import { openDreamTeamScreen } from './dream-team/dreamteam-screen';
+import { CreateOrJoinLeaguesScreen } from './leagues/create-league-screens';
+import { RenewYourLeagesScreen } from './leagues/renew-your-leagues-screen';
+import { openPlScreen } from './pl-screen';
+import { showSaveTransfersModal } from './save-transfers-widget';
 
 const GREEN = color(Constants.backgroundGreen);
 const PURPLE = color(Constants.backgroundPurple);
@@ -23,20 +27,6 @@ export interface MainAppBarProps {
   historyEvents: readonly number[];
   tab: number;
   onTab: (tab: number) => void;
-}
-
-/** The save-transfers sheet. */
-export function showSaveTransfersModal(): void {
-  // The confirmation sheet of the transfers is a later piece of work.
-  showBottomSheet(
-    <View style={styles.sheetPlaceholder}>
-      <PlaceholderView nameKey="Confirm Transfers" testID="placeholder.save-transfers" />
-    </View>,
-  );
-}
-
-function openPlaceholderPage(nameKey: string, testID: string): void {
-  openPage(<PlaceholderView nameKey={nameKey} asPage testID={testID} />);
 }
 
 async function refreshPressed(state: AppState): Promise<void> {
@@ -157,7 +147,7 @@ function barActions(state: AppState) {
         key="dream"
         icon={0xf04cf}
         testID="main.bar.dream-team"
-        onPress={() => openPlaceholderPage('Dream Team', 'placeholder.dream-team')}
+        onPress={openDreamTeamScreen}
       />,
     );
   }
@@ -169,7 +159,7 @@ function barActions(state: AppState) {
         testID="main.bar.league-table"
         onPress={() => {
           if (!state.plTable) state.background(state.loadCompetitions());
-          openPlaceholderPage('PL Table', 'placeholder.pl-table');
+          openPlScreen();
         }}
       />,
     );
@@ -180,13 +170,13 @@ function barActions(state: AppState) {
         key="renew"
         icon={0xf01e0}
         testID="main.bar.renew"
-        onPress={() => openPlaceholderPage('Renew your leagues', 'placeholder.renew')}
+        onPress={() => openPage(<RenewYourLeagesScreen />)}
       />,
       <IconButton
         key="join"
         icon={0xf0419}
         testID="main.bar.create-join"
-        onPress={() => openPlaceholderPage('Create or join leagues', 'placeholder.create-join')}
+        onPress={() => openPage(<CreateOrJoinLeaguesScreen />)}
       />,
     );
   }
@@ -347,5 +337,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   flat: { backgroundColor: 'white' },
-  sheetPlaceholder: { height: 320, backgroundColor: 'white' },
 });

@@ -11,6 +11,11 @@ import { mainState, offline, type MainStateOptions } from './testing/main-state'
 import { renderWithState, settle } from './testing/state-render';
 
 jest.mock('expo-router', () => require('./testing/router-mock').routerMock());
+// The app bar's picker is under test; the points view's own return to the current gameweek is not.
+jest.mock('./sub-screens/points-view', () => ({
+  ...jest.requireActual('./sub-screens/points-view'),
+  PointsView: () => null,
+}));
 // No ad network under test: the banner keeps its empty place.
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
 

@@ -16,9 +16,14 @@ import { useBackTwiceToLeave } from './back-twice-to-leave';
 import { MainAppBar } from './main-app-bar';
 import { buildBottomNavigationBar } from './main-bottom-bar';
 import { innerTabs, mainGate } from './main-screen-rules';
-import { PlaceholderView } from './placeholder-view';
 import { useRatePrompt } from './rate-prompt';
+import { LeaguesView } from './sub-screens/leagues-view';
+import { ManageView } from './sub-screens/manage-view';
 import { MatchesView } from './sub-screens/matches-view';
+import { PointsView } from './sub-screens/points-view';
+import { SettingsView } from './sub-screens/settings-view';
+import { StatusView } from './sub-screens/status-view';
+import { TransfersView } from './sub-screens/transfers-view';
 
 /**
  * The hub every screen returns to: the log-in page, the waiting box or the release notes until
@@ -93,22 +98,28 @@ function WorkingPage({ state, scale }: { state: AppState; scale: Scale }) {
 export function getCurrentView(state: AppState, tab: number): React.ReactNode {
   switch (state.view) {
     case AppView.Status:
-      return (
-        <PlaceholderView nameKey="Status" tabKey={tab === 0 ? 'Overview' : 'Top this Gameweek'} testID="view.status" />
-      );
+      return viewFrame('view.status', <StatusView tabIndex={tab} />);
     case AppView.MyTeam:
-      return <PlaceholderView nameKey="Manage" testID="view.manage" />;
+      return viewFrame('view.manage', <ManageView />);
     case AppView.Points:
-      return <PlaceholderView nameKey="Points" testID="view.points" />;
+      return viewFrame('view.points', <PointsView />);
     case AppView.Transfers:
-      return <PlaceholderView nameKey="Transfers" testID="view.transfers" />;
+      return viewFrame('view.transfers', <TransfersView />);
     case AppView.Fixtures:
       return <MatchesView />;
     case AppView.Leagues:
-      return <PlaceholderView nameKey="Leagues" testID="view.leagues" />;
+      return viewFrame('view.leagues', state.me?.entry ? <LeaguesView entry={state.me.entry} /> : <WaitingWidget />);
     case AppView.Settings:
-      return <PlaceholderView nameKey="Settings" tabKey={tab === 0 ? 'Tools' : 'Information'} testID="view.settings" />;
+      return viewFrame('view.settings', <SettingsView tabIndex={tab} />);
   }
+}
+
+function viewFrame(testID: string, view: React.ReactNode): React.ReactNode {
+  return (
+    <View style={styles.view} testID={testID}>
+      {view}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -27,12 +27,23 @@ export function PageAppBar({ title, actions, bottom, testID = 'page.bar' }: Page
   return (
     <View style={styles.bar} testID={testID}>
       <View style={styles.toolbar}>
-        <Pressable role="button" accessibilityLabel="back" onPress={goBack} style={styles.side} hitSlop={8} testID={`${testID}.back`}>
+        <Pressable
+          role="button"
+          accessibilityLabel="back"
+          onPress={goBack}
+          style={styles.side}
+          hitSlop={8}
+          testID={`${testID}.back`}
+        >
           <MdiIcon icon={state.arabic ? 'arrow-right' : 'arrow-left'} size={24} color={GREEN} />
         </Pressable>
         <View style={styles.title}>
           {typeof title === 'string' ? (
-            <AppText style={[styles.titleText, { fontSize: scale.sp(48) }]} numberOfLines={1} testID={`${testID}.title`}>
+            <AppText
+              style={[styles.titleText, { fontSize: scale.sp(48) }]}
+              numberOfLines={1}
+              testID={`${testID}.title`}
+            >
               {title}
             </AppText>
           ) : (

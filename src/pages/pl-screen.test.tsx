@@ -64,7 +64,11 @@ describe('PlScreen', () => {
     await shown([row(114, 1, 1, 30), row(101, 2, 2, 20), row(102, 3, 3, 10), row(999, 4, 4, 5)]);
     const backgrounds = [0, 1, 2, 3].map((i) => JSON.stringify(screen.getByTestId(`pl.row.${i}`).props.style));
     expect(backgrounds.map((b) => b.includes(color(Constants.backgroundGrey)))).toEqual([true, false, true, false]);
-    expect([0, 1, 2].map((i) => screen.getByTestId(`pl.row.${i}.club`).props.children)).toEqual(['Club 14', 'Club 1', 'Club 2']);
+    expect([0, 1, 2].map((i) => screen.getByTestId(`pl.row.${i}.club`).props.children)).toEqual([
+      'Club 14',
+      'Club 1',
+      'Club 2',
+    ]);
     expect(screen.getByTestId('pl.row.0.Pts-Points')).toHaveTextContent('30');
     expect(screen.getByTestId('pl.row.0.GD-Goal Difference')).toHaveTextContent('-2');
     // A club the bootstrap data lack: its name says so and no crest is drawn.

@@ -65,8 +65,22 @@ export function PlScreen() {
       <Admob />
       <ScrollView testID="pl.table">
         <View style={[styles.row, styles.header]}>
-          <HeaderCell state={state} label="P-Position" longLabel="Position" fontSize={fontSize} style={[pad, { width: POSITION_WIDTH }]} testID="pl.header.P-Position" />
-          <HeaderCell state={state} label="Club" align="start" fontSize={fontSize} style={[pad, { width: CLUB_WIDTH }]} testID="pl.header.Club" />
+          <HeaderCell
+            state={state}
+            label="P-Position"
+            longLabel="Position"
+            fontSize={fontSize}
+            style={[pad, { width: POSITION_WIDTH }]}
+            testID="pl.header.P-Position"
+          />
+          <HeaderCell
+            state={state}
+            label="Club"
+            align="start"
+            fontSize={fontSize}
+            style={[pad, { width: CLUB_WIDTH }]}
+            testID="pl.header.Club"
+          />
           {NUMBER_COLUMNS.map((c) => (
             <HeaderCell
               key={c.header}
@@ -87,24 +101,48 @@ export function PlScreen() {
   );
 }
 
-function TableRow({ entry, index, state, scale }: { entry: PlTableEntry; index: number; state: AppState; scale: Scale }) {
+function TableRow({
+  entry,
+  index,
+  state,
+  scale,
+}: {
+  entry: PlTableEntry;
+  index: number;
+  state: AppState;
+  scale: Scale;
+}) {
   const id = `pl.row.${index}`;
   const crest = assetImage(entry.team.imgUrl(state));
   const name = entry.team.club.getLongName(state) ?? entry.team.club.name ?? '';
   const number = (n: number | undefined) => MyTranslations.replaceNumbers(n === undefined ? '' : String(n), state);
   const text = { fontSize: scale.sp(36) };
   return (
-    <View style={[styles.row, { backgroundColor: index % 2 === 0 ? GREY : 'white', paddingVertical: scale.h(12) }]} testID={id}>
+    <View
+      style={[styles.row, { backgroundColor: index % 2 === 0 ? GREY : 'white', paddingVertical: scale.h(12) }]}
+      testID={id}
+    >
       <View style={[styles.positionCell, { width: POSITION_WIDTH }]}>
         {/* The starting position stands for the last rank. */}
-        <RankMark lastRank={entry.startingPosition} rank={entry.position} arabic={state.arabic} size={scale.sp(42)} testID={`${id}.mark`} />
+        <RankMark
+          lastRank={entry.startingPosition}
+          rank={entry.position}
+          arabic={state.arabic}
+          size={scale.sp(42)}
+          testID={`${id}.mark`}
+        />
         <AppText style={text} testID={`${id}.position`}>
           {number(entry.position)}
         </AppText>
       </View>
       <View style={[styles.clubCell, { width: CLUB_WIDTH }]}>
         {crest ? (
-          <Image source={crest} style={{ width: scale.w(48), height: scale.w(48) }} contentFit="contain" testID={`${id}.crest`} />
+          <Image
+            source={crest}
+            style={{ width: scale.w(48), height: scale.w(48) }}
+            contentFit="contain"
+            testID={`${id}.crest`}
+          />
         ) : (
           <View style={{ width: scale.w(48) }} />
         )}

@@ -19,10 +19,7 @@ export interface HeaderCellProps {
 /** A table header: the short label, bold purple on green; a tap shows the long label in the red box. */
 export function HeaderCell({ state, label, longLabel, fontSize, align = 'center', style, testID }: HeaderCellProps) {
   const text = (
-    <AppText
-      numberOfLines={1}
-      style={[styles.label, { fontSize, textAlign: align === 'center' ? 'center' : 'auto' }]}
-    >
+    <AppText numberOfLines={1} style={[styles.label, { fontSize, textAlign: align === 'center' ? 'center' : 'auto' }]}>
       {state.text(label)}
     </AppText>
   );

@@ -14,7 +14,15 @@ import { automaticSubRows, pointsRows, pointsTileLines, transfersRows, transfers
 jest.mock('expo-router', () => require('./testing/router-mock').routerMock());
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
 
-const HISTORY = { event: 2, points: 57, total_points: 300, rank: 1000, overall_rank: 20000, event_transfers: 1, event_transfers_cost: 0 };
+const HISTORY = {
+  event: 2,
+  points: 57,
+  total_points: 300,
+  rank: 1000,
+  overall_rank: 20000,
+  event_transfers: 1,
+  event_transfers_cost: 0,
+};
 
 async function viewed(over: JsonObject = {}, history: JsonObject = {}, entry: Partial<Entry> = {}) {
   const ports = createTestPlatform({ http: offline });
@@ -52,7 +60,7 @@ describe('the tiles', () => {
 });
 
 describe('the sheets', () => {
-  test('the points rows: the viewed entry\'s figures in order, an absent rank left out', async () => {
+  test("the points rows: the viewed entry's figures in order, an absent rank left out", async () => {
     const { state, team } = await viewed({}, { rank: null });
     expect(texts(pointsRows(state, team))).toEqual([
       'Overall Rank: 20000',

@@ -74,7 +74,13 @@ function Tile({ lines, onPress, testID }: { lines: [string, string]; onPress: ()
       testID={testID}
     >
       <AutoText text={lines[0]} textColor={0xffffffff} width={360} height={60} testID={`${testID}.line1`} />
-      <AutoText text={lines[1]} textColor={Constants.backgroundGreen} width={360} height={60} testID={`${testID}.line2`} />
+      <AutoText
+        text={lines[1]}
+        textColor={Constants.backgroundGreen}
+        width={360}
+        height={60}
+        testID={`${testID}.line2`}
+      />
     </Pressable>
   );
 }
@@ -82,14 +88,20 @@ function Tile({ lines, onPress, testID }: { lines: [string, string]; onPress: ()
 /** The viewed entry's gameweek points and chip; a tap opens its figures. */
 export function PointsOverlayWidget({ team }: TeamTileProps) {
   const state = useAppState();
-  return <Tile lines={pointsTileLines(state, team)} onPress={() => showPointsSheet(state, team)} testID="team.points-tile" />;
+  return (
+    <Tile lines={pointsTileLines(state, team)} onPress={() => showPointsSheet(state, team)} testID="team.points-tile" />
+  );
 }
 
 /** The viewed entry's gameweek transfers and their cost; a tap opens its transfer figures. */
 export function TransfersOverlayWidget({ team }: TeamTileProps) {
   const state = useAppState();
   return (
-    <Tile lines={transfersTileLines(state, team)} onPress={() => showTransfersSheet(state, team)} testID="team.transfers-tile" />
+    <Tile
+      lines={transfersTileLines(state, team)}
+      onPress={() => showTransfersSheet(state, team)}
+      testID="team.transfers-tile"
+    />
   );
 }
 

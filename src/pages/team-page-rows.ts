@@ -57,7 +57,8 @@ export function pointsRows(state: AppState, team: Entry): FigureRow[] {
  * count is left blank rather than shown as a wrong zero.
  */
 export function transfersRows(state: AppState, team: Entry): FigureRow[] {
-  const money = (n: number | undefined) => (n === undefined ? '' : MyTranslations.replaceNumbers(state.formatMoney(n), state));
+  const money = (n: number | undefined) =>
+    n === undefined ? '' : MyTranslations.replaceNumbers(state.formatMoney(n), state);
   return [
     { label: state.text('Total Transfers'), value: team.transfers ? number(state, team.transfers.length) : '' },
     { label: state.text('Squad Value'), value: money(team.lastDeadlineValue) },

@@ -191,7 +191,7 @@ describe('the full page', () => {
     expect(notify).toHaveBeenCalled();
   });
 
-  test('the Leagues tab lists the viewed entry\'s leagues', async () => {
+  test("the Leagues tab lists the viewed entry's leagues", async () => {
     await shownFull();
     await act(async () => fireEvent.press(screen.getByTestId('team.tabs.1')));
     expect(screen.getByTestId('leagues.view')).toBeTruthy();

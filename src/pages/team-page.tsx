@@ -91,7 +91,11 @@ export function TeamPage({ team }: TeamPageProps) {
       <AppText style={[styles.name, { fontSize: scale.sp(44) }]} numberOfLines={1} testID="team.name">
         {team.name ?? ''}
       </AppText>
-      <Pressable role="button" onPress={() => showGameWeekSelectionModal(state, team, team.events)} testID="team.gameweek">
+      <Pressable
+        role="button"
+        onPress={() => showGameWeekSelectionModal(state, team, team.events)}
+        testID="team.gameweek"
+      >
         <AppText style={[styles.gameweek, { fontSize: scale.sp(40) }]} numberOfLines={1}>
           {state.text('Gameweek') + ' ' + MyTranslations.replaceNumbers(String(state.selectedEvent ?? ''), state)}
         </AppText>
@@ -115,7 +119,14 @@ export function TeamPage({ team }: TeamPageProps) {
       <PageAppBar
         title={title}
         testID="team.bar"
-        bottom={<PageTabBar labels={[state.text('Points'), state.text('Leagues')]} index={tab} onChange={setTab} testID="team.tabs" />}
+        bottom={
+          <PageTabBar
+            labels={[state.text('Points'), state.text('Leagues')]}
+            index={tab}
+            onChange={setTab}
+            testID="team.tabs"
+          />
+        }
       />
       {look === 'ready' ? <Admob /> : null}
       <View style={styles.body} testID={`team.tab.${tab}`}>
@@ -174,7 +185,12 @@ export function buildTeamPointsWidget(
   );
   return (
     <View style={styles.flex}>
-      <ImageBackground source={assetImage('assets/pitch/pitch_3.png')} resizeMode="cover" style={styles.flex} testID="team.pitch">
+      <ImageBackground
+        source={assetImage('assets/pitch/pitch_3.png')}
+        resizeMode="cover"
+        style={styles.pitch}
+        testID="team.pitch"
+      >
         <ScrollingResponsive>
           <View style={styles.rows}>{[gk, defenders, midfields, strikers].map(row)}</View>
         </ScrollingResponsive>
@@ -200,6 +216,8 @@ const styles = StyleSheet.create({
   name: { color: 'white', textAlign: 'center' },
   gameweek: { color: color(Constants.textPink), textAlign: 'center' },
   flex: { flex: 1 },
+  // The picture covers the pitch and no more (on the web it would spill over the bench).
+  pitch: { flex: 1, overflow: 'hidden' },
   rows: { flexGrow: 1, justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', alignItems: 'center' },
   bench: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },

@@ -8,8 +8,15 @@ import type { MainState } from './testing/main-state';
 import { renderWithState, settle } from './testing/state-render';
 import { addPending, transfersState, type TransfersStateOptions } from './testing/transfers-state';
 import { TransfersElementPicker } from './transfers-element-picker';
-import { candidateRows, initialFilters, priceStop, transferIn, type PickerFilters } from './transfers-picker-rules';
-import { bankAfterTransfers } from './sub-screens/transfers-rules';
+import {
+  candidateRows,
+  initialFilters,
+  moneyForIncoming,
+  priceStop,
+  transferIn,
+  type PickerFilters,
+} from './transfers-picker-rules';
+import { bankAfterTransfers, fileTransferPicks } from './sub-screens/transfers-rules';
 
 jest.mock('expo-router', () => require('./testing/router-mock').routerMock());
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
@@ -89,6 +96,38 @@ describe('the club rule', () => {
       page: () => {},
     });
     expect(ok).toBe(false);
+  });
+});
+
+describe('out with a pending incoming player', () => {
+  // 6 -> 20 is pending and shown on the pitch; the user now sends 20 out again.
+  async function pending() {
+    // Every squad player of his own club.
+    const m = await made({ clubs: Object.fromEntries(Array.from({ length: 15 }, (_, i) => [i + 1, 101 + i])) });
+    addPending(m, 6, 20);
+    fileTransferPicks(m.state, m.state.me!.myTeam!);
+    return { m, pick: m.state.me!.myTeam!.picks[5] };
+  }
+  const none = { sheet: () => {}, page: () => {} };
+
+  test('the pending transfer is replaced, so the saved player is sold once', async () => {
+    const { m, pick } = await pending();
+    const team = m.state.me!.myTeam!;
+    expect(pick.element.id).toBe(20);
+    expect(moneyForIncoming(team, pick)).toBe(5 + 50);
+    expect(transferIn(m.state, pick, m.state.bootstrap!.elementById(35)!, none)).toBe(true);
+    expect(team.transaction.transfers).toEqual([
+      expect.objectContaining({ elementOut: 6, elementIn: 35, sellingPrice: 50, purchasePrice: 60 }),
+    ]);
+    expect(bankAfterTransfers(team)).toBe(5 + 50 - 60);
+  });
+
+  test('choosing the saved player back only takes the pending transfer back', async () => {
+    const { m, pick } = await pending();
+    expect(transferIn(m.state, pick, m.state.bootstrap!.elementById(6)!, none)).toBe(true);
+    expect(m.state.me!.myTeam!.transaction.transfers).toEqual([]);
+    expect(pick).toMatchObject({ isTransfer: false });
+    expect(pick.element.id).toBe(6);
   });
 });
 

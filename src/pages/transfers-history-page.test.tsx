@@ -6,7 +6,8 @@ import { EntryTransfer } from '../model/team/entry-transfer';
 import { Constants, color } from '../utils/constants';
 import { mainState } from './testing/main-state';
 import { renderWithState, settle } from './testing/state-render';
-import { TransfersHistoryPage, transferTimeText } from './transfers-history-page';
+import { pageBuilders } from '../navigation';
+import { openTransfersHistoryPage, TransfersHistoryPage, transferTimeText } from './transfers-history-page';
 
 jest.mock('expo-router', () => require('./testing/router-mock').routerMock());
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
@@ -66,5 +67,23 @@ describe('TransfersHistoryPage', () => {
   test('transfers never loaded: a spinner under the header until they arrive', async () => {
     await shown(undefined);
     expect(screen.getByTestId('transfers-history.waiting')).toBeOnTheScreen();
+  });
+
+  test('the page is registered for its openers', () => {
+    expect(pageBuilders.transfersHistoryPage).toBeDefined();
+  });
+
+  test('opened with a reload of the transfers, the page follows the list when it arrives', async () => {
+    const { state } = mainState();
+    const entry = state.me!.entry!;
+    await settle(state);
+    await renderWithState(<></>, state);
+    await act(async () => openTransfersHistoryPage(state, entry));
+    expect(screen.getByTestId('transfers-history.waiting')).toBeOnTheScreen();
+    await act(async () => {
+      entry.transfers = transfers(2);
+      state.notify();
+    });
+    expect(screen.getByTestId('transfers-history.row.1')).toBeOnTheScreen();
   });
 });

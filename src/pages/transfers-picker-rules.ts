@@ -2,6 +2,7 @@
 import { Element } from '../model/element/element';
 import type { Pick } from '../model/pick';
 import type { MyTeam } from '../model/team/my-team';
+import type { TransferTransactionEntry } from '../model/transfer';
 import type { AppState } from '../state/app-state';
 import { View } from '../state/enums';
 
@@ -58,10 +59,21 @@ export function candidateRows(state: AppState, out: Pick, filters: PickerFilters
     .map((element) => ({ element, squadMember: squad.has(element.id) }));
 }
 
-/** The money there is for the incoming player: the bank after the pending transfers plus the outgoing sale. */
+/** The pending transfer that brought the pick's player in; nothing for a player of the saved squad. */
+function pendingInto(team: MyTeam, pick: Pick): TransferTransactionEntry | undefined {
+  if (!pick.isTransfer) return undefined;
+  return team.transaction.transfers.find((t) => t.elementIn === pick.element.id);
+}
+
+/**
+ * The money there is for the incoming player: the bank after the pending transfers plus the
+ * outgoing sale. A pick that is itself a pending incoming player is sold only once: his own
+ * pending transfer is replaced, so it does not count.
+ */
 export function moneyForIncoming(team: MyTeam, out: Pick): number {
+  const replaced = pendingInto(team, out);
   let bank = team.transfers?.bank ?? 0;
-  for (const t of team.transaction.transfers) bank += t.sellingPrice - t.purchasePrice;
+  for (const t of team.transaction.transfers) if (t !== replaced) bank += t.sellingPrice - t.purchasePrice;
   return bank + out.sellingPrice;
 }
 
@@ -85,11 +97,11 @@ export function squadClubs(state: AppState, team: MyTeam): (number | undefined)[
   });
 }
 
-/** Three players of one club at most; a player of the outgoing player's own club is never refused. */
+/** Three players of one club at most: the other fourteen places may hold two of the incoming player's club. */
 export function breaksClubRule(state: AppState, team: MyTeam, out: Pick, incoming: Element): boolean {
-  if (incoming.team === out.element.team) return false;
-  const count = squadClubs(state, team).filter((club) => club === incoming.team).length;
-  return count >= MAX_FROM_ONE_CLUB;
+  const index = team.picks.indexOf(out);
+  const others = squadClubs(state, team).filter((_, i) => i !== index);
+  return others.filter((club) => club === incoming.team).length >= MAX_FROM_ONE_CLUB;
 }
 
 export interface TransferInClose {
@@ -110,7 +122,10 @@ export function transferIn(state: AppState, out: Pick, incoming: Element, close:
     close.sheet();
     return false;
   }
-  team.transaction.add(out, incoming);
+  // Out with a pending incoming player: his transfer is replaced rather than chained, so the
+  // player of the saved squad is sold once, at his own price.
+  if (pendingInto(team, out) !== undefined) out.cancelTransfer(state);
+  if (out.element.id !== incoming.id) team.transaction.add(out, incoming);
   state.view = View.Transfers;
   close.sheet();
   close.page();

@@ -84,24 +84,22 @@ export function PriceRangeSlider({ min, max, onChange, rtl, testID = 'price-rang
     }),
   );
 
-  const at = (k: number) => (width * k) / PRICE_STEPS;
   const step = (which: 'low' | 'high', by: number) => {
     if (which === 'low') onChange(priceStop(Math.min(Math.max(low + by, 0), high)), priceStop(high));
     else onChange(priceStop(low), priceStop(Math.max(Math.min(high + by, PRICE_STEPS), low)));
   };
   const thumb = (which: 'low' | 'high', k: number) => (
     <View
-      key={which}
       testID={`${testID}.${which}`}
       role="slider"
       accessible
-      pointerEvents="none"
       accessibilityValue={{ min: 0, max: PRICE_STEPS, now: k }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => step(which, e.nativeEvent.actionName === 'increment' ? 1 : -1)}
-      style={[styles.thumb, { start: at(k) - THUMB / 2 }]}
+      style={styles.thumb}
     />
   );
+  // A row of segments rather than offsets: a row follows the reading direction on every platform.
   return (
     <View
       style={styles.place}
@@ -109,31 +107,21 @@ export function PriceRangeSlider({ min, max, onChange, rtl, testID = 'price-rang
       testID={testID}
       {...responder.panHandlers}
     >
-      <View style={styles.track} pointerEvents="none">
-        <View style={[styles.inner, { start: at(low), width: at(high) - at(low) }]} />
+      <View style={styles.row} pointerEvents="none">
+        <View style={[styles.outside, { flex: low }]} />
+        {thumb('low', low)}
+        <View style={[styles.between, { flex: high - low }]} />
+        {thumb('high', high)}
+        <View style={[styles.outside, { flex: PRICE_STEPS - high }]} />
       </View>
-      {thumb('low', low)}
-      {thumb('high', high)}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  place: { flex: 1, height: 32, justifyContent: 'center', marginHorizontal: THUMB / 2 },
-  track: {
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: color(Constants.backgroundPurple),
-    borderWidth: 1,
-    borderColor: '#ffffff55',
-  },
-  inner: { position: 'absolute', top: -1, height: 4, backgroundColor: '#ffffff' },
-  thumb: {
-    position: 'absolute',
-    top: 16 - THUMB / 2,
-    width: THUMB,
-    height: THUMB,
-    borderRadius: THUMB / 2,
-    backgroundColor: '#ffffff',
-  },
+  place: { flex: 1, height: 32, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', height: THUMB },
+  outside: { height: 4, backgroundColor: color(Constants.backgroundPurple), borderWidth: 1, borderColor: '#ffffff55' },
+  between: { height: 4, backgroundColor: '#ffffff' },
+  thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: '#ffffff' },
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Pressable } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { hasDoubt, PlayerCardFrame, type PlayerCardFrameProps } from './player-card-frame';
 
@@ -22,6 +23,13 @@ describe('PlayerCardFrame', () => {
       nativeEvent: { source: { url: PHOTO, width: 110, height: 140 } },
     });
     expect(has('shirt')).toBe(false);
+  });
+
+  test('a button given as the top mark can be pressed', async () => {
+    const pressed = jest.fn();
+    await renderFrame({ topMark: <Pressable testID="mark" onPress={pressed} /> });
+    await fireEvent.press(screen.getByTestId('mark'));
+    expect(pressed).toHaveBeenCalled();
   });
 
   test.each<[Partial<PlayerCardFrameProps>, string[]]>([

@@ -124,7 +124,7 @@ export function PlayerCardFrame({
           )}
           {/* A full-width row, so the mark sits where reading starts on every platform. */}
           {topMark !== undefined && (
-            <View style={styles.topMark} pointerEvents="none">
+            <View style={styles.topMark} pointerEvents="box-none">
               {topMark}
             </View>
           )}

@@ -62,27 +62,35 @@ export function PlayerCardTransfer({ pick }: PlayerCardTransferProps) {
   ) : undefined;
   const price = MyTranslations.replaceNumbers(state.formatMoney(pick.getPrice(state), true, false), state);
   return (
-    <Pressable role="button" onPress={() => showTransferOutSheet(state, pick)} testID={testID}>
-      <PlayerCardFrame
-        testID={`${testID}.frame`}
-        photoUri={element.faceImgUrl}
-        shirtKey={element.imgUrl(state)}
-        name={element.webName ?? ''}
-        secondLine={price}
-        isCaptain={pick.isCaptain === true}
-        isViceCaptain={pick.isViceCaptain === true}
-        inDreamteam={element.inDreamteam === true}
-        doubt={hasDoubt(element)}
-        background={pick.isTransfer ? PENDING_BACKGROUND : undefined}
-        topMark={cancel}
-      >
-        <View style={[styles.strip, { height: scale.h(STRIP_HEIGHT) }]} testID={`${testID}.strip`}>
-          {transferStripes(pick, state).map((c, i) => (
-            <View key={i} style={[styles.stripe, { marginHorizontal: scale.w(1), backgroundColor: color(c) }]} />
-          ))}
+    <View>
+      <Pressable role="button" onPress={() => showTransferOutSheet(state, pick)} testID={testID}>
+        <PlayerCardFrame
+          testID={`${testID}.frame`}
+          photoUri={element.faceImgUrl}
+          shirtKey={element.imgUrl(state)}
+          name={element.webName ?? ''}
+          secondLine={price}
+          isCaptain={pick.isCaptain === true}
+          isViceCaptain={pick.isViceCaptain === true}
+          inDreamteam={element.inDreamteam === true}
+          doubt={hasDoubt(element)}
+          background={pick.isTransfer ? PENDING_BACKGROUND : undefined}
+        >
+          <View style={[styles.strip, { height: scale.h(STRIP_HEIGHT) }]} testID={`${testID}.strip`}>
+            {transferStripes(pick, state).map((c, i) => (
+              <View key={i} style={[styles.stripe, { marginHorizontal: scale.w(1), backgroundColor: color(c) }]} />
+            ))}
+          </View>
+        </PlayerCardFrame>
+      </Pressable>
+      {/* Over the card, not inside it, so a tap on the mark does not open the sheet; a full-width
+          row puts it where reading starts on every platform. */}
+      {cancel !== undefined && (
+        <View style={styles.cancelPlace} pointerEvents="box-none">
+          {cancel}
         </View>
-      </PlayerCardFrame>
-    </Pressable>
+      )}
+    </View>
   );
 }
 
@@ -115,6 +123,7 @@ export function showTransferOutSheet(state: AppState, pick: Pick): void {
 
 const styles = StyleSheet.create({
   waiting: { alignItems: 'center', justifyContent: 'center' },
+  cancelPlace: { position: 'absolute', top: 0, start: 0, end: 0, flexDirection: 'row' },
   cancel: { backgroundColor: color(Constants.backgroundRed), alignItems: 'center', justifyContent: 'center' },
   strip: { flexDirection: 'row', backgroundColor: color(Constants.backgroundPurple) },
   stripe: { flex: 1 },

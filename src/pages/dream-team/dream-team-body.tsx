@@ -88,9 +88,7 @@ function TopPlayerBlock({ state, team, scale }: { state: AppState; team: DreamTe
       <PlayerPhoto element={element} photoHeight={scale.h(280)} shirtHeight={scale.h(240)} testID="dream.top.photo" />
       <View style={{ width: scale.w(24) }} />
       <View style={{ width: scale.w(200), height: scale.h(280) }}>
-        <AppText style={[styles.heading, { fontSize: scale.sp(36) }]} numberOfLines={1}>
-          {state.text('Top Player')}
-        </AppText>
+        <AppText style={[styles.heading, { fontSize: scale.sp(36) }]}>{state.text('Top Player')}</AppText>
         <View style={styles.flex} />
         <AutoText
           text={element.webName ?? ''}
@@ -117,7 +115,7 @@ const PURPLE = color(Constants.backgroundPurple);
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  pitch: { flex: 1, width: '100%' },
+  pitch: { flex: 1, width: '100%', overflow: 'hidden' },
   rows: { flexGrow: 1, justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },

@@ -13,7 +13,9 @@ import { formationRows, totalPoints } from './dream-team-body';
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
 
-async function shown(options: { team?: (s: AppState) => DreamTeam | undefined; selected?: number; current?: number } = {}) {
+async function shown(
+  options: { team?: (s: AppState) => DreamTeam | undefined; selected?: number; current?: number } = {},
+) {
   const { state } = mainState();
   await settle(state);
   state.bootstrap!.currentEvent = options.current ?? 3;
@@ -33,8 +35,32 @@ const cardsIn = (testID: string) =>
 describe('the dream team on the pitch', () => {
   test.each<[string, PickSpec[], number[][]]>([
     ['a 4-3-3 with a bench player left out', [...ELEVEN, [12, 12, 30]], [[1], [2, 3, 4, 5], [6, 7, 8], [9, 10, 11]]],
-    ['a 3-5-2 in list order', [[1, 1, 2], [2, 2, 2], [3, 3, 2], [4, 4, 2], [8, 5, 2], [6, 6, 2], [7, 7, 2], [15, 8, 2], [13, 9, 2], [9, 10, 2], [10, 11, 2]], [[1], [2, 3, 4, 13], [8, 6, 7, 15], [9, 10]]],
-    ['no keeper in the eleven: an empty first row', [[12, 13, 2], [2, 2, 2], [9, 10, 2]], [[], [2], [], [9]]],
+    [
+      'a 3-5-2 in list order',
+      [
+        [1, 1, 2],
+        [2, 2, 2],
+        [3, 3, 2],
+        [4, 4, 2],
+        [8, 5, 2],
+        [6, 6, 2],
+        [7, 7, 2],
+        [15, 8, 2],
+        [13, 9, 2],
+        [9, 10, 2],
+        [10, 11, 2],
+      ],
+      [[1], [2, 3, 4, 13], [8, 6, 7, 15], [9, 10]],
+    ],
+    [
+      'no keeper in the eleven: an empty first row',
+      [
+        [12, 13, 2],
+        [2, 2, 2],
+        [9, 10, 2],
+      ],
+      [[], [2], [], [9]],
+    ],
   ])('%s', async (_name, picks, rows) => {
     const { state } = await shown({ team: (s) => dreamTeamOf(s, picks) });
     expect(formationRows(state.dreamTeam!).map((r) => r.map((p) => p.element.id))).toEqual(rows);
@@ -58,7 +84,11 @@ describe('the dream team on the pitch', () => {
 describe('a card', () => {
   test.each<[string, number[], number[]]>([
     ['three fixtures', [1, 2, 5], [Constants.backgroundGreen, Constants.backgroundGreen, HARDEST_DIFFICULTY_COLOR]],
-    ['only the first three of four', [3, 4, 2, 5], [Constants.backgroundGrey, Constants.backgroundRed, Constants.backgroundGreen]],
+    [
+      'only the first three of four',
+      [3, 4, 2, 5],
+      [Constants.backgroundGrey, Constants.backgroundRed, Constants.backgroundGreen],
+    ],
     ['one fixture', [4], [Constants.backgroundRed]],
     ['none: the bare strip', [], []],
   ])('%s', async (_name, difficulties, colours) => {
@@ -90,7 +120,13 @@ describe('a card', () => {
 describe('the page', () => {
   test.each<[string, (s: AppState) => DreamTeam | undefined, boolean, string, boolean]>([
     ['no dream team: the waiting page, without bar', () => undefined, false, 'dream.waiting', false],
-    ['not available: the message under a bar without arrows', () => DreamTeam.notAvailableMark(), false, 'dream.not-available', false],
+    [
+      'not available: the message under a bar without arrows',
+      () => DreamTeam.notAvailableMark(),
+      false,
+      'dream.not-available',
+      false,
+    ],
     ['an empty pick list: the bar over the waiting box', () => new DreamTeam(), false, 'waiting-widget', true],
     ['the app busy: the bar over the waiting box', (s) => dreamTeamOf(s, ELEVEN), true, 'waiting-widget', true],
     ['held: the bar and the pitch', (s) => dreamTeamOf(s, ELEVEN), false, 'dream.pitch', true],
@@ -135,7 +171,11 @@ describe('the page', () => {
     const { state, load } = await shown({ selected: 1, current: 2 });
     await act(async () => fireEvent.press(screen.getByTestId('dream.gameweek')));
     const picker = screen.getByTestId('dream.picker');
-    expect(within(picker).queryAllByRole('button').map((b) => b.props.testID)).toEqual(['dream.picker.1', 'dream.picker.2']);
+    expect(
+      within(picker)
+        .queryAllByRole('button')
+        .map((b) => b.props.testID),
+    ).toEqual(['dream.picker.1', 'dream.picker.2']);
     await act(async () => fireEvent.press(screen.getByTestId('dream.picker.2')));
     expect(screen.queryByTestId('dream.picker')).toBeNull();
     expect(state.selectedEvent).toBe(2);

@@ -73,7 +73,9 @@ export function DreamTeamScreen() {
       <View style={styles.page} testID="dream.not-available">
         <PageAppBar title={state.text('Dream Team')} testID="dream.bar" />
         <View style={styles.centre}>
-          <AppText style={[styles.message, { fontSize: scale.sp(40) }]}>{state.text('DreamTeam Not Available Now!')}</AppText>
+          <AppText style={[styles.message, { fontSize: scale.sp(40) }]}>
+            {state.text('DreamTeam Not Available Now!')}
+          </AppText>
         </View>
       </View>
     );
@@ -82,12 +84,24 @@ export function DreamTeamScreen() {
   const next = nextDreamTeamEvent(state);
   const title = (
     <View style={styles.navigator}>
-      <Pressable role="button" accessibilityLabel="previous" onPress={() => goTo(state, previousDreamTeamEvent(state))} testID="dream.previous">
-        <MdiIcon icon={rtl ? CHEVRON_RIGHT : CHEVRON_LEFT} size={scale.sp(72)} color="white" testID="dream.previous.icon" />
+      <Pressable
+        role="button"
+        accessibilityLabel="previous"
+        onPress={() => goTo(state, previousDreamTeamEvent(state))}
+        testID="dream.previous"
+      >
+        <MdiIcon
+          icon={rtl ? CHEVRON_RIGHT : CHEVRON_LEFT}
+          size={scale.sp(72)}
+          color="white"
+          testID="dream.previous.icon"
+        />
       </Pressable>
       <Pressable
         role="button"
-        onPress={() => openGameweekSheet(state, pickerEvents(state), (e) => goTo(state, e), { height: 720, testID: 'dream.picker' })}
+        onPress={() =>
+          openGameweekSheet(state, pickerEvents(state), (e) => goTo(state, e), { height: 720, testID: 'dream.picker' })
+        }
         testID="dream.gameweek"
       >
         <AppText style={[styles.title, { fontSize: scale.sp(48) }]} numberOfLines={1}>
@@ -95,7 +109,12 @@ export function DreamTeamScreen() {
         </AppText>
       </Pressable>
       <Pressable role="button" accessibilityLabel="next" onPress={() => goTo(state, next)} testID="dream.next">
-        <MdiIcon icon={rtl ? CHEVRON_LEFT : CHEVRON_RIGHT} size={scale.sp(72)} color={next === undefined ? DIM_WHITE : 'white'} testID="dream.next.icon" />
+        <MdiIcon
+          icon={rtl ? CHEVRON_LEFT : CHEVRON_RIGHT}
+          size={scale.sp(72)}
+          color={next === undefined ? DIM_WHITE : 'white'}
+          testID="dream.next.icon"
+        />
       </Pressable>
     </View>
   );
@@ -105,7 +124,11 @@ export function DreamTeamScreen() {
         title={title}
         testID="dream.bar"
         actions={
-          <BarIconButton icon={SEASON_ICON} onPress={() => state.background(state.getOverallDreamTeam(true))} testID="dream.season" />
+          <BarIconButton
+            icon={SEASON_ICON}
+            onPress={() => state.background(state.getOverallDreamTeam(true))}
+            testID="dream.season"
+          />
         }
       />
       <DreamTeamBody state={state} team={dreamTeam} />

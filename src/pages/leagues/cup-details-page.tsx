@@ -116,7 +116,9 @@ export function CupMatchRow(props: {
         onPress={tapOpponent}
         testID={props.testID ? `${props.testID}.opponent` : undefined}
       >
-        <AppText style={[size, { color: color(look.opponentColor) }]}>{look.opponentName ?? ''}</AppText>
+        <AppText style={[size, { color: color(look.opponentColor), writingDirection: state.arabic ? 'rtl' : 'ltr' }]}>
+          {look.opponentName ?? ''}
+        </AppText>
       </Pressable>
       <View
         style={[tableStyles.cell, styles.score, { width: '20%' }]}

@@ -1,65 +1,70 @@
-// The pages that the Status and Settings views open and that live in other parts of the app.
-// Each opener is the one place that knows the page; until a page is in this build a named
-// stand-in opens in its place.
+// The pages that the Status and Settings views open and that live in other parts of the app,
+// in one place so the views' tests can stand in for them.
 import React from 'react';
 import type { Element } from '../../model/element/element';
 import type { Entry } from '../../model/team/entry';
 import type { League } from '../../model/team/league';
-import { openPage, openPlayerPage, pageBuilders, showBottomSheet } from '../../navigation';
-import { PlaceholderView } from '../placeholder-view';
+import { openPage, showBottomSheet } from '../../navigation';
+import { PointsPlayerCardModalWidget } from '../components/points-player-card-modal-widget';
+import { openDreamTeamScreen as openDreamTeam } from '../dream-team/dreamteam-screen';
+import { openGameweekHistoryPage as openHistory } from '../gameweek-history-page';
+import { H2HLeagueScreen } from '../leagues/h2h-league-screen';
+import { LeagueStandingScreen } from '../leagues/league-standing-screen';
+import { openPlScreen as openTable } from '../pl-screen';
+import { PlayerPage } from '../player-page';
+import { PriceChangeScreen } from '../price-change';
+import { StatisticsPage } from '../statistics-page';
+import { openTeamPage as openTeam } from '../team-page';
+import { DifficultyPlannerScreen } from '../tools/difficulty-planner-screen';
 
-function openStandIn(nameKey: string, testID: string): void {
-  openPage(<PlaceholderView nameKey={nameKey} asPage testID={testID} />);
+/** Another user's team for the selected gameweek; its picks arrive later. */
+export function openTeamPage(team: Entry): void {
+  openTeam(team);
 }
 
-/** Another user's team for the selected gameweek. */
-export function openTeamPage(_team: Entry): void {
-  openStandIn('Team', 'placeholder.team-page');
-}
-
-/** The player's page; his summary load has been started by the caller. */
+/** The player's page; the caller has started his summary. */
 export function openPlayerPageOf(element: Element): void {
-  if (pageBuilders.playerPage) openPlayerPage(element);
-  else openStandIn('Player', 'placeholder.player-page');
+  openPage(<PlayerPage element={element} />);
 }
 
 /** The dream team of the selected gameweek. */
 export function openDreamTeamScreen(): void {
-  openStandIn('Dream Team', 'placeholder.dream-team');
+  openDreamTeam();
 }
 
 export function openStatisticsPage(): void {
-  openStandIn('Statistics', 'placeholder.statistics');
+  openPage(<StatisticsPage />);
 }
 
 export function openPriceChangeScreen(): void {
-  openStandIn('Gameweek Price Changes', 'placeholder.price-changes');
+  openPage(<PriceChangeScreen />);
 }
 
 export function openDifficultyPlannerScreen(): void {
-  openStandIn('Difficulty Planner', 'placeholder.difficulty-planner');
+  openPage(<DifficultyPlannerScreen />);
 }
 
 /** The league table; it waits for the table itself. */
 export function openPlScreen(): void {
-  openStandIn('PL Table', 'placeholder.pl-table');
+  openTable();
 }
 
-export function openGameweekHistoryPage(_team: Entry | undefined): void {
-  openStandIn('Gameweek History', 'placeholder.gameweek-history');
+/** The gameweek history of an entry; nothing without one. */
+export function openGameweekHistoryPage(team: Entry | undefined): void {
+  if (team) openHistory(team);
 }
 
 /** A classic league whose first standings page has been asked for. */
-export function openLeagueStandingScreen(_league: League): void {
-  openStandIn('Classic', 'placeholder.league-standing');
+export function openLeagueStandingScreen(league: League): void {
+  openPage(<LeagueStandingScreen league={league} />);
 }
 
 /** A head-to-head league with its standing and current results. */
-export function openH2HLeagueScreen(_league: League): void {
-  openStandIn('Head-To-Head', 'placeholder.h2h-league');
+export function openH2HLeagueScreen(league: League): void {
+  openPage(<H2HLeagueScreen league={league} />);
 }
 
 /** The live points breakdown of a player, in a bottom sheet. */
-export function showPointsBreakdownSheet(_element: Element): void {
-  showBottomSheet(<PlaceholderView nameKey="Live Points" testID="placeholder.points-breakdown" />);
+export function showPointsBreakdownSheet(element: Element): void {
+  showBottomSheet(<PointsPlayerCardModalWidget element={element} />);
 }

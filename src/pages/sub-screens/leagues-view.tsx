@@ -113,7 +113,9 @@ function Section(props: {
             onPress={() => props.onOpen(league)}
             testID={`${props.testID}.row.${i}.name`}
           >
-            <AppText style={[styles.black, { fontSize: nameSize }]}>{league.getLocalizedName(state) ?? ''}</AppText>
+            <AppText style={[styles.black, { fontSize: nameSize, writingDirection: state.arabic ? 'rtl' : 'ltr' }]}>
+              {league.getLocalizedName(state) ?? ''}
+            </AppText>
           </Pressable>
         </View>
       ))}

@@ -34,7 +34,15 @@ export interface SettingsControls {
 }
 
 /** A primary toggle button of one form. */
-export function FormToggle({ controls, form, label }: { controls: SettingsControls; form: SettingsForm; label: string }) {
+export function FormToggle({
+  controls,
+  form,
+  label,
+}: {
+  controls: SettingsControls;
+  form: SettingsForm;
+  label: string;
+}) {
   return (
     <View style={styles.buttonRow} testID={`settings.toggle.${form}`}>
       <MyButton label={label} primary secondary={false} onPressed={() => controls.toggle(form)} />

@@ -31,7 +31,11 @@ export function InformationPage({ controls }: { controls: SettingsControls }) {
           <AppText style={styles.headingText}>{state.text('Useful Resources')}</AppText>
         </View>
       ) : null}
-      <Button label={ar ? 'جديد البرنامج' : "What's New"} onPressed={() => openPage(<WhatsNew />)} testID="settings.whats-new" />
+      <Button
+        label={ar ? 'جديد البرنامج' : "What's New"}
+        onPressed={() => openPage(<WhatsNew />)}
+        testID="settings.whats-new"
+      />
       <Button label={ar ? 'English' : 'عربي'} onPressed={() => switchLanguage(state)} testID="settings.language" />
       <View style={styles.keepRow}>
         <AppText style={styles.text}>{state.text('Keep Logged In')}</AppText>
@@ -49,7 +53,11 @@ export function InformationPage({ controls }: { controls: SettingsControls }) {
       {controls.openForm === 'updateTeam' ? <TeamNameForm controls={controls} /> : null}
       <FormToggle controls={controls} form="updateName" label="Update User Name" />
       {controls.openForm === 'updateName' ? <UserNameForm controls={controls} /> : null}
-      <Button label="Delete My Account" onPressed={() => openLink(state, config.accountManageUrl)} testID="settings.delete-account" />
+      <Button
+        label="Delete My Account"
+        onPressed={() => openLink(state, config.accountManageUrl)}
+        testID="settings.delete-account"
+      />
       <Button label="Logout" onPressed={logout} testID="settings.logout" />
       <View style={styles.line} />
       <AppText style={styles.text}>{state.text('request feature')}</AppText>
@@ -61,7 +69,12 @@ export function InformationPage({ controls }: { controls: SettingsControls }) {
         testID="settings.mail"
       />
       <AppText style={[styles.text, styles.centre]}>{state.text('Or Send us a message on our Facebook Page')}</AppText>
-      <Button label="Facebook Page" plain onPressed={() => openLink(state, config.facebookUrl)} testID="settings.facebook" />
+      <Button
+        label="Facebook Page"
+        plain
+        onPressed={() => openLink(state, config.facebookUrl)}
+        testID="settings.facebook"
+      />
       <View style={styles.line} />
       <Button label={ar ? 'شارك تطبيق Quorvel' : 'Share Quorvel App'} plain onPressed={share} testID="settings.share" />
       <Pressable onPress={() => openLink(state, config.makerHomeUrl)} testID="settings.about">

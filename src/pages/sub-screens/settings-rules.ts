@@ -2,12 +2,7 @@
 import type { AppState } from '../../state/app-state';
 import { League } from '../../model/team/league';
 import { arabic, english } from '../../model/language';
-import {
-  openH2HLeagueScreen,
-  openLeagueStandingScreen,
-  openPlayerPageOf,
-  openTeamPage,
-} from './home-tab-pages';
+import { openH2HLeagueScreen, openLeagueStandingScreen, openPlayerPageOf, openTeamPage } from './home-tab-pages';
 
 export type SettingsForm = 'team' | 'player' | 'league' | 'updateTeam' | 'updateName';
 export type LeagueChoice = 'Classic' | 'Head-To-Head';

@@ -41,7 +41,11 @@ export function ToolsPage({ controls }: { controls: SettingsControls }) {
         />
       </View>
       <Heading text={state.text('More Tools')} icon={0xf1323} />
-      <RowButton label={state.text('Gameweek Price Changes')} onPress={openPriceChangeScreen} testID="settings.price-changes" />
+      <RowButton
+        label={state.text('Gameweek Price Changes')}
+        onPress={openPriceChangeScreen}
+        testID="settings.price-changes"
+      />
       <RowButton label={state.text('Statistics')} onPress={openStatisticsPage} testID="settings.statistics" />
       <RowButton
         label={state.text('PL Table')}
@@ -57,7 +61,11 @@ export function ToolsPage({ controls }: { controls: SettingsControls }) {
         testID="settings.gameweek-history"
       />
       <Heading text={state.text('News')} icon={0xf1004} />
-      <RowButton label="The Scout - FPL Official" onPress={() => openLink(state, scoutUrl)} testID="settings.link.scout" />
+      <RowButton
+        label="The Scout - FPL Official"
+        onPress={() => openLink(state, scoutUrl)}
+        testID="settings.link.scout"
+      />
       <RowButton label="All Fantasy Tips" onPress={() => openLink(state, tipsUrl)} testID="settings.link.tips" />
       <RowButton label="Fantasy Football Scout" onPress={() => openLink(state, newsUrl)} testID="settings.link.news" />
       <View style={styles.gap} />

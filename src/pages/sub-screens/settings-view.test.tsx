@@ -15,7 +15,24 @@ import { SettingsView } from './settings-view';
 import { parseId, shareContent, validateName } from './settings-rules';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
-jest.mock('./home-tab-pages');
+// The pages of other parts of the app stand in as recorders.
+jest.mock('./home-tab-pages', () =>
+  Object.fromEntries(
+    [
+      'openTeamPage',
+      'openPlayerPageOf',
+      'openDreamTeamScreen',
+      'openStatisticsPage',
+      'openPriceChangeScreen',
+      'openDifficultyPlannerScreen',
+      'openPlScreen',
+      'openGameweekHistoryPage',
+      'openLeagueStandingScreen',
+      'openH2HLeagueScreen',
+      'showPointsBreakdownSheet',
+    ].map((name) => [name, jest.fn()]),
+  ),
+);
 
 const opened = jest.mocked(pages);
 const routerCalls = () => (jest.requireMock('expo-router') as { calls: { method: string; name?: string }[] }).calls;
@@ -203,17 +220,20 @@ describe('SettingsView tools', () => {
   test.each([
     ['without a table', false, 1],
     ['with a table held', true, 0],
-  ])('"PL Table" and "Difficulty Planner" %s: the table loads only when missing, the pages open at once', async (_n, held, loads) => {
-    const { state } = await shown();
-    if (held) state.plTable = {} as PlTable;
-    const load = jest.spyOn(state, 'loadCompetitions').mockResolvedValue(undefined);
-    await press('settings.pl-table');
-    expect(load).toHaveBeenCalledTimes(loads);
-    fireEvent.press(screen.getByLabelText(state.text('Difficulty Planner')));
-    expect(load).toHaveBeenCalledTimes(2 * loads);
-    expect(opened.openPlScreen).toHaveBeenCalledTimes(1);
-    expect(opened.openDifficultyPlannerScreen).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '"PL Table" and "Difficulty Planner" %s: the table loads only when missing, the pages open at once',
+    async (_n, held, loads) => {
+      const { state } = await shown();
+      if (held) state.plTable = {} as PlTable;
+      const load = jest.spyOn(state, 'loadCompetitions').mockResolvedValue(undefined);
+      await press('settings.pl-table');
+      expect(load).toHaveBeenCalledTimes(loads);
+      fireEvent.press(screen.getByLabelText(state.text('Difficulty Planner')));
+      expect(load).toHaveBeenCalledTimes(2 * loads);
+      expect(opened.openPlScreen).toHaveBeenCalledTimes(1);
+      expect(opened.openDifficultyPlannerScreen).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('"Gameweek History" opens the user\'s own entry; the other tools open their pages', async () => {
     const { state } = await shown();

@@ -51,7 +51,10 @@ interface CellProps {
 
 function Cell({ text, background, textColor, align, testID }: CellProps) {
   return (
-    <View style={[styles.cell, { backgroundColor: background }]}>
+    // Placed by flex, which follows the reading direction where text alignment may not.
+    <View
+      style={[styles.cell, { backgroundColor: background, alignItems: align === 'center' ? 'center' : 'flex-start' }]}
+    >
       <AppText
         numberOfLines={1}
         style={[styles.cellText, { color: textColor, textAlign: align === 'center' ? 'center' : 'auto' }]}
@@ -118,10 +121,6 @@ export function StatusCard({
     </View>
   );
 }
-
-export const cellStyles = StyleSheet.create({
-  plain: { fontSize: 12, color: color(Constants.textBlack) },
-});
 
 const card: ViewStyle = { margin: 8, borderRadius: 8, overflow: 'hidden', backgroundColor: PURPLE };
 

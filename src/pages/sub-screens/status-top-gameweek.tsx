@@ -143,7 +143,14 @@ function TopPlayerCard({ state, top }: { state: AppState; top: TopPlayer }) {
         ) : null}
       </View>
       <View style={styles.nameStrip}>
-        <ShrinkText text={player.webName ?? ''} fontSize={12} minFontSize={1} width={80} height={20} style={{ ...line, color: PURPLE }} />
+        <ShrinkText
+          text={player.webName ?? ''}
+          fontSize={12}
+          minFontSize={1}
+          width={80}
+          height={20}
+          style={{ ...line, color: PURPLE }}
+        />
       </View>
       <View style={styles.pointsStrip}>
         <ShrinkText
@@ -233,7 +240,9 @@ function PlayerCell({ state, element, nameWidth }: { state: AppState; element: E
           style={{ color: PURPLE }}
         />
         <AppText style={styles.cellType} numberOfLines={1}>
-          <AppText style={{ color: color(element.typeBGColor) }}>{element.type ? state.text(element.type) : ''}</AppText>
+          <AppText style={{ color: color(element.typeBGColor) }}>
+            {element.type ? state.text(element.type) : ''}
+          </AppText>
           {' / ' + (element.getTeam(state)?.getShortName(state.language.locale) ?? '')}
         </AppText>
       </View>
@@ -244,7 +253,9 @@ function PlayerCell({ state, element, nameWidth }: { state: AppState; element: E
             style={[styles.chanceCircle, { backgroundColor: color(element.chanceOayingNextRoundBGColor) }]}
             testID={`status.player.${element.id}.chance`}
           >
-            <AppText style={{ fontSize: 12, color: color(element.chanceOayingNextRoundColor) }}>{num(state, chance)}</AppText>
+            <AppText style={{ fontSize: 12, color: color(element.chanceOayingNextRoundColor) }}>
+              {num(state, chance)}
+            </AppText>
           </View>
         ) : null}
       </View>
@@ -285,12 +296,17 @@ function RankedTable({
             <AppText key="n" style={[styles.rankText, styles.centre]}>
               {num(state, i + 1)}
             </AppText>,
-            <Pressable key="t" onPress={() => state.background(row.onTap())} testID={`${testID}.${i}.name`}>
+            <Pressable
+              key="t"
+              onPress={() => state.background(row.onTap())}
+              style={styles.startCell}
+              testID={`${testID}.${i}.name`}
+            >
               <AppText style={styles.rankText}>{row.name}</AppText>
             </Pressable>,
-            <AppText key="v" style={styles.rankText}>
-              {row.value}
-            </AppText>,
+            <View key="v" style={styles.startCell}>
+              <AppText style={styles.rankText}>{row.value}</AppText>
+            </View>,
           ]}
         />
       ))}
@@ -321,4 +337,5 @@ const styles = StyleSheet.create({
   chanceCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   rankText: { fontSize: 12, color: BLACK, paddingVertical: 8, paddingHorizontal: 4 },
   centre: { textAlign: 'center' },
+  startCell: { alignItems: 'flex-start' },
 });

@@ -21,7 +21,24 @@ import { StatusView } from './status-view';
 import { SUMMARY_WAIT_MS } from './status-player-sheet';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
-jest.mock('./home-tab-pages');
+// The pages of other parts of the app stand in as recorders.
+jest.mock('./home-tab-pages', () =>
+  Object.fromEntries(
+    [
+      'openTeamPage',
+      'openPlayerPageOf',
+      'openDreamTeamScreen',
+      'openStatisticsPage',
+      'openPriceChangeScreen',
+      'openDifficultyPlannerScreen',
+      'openPlScreen',
+      'openGameweekHistoryPage',
+      'openLeagueStandingScreen',
+      'openH2HLeagueScreen',
+      'showPointsBreakdownSheet',
+    ].map((name) => [name, jest.fn()]),
+  ),
+);
 
 const opened = jest.mocked(pages);
 
@@ -100,7 +117,7 @@ describe('StatusView gates', () => {
     expect(screen.getByTestId('status.overview')).toBeTruthy();
   });
 
-  test('without the entry\'s gameweek picks it waits and starts nothing', async () => {
+  test("without the entry's gameweek picks it waits and starts nothing", async () => {
     const { state } = await statusState();
     state.me!.entry!.eventPicks = undefined;
     const picks = jest.spyOn(state, 'loadEntryEventPicks');
@@ -126,8 +143,12 @@ describe('StatusView live points', () => {
     expect(cards).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '12', '13', '14', '15']);
     // 2 + 6 x 3 + 5 x 2 = 30; player 13 (bench, 7 points) is not counted.
     expect(screen.getByTestId('status.live.sum')).toHaveTextContent('30');
-    expect(within(screen.getByTestId('status.live.player.2')).getByTestId('player-card.1002.value')).toHaveTextContent('18');
-    expect(within(screen.getByTestId('status.live.player.13')).getByTestId('player-card.1013.value')).toHaveTextContent('7');
+    expect(within(screen.getByTestId('status.live.player.2')).getByTestId('player-card.1002.value')).toHaveTextContent(
+      '18',
+    );
+    expect(within(screen.getByTestId('status.live.player.13')).getByTestId('player-card.1013.value')).toHaveTextContent(
+      '7',
+    );
     expect(screen.getByTestId('status.live.bench.13')).toBeTruthy();
     expect(screen.queryByTestId('status.live.bench.9')).toBeNull();
     fireEvent.press(screen.getByTestId('status.live.player.9'));
@@ -227,7 +248,7 @@ describe('StatusView overview cards', () => {
     expect(currentOverlays().map((o) => o.kind)).toEqual(['sheet']);
   });
 
-  test('the highest score opens that entry\'s team; without an entry nothing opens', async () => {
+  test("the highest score opens that entry's team; without an entry nothing opens", async () => {
     const bootstrap = squadBootstrap({
       events: [eventJson(1, { is_current: true, highest_scoring_entry: 55, highest_score: 98 }), eventJson(2)],
     });
@@ -257,7 +278,11 @@ describe('StatusView overview cards', () => {
 
   test('ranks with an absent gameweek rank; money and chips of the transfers card', async () => {
     const { state } = await statusState();
-    Object.assign(state.me!.entry!, { summaryOverallRank: 1234567, summaryOverallPoints: 800, lastDeadlineValue: 1000 });
+    Object.assign(state.me!.entry!, {
+      summaryOverallRank: 1234567,
+      summaryOverallPoints: 800,
+      lastDeadlineValue: 1000,
+    });
     state.bootstrap!.totalPlayers = 9000000;
     const team = state.me!.myTeam!;
     team.transfers!.made = 2;
@@ -268,7 +293,11 @@ describe('StatusView overview cards', () => {
     await show(state);
     expect(screen.getByTestId('status.finance.spinner')).toBeTruthy();
     const texts = (prefix: string) =>
-      screen.getAllByTestId(new RegExp(`^${prefix}\\.\\d+$`)).map((r) => within(r).getAllByText(/.*/).map((t) => t.props.children));
+      screen.getAllByTestId(new RegExp(`^${prefix}\\.\\d+$`)).map((r) =>
+        within(r)
+          .getAllByText(/.*/)
+          .map((t) => t.props.children),
+      );
     expect(texts('status.ranks')).toEqual([
       ['Gameweek Rank', ''],
       ['Overall Rank', '1234567'],
@@ -333,8 +362,24 @@ describe('StatusView top of the gameweek', () => {
   });
 
   test.each<[string, [number, number | null, number][], number[]]>([
-    ['three in doubt: three rows, latest news first', [[40, 0, 3], [41, 75, 9], [42, null, 20], [43, 25, 5]], [41, 43, 40]],
-    ['nobody in doubt: only the header', [[40, null, 3], [41, 100, 4]], []],
+    [
+      'three in doubt: three rows, latest news first',
+      [
+        [40, 0, 3],
+        [41, 75, 9],
+        [42, null, 20],
+        [43, 25, 5],
+      ],
+      [41, 43, 40],
+    ],
+    [
+      'nobody in doubt: only the header',
+      [
+        [40, null, 3],
+        [41, 100, 4],
+      ],
+      [],
+    ],
     [
       'more than ten: the ten latest',
       Array.from({ length: 12 }, (_, i): [number, number, number] => [40 + i, 50, i + 1]),
@@ -358,7 +403,9 @@ describe('StatusView top of the gameweek', () => {
     [60, 'rgba(0, 0, 0, 0)', '#000000'],
   ])('a chance of %s: circle %s, number in %s', async (chance, fill, ink) => {
     const { state } = await statusState(
-      topBootstrap([elementJson({ id: 40, code: 2040, team: 1, chance_of_playing_next_round: chance, transfers_in_event: 9e6 })]),
+      topBootstrap([
+        elementJson({ id: 40, code: 2040, team: 1, chance_of_playing_next_round: chance, transfers_in_event: 9e6 }),
+      ]),
     );
     await show(state, 1);
     const cell = within(screen.getByTestId('status.top.in.0'));
@@ -399,7 +446,9 @@ describe('StatusView top of the gameweek', () => {
       Object.assign(new MostValuableTeams(), { entry: 5, name: 'Rich', valueWithBank: 1034 }),
       Object.assign(new MostValuableTeams(), { entry: 6, name: 'Round', valueWithBank: 1000 }),
     ];
-    state.bestClassicPrivateLeagues = [Object.assign(new BestClassicPrivateLeagues(), { league: 9, name: 'Best', averageScore: '61.2' })];
+    state.bestClassicPrivateLeagues = [
+      Object.assign(new BestClassicPrivateLeagues(), { league: 9, name: 'Best', averageScore: '61.2' }),
+    ];
     const entry = new Entry();
     const getEntry = jest.spyOn(state, 'getEntry').mockResolvedValueOnce(entry).mockResolvedValueOnce(undefined);
     const getLeague = jest.spyOn(state, 'getClassicLeagueWithStanding').mockRejectedValue(new Error('no standing'));

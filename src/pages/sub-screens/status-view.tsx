@@ -181,13 +181,14 @@ function GameweekStatusCard({ state }: { state: AppState }) {
   const status = state.eventStatus;
   const thirds = [1, 1, 1];
   return (
-    <StatusCard
-      title={state.text('Gameweek') + ' ' + num(state, state.bootstrap?.currentEvent)}
-      testID="status.days"
-    >
+    <StatusCard title={state.text('Gameweek') + ' ' + num(state, state.bootstrap?.currentEvent)} testID="status.days">
       <TableRow
         flex={thirds}
-        cells={[titleCellCenter(state.text('Day')), titleCellCenter(state.text('Match Pts')), titleCellCenter(state.text('Bonus Pts'))]}
+        cells={[
+          titleCellCenter(state.text('Day')),
+          titleCellCenter(state.text('Match Pts')),
+          titleCellCenter(state.text('Bonus Pts')),
+        ]}
       />
       {(status?.status ?? []).map((day, i) => (
         <TableRow
@@ -264,7 +265,12 @@ function PointsAndRankingsCard({ state }: { state: AppState }) {
   return (
     <StatusCard title={state.text('POINTS/RANKINGS')} testID="status.ranks">
       {pointsAndRankingsRows(state).map((row, i) => (
-        <TableRow key={i} flex={[1, 1]} testID={`status.ranks.${i}`} cells={[titleCell(row.title), valueCell(state, row.value)]} />
+        <TableRow
+          key={i}
+          flex={[1, 1]}
+          testID={`status.ranks.${i}`}
+          cells={[titleCell(row.title), valueCell(state, row.value)]}
+        />
       ))}
     </StatusCard>
   );
@@ -282,7 +288,12 @@ function TransfersAndFinanceCard({ state }: { state: AppState }) {
   return (
     <StatusCard title={state.text('TRANSFERS/FINANCE')} testID="status.finance">
       {rows.map((row, i) => (
-        <TableRow key={i} flex={[1, 1]} testID={`status.finance.${i}`} cells={[titleCell(row.title), valueCell(state, row.value)]} />
+        <TableRow
+          key={i}
+          flex={[1, 1]}
+          testID={`status.finance.${i}`}
+          cells={[titleCell(row.title), valueCell(state, row.value)]}
+        />
       ))}
     </StatusCard>
   );

@@ -97,10 +97,10 @@ function Panel({ state, team, scale }: { state: AppState; team: MyTeam; scale: S
     ['cost', 'Cost', String(cost) + ' ' + state.text('pts'), cost !== 0 ? pink : purple],
     ['bank', 'Bank', state.formatMoney(bank, true, false), bank < 0 ? pink : purple],
   ];
-  const align = state.arabic ? 'right' : 'left';
   const deadline = deadlineLines(state);
   return (
     <View style={[styles.panel, { height: scale.h(230) }]} testID="transfers.panel">
+      {/* The cells stand at the start of the reading direction: the left in English, the right in Arabic. */}
       <View style={{ width: scale.w(500) }}>
         {table.map(([id, key, value, valueColor]) => (
           <View key={id} style={styles.tableRow}>
@@ -111,7 +111,7 @@ function Panel({ state, team, scale }: { state: AppState; team: MyTeam; scale: S
                 bold
                 width={300}
                 height={60}
-                align={align}
+                align="left"
               />
             </View>
             <View style={styles.value}>
@@ -122,7 +122,7 @@ function Panel({ state, team, scale }: { state: AppState; team: MyTeam; scale: S
                 bold
                 width={300}
                 height={60}
-                align={align}
+                align="left"
               />
             </View>
           </View>
@@ -182,7 +182,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pound: { color: 'white', fontWeight: 'bold' },
-  valueBox: { backgroundColor: 'rgba(0, 0, 0, 0.87)', alignItems: 'center', justifyContent: 'space-evenly' },
+  valueBox: {
+    backgroundColor: 'rgba(0, 0, 0, 0.87)',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    overflow: 'hidden',
+  },
   panel: { backgroundColor: 'white', flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   tableRow: { flexDirection: 'row' },
   label: { width: '60%', overflow: 'hidden' },
