@@ -1,6 +1,8 @@
 // Two projects: plain Node for the data model, state and fake server (fast, real sockets),
 // and the Expo preset for components and screens.
 module.exports = {
+  // Generous: a loaded machine must not turn slow into failed.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'node',

@@ -131,43 +131,8 @@ export const GAME_CONFIG = {
   },
 };
 
-export const GAME_SETTINGS = {
-  cup_qualifying_method: null,
-  cup_start_event_id: null,
-  cup_stop_event_id: null,
-  cup_type: null,
-  element_sell_at_purchase_price: false,
-  featured_entries: [],
-  league_h2h_tiebreak_stats: ['+goals_scored', '-goals_conceded'],
-  league_join_private_max: 30,
-  league_join_public_max: 5,
-  league_ko_first_instead_of_random: false,
-  league_max_ko_rounds_private_h2h: 3,
-  league_max_size_private_h2h: 16,
-  league_max_size_public_classic: 20,
-  league_max_size_public_h2h: 20,
-  league_points_h2h_draw: 1,
-  league_points_h2h_lose: 0,
-  league_points_h2h_win: 3,
-  league_prefix_public: 'League',
-  max_extra_free_transfers: 4,
-  percentile_ranks: [1, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60, 65, 70, 75, 80, 85, 90, 95],
-  squad_special_max: null,
-  squad_special_min: null,
-  squad_squadplay: 11,
-  squad_squadsize: 15,
-  squad_team_limit: 3,
-  squad_total_spend: 1000,
-  stats_form_days: 30,
-  sys_vice_captain_enabled: true,
-  timezone: 'UTC',
-  transfers_cap: 20,
-  transfers_sell_on_fee: 0.5,
-  ui_currency_multiplier: 10,
-  ui_special_shirt_exclusions: [],
-  ui_use_special_shirts: false,
-  underdog_differential: 5,
-};
+// The reply repeats the rules at the top level under game_settings.
+export const GAME_SETTINGS = { ...GAME_CONFIG.rules, timezone: 'UTC' };
 
 export const ELEMENT_STATS = [
   {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Pick as TeamPick } from '../model/pick';
 import type { Entry } from '../model/team/entry';
 import type { AppState } from '../state/app-state';
@@ -185,17 +185,14 @@ export function buildTeamPointsWidget(
   );
   return (
     <View style={styles.flex}>
-      <ImageBackground
-        source={assetImage('assets/pitch/pitch_3.png')}
-        resizeMode="cover"
-        style={styles.pitch}
-        testID="team.pitch"
-      >
+      <View style={styles.pitch} testID="team.pitch">
+        {/* A picture behind the rows, so that it takes the box's size rather than its own. */}
+        <Image source={assetImage('assets/pitch/pitch_3.png')} resizeMode="cover" style={styles.pitchImage} />
         <ScrollingResponsive>
           <View style={styles.rows}>{[gk, defenders, midfields, strikers].map(row)}</View>
         </ScrollingResponsive>
         {overlays}
-      </ImageBackground>
+      </View>
       <View style={styles.bench} testID="team.bench">
         <View style={styles.flex} />
         {alts.slice(0, 1)}
@@ -217,7 +214,8 @@ const styles = StyleSheet.create({
   gameweek: { color: color(Constants.textPink), textAlign: 'center' },
   flex: { flex: 1 },
   // The picture covers the pitch and no more (on the web it would spill over the bench).
-  pitch: { flex: 1, overflow: 'hidden' },
+  pitch: { flex: 1, width: '100%', overflow: 'hidden' },
+  pitchImage: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   rows: { flexGrow: 1, justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', alignItems: 'center' },
   bench: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },

@@ -9,6 +9,7 @@ import { Constants, color } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { assetImage, genericBadge } from '../components/asset-images';
+import { ShrinkText } from '../components/shrink-text';
 import { dayFormat, NO_KICKOFF_DAY, timeFormat } from './match-dates';
 import { FixtureStats } from './matches-view-stats';
 
@@ -92,9 +93,8 @@ function ClubBlock({ club, state, testID }: { club: LeagueTeam; state: AppState;
         style={styles.crest}
         resizeMode="contain"
       />
-      <AppText style={styles.clubName} numberOfLines={1}>
-        {name ?? ''}
-      </AppText>
+      {/* Long club names shrink a little rather than lose their end in the 100-wide block. */}
+      <ShrinkText text={name ?? ''} fontSize={12} minFontSize={9} width={100} style={styles.clubName} />
     </View>
   );
 }

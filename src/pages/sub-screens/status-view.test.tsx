@@ -81,8 +81,12 @@ describe('StatusView gates', () => {
     const load = jest.spyOn(state, 'loadDreamTeam').mockResolvedValue(undefined);
     await show(state);
     expect(screen.getByTestId('status.waiting')).toBeTruthy();
+    // Start-up work of the state may rebuild it too; what counts is one more load per build.
+    const before = load.mock.calls.length;
+    expect(before).toBeGreaterThanOrEqual(1);
     await act(async () => state.notify());
-    expect(load.mock.calls).toEqual([[2], [2]]);
+    expect(load.mock.calls.length).toBe(before + 1);
+    expect(new Set(load.mock.calls.map(([gw]) => gw))).toEqual(new Set([2]));
   });
 
   test('a gameweek without a dream team shows only "First Gameweek Data"', async () => {

@@ -159,7 +159,8 @@ function Panel({ state, team, scale }: { state: AppState; team: MyTeam; scale: S
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  pitch: { flex: 1, width: '100%' },
+  // The picture covers the pitch and no more (on the web it would spill below the page and scroll it).
+  pitch: { flex: 1, width: '100%', overflow: 'hidden' },
   rows: { flexGrow: 1, justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },

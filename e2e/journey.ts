@@ -1,0 +1,91 @@
+// Steps the longer journeys share: signing in, waiting for a refresh to end, the fake game's controls.
+import type { Locator, Page } from 'playwright-core';
+import { byTestId } from './browser';
+
+export const DEMO_EMAIL = process.env.FAKE_GAME_EMAIL ?? 'demo@example.com';
+export const DEMO_PASSWORD = process.env.FAKE_GAME_PASSWORD ?? 'demo-pass-1';
+export const WAIT = { timeout: 30000 };
+export const LONG = { timeout: 60000 };
+
+/** Signs in from the log-in page and goes past the release notes when they show. */
+export async function signIn(page: Page): Promise<void> {
+  await byTestId(page, 'login.email').waitFor(LONG);
+  await byTestId(page, 'login.email').fill(DEMO_EMAIL);
+  await byTestId(page, 'login.password').fill(DEMO_PASSWORD);
+  await byTestId(page, 'login.submit').click();
+  const first = await Promise.race([
+    byTestId(page, 'whats-new.page')
+      .waitFor(LONG)
+      .then(() => 'notes'),
+    byTestId(page, 'main.page')
+      .waitFor(LONG)
+      .then(() => 'main'),
+  ]);
+  if (first === 'notes') await byTestId(page, 'whats-new.close').click();
+  await byTestId(page, 'main.page').waitFor(LONG);
+  await byTestId(page, 'main.bar.refresh').waitFor(LONG);
+}
+
+/** Waits until the body has left the waiting box and the bar its spinner (a refresh has ended). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const body = document.querySelector('[data-testid="main.body"]');
+      return body !== null && body.querySelector('[data-testid="waiting-widget"]') === null;
+    },
+    undefined,
+    LONG,
+  );
+}
+
+/** The text of the message box at the top, once one shows. */
+export async function snackText(page: Page): Promise<string> {
+  await byTestId(page, 'snackbar.title').waitFor(WAIT);
+  return ((await byTestId(page, 'snackbar.title').textContent()) ?? '').trim();
+}
+
+/** Waits for a message box with exactly this title (others may show before it). */
+export async function waitForSnack(page: Page, title: string): Promise<void> {
+  await page.waitForFunction(
+    (want) => document.querySelector('[data-testid="snackbar.title"]')?.textContent?.trim() === want,
+    title,
+    WAIT,
+  );
+}
+
+/** Presses and holds the middle of the element past the long-press delay. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element to hold is not on the page');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+/** The numbers in the test ids that start with `prefix` and end in a number. */
+export async function idsUnder(scope: Locator, prefix: string): Promise<number[]> {
+  const ids = await scope
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  const pattern = new RegExp(`^${prefix.replace(/\./g, '\\.')}(\\d+)$`);
+  return ids.flatMap((id) => {
+    const m = pattern.exec(id);
+    return m ? [Number(m[1])] : [];
+  });
+}
+
+export async function gameControl(path: string, body?: unknown): Promise<void> {
+  const res = await fetch(`${process.env.E2E_GAME_URL}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`);
+}
+
+/** The request log of the fake game since its last reset. */
+export async function gameLog(): Promise<{ method: string; path: string; status: number }[]> {
+  const res = await fetch(`${process.env.E2E_GAME_URL}/__control/log`);
+  return (await res.json()) as { method: string; path: string; status: number }[];
+}
