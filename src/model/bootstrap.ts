@@ -136,8 +136,8 @@ export class BootStrap {
 
 function reportMissing(by: 'id' | 'code', value: number | undefined): void {
   const error = new Error(`no element with ${by} ${value}`);
-  console.log(`error getting element by ${by}`);
-  console.log(`current router route:${modelSettings.currentRoute() ?? ''}`);
-  console.log(error.message);
-  console.log(error.stack);
+  modelSettings.log(`error getting element by ${by}`);
+  modelSettings.log(`current router route:${modelSettings.currentRoute() ?? ''}`);
+  modelSettings.log(error.message);
+  modelSettings.log(error.stack ?? '');
 }

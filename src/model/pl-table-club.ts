@@ -1,5 +1,6 @@
 // Clubs, teams and the competition season of the league table reply.
 import type { ModelHost } from './host';
+import { modelSettings } from './settings';
 import type { JsonObject, JsonReader } from './json';
 import type { LeagueTeam } from './league-team';
 import { withNulls } from './league-team';
@@ -60,7 +61,7 @@ export class Club {
       if (club === undefined) return 'notfound!';
       return club.getLongName(host.language.code);
     } catch (e) {
-      console.log(errorText(e));
+      modelSettings.log(errorText(e));
       return this.name;
     }
   }
@@ -98,7 +99,7 @@ export class TeamTeam {
       if (club === undefined) return 'notfound!';
       return `assets/clubs/${club.id}.png`;
     } catch (e) {
-      console.log(errorText(e));
+      modelSettings.log(errorText(e));
       return 'assets/icon/ios.png';
     }
   }

@@ -6,11 +6,14 @@ export interface ModelSettings {
   mediaHost: string;
   /** The name of the route on top of the page stack, for diagnostics. */
   currentRoute: () => string | undefined;
+  /** Where the model's diagnostics go: the app's one logger. */
+  log: (line: string) => void;
 }
 
 export const modelSettings: ModelSettings = {
   mediaHost: 'https://resources.premierleague.com',
   currentRoute: () => undefined,
+  log: (line) => console.log(line),
 };
 
 export function configureModel(settings: Partial<ModelSettings>): void {

@@ -119,7 +119,7 @@ export class AppState extends ChangeNotifier {
     this.redirectUri = ports.config.webSiteBase + '/';
     this.snackBars = new SnackBarQueue(ports.clock);
     MyTranslations.log = (line) => this.log(line);
-    configureModel({ mediaHost: ports.config.mediaHost });
+    configureModel({ mediaHost: ports.config.mediaHost, log: (line) => this.log(line) });
     this.messages = new Messages(this);
     this.cookies = new Cookies(ports.config);
     this.start();
