@@ -88,7 +88,8 @@ export function PlScreen() {
               label={c.header}
               longLabel={c.longLabel}
               fontSize={fontSize}
-              style={[pad, { width: NUMBER_WIDTH }]}
+              // The narrow number columns need all their width for the longer Arabic labels.
+              style={[pad, { width: NUMBER_WIDTH, paddingHorizontal: 0 }]}
               testID={`pl.header.${c.header}`}
             />
           ))}

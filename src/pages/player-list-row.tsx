@@ -58,7 +58,8 @@ export function PlayerCell({ element, state, scale, nameWidth, positionStyle, on
           width={nameWidth}
           text={element.getWebName() ?? ''}
           textColor={Constants.backgroundPurple}
-          align={state.arabic ? 'centerRight' : 'centerLeft'}
+          // Next to the shirt in both languages: the box's sides follow the reading direction.
+          align="centerLeft"
           testID={`${testID}.name`}
         />
         <View style={styles.line}>

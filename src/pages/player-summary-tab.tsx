@@ -159,7 +159,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   hidden: { width: 1, height: 1, opacity: 0 },
-  names: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  // Both lines hug the start side, the Latin name in Arabic too.
+  names: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 8 },
   pink: { color: color(Constants.textPink) },
   black: { color: color(Constants.textBlack) },
   news: { backgroundColor: color(Constants.backgroundRed), justifyContent: 'center', alignItems: 'center' },

@@ -97,15 +97,18 @@ export function buildTransferTransactionSummaryWidget(state: AppState, team: MyT
   const pts = (n: number) => MyTranslations.replaceNumbers(String(n), state) + ' ' + state.text('pts');
   const name = (id: number) => state.bootstrap?.elementById(id)?.webName ?? '';
   const third = { width: scale.w(200) };
+  // The page's direction for every cell, so that a Latin player name in Arabic stands at the start
+  // of its column, under its header, and not at the far side.
+  const dir = { writingDirection: state.arabic ? 'rtl' : 'ltr' } as const;
   return (
     <View testID="save-transfers.table">
       <View style={[styles.row, { backgroundColor: color(Constants.backgroundGreen) }]}>
         {['Player(s) In', 'Player(s) Out'].map((key) => (
-          <AppText key={key} style={[text, styles.cell, styles.bold, styles.purple]} numberOfLines={1}>
+          <AppText key={key} style={[text, styles.cell, styles.bold, styles.purple, dir]} numberOfLines={1}>
             {state.text(key)}
           </AppText>
         ))}
-        <AppText style={[text, third, styles.bold, styles.purple]} numberOfLines={1}>
+        <AppText style={[text, third, styles.bold, styles.purple, dir]} numberOfLines={1}>
           {state.text('_Cost')}
         </AppText>
       </View>
@@ -115,13 +118,13 @@ export function buildTransferTransactionSummaryWidget(state: AppState, team: MyT
           style={[styles.row, { backgroundColor: i % 2 === 1 ? 'white' : color(Constants.backgroundGrey) }]}
           testID={`save-transfers.row.${i}`}
         >
-          <AppText style={[text, styles.cell, styles.black]} numberOfLines={1} testID={`save-transfers.row.${i}.in`}>
+          <AppText style={[text, styles.cell, styles.black, dir]} numberOfLines={1} testID={`save-transfers.row.${i}.in`}>
             {name(t.elementIn)}
           </AppText>
-          <AppText style={[text, styles.cell, styles.pink]} numberOfLines={1} testID={`save-transfers.row.${i}.out`}>
+          <AppText style={[text, styles.cell, styles.pink, dir]} numberOfLines={1} testID={`save-transfers.row.${i}.out`}>
             {name(t.elementOut)}
           </AppText>
-          <AppText style={[text, third, styles.black]} numberOfLines={1} testID={`save-transfers.row.${i}.cost`}>
+          <AppText style={[text, third, styles.black, dir]} numberOfLines={1} testID={`save-transfers.row.${i}.cost`}>
             {pts(rowCost(state, team, i + 1))}
           </AppText>
         </View>

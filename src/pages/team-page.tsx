@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   // The picture covers the pitch and no more (on the web it would spill over the bench).
   pitch: { flex: 1, width: '100%', overflow: 'hidden' },
-  pitchImage: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  pitchImage: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   rows: { flexGrow: 1, justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', alignItems: 'center' },
   bench: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },

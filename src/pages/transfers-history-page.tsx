@@ -130,12 +130,12 @@ function TransferRow({ transfer, index, state, scale }: RowProps) {
           {transferTimeText(state, transfer.time)}
         </AppText>
       </View>
-      <View style={[styles.cell, styles.flex]}>
+      <View style={[styles.cell, styles.flex, styles.start]}>
         <AppText style={black} testID={`transfers-history.row.${index}.in`}>
           {transfer.elementIn.webName ?? ''}
         </AppText>
       </View>
-      <View style={[styles.cell, styles.flex]}>
+      <View style={[styles.cell, styles.flex, styles.start]}>
         <AppText style={[styles.pink, size]} testID={`transfers-history.row.${index}.out`}>
           {transfer.elementOut.webName ?? ''}
         </AppText>
@@ -158,6 +158,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { borderWidth: StyleSheet.hairlineWidth, borderColor: BORDER, padding: 4, justifyContent: 'center' },
   flex: { flex: 1 },
+  // A Latin player name in Arabic stays at the start of its cell, under the header.
+  start: { alignItems: 'flex-start' },
   bold: { fontWeight: 'bold' },
   purple: { color: PURPLE },
   black: { color: color(Constants.textBlack) },

@@ -10,6 +10,7 @@ import { Constants, color } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon, type MdiIconRef } from '../components/mdi-icon';
+import { ShrinkText } from '../components/shrink-text';
 
 export const PURPLE = color(Constants.backgroundPurple);
 export const GREEN = color(Constants.backgroundGreen);
@@ -274,6 +275,7 @@ export interface PageFrameProps {
 /** A pushed page: purple app bar with a centred white title, green back arrow and icons, white body. */
 export function PageFrame({ state, title, onBack, actions, tabs, children, testID }: PageFrameProps) {
   const scale = useScale();
+  const [titleWidth, setTitleWidth] = useState<number | undefined>(undefined);
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.bar}>
@@ -288,13 +290,17 @@ export function PageFrame({ state, title, onBack, actions, tabs, children, testI
           >
             <MdiIcon icon={state.arabic ? 'arrow-right' : 'arrow-left'} size={24} color={GREEN} />
           </Pressable>
-          <AppText
-            style={[styles.title, { fontSize: scale.sp(48) }]}
-            numberOfLines={1}
-            testID={testID ? `${testID}.title` : undefined}
-          >
-            {title}
-          </AppText>
+          {/* A long title shrinks a little to keep its end; it is measured first. */}
+          <View style={styles.titleBox} onLayout={(e) => setTitleWidth(e.nativeEvent.layout.width)}>
+            <ShrinkText
+              text={title}
+              fontSize={scale.sp(48)}
+              minFontSize={scale.sp(36)}
+              width={titleWidth}
+              style={styles.title}
+              testID={testID ? `${testID}.title` : undefined}
+            />
+          </View>
           <View style={[styles.barSide, styles.actions]}>{actions}</View>
         </View>
         {tabs ? <TabBar {...tabs} testID={testID ? `${testID}.tabs` : undefined} /> : null}
@@ -380,7 +386,8 @@ const styles = StyleSheet.create({
   barSide: { minWidth: 56, paddingHorizontal: 12, justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   barIcon: { paddingHorizontal: 6 },
-  title: { flex: 1, color: 'white', textAlign: 'center' },
+  titleBox: { flex: 1, alignItems: 'center' },
+  title: { color: 'white', textAlign: 'center' },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabOn: { borderBottomColor: GREEN },

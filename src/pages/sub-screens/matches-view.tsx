@@ -93,8 +93,9 @@ function ClubBlock({ club, state, testID }: { club: LeagueTeam; state: AppState;
         style={styles.crest}
         resizeMode="contain"
       />
-      {/* Long club names shrink a little rather than lose their end in the 100-wide block. */}
-      <ShrinkText text={name ?? ''} fontSize={12} minFontSize={9} width={100} style={styles.clubName} />
+      {/* Long club names shrink a little rather than lose their end in the 100-wide block; the line is
+          measured in whole pixels, so it is fitted a little inside the block. */}
+      <ShrinkText text={name ?? ''} fontSize={12} minFontSize={9} width={98} style={styles.clubName} />
     </View>
   );
 }

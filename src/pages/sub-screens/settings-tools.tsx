@@ -174,6 +174,8 @@ const styles = StyleSheet.create({
   headingText: { color: 'white', fontSize: 14, fontWeight: 'bold' },
   tiles: { alignItems: 'center', paddingVertical: 10 },
   rowButton: {
+    // The label hugs the start side even when its text (a Latin name in Arabic) reads the other way.
+    alignItems: 'flex-start',
     backgroundColor: 'white',
     paddingVertical: 12,
     paddingHorizontal: 16,
