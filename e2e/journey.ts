@@ -38,6 +38,15 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** The app fills the window and no more: the page itself never scrolls. */
+export async function pageStaysPut(page: Page): Promise<void> {
+  const sizes = await page.evaluate(() => {
+    const root = document.scrollingElement ?? document.documentElement;
+    return { content: root.scrollHeight, window: root.clientHeight };
+  });
+  expect(sizes.content).toBeLessThanOrEqual(sizes.window);
+}
+
 /** The text of the message box at the top, once one shows. */
 export async function snackText(page: Page): Promise<string> {
   await byTestId(page, 'snackbar.title').waitFor(WAIT);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { byTestId, launch, openApp, screenshot } from './browser';
-import { LONG, WAIT, gameControl, idsUnder, settled, signIn, waitForSnack } from './journey';
+import { LONG, WAIT, gameControl, idsUnder, pageStaysPut, settled, signIn, waitForSnack } from './journey';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -54,6 +54,7 @@ describe('leagues', () => {
     const names = await classicNames(page);
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((n) => n.length > 0)).toBe(true);
+    await pageStaysPut(page);
     await screenshot(page, 'leagues-view');
 
     // The global leagues are the big ones: their standings come page by page.
@@ -66,13 +67,15 @@ describe('leagues', () => {
     await byTestId(page, 'standings.row.0').waitFor(LONG);
     const first = await standingRows(page);
     expect(first).toBeGreaterThan(0);
+    await pageStaysPut(page);
     await screenshot(page, 'leagues-standings');
     if ((await byTestId(page, 'standings.more').count()) > 0) {
       await byTestId(page, 'standings.more').click();
       await page.waitForFunction(
         (before) =>
-          document.querySelectorAll('[data-testid="standings.table"] [data-testid^="standings.row."][data-testid$=".team"]')
-            .length > before,
+          document.querySelectorAll(
+            '[data-testid="standings.table"] [data-testid^="standings.row."][data-testid$=".team"]',
+          ).length > before,
         first,
         WAIT,
       );
@@ -87,6 +90,18 @@ describe('leagues', () => {
     const teamName = await text(page, 'team.name');
     expect(teamName.length).toBeGreaterThan(0);
     expect(rowTeam.startsWith(teamName)).toBe(true);
+    // Fifteen cards, each with its points or its next opponent once the players' details are in.
+    await page.waitForFunction(
+      () => {
+        const lines = Array.from(
+          document.querySelectorAll('[data-testid="team.page"] [data-testid^="points-card."][data-testid$=".second"]'),
+        );
+        return lines.length === 15 && lines.every((l) => (l.textContent ?? '').trim() !== '');
+      },
+      undefined,
+      WAIT,
+    );
+    await pageStaysPut(page);
     await screenshot(page, 'leagues-team-page');
     await byTestId(page, 'team.bar.back').click();
     await byTestId(page, 'team.page').waitFor({ state: 'detached', ...WAIT });
@@ -102,22 +117,23 @@ describe('leagues', () => {
     await byTestId(page, 'create-or-join.create').click();
     await byTestId(page, 'create-league.classic').click();
     await byTestId(page, 'create-classic').waitFor(WAIT);
-    await byTestId(page, 'create-classic.name').locator('input').fill(leagueNew);
+    await byTestId(page, 'create-classic.name').fill(leagueNew);
     // The form starts at gameweek 1, which has been played: the game's refusal shows, not success.
     expect(await text(page, 'create-classic.gameweek')).toBe('Gameweek 1');
     await byTestId(page, 'create-classic.submit').click();
     await waitForSnack(page, await refusalOfGameweek1());
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => document.querySelector('[data-testid="snackbar.title"]')?.textContent)).not.toBe(
-      'success',
+      'Success',
     );
     const next = await nextGameweek();
     await byTestId(page, 'create-classic.gameweek').click();
     await byTestId(page, `gameweek-sheet.${next - 1}`).click();
     expect(await text(page, 'create-classic.gameweek')).toBe(`Gameweek ${next}`);
+    await pageStaysPut(page);
     await screenshot(page, 'leagues-create-classic');
     await byTestId(page, 'create-classic.submit').click();
-    await waitForSnack(page, 'success');
+    await waitForSnack(page, 'Success');
     for (const id of ['create-classic', 'create-league', 'create-or-join']) {
       await byTestId(page, `${id}.back`).click();
       await byTestId(page, id).waitFor({ state: 'detached', ...WAIT });
@@ -127,7 +143,7 @@ describe('leagues', () => {
     await byTestId(page, 'leagues.classic').waitFor(WAIT);
     await page.waitForFunction(
       (name) =>
-        [...document.querySelectorAll('[data-testid^="leagues.classic.row."][data-testid$=".name"]')].some(
+        Array.from(document.querySelectorAll('[data-testid^="leagues.classic.row."][data-testid$=".name"]')).some(
           (e) => e.textContent?.trim() === name,
         ),
       leagueNew,
@@ -150,6 +166,7 @@ describe('settings', () => {
     await byTestId(page, 'main.bottom.4').click();
     await byTestId(page, 'view.settings').waitFor(WAIT);
     await byTestId(page, 'settings.tools').waitFor(WAIT);
+    await pageStaysPut(page);
     await screenshot(page, 'settings-tools');
 
     await byTestId(page, 'settings.statistics').click();
@@ -157,6 +174,7 @@ describe('settings', () => {
     expect(await text(page, 'statistics.title')).toBe('Statistics');
     await byTestId(page, 'statistics.row.0').waitFor(LONG);
     expect(await text(page, 'statistics.row.0.player')).not.toBe('');
+    await pageStaysPut(page);
     await screenshot(page, 'settings-statistics');
     await byTestId(page, 'statistics.back').click();
     await byTestId(page, 'statistics').waitFor({ state: 'detached', ...WAIT });
@@ -186,6 +204,7 @@ describe('settings', () => {
       undefined,
       WAIT,
     );
+    await pageStaysPut(page);
     await screenshot(page, 'settings-arabic');
     // The choice is kept: a fresh start comes up in Arabic.
     await page.reload();
@@ -193,6 +212,19 @@ describe('settings', () => {
     await settled(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await screenshot(page, 'settings-arabic-after-restart');
+    // The other tabs in Arabic: the transfers pitch and the leagues stay within the window.
+    await byTestId(page, 'main.bottom.1').click();
+    await settled(page);
+    await byTestId(page, 'main.bar.team.transfers').click();
+    await settled(page);
+    await byTestId(page, 'transfers.row.mid').locator('[data-testid^="transfer-card."]').first().waitFor(WAIT);
+    expect(await text(page, 'transfers.deadline.heading')).toMatch(/[\u0600-\u06ff]/);
+    await pageStaysPut(page);
+    await screenshot(page, 'settings-arabic-transfers');
+    await openLeaguesTab(page);
+    await byTestId(page, 'leagues.classic.row.0').waitFor(WAIT);
+    await pageStaysPut(page);
+    await screenshot(page, 'settings-arabic-leagues');
     await page.context().close();
   });
 });

@@ -1,6 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 import { byTestId, launch, openApp, screenshot } from './browser';
-import { LONG, WAIT, gameControl, idsUnder, longPress, settled, signIn, snackText, waitForSnack } from './journey';
+import {
+  WAIT,
+  gameControl,
+  gameLog,
+  idsUnder,
+  longPress,
+  pageStaysPut,
+  settled,
+  signIn,
+  snackText,
+  waitForSnack,
+} from './journey';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,6 +35,26 @@ async function squad(page: Page): Promise<{ pitch: number[]; bench: number[] }> 
     pitch: await idsUnder(byTestId(page, 'manage-view.pitch'), 'team-card.'),
     bench: await idsUnder(byTestId(page, 'manage-view.bench'), 'team-card.'),
   };
+}
+
+/** The user's points of a gameweek as the game's live scores give them: the eleven, the captain counted twice. */
+async function gameweekPoints(gameweek: number): Promise<number> {
+  const entry = (await gameLog()).map((r) => /^\/api\/my-team\/(\d+)/.exec(r.path)?.[1]).find((id) => id !== undefined);
+  if (entry === undefined) throw new Error("the user's team was never asked for");
+  const get = async <T>(path: string): Promise<T> =>
+    (await (await fetch(`${process.env.E2E_GAME_URL}/api/${path}`)).json()) as T;
+  const picks = await get<{
+    active_chip: string | null;
+    picks: { element: number; position: number; multiplier: number }[];
+  }>(`entry/${entry}/event/${gameweek}/picks/`);
+  const live = await get<{ elements: { id: number; stats: { total_points: number } }[] }>(`event/${gameweek}/live/`);
+  let sum = 0;
+  for (const p of picks.picks) {
+    if (p.position > 11 && picks.active_chip !== 'bboost') continue;
+    const total = live.elements.find((e) => e.id === p.element)?.stats.total_points ?? 0;
+    sum += total * Math.max(p.multiplier, 1);
+  }
+  return sum;
 }
 
 async function transferPitch(page: Page): Promise<number[]> {
@@ -111,15 +142,6 @@ async function pickTransfer(page: Page): Promise<Transfer> {
   return { out, outName, incoming: chosen.id, inName: chosen.name, left: money - tenths(chosen.price) };
 }
 
-/** The app fills the window and no more: the page itself never scrolls. */
-async function pageStaysPut(page: Page): Promise<void> {
-  const sizes = await page.evaluate(() => {
-    const root = document.scrollingElement ?? document.documentElement;
-    return { content: root.scrollHeight, window: root.clientHeight };
-  });
-  expect(sizes.content).toBeLessThanOrEqual(sizes.window);
-}
-
 describe('team', () => {
   test('manage view: fifteen players, a substitution saved, and the points view', async () => {
     const page = await openApp(browser, { 'store.lang': 'en' });
@@ -181,7 +203,10 @@ describe('team', () => {
     await settled(page);
     await byTestId(page, 'points-view').waitFor(WAIT);
     await byTestId(page, 'points-box.line1').waitFor(WAIT);
-    expect(((await byTestId(page, 'points-box.line1').textContent()) ?? '').trim()).toMatch(/^\d+ pts$/);
+    const gameweek = Number(/\d+/.exec((await byTestId(page, 'main.bar.gameweek').textContent()) ?? '')?.[0]);
+    expect(((await byTestId(page, 'points-box.line1').textContent()) ?? '').trim()).toBe(
+      `${await gameweekPoints(gameweek)} pts`,
+    );
     const cards = await idsUnder(byTestId(page, 'points-view'), 'points-card.');
     expect(new Set(cards).size).toBe(15);
     await pageStaysPut(page);
@@ -263,6 +288,12 @@ describe('team', () => {
       await page.waitForTimeout(500);
     }
     expect(await byTestId(page, `transfer-card.${second.incoming}.cancel`).count()).toBe(1);
+    // Kept, it can be saved once the game takes it.
+    await byTestId(page, 'main.bar.save').click();
+    await byTestId(page, 'save-transfers.confirm').click();
+    await waitForSnack(page, 'Saved');
+    await byTestId(page, `transfer-card.${second.incoming}.cancel`).waitFor({ state: 'detached', ...WAIT });
+    expect(await transferPitch(page)).toContain(second.incoming);
     await page.context().close();
-  }, LONG.timeout);
+  });
 });
