@@ -1,6 +1,6 @@
 // The whole test run: typecheck, lint, unit and component tests, the bundles of the three
 // platforms, and the browser journeys on the web export against the fake game server.
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
 import { fakeServiceEnv, run } from './run.mjs';
 
@@ -27,6 +27,8 @@ function countJest(file) {
 }
 
 const chromium = ensureChromium();
+// A fresh checkout has no dist/ yet; the test reports are written there.
+mkdirSync('dist', { recursive: true });
 let ok = true;
 ok = (await step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.'])) && ok;
 ok = (await step('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])) && ok;

@@ -70,8 +70,8 @@ export function GameweekHistoryPage({ team }: GameweekHistoryPageProps) {
         bottom={
           <PageTabBar
             labels={[state.text('Gameweek History'), state.text('Chips History')]}
-            index={tab}
-            onChange={setTab}
+            selected={tab}
+            onSelect={setTab}
             testID="history.tabs"
           />
         }

@@ -98,7 +98,7 @@ function barTitle(state: AppState, scale: Scale, historyEvents: readonly number[
       </Pressable>
       <Pressable
         role="button"
-        onPress={() => buildShowModalBottomSheet(state, events, scale)}
+        onPress={() => buildShowModalBottomSheet(state, events)}
         testID="main.bar.gameweek"
       >
         <AppText style={[styles.titleText, { fontSize: scale.sp(48) }]} numberOfLines={1}>

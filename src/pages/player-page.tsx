@@ -11,7 +11,7 @@ import { WaitingWidget } from './components/waiting-widget';
 import { PlayerFixturesTab } from './player-fixtures-tab';
 import { buildHistoryTabTable } from './player-history-tab';
 import { PlayerSummaryTab } from './player-summary-tab';
-import { PageTabBar, ToolPageFrame } from './tool-page-frame';
+import { PageFrame as ToolPageFrame, PageTabBar } from './page-app-bar';
 
 /** How often the page looks again for a summary that arrived without an announcement. */
 export const SUMMARY_RECHECK_MS = 500;

@@ -13,7 +13,7 @@ import { MdiIcon } from './components/mdi-icon';
 import { openPlayerDetailsSheet } from './player-details-sheet';
 import { PlayerCell, rowColor } from './player-list-row';
 import { SHEET_WAIT_MS, priceChangeLists, sortByPriceChange } from './price-change-rules';
-import { PageTabBar, ToolPageFrame } from './tool-page-frame';
+import { PageFrame as ToolPageFrame, PageTabBar } from './page-app-bar';
 
 const GREEN = color(Constants.backgroundGreen);
 const PURPLE = color(Constants.backgroundPurple);

@@ -29,7 +29,7 @@ import {
   sortTeamsByShortName,
   type StatisticsFilters,
 } from './statistics-rules';
-import { BarIconButton, ToolPageFrame } from './tool-page-frame';
+import { BarIconButton, PageFrame as ToolPageFrame } from './page-app-bar';
 
 const GREEN = color(Constants.backgroundGreen);
 const PURPLE = color(Constants.backgroundPurple);

@@ -122,8 +122,8 @@ export function TeamPage({ team }: TeamPageProps) {
         bottom={
           <PageTabBar
             labels={[state.text('Points'), state.text('Leagues')]}
-            index={tab}
-            onChange={setTab}
+            selected={tab}
+            onSelect={setTab}
             testID="team.tabs"
           />
         }

@@ -166,7 +166,7 @@ export function CreateClassicLeagueScreen() {
     write(() => state.createNewClassicLeague(nameInput, startEvent));
   };
   return (
-    <PageFrame state={state} title={state.text('Create a new classic league')} testID="create-classic">
+    <PageFrame title={state.text('Create a new classic league')} testID="create-classic">
       <Admob />
       <View style={styles.form}>
         <LabelledField
@@ -210,7 +210,7 @@ export function CreateHeadToHeadLeagueScreen() {
     write(() => state.createNewHeadToHeadLeague(nameInput, startEvent, maxEntries, koRounds));
   };
   return (
-    <PageFrame state={state} title={state.text('Create a new head to head league')} testID="create-h2h">
+    <PageFrame title={state.text('Create a new head to head league')} testID="create-h2h">
       <Admob />
       <ScrollingResponsive>
         <View style={styles.form}>

@@ -143,7 +143,7 @@ export function CupDetailsPage({ cupDetails, entryId }: CupDetailsPageProps) {
   const stillShown = useMounted();
   if (cupDetails) sortCupMatches(cupDetails);
   return (
-    <PageFrame state={state} title={state.text('Cup')} testID="cup-details">
+    <PageFrame title={state.text('Cup')} testID="cup-details">
       <Admob />
       <ScrollView>
         {(cupDetails?.cupMatches ?? []).map((m, i) => (

@@ -65,7 +65,6 @@ export function H2HLeagueScreen({ league }: { league: League }) {
   else body = <H2HResultsTab state={state} league={league} stillShown={stillShown} />;
   return (
     <PageFrame
-      state={state}
       title={league.getLocalizedName(state) ?? ''}
       onBack={() => backToLeagues(state)}
       tabs={{ labels, selected: tab, onSelect: setTab }}

@@ -47,7 +47,7 @@ export function JoinPrivateLeagueScreen() {
     if (ok) write(() => state.joinPrivateLeague(codeInput));
   };
   return (
-    <PageFrame state={state} title={state.text('Join private league')} testID="join-private">
+    <PageFrame title={state.text('Join private league')} testID="join-private">
       <Admob />
       <View style={styles.form}>
         <LabelledField

@@ -2,7 +2,7 @@
 // header cells with a long label, the busy strip, plain buttons and the way into a user's team.
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { goBack, openPage, pageBuilders, replaceRoute } from '../../navigation';
+import { openPage, pageBuilders, replaceRoute } from '../../navigation';
 import type { AppState } from '../../state/app-state';
 import { View as AppView } from '../../state/enums';
 import { MyTranslations } from '../../translations';
@@ -10,7 +10,7 @@ import { Constants, color } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon, type MdiIconRef } from '../components/mdi-icon';
-import { ShrinkText } from '../components/shrink-text';
+import { BarIconButton, PageFrame as SharedPageFrame, PageTabBar } from '../page-app-bar';
 
 export const PURPLE = color(Constants.backgroundPurple);
 export const GREEN = color(Constants.backgroundGreen);
@@ -262,7 +262,6 @@ export function backToLeagues(state: AppState): void {
 }
 
 export interface PageFrameProps {
-  state: AppState;
   title: string;
   /** The leading back button; the page closes when it is absent. */
   onBack?: () => void;
@@ -272,69 +271,13 @@ export interface PageFrameProps {
   testID?: string;
 }
 
-/** A pushed page: purple app bar with a centred white title, green back arrow and icons, white body. */
-export function PageFrame({ state, title, onBack, actions, tabs, children, testID }: PageFrameProps) {
-  const scale = useScale();
-  const [titleWidth, setTitleWidth] = useState<number | undefined>(undefined);
-  return (
-    <View style={styles.page} testID={testID}>
-      <View style={styles.bar}>
-        <View style={styles.barRow}>
-          <Pressable
-            role="button"
-            accessibilityLabel="back"
-            onPress={onBack ?? goBack}
-            hitSlop={8}
-            style={styles.barSide}
-            testID={testID ? `${testID}.back` : undefined}
-          >
-            <MdiIcon icon={state.arabic ? 'arrow-right' : 'arrow-left'} size={24} color={GREEN} />
-          </Pressable>
-          {/* A long title shrinks a little to keep its end; it is measured first. */}
-          <View style={styles.titleBox} onLayout={(e) => setTitleWidth(e.nativeEvent.layout.width)}>
-            <ShrinkText
-              text={title}
-              fontSize={scale.sp(48)}
-              minFontSize={scale.sp(36)}
-              width={titleWidth}
-              style={styles.title}
-              testID={testID ? `${testID}.title` : undefined}
-            />
-          </View>
-          <View style={[styles.barSide, styles.actions]}>{actions}</View>
-        </View>
-        {tabs ? <TabBar {...tabs} testID={testID ? `${testID}.tabs` : undefined} /> : null}
-      </View>
-      <View style={styles.body}>{children}</View>
-    </View>
-  );
+/** A pushed league page, with its tabs under the bar. */
+export function PageFrame({ tabs, testID, ...page }: PageFrameProps) {
+  const bottom = tabs ? <PageTabBar {...tabs} testID={testID ? `${testID}.tabs` : undefined} /> : undefined;
+  return <SharedPageFrame {...page} bottom={bottom} testID={testID} />;
 }
 
-function TabBar(props: { labels: string[]; selected: number; onSelect: (i: number) => void; testID?: string }) {
-  return (
-    <View style={styles.tabs} role="tablist">
-      {props.labels.map((label, i) => {
-        const on = i === props.selected;
-        return (
-          <Pressable
-            key={label}
-            role="tab"
-            aria-selected={on}
-            onPress={() => props.onSelect(i)}
-            style={[styles.tab, on && styles.tabOn]}
-            testID={props.testID ? `${props.testID}.${i}` : undefined}
-          >
-            <AppText style={{ color: on ? GREEN : 'white', fontSize: 14, textAlign: 'center' }} numberOfLines={1}>
-              {label}
-            </AppText>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
-/** An icon button of an app bar. */
+/** An icon button of an app bar; `turned` mirrors it. */
 export function BarIcon(props: {
   icon: MdiIconRef;
   onPress: () => void;
@@ -343,16 +286,9 @@ export function BarIcon(props: {
   testID?: string;
 }) {
   return (
-    <Pressable
-      role="button"
-      onPress={props.onPress}
-      disabled={props.disabled}
-      hitSlop={8}
-      style={styles.barIcon}
-      testID={props.testID}
-    >
+    <BarIconButton icon={props.icon} onPress={props.onPress} disabled={props.disabled} testID={props.testID}>
       <TurnableIcon icon={props.icon} size={24} color={GREEN} turned={props.turned ?? false} />
-    </Pressable>
+    </BarIconButton>
   );
 }
 
@@ -380,18 +316,6 @@ export const tableStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  bar: { backgroundColor: PURPLE },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  barSide: { minWidth: 56, paddingHorizontal: 12, justifyContent: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  barIcon: { paddingHorizontal: 6 },
-  titleBox: { flex: 1, alignItems: 'center' },
-  title: { color: 'white', textAlign: 'center' },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabOn: { borderBottomColor: GREEN },
-  body: { flex: 1, backgroundColor: 'white' },
   turned: { transform: [{ rotate: '180deg' }] },
   titleCell: { backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   titleText: { color: PURPLE, fontWeight: 'bold' },

@@ -106,7 +106,6 @@ export function LeagueStandingScreen({ league }: { league: League }) {
   );
   return (
     <PageFrame
-      state={state}
       title={league.getLocalizedName(state) ?? ''}
       onBack={() => backToLeagues(state)}
       actions={actions}

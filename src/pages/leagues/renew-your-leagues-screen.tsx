@@ -51,7 +51,7 @@ export function RenewYourLeagesScreen() {
     ));
   }
   return (
-    <PageFrame state={state} title={state.text('Renew your leagues')} testID="renew">
+    <PageFrame title={state.text('Renew your leagues')} testID="renew">
       <Admob />
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={text}>

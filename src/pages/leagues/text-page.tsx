@@ -18,7 +18,7 @@ export function TextPage(props: { state: AppState; title: string; items: TextPag
   const { state } = props;
   const scale = useScale();
   return (
-    <PageFrame state={state} title={props.title} testID={props.testID}>
+    <PageFrame title={props.title} testID={props.testID}>
       <Admob />
       <ScrollingResponsive>
         <View style={styles.spread}>

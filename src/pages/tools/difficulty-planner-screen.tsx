@@ -18,7 +18,7 @@ import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
 import { clubShortName } from '../club-names';
 import { difficultyColors } from '../components/bottom-sheet-rules';
 import { ButtonsSheet } from '../sheet-buttons';
-import { ToolPageFrame } from '../tool-page-frame';
+import { PageFrame as ToolPageFrame } from '../page-app-bar';
 import {
   PLANNER_GAMEWEEK_CHOICES,
   PLANNER_START_GAMEWEEKS,
