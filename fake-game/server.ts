@@ -12,7 +12,6 @@ import { forward, parseTunnelRequest } from './tunnel';
 
 export type { FaultRule } from './faults';
 // Older name, still imported by the state tests' helper.
-export type { FaultRule as FaultSpec } from './faults';
 export type { Scenario } from './gen/types';
 
 export interface FakeGameOptions {

@@ -56,12 +56,8 @@ export function loadConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     footballApiBase: trim(pick(process.env.EXPO_PUBLIC_FOOTBALL_API_BASE, 'https://footballapi.pulselive.com')),
     mediaHost: trim(pick(process.env.EXPO_PUBLIC_MEDIA_HOST, 'https://resources.premierleague.com')),
     resourcesBase: trim(pick(process.env.EXPO_PUBLIC_RESOURCES_BASE, 'https://resources.quorvel.app')),
-    repoBase: trim(
-      pick(
-        process.env.EXPO_PUBLIC_REPO_BASE,
-        'https://raw.githubusercontent.com/vaastav/Fantasy-Premier-League/master',
-      ),
-    ),
+    // The historical data repository's raw files, mirrored by the maker until a build sets another.
+    repoBase: trim(pick(process.env.EXPO_PUBLIC_REPO_BASE, 'https://resources.quorvel.app/history')),
     // The ad network's published test units until the real ones are set.
     bannerUnitIdAndroid: pick(process.env.EXPO_PUBLIC_BANNER_UNIT_ANDROID, 'ca-app-pub-3940256099942544/6300978111'),
     bannerUnitIdIos: pick(process.env.EXPO_PUBLIC_BANNER_UNIT_IOS, 'ca-app-pub-3940256099942544/2934735716'),

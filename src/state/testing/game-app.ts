@@ -1,4 +1,4 @@
-import { startFakeGame, type FakeGame, type FakeGameOptions, type FaultSpec } from '../../../fake-game/server';
+import { startFakeGame, type FakeGame, type FakeGameOptions, type FaultRule } from '../../../fake-game/server';
 import { createHttpClient } from '../../platform/http';
 import type { HttpClient } from '../../platform/types';
 import { unrefClock } from './unref-clock';
@@ -54,8 +54,8 @@ export async function signIn(app: AppState, password = DEMO_PASSWORD): Promise<v
   await app.login();
 }
 
-export function fault(game: FakeGame, spec: FaultSpec): void {
-  game.faults.add(spec);
+export function fault(game: FakeGame, rule: FaultRule): void {
+  game.faults.add(rule);
 }
 
 export const settle = (ms = 20) => new Promise((r) => setTimeout(r, ms));
