@@ -164,6 +164,8 @@ export async function startFakeGame(options: FakeGameOptions = {}): Promise<Fake
       password: options.password ?? process.env.FAKE_GAME_PASSWORD ?? DEFAULT_DEMO.password,
     },
   });
+  // The largest reply is made before the first request, as a real service has it ready.
+  state.bootstrapText();
   const faults = new FaultTable();
   for (const f of [...envFaults(), ...(options.faults ?? [])]) faults.add(f);
   const log: LogEntry[] = [];

@@ -7,7 +7,7 @@ import { RecordingLogger, createTestPlatform } from '../src/platform/testing';
 import { AppState } from '../src/state/app-state';
 import { RecordingHttp } from '../src/state/testing/recording-http';
 
-const LATENCY_MS = 100;
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const EMAIL = 'demo@example.com';
 const PASSWORD = 'demo-pass-1';
 // What the sign-in waits for, one after the other: the log-in post, the bootstrap data, the

@@ -37,7 +37,20 @@ function emptyTotals(): Totals {
 }
 
 /** Season sums of each player over the gameweeks from..to (inclusive). */
-export function totals(season: Season, from = 1, to = season.current): Totals[] {
+// A season's performances are fixed once generated, so each range is summed once.
+const totalsCache = new WeakMap<Season, Map<string, readonly Totals[]>>();
+
+/** Each player's sums over the gameweeks from..to (read only: the result is shared). */
+export function totals(season: Season, from = 1, to = season.current): readonly Totals[] {
+  let bySeason = totalsCache.get(season);
+  if (!bySeason) totalsCache.set(season, (bySeason = new Map()));
+  const key = `${from}-${to}`;
+  let out = bySeason.get(key);
+  if (!out) bySeason.set(key, (out = sumTotals(season, from, to)));
+  return out;
+}
+
+function sumTotals(season: Season, from: number, to: number): Totals[] {
   const out = season.players.map(() => emptyTotals());
   for (let gw = from; gw <= to; gw++) {
     for (const [id, perf] of season.perf[gw - 1]) {
