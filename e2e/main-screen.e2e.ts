@@ -1,10 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { byTestId, launch, openApp, screenshot } from './browser';
-
-const DEMO_EMAIL = process.env.FAKE_GAME_EMAIL ?? 'demo@example.com';
-const DEMO_PASSWORD = process.env.FAKE_GAME_PASSWORD ?? 'demo-pass-1';
-const WAIT = { timeout: 30000 };
-const LONG = { timeout: 60000 };
+import { LONG, WAIT, signIn } from './journey';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,25 +11,6 @@ afterAll(async () => {
   // The journeys after this one read the request log from a clean start.
   await fetch(`${process.env.E2E_GAME_URL}/__control/reset`, { method: 'POST' });
 });
-
-/** Signs in from the log-in page and goes past the release notes when they show. */
-async function signIn(page: Page): Promise<void> {
-  await byTestId(page, 'login.email').waitFor(LONG);
-  await byTestId(page, 'login.email').fill(DEMO_EMAIL);
-  await byTestId(page, 'login.password').fill(DEMO_PASSWORD);
-  await byTestId(page, 'login.submit').click();
-  const first = await Promise.race([
-    byTestId(page, 'whats-new.page')
-      .waitFor(LONG)
-      .then(() => 'notes'),
-    byTestId(page, 'main.page')
-      .waitFor(LONG)
-      .then(() => 'main'),
-  ]);
-  if (first === 'notes') await byTestId(page, 'whats-new.close').click();
-  await byTestId(page, 'main.page').waitFor(LONG);
-  await byTestId(page, 'main.bar.refresh').waitFor(LONG);
-}
 
 async function gameweekLabel(page: Page): Promise<string> {
   return ((await byTestId(page, 'main.bar.gameweek').textContent()) ?? '').trim();
