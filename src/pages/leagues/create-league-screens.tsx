@@ -153,6 +153,37 @@ function ChoiceButton(props: { label: string; onPress: () => void; testID: strin
   );
 }
 
+/** The league's name and the gameweek its scoring starts, shared by both kinds of league. */
+function NameAndStart(props: {
+  state: AppState;
+  name: string;
+  onName: (name: string) => void;
+  invalid: boolean;
+  startEvent: number;
+  onStartEvent: (event: number) => void;
+  testID: string;
+}) {
+  const { state } = props;
+  return (
+    <>
+      <LabelledField
+        label={state.text('League name')}
+        hint={state.text('Maximum 30 characters')}
+        value={props.name}
+        onChange={props.onName}
+        invalid={props.invalid}
+        testID={`${props.testID}.name`}
+      />
+      <Heading text={state.text('Scoring starts')} />
+      <ChoiceButton
+        label={gameweekLabel(state, props.startEvent)}
+        onPress={() => openChoiceSheet(gameweekChoices(state), props.onStartEvent, 'gameweek-sheet')}
+        testID={`${props.testID}.gameweek`}
+      />
+    </>
+  );
+}
+
 export function CreateClassicLeagueScreen() {
   const state = useAppState();
   const write = useWrite(state);
@@ -169,19 +200,14 @@ export function CreateClassicLeagueScreen() {
     <PageFrame title={state.text('Create a new classic league')} testID="create-classic">
       <Admob />
       <View style={styles.form}>
-        <LabelledField
-          label={state.text('League name')}
-          hint={state.text('Maximum 30 characters')}
-          value={nameInput}
-          onChange={setNameInput}
+        <NameAndStart
+          state={state}
+          name={nameInput}
+          onName={setNameInput}
           invalid={invalid}
-          testID="create-classic.name"
-        />
-        <Heading text={state.text('Scoring starts')} />
-        <ChoiceButton
-          label={gameweekLabel(state, startEvent)}
-          onPress={() => openChoiceSheet(gameweekChoices(state), setStartEvent, 'gameweek-sheet')}
-          testID="create-classic.gameweek"
+          startEvent={startEvent}
+          onStartEvent={setStartEvent}
+          testID="create-classic"
         />
         <PlainButton
           label={state.text('Create league')}
@@ -214,19 +240,14 @@ export function CreateHeadToHeadLeagueScreen() {
       <Admob />
       <ScrollingResponsive>
         <View style={styles.form}>
-          <LabelledField
-            label={state.text('League name')}
-            hint={state.text('Maximum 30 characters')}
-            value={nameInput}
-            onChange={setNameInput}
+          <NameAndStart
+            state={state}
+            name={nameInput}
+            onName={setNameInput}
             invalid={invalid}
-            testID="create-h2h.name"
-          />
-          <Heading text={state.text('Scoring starts')} />
-          <ChoiceButton
-            label={gameweekLabel(state, startEvent)}
-            onPress={() => openChoiceSheet(gameweekChoices(state), setStartEvent, 'gameweek-sheet')}
-            testID="create-h2h.gameweek"
+            startEvent={startEvent}
+            onStartEvent={setStartEvent}
+            testID="create-h2h"
           />
           <Heading text={state.text('Maximum size')} />
           <ChoiceButton

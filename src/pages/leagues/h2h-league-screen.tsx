@@ -20,7 +20,7 @@ import {
   PageFrame,
   PURPLE,
   RankMark,
-  TitleCell,
+  TitleRow,
   backToLeagues,
   num,
   openTeamOf,
@@ -78,18 +78,14 @@ export function H2HLeagueScreen({ league }: { league: League }) {
 /** The header row, then one row per standing in order; each row flips the carried stripe. */
 function buildRows(state: AppState, league: League, stripe: StripeFlag, stillShown: () => boolean): React.ReactNode[] {
   const header = (
-    <View key="head" style={[tableStyles.row, { backgroundColor: GREEN }]} testID="h2h.head">
-      {HEADERS.map(([short, long], i) => (
-        <TitleCell
-          key={i}
-          state={state}
-          short={short === '#' ? short : state.text(short)}
-          long={state.text(long)}
-          style={{ width: WIDTHS[i] }}
-          testID={`h2h.head.${i}`}
-        />
-      ))}
-    </View>
+    <TitleRow
+      key="head"
+      state={state}
+      headers={HEADERS}
+      widths={WIDTHS}
+      style={{ backgroundColor: GREEN }}
+      testID="h2h.head"
+    />
   );
   const myId = state.me?.player?.entry;
   const results = league.standing?.standings.results ?? [];

@@ -1,7 +1,15 @@
 // Pieces shared by the league screens: the page frame with its tab bar, the rank-movement mark,
 // header cells with a long label, the busy strip, plain buttons and the way into a user's team.
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { openPage, pageBuilders, replaceRoute } from '../../navigation';
 import type { AppState } from '../../state/app-state';
 import { View as AppView } from '../../state/enums';
@@ -88,6 +96,31 @@ export function TitleCell(props: {
         {props.short}
       </AppText>
     </Pressable>
+  );
+}
+
+/** A table's header row: each column's short label ("#" as it is), its long name shown when tapped. */
+export function TitleRow(props: {
+  state: AppState;
+  headers: readonly (readonly [short: string, long: string])[];
+  widths: readonly DimensionValue[];
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  const { state } = props;
+  return (
+    <View style={[tableStyles.row, props.style]} testID={props.testID}>
+      {props.headers.map(([short, long], i) => (
+        <TitleCell
+          key={i}
+          state={state}
+          short={short === '#' ? short : state.text(short)}
+          long={state.text(long)}
+          style={{ width: props.widths[i] }}
+          testID={`${props.testID}.${i}`}
+        />
+      ))}
+    </View>
   );
 }
 

@@ -22,7 +22,7 @@ import {
   PURPLE,
   PlainButton,
   RankMark,
-  TitleCell,
+  TitleRow,
   backToLeagues,
   num,
   openTeamOf,
@@ -36,6 +36,12 @@ import {
 import { ExitSheet, NewEntriesTab, PhaseSheet } from './league-standing-sheets';
 
 const WIDTHS = ['15%', '50%', '15%', '20%'] as const;
+const HEADERS = [
+  ['#', 'Rank'],
+  ['_Team', 'Team'],
+  ['GW', 'Gameweek'],
+  ['TOT', 'Total Points'],
+] as const;
 /** The page re-checks for a standing that arrives without an announcement. */
 export const RECHECK_MS = 500;
 /** After a phase is picked the page looks again once, for the new standing. */
@@ -152,36 +158,7 @@ function TableTab(props: { state: AppState; league: League; stripe: StripeFlag; 
         <NothingFound text={state.text('Nothing found!')} testID="standings.nothing" />
       ) : (
         <ScrollView alwaysBounceVertical>
-          <View style={tableStyles.row}>
-            <TitleCell
-              state={state}
-              short="#"
-              long={state.text('Rank')}
-              style={{ width: WIDTHS[0] }}
-              testID="standings.head.0"
-            />
-            <TitleCell
-              state={state}
-              short={state.text('_Team')}
-              long={state.text('Team')}
-              style={{ width: WIDTHS[1] }}
-              testID="standings.head.1"
-            />
-            <TitleCell
-              state={state}
-              short={state.text('GW')}
-              long={state.text('Gameweek')}
-              style={{ width: WIDTHS[2] }}
-              testID="standings.head.2"
-            />
-            <TitleCell
-              state={state}
-              short={state.text('TOT')}
-              long={state.text('Total Points')}
-              style={{ width: WIDTHS[3] }}
-              testID="standings.head.3"
-            />
-          </View>
+          <TitleRow state={state} headers={HEADERS} widths={WIDTHS} testID="standings.head" />
           {rows.map((row, i) => {
             const grey = stripe.flip();
             return (

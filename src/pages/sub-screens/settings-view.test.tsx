@@ -16,23 +16,7 @@ import { parseId, shareContent, validateName } from './settings-rules';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 // The pages of other parts of the app stand in as recorders.
-jest.mock('./home-tab-pages', () =>
-  Object.fromEntries(
-    [
-      'openTeamPage',
-      'openPlayerPageOf',
-      'openDreamTeamScreen',
-      'openStatisticsPage',
-      'openPriceChangeScreen',
-      'openDifficultyPlannerScreen',
-      'openPlScreen',
-      'openGameweekHistoryPage',
-      'openLeagueStandingScreen',
-      'openH2HLeagueScreen',
-      'showPointsBreakdownSheet',
-    ].map((name) => [name, jest.fn()]),
-  ),
-);
+jest.mock('./home-tab-pages', () => require('../testing/home-tab-pages-mock').homeTabPagesMock());
 
 const opened = jest.mocked(pages);
 const routerCalls = () => (jest.requireMock('expo-router') as { calls: { method: string; name?: string }[] }).calls;

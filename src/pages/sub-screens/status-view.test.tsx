@@ -22,23 +22,7 @@ import { SUMMARY_WAIT_MS } from './status-player-sheet';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 // The pages of other parts of the app stand in as recorders.
-jest.mock('./home-tab-pages', () =>
-  Object.fromEntries(
-    [
-      'openTeamPage',
-      'openPlayerPageOf',
-      'openDreamTeamScreen',
-      'openStatisticsPage',
-      'openPriceChangeScreen',
-      'openDifficultyPlannerScreen',
-      'openPlScreen',
-      'openGameweekHistoryPage',
-      'openLeagueStandingScreen',
-      'openH2HLeagueScreen',
-      'showPointsBreakdownSheet',
-    ].map((name) => [name, jest.fn()]),
-  ),
-);
+jest.mock('./home-tab-pages', () => require('../testing/home-tab-pages-mock').homeTabPagesMock());
 
 const opened = jest.mocked(pages);
 
