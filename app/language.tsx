@@ -1,1 +1,1 @@
-export { FirstLanguagePage as default } from '../src/pages/first-language-page';
+export { FirstLanguagePage as default } from '../src/pages/entry/first-language-page';

@@ -1,1 +1,1 @@
-export { LoginRoute as default } from '../src/pages/login-page';
+export { LoginRoute as default } from '../src/pages/entry/login-page';

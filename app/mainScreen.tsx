@@ -1,1 +1,1 @@
-export { MainScreen as default } from '../src/pages/main-screen';
+export { MainScreen as default } from '../src/pages/main/main-screen';

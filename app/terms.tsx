@@ -1,1 +1,1 @@
-export { TermsScreen as default } from '../src/pages/terms';
+export { TermsScreen as default } from '../src/pages/entry/terms';

@@ -14,7 +14,7 @@ import { OverlayHost } from './pages/components/overlay-host';
 import { FONT_BOLD, FONT_REGULAR } from './pages/components/app-text';
 import { applyDocumentLanguage } from './platform/document';
 import { setAppState } from './navigation';
-import './pages/register-pages';
+import './pages/main/register-pages';
 
 let started: Promise<PlatformPorts> | undefined;
 

@@ -7,7 +7,7 @@ import { closeOverlay, showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Constants, color } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
-import { openTransfersElementPicker } from '../transfers-element-picker';
+import { openTransfersElementPicker } from '../transfers/transfers-element-picker';
 import { BottomSheetWidget } from './bottom-sheet-widget';
 import { difficultyColor } from './difficulty-color';
 import { MdiIcon } from './mdi-icon';

@@ -9,8 +9,8 @@ import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { WaitingWidget } from '../components/waiting-widget';
-import { openGameweekSheet } from '../gameweek-sheet';
-import { BarIconButton, PageAppBar } from '../page-app-bar';
+import { openGameweekSheet } from '../components/gameweek-sheet';
+import { BarIconButton, PageAppBar } from '../components/page-app-bar';
 import { DreamTeamBody } from './dream-team-body';
 import { usePacedAsk } from './use-paced-ask';
 // Registers the season page with the state, which opens it from the season action.

@@ -5,7 +5,7 @@ import { registerOverallDreamTeamPage } from '../../state/game-loaders';
 import { openPage } from '../../navigation';
 import { Constants, color } from '../../utils/constants';
 import { WaitingWidget } from '../components/waiting-widget';
-import { PageAppBar } from '../page-app-bar';
+import { PageAppBar } from '../components/page-app-bar';
 import { DreamTeamBody } from './dream-team-body';
 import { usePacedAsk } from './use-paced-ask';
 

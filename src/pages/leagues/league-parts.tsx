@@ -18,7 +18,7 @@ import { Constants, color } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon, type MdiIconRef } from '../components/mdi-icon';
-import { BarIconButton, PageFrame as SharedPageFrame, PageTabBar } from '../page-app-bar';
+import { BarIconButton, PageFrame as SharedPageFrame, PageTabBar } from '../components/page-app-bar';
 
 export const PURPLE = color(Constants.backgroundPurple);
 export const GREEN = color(Constants.backgroundGreen);

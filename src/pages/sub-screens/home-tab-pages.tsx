@@ -7,14 +7,14 @@ import type { League } from '../../model/team/league';
 import { openPage, showBottomSheet } from '../../navigation';
 import { PointsPlayerCardModalWidget } from '../components/points-player-card-modal-widget';
 import { openDreamTeamScreen as openDreamTeam } from '../dream-team/dreamteam-screen';
-import { openGameweekHistoryPage as openHistory } from '../gameweek-history-page';
+import { openGameweekHistoryPage as openHistory } from '../team-page/gameweek-history-page';
 import { H2HLeagueScreen } from '../leagues/h2h-league-screen';
 import { LeagueStandingScreen } from '../leagues/league-standing-screen';
-import { openPlScreen as openTable } from '../pl-screen';
-import { PlayerPage } from '../player-page';
-import { PriceChangeScreen } from '../price-change';
-import { StatisticsPage } from '../statistics-page';
-import { openTeamPage as openTeam } from '../team-page';
+import { openPlScreen as openTable } from '../tools/pl-screen';
+import { PlayerPage } from '../player/player-page';
+import { PriceChangeScreen } from '../price-changes/price-change';
+import { StatisticsPage } from '../statistics/statistics-page';
+import { openTeamPage as openTeam } from '../team-page/team-page';
 import { DifficultyPlannerScreen } from '../tools/difficulty-planner-screen';
 
 /** Another user's team for the selected gameweek; its picks arrive later. */

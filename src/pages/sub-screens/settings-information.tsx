@@ -6,7 +6,7 @@ import { Constants, color } from '../../utils/constants';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { MyButton } from '../components/my-button';
-import { WhatsNew } from '../whats_new';
+import { WhatsNew } from '../entry/whats_new';
 import { FormButton, FormToggle, SettingsField, settingsStyles, type SettingsControls } from './settings-form';
 import { openLink, setKeepLoggedIn, shareContent, switchLanguage, validateName } from './settings-rules';
 

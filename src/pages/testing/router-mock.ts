@@ -1,5 +1,5 @@
 // The router as the screens see it, for tests: it records where they went.
-// Use: jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
+// Use: jest.mock('expo-router', () => require('./router-mock').routerMock());
 // then jest.requireMock('expo-router').calls holds the calls.
 export interface RouterMock {
   calls: { method: string; name?: string }[];

@@ -15,10 +15,10 @@ import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { assetImage, genericBadge } from '../components/asset-images';
 import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
-import { clubShortName } from '../club-names';
+import { clubShortName } from '../components/club-names';
 import { difficultyColors } from '../components/bottom-sheet-rules';
-import { ButtonsSheet } from '../sheet-buttons';
-import { PageFrame as ToolPageFrame } from '../page-app-bar';
+import { ButtonsSheet } from '../components/sheet-buttons';
+import { PageFrame as ToolPageFrame } from '../components/page-app-bar';
 import {
   PLANNER_GAMEWEEK_CHOICES,
   PLANNER_START_GAMEWEEKS,

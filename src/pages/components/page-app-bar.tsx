@@ -1,0 +1,146 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppState } from '../../state/app-state-context';
+import { goBack } from '../../navigation';
+import { Constants, color } from '../../utils/constants';
+import { useScale } from '../../utils/use-scale';
+import { MdiIcon, type MdiIconRef } from './mdi-icon';
+import { AppText } from './app-text';
+import { ShrinkText } from './shrink-text';
+
+const GREEN = color(Constants.backgroundGreen);
+const PURPLE = color(Constants.backgroundPurple);
+
+export interface PageAppBarProps {
+  /** A text is drawn centred in white and shrinks a little to keep its end; a node stands as it is. */
+  title: React.ReactNode;
+  /** The back arrow's action; the top page closes when it is absent. */
+  onBack?: () => void;
+  /** Icon buttons after the title. */
+  actions?: React.ReactNode;
+  /** Drawn under the toolbar, such as a tab bar. */
+  bottom?: React.ReactNode;
+  testID?: string;
+  /** Prefix of the back arrow's and the title's ids; the bar's own id by default. */
+  idPrefix?: string;
+}
+
+/** The bar of a page opened above the main screen: back arrow, centred title, actions. */
+export function PageAppBar({ title, onBack, actions, bottom, testID = 'page.bar', idPrefix = testID }: PageAppBarProps) {
+  const state = useAppState();
+  const scale = useScale();
+  const [titleWidth, setTitleWidth] = useState<number | undefined>(undefined);
+  return (
+    <View style={styles.bar} testID={testID}>
+      <View style={styles.toolbar}>
+        <Pressable
+          role="button"
+          accessibilityLabel="back"
+          onPress={onBack ?? goBack}
+          style={styles.side}
+          hitSlop={8}
+          testID={`${idPrefix}.back`}
+        >
+          <MdiIcon icon={state.arabic ? 'arrow-right' : 'arrow-left'} size={24} color={GREEN} />
+        </Pressable>
+        <View style={styles.title} onLayout={(e) => setTitleWidth(e.nativeEvent.layout.width)}>
+          {typeof title === 'string' ? (
+            <ShrinkText
+              text={title}
+              fontSize={scale.sp(48)}
+              minFontSize={scale.sp(36)}
+              width={titleWidth}
+              style={styles.titleText}
+              testID={`${idPrefix}.title`}
+            />
+          ) : (
+            title
+          )}
+        </View>
+        <View style={[styles.side, styles.actions]}>{actions}</View>
+      </View>
+      {bottom}
+    </View>
+  );
+}
+
+export interface PageFrameProps extends Omit<PageAppBarProps, 'testID' | 'idPrefix'> {
+  children?: React.ReactNode;
+  testID?: string;
+}
+
+/** A pushed page: the purple bar above a white body. */
+export function PageFrame({ children, testID, ...bar }: PageFrameProps) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <PageAppBar {...bar} testID={testID ? `${testID}.bar` : undefined} idPrefix={testID ?? 'page.bar'} />
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+export interface PageTabBarProps {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  testID?: string;
+}
+
+/** Tabs under a page's bar: the chosen label and its underline green, the others white. */
+export function PageTabBar({ labels, selected, onSelect, testID = 'page.tabs' }: PageTabBarProps) {
+  const scale = useScale();
+  return (
+    <View style={styles.tabs} role="tablist" testID={testID}>
+      {labels.map((label, i) => {
+        const chosen = i === selected;
+        return (
+          <Pressable
+            key={label + i}
+            role="tab"
+            aria-selected={chosen}
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onSelect(i)}
+            style={[styles.tab, { borderBottomColor: chosen ? GREEN : 'transparent' }]}
+            testID={`${testID}.${i}`}
+          >
+            <AppText style={{ color: chosen ? GREEN : 'white', fontSize: scale.sp(40) }} numberOfLines={1}>
+              {label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export interface BarIconButtonProps {
+  icon: MdiIconRef;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+  /** Draws the icon instead of the plain one, e.g. mirrored for Arabic. */
+  children?: React.ReactNode;
+}
+
+/** An icon button of a page's bar, in the bar's green. */
+export function BarIconButton({ icon, onPress, disabled, testID, children }: BarIconButtonProps) {
+  return (
+    <Pressable role="button" onPress={onPress} disabled={disabled} hitSlop={8} style={styles.iconButton} testID={testID}>
+      {children ?? <MdiIcon icon={icon} size={24} color={GREEN} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  bar: { backgroundColor: PURPLE },
+  toolbar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { minWidth: 40, flexDirection: 'row', alignItems: 'center' },
+  actions: { justifyContent: 'flex-end' },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleText: { color: 'white', textAlign: 'center' },
+  tabs: { flexDirection: 'row', minHeight: 48 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderBottomWidth: 2 },
+  iconButton: { paddingHorizontal: 6, paddingVertical: 8 },
+  body: { flex: 1, backgroundColor: 'white' },
+});

@@ -1,0 +1,62 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useAppState } from '../../state/app-state-context';
+import { Constants, color } from '../../utils/constants';
+import { AppText } from '../components/app-text';
+import { useConnectionWatch } from './connection-watch';
+import { FirstLanguagePage } from './first-language-page';
+import { MainScreen } from '../main/main-screen';
+
+export const SPLASH_MS = 5000;
+
+/** The first page: the connection watch around the splash screen, then the next page in place. */
+export function FirstPage() {
+  const state = useAppState();
+  const [done, setDone] = useState(false);
+  if (done) return state.firstRun ? <FirstLanguagePage /> : <MainScreen />;
+  return <WatchedSplash onDone={() => setDone(true)} />;
+}
+
+function WatchedSplash({ onDone }: { onDone: () => void }) {
+  const state = useAppState();
+  const { network, clock } = state.ports;
+  const connected = useConnectionWatch(network, clock);
+  useEffect(() => {
+    const t = clock.setTimeout(onDone, SPLASH_MS);
+    return () => clock.clearTimeout(t);
+  }, [clock, onDone]);
+  // Every build while offline asks for the box; identical boxes are not stacked.
+  useEffect(() => {
+    if (connected === false) state.showSnackBar(state.messages.notConnected);
+  });
+  if (connected === undefined) return <View style={styles.blank} />;
+  return <Splash />;
+}
+
+export function Splash() {
+  const { width } = useWindowDimensions();
+  const unit = width / 1080;
+  const radius = 150 * unit;
+  return (
+    <View style={styles.screen} testID="splash">
+      <View style={styles.upper}>
+        <View style={{ width: radius * 2, height: radius * 2, borderRadius: radius, overflow: 'hidden' }}>
+          <Image source={require('../../../assets/icon/ios.png')} style={styles.icon} resizeMode="contain" />
+        </View>
+        <AppText style={{ marginTop: 10 * unit }}>{''}</AppText>
+      </View>
+      <View style={styles.lower}>
+        <ActivityIndicator color={color(Constants.backgroundPurple)} size="large" />
+        <AppText style={{ marginTop: 20 * unit }}>{''}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1 },
+  screen: { flex: 1, backgroundColor: color(Constants.backgroundGreen) },
+  upper: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,229 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { ErrorEnum, type AppState } from '../../state/app-state';
+import { arabic } from '../../model/language';
+import { makeState, renderWithState, settle } from '../testing/state-render';
+import { LoginPage } from './login-page';
+import type { RouterMock } from '../testing/router-mock';
+
+// The first render of a suite loads the icon font and the screens' modules.
+jest.setTimeout(20000);
+jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
+const mockRouter: RouterMock = jest.requireMock('expo-router');
+
+async function showLogin(prepare: (state: AppState) => void = () => undefined) {
+  const { state, ports } = makeState();
+  await settle(state);
+  prepare(state);
+  await renderWithState(<LoginPage />, state);
+  return { state, ports, user: userEvent.setup() };
+}
+
+/** A sign-in that ends as the account service left it: not signed in, maybe after an empty reply. */
+function failingLogin(state: AppState, emptyReply = false) {
+  return jest.fn(async () => {
+    state.loggingIn = false;
+    state.isLoggedIn = false;
+    if (emptyReply) state.lastError = ErrorEnum.EmptyResponse;
+    state.notify();
+  });
+}
+
+const snack = (state: AppState) => state.snackBars.current?.title;
+
+beforeEach(() => {
+  mockRouter.calls.length = 0;
+});
+
+describe('LoginPage: signing in', () => {
+  test.each([
+    ['', '', [true, true]],
+    ['me@example.com', '', [false, true]],
+    ['', 'secret', [true, false]],
+  ])('e-mail %p and password %p: errors %j and nothing sent', async (email, password, errors) => {
+    const { state, user } = await showLogin((s) => {
+      s.email = email;
+      s.password = password;
+    });
+    const login = jest.fn(async () => undefined);
+    state.login = login;
+    await user.press(screen.getByText('Sign in'));
+    expect([
+      screen.queryByTestId('login.email.error') !== null,
+      screen.queryByTestId('login.password.error') !== null,
+    ]).toEqual(errors);
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  test('a successful sign-in replaces the page with the main screen', async () => {
+    const { state, user } = await showLogin((s) => {
+      s.email = 'me@example.com';
+      s.password = 'secret';
+    });
+    state.login = jest.fn(async () => {
+      state.isLoggedIn = true;
+      state.notify();
+    });
+    await user.press(screen.getByText('Sign in'));
+    await waitFor(() => expect(mockRouter.calls).toEqual([{ method: 'replace', name: '/mainScreen' }]));
+    expect(screen.queryByTestId('login.failure')).toBeNull();
+  });
+
+  test.each([
+    { name: 'no empty reply at all', before: undefined, emptyNow: false, dialog: true },
+    { name: 'an empty reply earlier in the run', before: ErrorEnum.EmptyResponse, emptyNow: false, dialog: true },
+    {
+      name: 'an empty reply met by this sign-in (its own box told the user)',
+      before: undefined,
+      emptyNow: true,
+      dialog: false,
+    },
+  ])('a failed sign-in after $name: dialog $dialog', async ({ before, emptyNow, dialog }) => {
+    const { state, user } = await showLogin((s) => {
+      s.email = 'me@example.com';
+      s.password = 'wrong';
+      s.lastError = before;
+    });
+    state.login = failingLogin(state, emptyNow);
+    await user.press(screen.getByText('Sign in'));
+    await waitFor(() => expect(state.login).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('login.failure') !== null).toBe(dialog);
+    expect(mockRouter.calls).toEqual([]);
+  });
+
+  test('the failure dialog shows the typed e-mail; Close returns to the filled form', async () => {
+    const { state, user } = await showLogin((s) => {
+      s.email = 'me@example.com';
+      s.password = 'wrong';
+    });
+    state.login = failingLogin(state);
+    await user.press(screen.getByText('Sign in'));
+    await screen.findByTestId('login.failure');
+    expect(screen.getByText('Error in login')).toBeOnTheScreen();
+    expect(screen.getByTestId('login.failure.email').props.value).toBe('me@example.com');
+    await user.press(screen.getByTestId('login.failure.close'));
+    expect(screen.queryByTestId('login.failure')).toBeNull();
+    expect(screen.getByTestId('login.email').props.value).toBe('me@example.com');
+  });
+
+  test('the failure dialog refuses a reset without an e-mail and sends nothing', async () => {
+    const { state, user } = await showLogin((s) => {
+      s.email = 'me@example.com';
+      s.password = 'wrong';
+    });
+    state.login = failingLogin(state);
+    const sendReset = jest.fn(async () => true);
+    state.sendReset = sendReset;
+    await user.press(screen.getByText('Sign in'));
+    await screen.findByTestId('login.failure');
+    fireEvent.changeText(screen.getByTestId('login.failure.email'), '');
+    await user.press(screen.getByTestId('login.failure.reset'));
+    expect(screen.getByTestId('login.failure.email.error')).toBeOnTheScreen();
+    expect(sendReset).not.toHaveBeenCalled();
+    expect(state.email).toBe('');
+  });
+
+  test('the failure dialog resets the password of its e-mail', async () => {
+    const { state, user } = await showLogin((s) => {
+      s.email = 'me@example.com';
+      s.password = 'wrong';
+    });
+    state.login = failingLogin(state);
+    const sendReset = jest.fn(async () => true);
+    state.sendReset = sendReset;
+    await user.press(screen.getByText('Sign in'));
+    await screen.findByTestId('login.failure');
+    await user.press(screen.getByTestId('login.failure.reset'));
+    await waitFor(() => expect(screen.queryByTestId('login.failure')).toBeNull());
+    expect(sendReset).toHaveBeenCalledWith('me@example.com');
+    expect(snack(state)).toBe('Please check your email for reset instructions');
+  });
+});
+
+describe('LoginPage: the reset dialog', () => {
+  test.each<[string, () => Promise<boolean>, string]>([
+    ['sent', async () => true, 'Please check your email for reset instructions'],
+    ['refused', async () => false, 'Failed to reset your password'],
+    ['failed outright', async () => Promise.reject(new Error('offline')), 'Failed to reset your password'],
+  ])('a reset that is %s closes the dialog and tells so', async (_name, answer, message) => {
+    const { state, user } = await showLogin();
+    const sendReset = jest.fn(answer);
+    state.sendReset = sendReset;
+    await user.press(screen.getByText('Reset Password'));
+    fireEvent.changeText(screen.getByTestId('login.reset.email'), 'me@example.com');
+    await user.press(screen.getByTestId('login.reset.send'));
+    await waitFor(() => expect(screen.queryByTestId('login.reset.dialog')).toBeNull());
+    expect(sendReset).toHaveBeenCalledWith('me@example.com');
+    expect(snack(state)).toBe(message);
+  });
+
+  test('starts empty, refuses an empty e-mail, and keeps what was typed when opened again', async () => {
+    const { state, user } = await showLogin((s) => {
+      s.email = 'page@example.com';
+    });
+    const sendReset = jest.fn(async () => true);
+    state.sendReset = sendReset;
+    await user.press(screen.getByText('Reset Password'));
+    expect(screen.getByTestId('login.reset.email').props.value).toBe('');
+    await user.press(screen.getByTestId('login.reset.send'));
+    expect(screen.getByTestId('login.reset.email.error')).toBeOnTheScreen();
+    expect(sendReset).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('login.reset.email'), 'typed@example.com');
+    // Typing there fills the page's e-mail too.
+    expect(state.email).toBe('typed@example.com');
+    await user.press(screen.getByTestId('overlay.dialog.scrim'));
+    expect(screen.queryByTestId('login.reset.dialog')).toBeNull();
+    await user.press(screen.getByText('Reset Password'));
+    expect(screen.getByTestId('login.reset.email').props.value).toBe('typed@example.com');
+  });
+});
+
+describe('LoginPage: the rest of the form', () => {
+  test('the keep-logged-in box changes the choice in memory only; typed text survives the rebuild', async () => {
+    const { state, ports, user } = await showLogin();
+    fireEvent.changeText(screen.getByTestId('login.email'), 'me@example.com');
+    await user.press(screen.getByTestId('login.keep'));
+    expect(state.saveLogin).toBe(true);
+    expect(ports.secureStore.values.has('saveLogin')).toBe(false);
+    expect(screen.getByTestId('login.email').props.value).toBe('me@example.com');
+    await user.press(screen.getByTestId('login.keep'));
+    expect(state.saveLogin).toBe(false);
+  });
+
+  test('the register dialog opens the game site and stays open', async () => {
+    const { state, ports, user } = await showLogin();
+    await user.press(screen.getByTestId('login.register'));
+    await user.press(screen.getByText('Register'));
+    await waitFor(() => expect(ports.links.opened).toEqual([state.ports.config.webSiteBase + '/']));
+    expect(screen.getByTestId('login.register.dialog')).toBeOnTheScreen();
+  });
+
+  test('the rules button opens the terms page', async () => {
+    const { user } = await showLogin();
+    await user.press(screen.getByTestId('login.rules'));
+    expect(mockRouter.calls).toEqual([{ method: 'push', name: '/terms' }]);
+  });
+
+  test('in Arabic the page runs right to left, the help text is right-aligned and the fields stay left to right', async () => {
+    const { state, user } = await showLogin();
+    await act(async () => {
+      await state.setLanguage(arabic);
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('login.page').props.style).direction).toBe('rtl');
+    expect(StyleSheet.flatten(screen.getByTestId('login.email').props.style).writingDirection).toBe('ltr');
+    expect(screen.getByText('تسجيل الدخول')).toBeOnTheScreen();
+    await user.press(screen.getByText('هل تواجه مشكلة في تسجيل الدخول؟'));
+    const help = screen.getByText(state.text('Login Problems'));
+    expect(StyleSheet.flatten(help.props.style).textAlign).toBe('right');
+  });
+
+  test('while signing in only the waiting box shows', async () => {
+    await showLogin((s) => {
+      s.loggingIn = true;
+    });
+    expect(screen.getByTestId('waiting-widget')).toBeOnTheScreen();
+    expect(screen.queryByTestId('login.email')).toBeNull();
+  });
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { AppState } from '../../state/app-state';
+import { arabic } from '../../model/language';
+import { routeShown } from '../../navigation';
+import { makeState, renderWithState, settle } from '../testing/state-render';
+import type { RouterMock } from '../testing/router-mock';
+import { WhatsNew } from './whats_new';
+
+// The first render of a suite loads the icon font and the screens' modules.
+jest.setTimeout(20000);
+jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
+const mockRouter: RouterMock = jest.requireMock('expo-router');
+
+afterEach(() => {
+  mockRouter.calls.length = 0;
+});
+
+describe('WhatsNew', () => {
+  test('closing acknowledges the notes for good: a new start does not show them again', async () => {
+    const { state, ports } = makeState();
+    await settle(state);
+    expect(state.approved).toBe(false);
+    routeShown('/');
+    await renderWithState(<WhatsNew />, state);
+    await userEvent.setup().press(screen.getByTestId('whats-new.close'));
+    expect(state.approved).toBe(true);
+    // Not on the main screen's route: a main screen opens on top.
+    expect(mockRouter.calls).toEqual([{ method: 'push', name: '/mainScreen' }]);
+    await act(async () => undefined);
+    expect(ports.settings.values.get('whatsnew1.5.0')).toBe('true');
+
+    const restarted = new AppState({ ...ports });
+    await settle(restarted);
+    await act(async () => {
+      await restarted.initStorage();
+    });
+    expect(restarted.approved).toBe(true);
+  });
+
+  test('standing in the main screen on its route, closing only gives way to it', async () => {
+    const { state } = makeState();
+    await settle(state);
+    routeShown('/mainScreen');
+    await renderWithState(<WhatsNew />, state);
+    await userEvent.setup().press(screen.getByTestId('whats-new.close'));
+    expect(state.approved).toBe(true);
+    expect(mockRouter.calls).toEqual([]);
+  });
+
+  test('in Arabic the notes are Arabic and the version numbers stay', async () => {
+    const { state } = makeState();
+    await settle(state);
+    await act(async () => {
+      await state.setLanguage(arabic);
+    });
+    await renderWithState(<WhatsNew />, state);
+    expect(screen.getByText('أدواتنا المتميزة الجديدة')).toBeOnTheScreen();
+    expect(screen.getByText('تم اضافة الفرق المتأهلة للدوري 2023/2024')).toBeOnTheScreen();
+    expect(screen.getByText('1.7.0')).toBeOnTheScreen();
+    expect(screen.getByText(state.text("What's New"))).toBeOnTheScreen();
+    expect(screen.queryByText('Premium Tools')).toBeNull();
+  });
+});

@@ -1,0 +1,184 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useAppState } from '../../state/app-state-context';
+import { openRoute } from '../../navigation';
+import { Constants, color } from '../../utils/constants';
+import { AppText } from '../components/app-text';
+import { MdiIcon } from '../components/mdi-icon';
+
+interface Release {
+  version: string;
+  section: 'New' | 'Fixes';
+  /** Note lines; an empty text is an empty line. */
+  en: readonly string[];
+  ar: readonly string[];
+}
+
+const NEW_TOOLS_EN = 'New Tools Added :';
+const NEW_TOOLS_AR = 'أدوات جديدة تم اضافتها :';
+const FIXES_EN = ['Few Bug Fixes'];
+const FIXES_AR = ['تم اصلاح بعض المشاكل'];
+
+export const RELEASES: readonly Release[] = [
+  {
+    version: '1.7.0',
+    section: 'New',
+    en: ['2023 /2024 New teams added'],
+    ar: ['تم اضافة الفرق المتأهلة للدوري 2023/2024'],
+  },
+  {
+    version: '1.6.1',
+    section: 'New',
+    en: ['2022 /2023 New teams added'],
+    ar: ['تم اضافة الفرق المتأهلة للدوري 2022/2023'],
+  },
+  { version: '1.5.0', section: 'New', en: ['New teams added'], ar: ['تم اضافة الفرق المتأهلة للدوري'] },
+  { version: '1.4.4', section: 'Fixes', en: FIXES_EN, ar: FIXES_AR },
+  { version: '1.4.3', section: 'New', en: [NEW_TOOLS_EN, '', 'Watch List'], ar: [NEW_TOOLS_AR, '', 'قائمة المراقبة'] },
+  {
+    version: '1.4.2',
+    section: 'New',
+    en: [
+      "What's New Page Added",
+      '',
+      'Premium Tools New Design',
+      '',
+      NEW_TOOLS_EN,
+      '',
+      'Rate My Team',
+      'Wild Card Selections',
+      'Set Piece Takers',
+    ],
+    ar: [
+      'تم اضافة صفحة الجديد بالبرنامج',
+      '',
+      'تصميم جديد للأدوات المتميزة',
+      '',
+      NEW_TOOLS_AR,
+      '',
+      'قيم فريقي',
+      'تغييرات الوابلد كارد',
+      'لاعبين الضربات الثابتة',
+    ],
+  },
+  { version: '1.4.1', section: 'Fixes', en: FIXES_EN, ar: FIXES_AR },
+  {
+    version: '1.4.0',
+    section: 'New',
+    en: [
+      NEW_TOOLS_EN,
+      '',
+      'Prices Predictions',
+      'Teams xG',
+      'Players xG',
+      'Expected Points for My Team',
+      'Expected Points / Team',
+      'Expected Points / Player',
+      'Top Attack',
+      'Top Defence',
+      'Top Assists',
+    ],
+    ar: [
+      NEW_TOOLS_AR,
+      '',
+      'توقع الأسعار',
+      'xG الفرق',
+      'xG اللاعبين',
+      'النقاط المتوقعة لفريقي',
+      'النقاط المتوقعة للفرق',
+      'النقاط المتوقعة للاعبين',
+      'أعلى هجوم',
+      'أعلى دفاع',
+      'أعلى تمريرات حاسمة',
+    ],
+  },
+];
+
+/** The release notes; its close button acknowledges them for good and leads to the main screen. */
+export function WhatsNew() {
+  const state = useAppState();
+  const ar = state.language.code === 'ar';
+  const close = () => {
+    state.setApproved();
+    openRoute('/mainScreen');
+  };
+  return (
+    <View style={styles.page} testID="whats-new.page">
+      <View style={styles.bar}>
+        <Pressable
+          role="button"
+          onPress={close}
+          style={styles.close}
+          testID="whats-new.close"
+          accessibilityLabel="close"
+        >
+          <MdiIcon icon={0xf0156} size={24} color={color(Constants.backgroundGreen)} />
+        </Pressable>
+        <AppText style={[styles.large, styles.barTitle]}>{state.text("What's New")}</AppText>
+        <View style={styles.close} />
+      </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        <View style={styles.banner}>
+          <MdiIcon icon={0xf11d0} size={28} color={color(Constants.textPink)} />
+          <View style={styles.bannerText}>
+            <AppText style={[styles.large, styles.note, styles.centre]}>
+              {ar ? 'احرص على تجربة' : 'Make sure you try our new'}
+            </AppText>
+            <AppText style={[styles.large, styles.heading, styles.centre]}>
+              {ar ? 'أدواتنا المتميزة الجديدة' : 'Premium Tools'}
+            </AppText>
+          </View>
+          <MdiIcon icon={0xf11d0} size={28} color={color(Constants.textPink)} />
+        </View>
+        <AppText style={[styles.large, styles.note, styles.centre, styles.pad]}>
+          {ar
+            ? 'الكثير من الأدوات التي تساعدك على التخطيط و حصد نقاط أكثر'
+            : 'Many tools that help you plan and gain more points'}
+        </AppText>
+        <View style={{ height: 8 }} />
+        {RELEASES.map((r) => (
+          <View key={r.version} testID={`whats-new.version.${r.version}`}>
+            <View style={styles.tile}>
+              <MdiIcon icon={0xf09d5} size={24} color={color(Constants.backgroundPurple)} />
+              <AppText style={[styles.large, styles.version]}>{r.version}</AppText>
+            </View>
+            <AppText style={[styles.large, styles.heading, styles.pad]}>
+              {r.section === 'New' ? state.text('New') : state.text('Fixes')}
+            </AppText>
+            <AppText style={[styles.large, styles.note, styles.pad, styles.start]}>
+              {(ar ? r.ar : r.en).join('\n')}
+            </AppText>
+          </View>
+        ))}
+        <View style={styles.divider} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: color(Constants.backgroundPurple) },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // The theme's large title style: white, 14, letter spacing 1.
+  large: { fontSize: 14, letterSpacing: 1, color: 'white' },
+  barTitle: { flex: 1, textAlign: 'center' },
+  list: { paddingBottom: 24 },
+  banner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
+  bannerText: { flex: 1 },
+  centre: { textAlign: 'center' },
+  start: { textAlign: 'auto' },
+  pad: { paddingHorizontal: 16, paddingVertical: 4 },
+  note: { color: 'black', fontWeight: 'normal' },
+  heading: { color: color(Constants.textPink), fontWeight: 'bold' },
+  version: { color: color(Constants.backgroundPurple), fontWeight: 'bold', marginStart: 16 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ececec',
+    paddingHorizontal: 16,
+    minHeight: 56,
+    marginTop: 8,
+  },
+  divider: { height: StyleSheet.hairlineWidth || 1, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginTop: 16 },
+});

@@ -1,0 +1,340 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { AppState } from '../../state/app-state';
+import { View as AppView } from '../../state/enums';
+import { openPage, replaceRoute } from '../../navigation';
+import { MyTranslations } from '../../translations';
+import { Constants, color } from '../../utils/constants';
+import type { Scale } from '../../utils/scale';
+import { AppText } from '../components/app-text';
+import { MdiIcon } from '../components/mdi-icon';
+import { TickActivityIndicator } from '../components/tick-activity-indicator';
+import { buildShowModalBottomSheet } from './gameweek-picker';
+import { goToEvent, innerTabs, nextEvent, previousEvent, saveAction, showsSave } from './main-screen-rules';
+import { openDreamTeamScreen } from '../dream-team/dreamteam-screen';
+import { CreateOrJoinLeaguesScreen } from '../leagues/create-league-screens';
+import { RenewYourLeagesScreen } from '../leagues/renew-your-leagues-screen';
+import { openPlScreen } from '../tools/pl-screen';
+import { showSaveTransfersModal } from '../transfers/save-transfers-widget';
+
+const GREEN = color(Constants.backgroundGreen);
+const PURPLE = color(Constants.backgroundPurple);
+
+export interface MainAppBarProps {
+  state: AppState;
+  scale: Scale;
+  /** The gameweeks of the user's season history, for the picker in the Points view. */
+  historyEvents: readonly number[];
+  tab: number;
+  onTab: (tab: number) => void;
+}
+
+async function refreshPressed(state: AppState): Promise<void> {
+  state.loading = true;
+  state.notify();
+  try {
+    await state.refresh(state.view);
+  } finally {
+    state.loading = false;
+    state.notify();
+  }
+}
+
+async function cancelSubstitutions(state: AppState): Promise<void> {
+  await state.cancelAllSubstitutions();
+  replaceRoute('/mainScreen');
+}
+
+/** The main screen's app bar: refresh, the title or the gameweek navigator, the view's actions and its strip. */
+export function MainAppBar({ state, scale, historyEvents, tab, onTab }: MainAppBarProps) {
+  const view = state.view;
+  const short = view === AppView.Fixtures || view === AppView.Leagues;
+  return (
+    <View style={styles.bar} testID="main.bar">
+      <View style={[styles.toolbar, { height: short ? 48 : 80 }]}>
+        <View style={styles.start}>{barStart(state)}</View>
+        <View style={styles.title}>{barTitle(state, scale, historyEvents)}</View>
+        <View style={styles.actions}>{barActions(state)}</View>
+      </View>
+      {barStrip(state, scale, tab, onTab)}
+    </View>
+  );
+}
+
+function barStart(state: AppState) {
+  if (state.view === AppView.Settings) return null;
+  if (state.loading) {
+    return <TickActivityIndicator radius={10} activeColor={Constants.backgroundGreen} inactiveColor={0x8affffff} />;
+  }
+  return (
+    <IconButton icon={0xf0450} testID="main.bar.refresh" onPress={() => state.background(refreshPressed(state))} />
+  );
+}
+
+function barTitle(state: AppState, scale: Scale, historyEvents: readonly number[]) {
+  const view = state.view;
+  if (view !== AppView.Points && view !== AppView.Fixtures) {
+    return (
+      <AppText style={[styles.titleText, { fontSize: scale.sp(48) }]} numberOfLines={1} testID="main.bar.title">
+        {state.me?.entry?.name ?? ''}
+      </AppText>
+    );
+  }
+  const rtl = state.arabic;
+  const events =
+    view === AppView.Points
+      ? historyEvents
+      : (state.bootstrap?.events ?? []).map((e) => e.id).filter((e): e is number => e !== undefined);
+  const label = state.text('Gameweek') + ' ' + MyTranslations.replaceNumbers(String(state.selectedEvent ?? ''), state);
+  return (
+    <View style={styles.navigator} testID="main.bar.navigator">
+      <Pressable
+        role="button"
+        accessibilityLabel="previous"
+        onPress={() => goToEvent(state, previousEvent(state))}
+        testID="main.bar.previous"
+      >
+        <MdiIcon icon={rtl ? 0xf0142 : 0xf0141} size={scale.sp(72)} color="white" />
+      </Pressable>
+      <Pressable
+        role="button"
+        onPress={() => buildShowModalBottomSheet(state, events)}
+        testID="main.bar.gameweek"
+      >
+        <AppText style={[styles.titleText, { fontSize: scale.sp(48) }]} numberOfLines={1}>
+          {label}
+        </AppText>
+      </Pressable>
+      <Pressable
+        role="button"
+        accessibilityLabel="next"
+        onPress={() => goToEvent(state, nextEvent(state))}
+        testID="main.bar.next"
+      >
+        <MdiIcon icon={rtl ? 0xf0141 : 0xf0142} size={scale.sp(72)} color="white" />
+      </Pressable>
+    </View>
+  );
+}
+
+function barActions(state: AppState) {
+  const view = state.view;
+  const team = state.me?.myTeam;
+  const items: React.ReactNode[] = [];
+  if (view === AppView.MyTeam && team?.shouldSave === true) {
+    items.push(
+      <IconButton
+        key="cancel-subs"
+        icon={0xf0156}
+        testID="main.bar.cancel-substitutions"
+        onPress={() => state.background(cancelSubstitutions(state))}
+      />,
+    );
+  }
+  if (view === AppView.Transfers && team && team.transaction.transfers.length > 0) {
+    items.push(
+      <IconButton
+        key="cancel-transfers"
+        icon={0xf0156}
+        testID="main.bar.cancel-transfers"
+        onPress={() => team.cancelAllTransfers(state)}
+      />,
+    );
+  }
+  if (view === AppView.Points) {
+    items.push(
+      <IconButton
+        key="dream"
+        icon={0xf04cf}
+        testID="main.bar.dream-team"
+        onPress={openDreamTeamScreen}
+      />,
+    );
+  }
+  if (view === AppView.Fixtures) {
+    items.push(
+      <IconButton
+        key="table"
+        icon={state.arabic ? 0xf0d0d : 0xf027b}
+        testID="main.bar.league-table"
+        onPress={() => {
+          if (!state.plTable) state.background(state.loadCompetitions());
+          openPlScreen();
+        }}
+      />,
+    );
+  }
+  if (view === AppView.Leagues) {
+    items.push(
+      <IconButton
+        key="renew"
+        icon={0xf01e0}
+        testID="main.bar.renew"
+        onPress={() => openPage(<RenewYourLeagesScreen />)}
+      />,
+      <IconButton
+        key="join"
+        icon={0xf0419}
+        testID="main.bar.create-join"
+        onPress={() => openPage(<CreateOrJoinLeaguesScreen />)}
+      />,
+    );
+  }
+  if (showsSave(state)) {
+    const action = saveAction(state);
+    const enabled = action !== 'disabled';
+    items.push(
+      <IconButton
+        key="save"
+        icon={0xf012c}
+        testID="main.bar.save"
+        disabled={!enabled}
+        tint={enabled ? GREEN : PURPLE}
+        onPress={() => {
+          if (action === 'saveTeam') state.background(state.saveMyTeam());
+          else if (action === 'saveTransfers') showSaveTransfersModal();
+        }}
+      />,
+    );
+  }
+  return items;
+}
+
+function barStrip(state: AppState, scale: Scale, tab: number, onTab: (tab: number) => void) {
+  const tabs = innerTabs(state.view);
+  if (tabs) {
+    return (
+      <View style={styles.strip48} role="tablist" testID="main.bar.tabs">
+        <View style={styles.tabRow}>
+          {tabs.map((key, i) => {
+            const selected = tab === i;
+            return (
+              <Pressable
+                key={key}
+                role="tab"
+                aria-selected={selected}
+                accessibilityState={{ selected }}
+                onPress={() => onTab(i)}
+                style={[styles.tab, { borderBottomColor: selected ? GREEN : 'transparent' }]}
+                testID={`main.bar.tab.${i}`}
+              >
+                <AppText style={{ color: selected ? GREEN : 'white', fontSize: scale.sp(40) }} numberOfLines={1}>
+                  {state.text(key)}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    );
+  }
+  if (state.navigationIndex !== 1) return null;
+  const buttons: { key: string; view: AppView; press: () => void }[] = [
+    { key: 'Manage', view: AppView.MyTeam, press: () => pressManage(state) },
+    { key: 'Points', view: AppView.Points, press: () => pressPoints(state) },
+    { key: 'Transfers', view: AppView.Transfers, press: () => pressTransfers(state) },
+  ];
+  return (
+    <View style={styles.strip32} testID="main.bar.team-strip">
+      {buttons.map((b) => {
+        const raised = state.view === b.view;
+        return (
+          <Pressable
+            key={b.key}
+            role="button"
+            aria-selected={raised}
+            onPress={b.press}
+            style={[styles.teamButton, raised ? styles.raised : styles.flat]}
+            testID={`main.bar.team.${b.key.toLowerCase()}`}
+          >
+            <AppText
+              style={{ color: raised ? PURPLE : color(Constants.textBlack), fontSize: scale.sp(40) }}
+              numberOfLines={1}
+            >
+              {state.text(b.key)}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function pressManage(state: AppState): void {
+  state.view = AppView.MyTeam;
+  const team = state.me?.myTeam;
+  if (team?.shouldSave === true || team?.playerToSwap !== undefined) state.background(state.refresh(AppView.MyTeam));
+  else state.notify();
+}
+
+function toCurrentEvent(state: AppState, view: AppView): void {
+  const current = state.bootstrap?.currentEvent;
+  if (current !== undefined && state.selectedEvent !== current) {
+    state.setSelectedEvent(current);
+    state.background(state.refresh(view));
+  }
+}
+
+export function pressPoints(state: AppState): void {
+  state.view = AppView.Points;
+  toCurrentEvent(state, AppView.Points);
+  state.notify();
+}
+
+export function pressTransfers(state: AppState): void {
+  state.view = AppView.Transfers;
+  toCurrentEvent(state, AppView.Transfers);
+  // Pending transfers are dropped by reloading the squad, also when the view is already shown.
+  if ((state.me?.myTeam?.transaction.transfers.length ?? 0) > 0) state.background(state.refresh(AppView.Transfers));
+  state.notify();
+}
+
+interface IconButtonProps {
+  icon: number;
+  onPress: () => void;
+  testID: string;
+  disabled?: boolean;
+  tint?: string;
+}
+
+function IconButton({ icon, onPress, testID, disabled, tint }: IconButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      disabled={disabled}
+      aria-disabled={disabled}
+      accessibilityState={{ disabled: disabled === true }}
+      style={styles.iconButton}
+      testID={testID}
+      hitSlop={4}
+    >
+      <MdiIcon icon={icon} size={24} color={tint ?? GREEN} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: PURPLE },
+  toolbar: { flexDirection: 'row', alignItems: 'center' },
+  start: { minWidth: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleText: { color: 'white', textAlign: 'center' },
+  navigator: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  actions: { flexDirection: 'row', alignItems: 'center', minWidth: 48, justifyContent: 'flex-end' },
+  iconButton: { padding: 8 },
+  strip48: { height: 48, justifyContent: 'center' },
+  tabRow: { height: 32, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
+  strip32: { height: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  teamButton: { height: 24, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 4 },
+  raised: {
+    backgroundColor: GREEN,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  flat: { backgroundColor: 'white' },
+});

@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { AppState } from '../../state/app-state';
+import { replaceRoute } from '../../navigation';
+import { Constants, color } from '../../utils/constants';
+import type { Scale } from '../../utils/scale';
+import { AppText } from '../components/app-text';
+import { MdiIcon } from '../components/mdi-icon';
+import { BOTTOM_ITEMS, tapBottomItem } from './main-screen-rules';
+
+/** Every tap gives a fresh main screen, so the views start anew (first inner tab, no open form). */
+export function onBottomItemTapped(state: AppState, index: number, renew: () => void): void {
+  tapBottomItem(state, index);
+  renew();
+  replaceRoute('/mainScreen');
+}
+
+interface BottomBarProps {
+  state: AppState;
+  scale: Scale;
+  renew: () => void;
+}
+
+export function buildBottomNavigationBar({ state, scale, renew }: BottomBarProps) {
+  const green = color(Constants.backgroundGreen);
+  return (
+    <View style={styles.bar} testID="main.bottom" role="tablist">
+      {BOTTOM_ITEMS.map((item, i) => {
+        const selected = state.navigationIndex === i;
+        const tint = selected ? green : 'white';
+        return (
+          <Pressable
+            key={item.label}
+            role="tab"
+            aria-selected={selected}
+            accessibilityState={{ selected }}
+            onPress={() => onBottomItemTapped(state, i, renew)}
+            style={styles.item}
+            testID={`main.bottom.${i}`}
+          >
+            <MdiIcon icon={item.icon} size={scale.w(60)} color={tint} />
+            <AppText style={[styles.label, { color: tint }]} numberOfLines={1}>
+              {state.text(item.label)}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: color(Constants.backgroundPurple), paddingVertical: 6 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12, letterSpacing: 1, marginTop: 2 },
+});

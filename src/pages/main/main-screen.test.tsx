@@ -1,0 +1,226 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from '../../state/enums';
+import { TransferTransactionEntry } from '../../model/transfer';
+import { createClock } from '../../platform/clock';
+import { createTestPlatform } from '../../platform/testing';
+import { RATE_KEYS } from './rate-my-app';
+import { resetRatePromptForTests } from './rate-prompt';
+import { MainScreen } from './main-screen';
+import { mainState, offline, type MainStateOptions } from '../testing/main-state';
+import { renderWithState, settle } from '../testing/state-render';
+
+jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
+// The app bar's picker is under test; the points view's own return to the current gameweek is not.
+jest.mock('../sub-screens/points-view', () => ({
+  ...jest.requireActual('../sub-screens/points-view'),
+  PointsView: () => null,
+}));
+// No ad network under test: the banner keeps its empty place.
+jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
+
+const routerCalls = () => (jest.requireMock('expo-router') as { calls: { method: string; name?: string }[] }).calls;
+
+beforeEach(() => {
+  resetRatePromptForTests();
+  routerCalls().length = 0;
+});
+
+async function shown(options: MainStateOptions = {}, ports = createTestPlatform({ http: offline })) {
+  const made = mainState(options, ports);
+  await settle(made.state);
+  // Storing the first language keeps the app busy for a while; these tests start idle.
+  made.state.loading = false;
+  await renderWithState(<MainScreen />, made.state);
+  return made;
+}
+
+describe('MainScreen', () => {
+  test.each<[string, MainStateOptions, string]>([
+    ['not signed in: the log-in page', { signedIn: false }, 'login.page'],
+    ['without the team: the waiting box', { team: false }, 'main.waiting'],
+    ['release note unread: the release notes', { approved: false }, 'whats-new.page'],
+    ['all there: the working page', {}, 'main.page'],
+  ])('%s', async (_name, options, testID) => {
+    await shown(options);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.queryByTestId('main.bottom') !== null).toBe(testID === 'main.page');
+  });
+
+  test('a refresh puts the waiting box in the body only', async () => {
+    const { state } = await shown();
+    expect(screen.queryByTestId('waiting-widget')).toBeNull();
+    expect(screen.getByTestId('main.body')).toContainElement(screen.getByTestId('admob.band'));
+    await act(async () => {
+      state.refreshing = true;
+      state.notify();
+    });
+    expect(screen.getByTestId('main.body')).toContainElement(screen.getByTestId('waiting-widget'));
+    expect(screen.getByTestId('main.bar')).toBeTruthy();
+    expect(screen.getByTestId('main.bottom')).toBeTruthy();
+  });
+
+  test('every bottom item sets the view and replaces the page', async () => {
+    const { state } = await shown();
+    jest.spyOn(state, 'refresh').mockResolvedValue(undefined);
+    const views = [View.Status, View.MyTeam, View.Fixtures, View.Leagues, View.Settings];
+    for (let i = views.length - 1; i >= 0; i--) {
+      await act(async () => fireEvent.press(screen.getByTestId(`main.bottom.${i}`)));
+      expect([state.view, state.navigationIndex]).toEqual([views[i], i]);
+    }
+    expect(
+      routerCalls()
+        .filter((c) => c.method === 'replace')
+        .map((c) => c.name),
+    ).toEqual(Array(5).fill('/mainScreen'));
+  });
+
+  test('the matches view pages through gameweeks with the arrows, within bounds', async () => {
+    const { state } = await shown();
+    const refresh = jest.spyOn(state, 'refresh').mockResolvedValue(undefined);
+    await act(async () => {
+      state.view = View.Fixtures;
+      state.navigationIndex = 2;
+      state.notify();
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('main.bar.previous')));
+    expect(state.selectedEvent).toBe(1);
+    for (let i = 0; i < 3; i++) await act(async () => fireEvent.press(screen.getByTestId('main.bar.next')));
+    expect(state.selectedEvent).toBe(3);
+    expect(refresh.mock.calls).toEqual([[View.Fixtures], [View.Fixtures]]);
+  });
+
+  test.each<[View, number[] | undefined, number[]]>([
+    [View.Points, [2, 3], [2, 3]],
+    [View.Points, undefined, []],
+    [View.Fixtures, [2, 3], [1, 2, 3]],
+  ])(
+    'the gameweek picker of %s lists its gameweeks; a press selects one and reloads',
+    async (view, history, listed) => {
+      const { state } = await shown({ historyEvents: history });
+      const refresh = jest.spyOn(state, 'refresh').mockResolvedValue(undefined);
+      await act(async () => {
+        state.view = view;
+        state.navigationIndex = view === View.Points ? 1 : 2;
+        state.notify();
+      });
+      await act(async () => fireEvent.press(screen.getByTestId('main.bar.gameweek')));
+      const items = screen.queryAllByTestId(/^gameweek-picker\.\d+$/).map((e) => Number(e.props.testID.split('.')[1]));
+      expect(items).toEqual(listed);
+      if (listed.length === 0) return;
+      await act(async () => fireEvent.press(screen.getByTestId(`gameweek-picker.${listed[1]}`)));
+      expect(state.selectedEvent).toBe(listed[1]);
+      expect(refresh.mock.calls).toEqual([[view]]);
+      expect(screen.queryByTestId('gameweek-picker')).toBeNull();
+    },
+  );
+
+  const ACTIONS = [
+    'cancel-substitutions',
+    'cancel-transfers',
+    'dream-team',
+    'league-table',
+    'renew',
+    'create-join',
+    'save',
+  ];
+  test.each<[View, number, boolean, boolean, string[], string]>([
+    [View.MyTeam, 1, true, false, ['cancel-substitutions', 'save'], 'refresh'],
+    [View.MyTeam, 1, false, false, ['save'], 'refresh'],
+    [View.Transfers, 1, false, true, ['cancel-transfers', 'save'], 'refresh'],
+    [View.Points, 1, true, true, ['dream-team'], 'refresh'],
+    [View.Fixtures, 2, false, false, ['league-table'], 'refresh'],
+    [View.Leagues, 3, false, false, ['renew', 'create-join'], 'refresh'],
+    [View.Status, 0, true, true, [], 'refresh'],
+    [View.Settings, 4, false, false, [], 'none'],
+  ])('%s (item %i): the bar holds its own actions', async (view, index, shouldSave, pending, shownIds, start) => {
+    const { state } = await shown();
+    const team = state.me!.myTeam!;
+    team.shouldSave = shouldSave;
+    if (pending) team.transaction.transfers = [new TransferTransactionEntry(1, 20, 50, 50)];
+    await act(async () => {
+      state.view = view;
+      state.navigationIndex = index;
+      state.notify();
+    });
+    expect(ACTIONS.filter((a) => screen.queryByTestId(`main.bar.${a}`) !== null)).toEqual(shownIds);
+    expect(screen.queryByTestId('main.bar.refresh') !== null).toBe(start === 'refresh');
+  });
+
+  test('while loading the spinner stands in place of the refresh button, which waits for the refresh', async () => {
+    const { state } = await shown();
+    let finish: () => void = () => undefined;
+    const refresh = jest.spyOn(state, 'refresh').mockImplementation(() => new Promise<void>((r) => (finish = r)));
+    await act(async () => fireEvent.press(screen.getByTestId('main.bar.refresh')));
+    expect(refresh.mock.calls).toEqual([[View.Status]]);
+    expect(screen.queryByTestId('main.bar.refresh')).toBeNull();
+    expect(screen.getByTestId('tick-activity-indicator')).toBeTruthy();
+    await act(async () => finish());
+    expect(state.loading).toBe(false);
+    expect(screen.getByTestId('main.bar.refresh')).toBeTruthy();
+  });
+
+  test('the save button is disabled with a negative balance after transfers', async () => {
+    const { state } = await shown({ bank: 0 });
+    const team = state.me!.myTeam!;
+    team.transaction.transfers = [new TransferTransactionEntry(1, 20, 80, 50)];
+    await act(async () => {
+      state.view = View.Transfers;
+      state.navigationIndex = 1;
+      state.notify();
+    });
+    expect(screen.getByTestId('main.bar.save')).toBeDisabled();
+    team.transfers!.bank = 30;
+    await act(async () => state.notify());
+    expect(screen.getByTestId('main.bar.save')).toBeEnabled();
+  });
+
+  test('back once warns, back again within 3 seconds leaves', async () => {
+    let now = 1_000_000;
+    const ports = createTestPlatform({ http: offline, clock: { ...createClock(), now: () => now } });
+    const { state } = await shown({}, ports);
+    expect(ports.backKey.press()).toBe(true);
+    expect(state.snackBars.pending.map((b) => b.title)).toContain('Tap back again to leave');
+    now += 3500;
+    ports.backKey.press();
+    expect(ports.backKey.exits).toBe(0);
+    now += 2000;
+    ports.backKey.press();
+    expect(ports.backKey.exits).toBe(1);
+  });
+
+  test('with a sheet open the back key closes the sheet and does not count', async () => {
+    let now = 1_000_000;
+    const ports = createTestPlatform({ http: offline, clock: { ...createClock(), now: () => now } });
+    const { state } = await shown({}, ports);
+    await act(async () => {
+      state.view = View.Fixtures;
+      state.notify();
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('main.bar.gameweek')));
+    await act(async () => {
+      ports.backKey.press();
+    });
+    expect(screen.queryByTestId('gameweek-picker')).toBeNull();
+    now += 1000;
+    ports.backKey.press();
+    expect(ports.backKey.exits).toBe(0);
+    expect(state.snackBars.pending.map((b) => b.title)).toContain('Tap back again to leave');
+  });
+
+  test('the rate prompt counts launches: not rebuilds, not the fresh screens of the bottom bar', async () => {
+    const { state, ports } = await shown();
+    for (let i = 0; i < 5; i++) await act(async () => state.notify());
+    await screen.unmount();
+    await renderWithState(<MainScreen />, state);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(ports.settings.values.get(RATE_KEYS.launches)).toBe('1');
+    // The next run of the app is the next launch.
+    await screen.unmount();
+    const next = mainState({}, createTestPlatform({ http: offline, settings: ports.settings }));
+    await settle(next.state);
+    await renderWithState(<MainScreen />, next.state);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(ports.settings.values.get(RATE_KEYS.launches)).toBe('2');
+  });
+});

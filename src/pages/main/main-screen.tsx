@@ -1,0 +1,131 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { AppState } from '../../state/app-state';
+import { useAppState } from '../../state/app-state-context';
+import { View as AppView } from '../../state/enums';
+import { currentOverlays } from '../../navigation';
+import { Constants, color } from '../../utils/constants';
+import { isUsableScale, type Scale } from '../../utils/scale';
+import { useScale } from '../../utils/use-scale';
+import { Admob } from '../../utils/admob';
+import { ScreenUtilError } from '../components/screen-util-error';
+import { WaitingWidget } from '../components/waiting-widget';
+import { LoginPage } from '../entry/login-page';
+import { WhatsNew } from '../entry/whats_new';
+import { useBackTwiceToLeave } from './back-twice-to-leave';
+import { MainAppBar } from './main-app-bar';
+import { buildBottomNavigationBar } from './main-bottom-bar';
+import { innerTabs, mainGate } from './main-screen-rules';
+import { useRatePrompt } from './rate-prompt';
+import { LeaguesView } from '../sub-screens/leagues-view';
+import { ManageView } from '../sub-screens/manage-view';
+import { MatchesView } from '../sub-screens/matches-view';
+import { PointsView } from '../sub-screens/points-view';
+import { SettingsView } from '../sub-screens/settings-view';
+import { StatusView } from '../sub-screens/status-view';
+import { TransfersView } from '../sub-screens/transfers-view';
+
+/**
+ * The hub every screen returns to: the log-in page, the waiting box or the release notes until
+ * the user is signed in with a team and has read them; then the working page.
+ */
+export function MainScreen() {
+  const state = useAppState();
+  const scale = useScale();
+  // Counted once per launch, whatever the gates show.
+  useRatePrompt(state);
+  const usable = isUsableScale(scale);
+  useEffect(() => {
+    if (usable && state.screenUtil === undefined) state.screenUtil = scale;
+  }, [state, scale, usable]);
+  if (!usable) return <ScreenUtilError />;
+  const gate = mainGate(state);
+  if (gate === 'login') return <LoginPage />;
+  if (gate === 'waiting') {
+    return (
+      <View style={styles.waitingPage} testID="main.waiting">
+        <WaitingWidget />
+      </View>
+    );
+  }
+  if (gate === 'whatsNew') return <WhatsNew />;
+  return <WorkingPage state={state} scale={scale} />;
+}
+
+/** The gameweeks of the user's season history; none while it is not loaded. */
+function historyEventsOf(state: AppState): number[] {
+  const rows = state.me?.entry?.history?.current ?? [];
+  return rows.map((r) => r.event).filter((e): e is number => e !== undefined);
+}
+
+function WorkingPage({ state, scale }: { state: AppState; scale: Scale }) {
+  // The tab host: the selected inner tab of the Status and Settings views.
+  const [tab, setTab] = useState(0);
+  // A bottom-bar tap starts the views anew even where the router keeps this screen.
+  const [generation, setGeneration] = useState(0);
+  useBackTwiceToLeave(state);
+  const needsEvent = state.selectedEvent === undefined && state.me?.myTeam !== undefined;
+  useEffect(() => {
+    const bootstrap = state.bootstrap;
+    if (needsEvent && bootstrap && currentOverlays().length === 0) state.setSelectedEvent(bootstrap.currentEvent);
+  }, [state, needsEvent]);
+  const tabs = innerTabs(state.view) ? 2 : 1;
+  const shownTab = tab < tabs ? tab : 0;
+  const renew = () => {
+    setTab(0);
+    setGeneration((g) => g + 1);
+  };
+  const waiting = !state.me?.myTeam || !state.me.entry || state.refreshing;
+  return (
+    <View style={[styles.page, { direction: state.arabic ? 'rtl' : 'ltr' }]} testID="main.page">
+      <MainAppBar state={state} scale={scale} historyEvents={historyEventsOf(state)} tab={shownTab} onTab={setTab} />
+      <View style={styles.body} testID="main.body">
+        {waiting ? (
+          <WaitingWidget />
+        ) : (
+          <View style={styles.column} key={generation}>
+            <Admob />
+            <View style={styles.view}>{getCurrentView(state, shownTab)}</View>
+          </View>
+        )}
+      </View>
+      {buildBottomNavigationBar({ state, scale, renew })}
+    </View>
+  );
+}
+
+/** The view that `AppState.view` names, made anew at each build. */
+export function getCurrentView(state: AppState, tab: number): React.ReactNode {
+  switch (state.view) {
+    case AppView.Status:
+      return viewFrame('view.status', <StatusView tabIndex={tab} />);
+    case AppView.MyTeam:
+      return viewFrame('view.manage', <ManageView />);
+    case AppView.Points:
+      return viewFrame('view.points', <PointsView />);
+    case AppView.Transfers:
+      return viewFrame('view.transfers', <TransfersView />);
+    case AppView.Fixtures:
+      return <MatchesView />;
+    case AppView.Leagues:
+      return viewFrame('view.leagues', state.me?.entry ? <LeaguesView entry={state.me.entry} /> : <WaitingWidget />);
+    case AppView.Settings:
+      return viewFrame('view.settings', <SettingsView tabIndex={tab} />);
+  }
+}
+
+function viewFrame(testID: string, view: React.ReactNode): React.ReactNode {
+  return (
+    <View style={styles.view} testID={testID}>
+      {view}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waitingPage: { flex: 1, backgroundColor: color(Constants.backgroundGreen) },
+  page: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1 },
+  column: { flex: 1 },
+  view: { flex: 1 },
+});

@@ -1,0 +1,93 @@
+import React, { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Element } from '../../model/element/element';
+import { pageBuilders } from '../../navigation';
+import { useAppState } from '../../state/app-state-context';
+import { MyTranslations } from '../../translations';
+import { Admob } from '../../utils/admob';
+import { Constants, color } from '../../utils/constants';
+import { useScale } from '../../utils/use-scale';
+import { WaitingWidget } from '../components/waiting-widget';
+import { PlayerFixturesTab } from './player-fixtures-tab';
+import { buildHistoryTabTable } from './player-history-tab';
+import { PlayerSummaryTab } from './player-summary-tab';
+import { PageFrame as ToolPageFrame, PageTabBar } from '../components/page-app-bar';
+
+/** How often the page looks again for a summary that arrived without an announcement. */
+export const SUMMARY_RECHECK_MS = 500;
+
+export interface PlayerPageProps {
+  element: Element;
+}
+
+/**
+ * One player's page. It loads nothing: it waits for the summary that its opener started and
+ * looks again every half second until it is on the player.
+ */
+export function PlayerPage({ element }: PlayerPageProps) {
+  const state = useAppState();
+  const scale = useScale();
+  const [tab, setTab] = useState(0);
+  const [, recheck] = useReducer((n: number) => n + 1, 0);
+  const summary = element.summary;
+
+  // One pending re-check while waiting; dropped when the page goes, so it never touches a closed page.
+  useEffect(() => {
+    if (summary) return undefined;
+    const timer = setTimeout(recheck, SUMMARY_RECHECK_MS);
+    return () => clearTimeout(timer);
+  });
+
+  if (!summary) {
+    return (
+      <View style={styles.waiting} testID="player.waiting">
+        <WaitingWidget />
+      </View>
+    );
+  }
+
+  const translate = (key: string) => state.text(key);
+  const replaceNumbers = (text: string) => MyTranslations.replaceNumbers(text, state);
+  const tabs = [translate('Summary'), translate('History'), translate('Fixtures')];
+  const margin = { margin: scale.w(24) };
+  return (
+    <ToolPageFrame
+      title={element.webName ?? ''}
+      testID="player"
+      bottom={<PageTabBar labels={tabs} selected={tab} onSelect={setTab} testID="player.tabs" />}
+    >
+      <View style={styles.tab}>
+        <Admob />
+        <View style={[styles.content, margin]}>
+          {tab === 0 ? (
+            <PlayerSummaryTab
+              element={element}
+              state={state}
+              scale={scale}
+              translate={translate}
+              replaceNumbers={replaceNumbers}
+            />
+          ) : tab === 1 ? (
+            buildHistoryTabTable({ summary, state, scale, translate, replaceNumbers })
+          ) : (
+            <PlayerFixturesTab summary={summary} state={state} scale={scale} />
+          )}
+        </View>
+      </View>
+    </ToolPageFrame>
+  );
+}
+
+// The player sheet and the player cards open this page through the navigation module.
+pageBuilders.playerPage = (element) => <PlayerPage element={element} />;
+
+const styles = StyleSheet.create({
+  waiting: {
+    flex: 1,
+    backgroundColor: color(Constants.backgroundGreen),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  tab: { flex: 1 },
+  content: { flex: 1, backgroundColor: 'white' },
+});

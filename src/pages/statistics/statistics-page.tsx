@@ -1,0 +1,277 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { Element } from '../../model/element/element';
+import { elementFiltersList } from '../../model/element/element-filters';
+import { closeOverlay, showBottomSheet } from '../../navigation';
+import type { AppState } from '../../state/app-state';
+import { useAppState } from '../../state/app-state-context';
+import { MyTranslations } from '../../translations';
+import { Admob } from '../../utils/admob';
+import { Constants, color } from '../../utils/constants';
+import type { Scale } from '../../utils/scale';
+import { useScale } from '../../utils/use-scale';
+import { AppText } from '../components/app-text';
+import { AutoText } from '../components/auto-text';
+import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
+import { clubLongName } from '../components/club-names';
+import { openPlayerDetailsSheet } from '../components/player-details-sheet';
+import { PlayerCell, rowColor } from '../components/player-list-row';
+import { RangeSlider } from './price-range-slider';
+import { ButtonsSheet } from '../components/sheet-buttons';
+import {
+  PRICE_SLIDER_DIVISIONS,
+  PRICE_SLIDER_MAX,
+  PRICE_SLIDER_MIN,
+  TYPE_FILTERS,
+  initialStatisticsFilters,
+  listedPlayers,
+  priceBoundText,
+  sortTeamsByShortName,
+  type StatisticsFilters,
+} from './statistics-rules';
+import { BarIconButton, PageFrame as ToolPageFrame } from '../components/page-app-bar';
+
+const GREEN = color(Constants.backgroundGreen);
+const PURPLE = color(Constants.backgroundPurple);
+
+/** Every player in one table, filtered by price, position and club, ordered by one statistic. */
+export function StatisticsPage() {
+  const state = useAppState();
+  const scale = useScale();
+  const [filters, setFilters] = useState<StatisticsFilters>(initialStatisticsFilters);
+  const change = (next: Partial<StatisticsFilters>) => setFilters((f) => ({ ...f, ...next }));
+  const club = filters.teamFilter === -1 ? undefined : state.bootstrap?.teamById(filters.teamFilter);
+  const players = listedPlayers(state, filters);
+
+  const bottom = (
+    <View style={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(12) }}>
+      <View style={styles.buttons}>
+        <Pressable
+          role="button"
+          style={styles.filterButton}
+          onPress={() => showTeamFilterModal(state, scale, change)}
+          testID="statistics.team"
+        >
+          <AppText style={[styles.filterLabel, { fontSize: scale.sp(36) }]} numberOfLines={1}>
+            {filters.teamFilter === -1 ? state.text('All Teams') : clubLongName(club, state)}
+          </AppText>
+        </Pressable>
+        <Pressable
+          role="button"
+          style={styles.filterButton}
+          onPress={() => showFilterModal(state, scale, change)}
+          testID="statistics.sort"
+        >
+          <AppText style={[styles.filterLabel, { fontSize: scale.sp(36) }]} numberOfLines={1}>
+            {state.text(filters.sortKey)}
+          </AppText>
+        </Pressable>
+      </View>
+      <View style={styles.priceRow}>
+        <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.min">
+          {MyTranslations.replaceNumbers(priceBoundText(filters.minPrice, state), state)}
+        </AppText>
+        <RangeSlider
+          min={PRICE_SLIDER_MIN}
+          max={PRICE_SLIDER_MAX}
+          divisions={PRICE_SLIDER_DIVISIONS}
+          low={filters.minPrice}
+          high={filters.maxPrice}
+          onChange={(minPrice, maxPrice) => change({ minPrice, maxPrice })}
+          rtl={state.arabic}
+          testID="statistics.price"
+        />
+        <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.max">
+          {MyTranslations.replaceNumbers(priceBoundText(filters.maxPrice, state), state)}
+        </AppText>
+      </View>
+    </View>
+  );
+
+  return (
+    <ToolPageFrame
+      title={state.text('Statistics')}
+      testID="statistics"
+      actions={
+        <BarIconButton
+          icon={0xf053f}
+          onPress={() => showTypeModal(state, scale, filters.typeFilter, change)}
+          testID="statistics.type"
+        />
+      }
+      bottom={bottom}
+    >
+      <Admob />
+      <ScrollingResponsive>
+        <HeaderRow state={state} scale={scale} sortKey={filters.sortKey} />
+        {players.map((e, i) => (
+          <StatisticsRow key={e.id ?? i} element={e} index={i} sortKey={filters.sortKey} state={state} scale={scale} />
+        ))}
+      </ScrollingResponsive>
+    </ToolPageFrame>
+  );
+}
+
+function HeaderRow({ state, scale, sortKey }: { state: AppState; scale: Scale; sortKey: string }) {
+  const font = { fontSize: scale.sp(36) };
+  return (
+    <View style={[styles.row, styles.header, { minHeight: scale.h(80) }]} testID="statistics.header">
+      <View style={styles.playerColumn}>
+        <AppText style={[styles.headerText, font, { paddingHorizontal: scale.w(16) }]} numberOfLines={1}>
+          {state.text('Player')}
+        </AppText>
+      </View>
+      <View style={[styles.priceColumn, styles.centre]}>
+        <AppText style={[styles.headerText, font]} numberOfLines={1}>
+          {'£ '}
+        </AppText>
+      </View>
+      <View style={[styles.valueColumn, styles.centre]} testID="statistics.header.value">
+        {sortKey === 'Price' ? null : (
+          <AutoText
+            height={60}
+            width={250}
+            text={state.text(sortKey)}
+            textColor={Constants.backgroundPurple}
+            bold
+            color={Constants.backgroundGreen}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+interface RowProps {
+  element: Element;
+  index: number;
+  sortKey: string;
+  state: AppState;
+  scale: Scale;
+}
+
+function StatisticsRow({ element, index, sortKey, state, scale }: RowProps) {
+  const font = { fontSize: scale.sp(36) };
+  const testID = `statistics.row.${index}`;
+  const tap = () => {
+    if (!element.summary) state.background(element.getSummary(state));
+    openPlayerDetailsSheet(state, element);
+  };
+  return (
+    <View style={[styles.row, { height: scale.h(160), backgroundColor: rowColor(index) }]} testID={testID}>
+      <View style={styles.playerColumn}>
+        <PlayerCell
+          element={element}
+          state={state}
+          scale={scale}
+          nameWidth={360}
+          positionStyle="text"
+          onPress={tap}
+          testID={`${testID}.player`}
+        />
+      </View>
+      <View style={[styles.priceColumn, styles.centre]}>
+        <AppText style={[font, styles.black]} testID={`${testID}.price`}>
+          {MyTranslations.replaceNumbers(state.formatMoney(element.nowCost, true, false), state)}
+        </AppText>
+      </View>
+      <View style={[styles.valueColumn, styles.centre]}>
+        <AppText style={[font, styles.black]} numberOfLines={1} testID={`${testID}.value`}>
+          {sortKey === 'Price' ? '' : MyTranslations.replaceNumbers(element.getFormattedFilterValue(sortKey), state)}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+type Change = (next: Partial<StatisticsFilters>) => void;
+
+/** The position sheet: the current position in green; a tap picks it and closes the sheet. */
+function showTypeModal(state: AppState, scale: Scale, current: string, change: Change): void {
+  let id = 0;
+  id = showBottomSheet(
+    <ButtonsSheet
+      height={900}
+      scale={scale}
+      testID="statistics.type-sheet"
+      buttons={TYPE_FILTERS.map((value) => ({
+        label: state.text(value),
+        labelColor: value === current ? Constants.myGreen : undefined,
+        onPress: () => {
+          change({ typeFilter: value });
+          closeOverlay(id);
+        },
+        testID: `statistics.type-sheet.${value}`,
+      }))}
+    />,
+  );
+}
+
+/** The statistic sheet: the 41 statistics in their order, none marked. */
+function showFilterModal(state: AppState, scale: Scale, change: Change): void {
+  let id = 0;
+  id = showBottomSheet(
+    <ButtonsSheet
+      height={1440}
+      scale={scale}
+      testID="statistics.sort-sheet"
+      buttons={elementFiltersList.map((name, i) => ({
+        label: state.text(name),
+        onPress: () => {
+          closeOverlay(id);
+          change({ sortKey: name });
+        },
+        testID: `statistics.sort-sheet.${i}`,
+      }))}
+    />,
+  );
+}
+
+/** The club sheet; opening it orders the shared club list by short name, for good. */
+function showTeamFilterModal(state: AppState, scale: Scale, change: Change): void {
+  const teams = state.bootstrap?.teams ?? [];
+  sortTeamsByShortName(teams, state.language.locale);
+  let id = 0;
+  const pick = (teamFilter: number) => () => {
+    closeOverlay(id);
+    change({ teamFilter });
+  };
+  id = showBottomSheet(
+    <ButtonsSheet
+      height={1440}
+      scale={scale}
+      testID="statistics.team-sheet"
+      buttons={[
+        { label: state.text('All Teams'), onPress: pick(-1), testID: 'statistics.team-sheet.all' },
+        ...teams.map((t) => ({
+          label: clubLongName(t, state),
+          onPress: pick(t.id ?? -1),
+          testID: `statistics.team-sheet.${t.id}`,
+        })),
+      ]}
+    />,
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: 12 },
+  filterButton: {
+    flex: 1,
+    backgroundColor: GREEN,
+    borderRadius: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+  },
+  filterLabel: { color: PURPLE },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  bound: { color: 'white', fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  header: { backgroundColor: GREEN },
+  headerText: { color: PURPLE, fontWeight: 'bold' },
+  playerColumn: { width: '55%', height: '100%', justifyContent: 'center' },
+  priceColumn: { width: '15%' },
+  valueColumn: { width: '30%' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  black: { color: color(Constants.textBlack) },
+});

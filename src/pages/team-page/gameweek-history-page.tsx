@@ -1,0 +1,185 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { Entry } from '../../model/team/entry';
+import type { ChipElement, CurrentElement } from '../../model/team/entry-history';
+import type { AppState } from '../../state/app-state';
+import { useAppState } from '../../state/app-state-context';
+import { openPage, pageBuilders } from '../../navigation';
+import { MyTranslations } from '../../translations';
+import { Admob } from '../../utils/admob';
+import { Constants, color } from '../../utils/constants';
+import type { Scale } from '../../utils/scale';
+import { useScale } from '../../utils/use-scale';
+import { AppText } from '../components/app-text';
+import { PageAppBar, PageTabBar } from '../components/page-app-bar';
+import { HeaderCell } from '../components/table-header-cell';
+
+export interface GameweekHistoryPageProps {
+  team: Entry;
+}
+
+interface HistoryColumn {
+  label: string;
+  longLabel: string;
+  width: number;
+  value: (row: CurrentElement, state: AppState) => string;
+}
+
+const int = (n: number | undefined): string => (n === undefined ? '' : String(n));
+
+export const HISTORY_COLUMNS: readonly HistoryColumn[] = [
+  { label: 'GW', longLabel: 'Gameweek', width: 200, value: (r) => int(r.event) },
+  { label: 'GP', longLabel: 'Gameweek Points', width: 200, value: (r) => int(r.points) },
+  { label: 'PB', longLabel: 'Points on Bench', width: 200, value: (r) => int(r.pointsOnBench) },
+  { label: 'OP', longLabel: 'Overall Points', width: 200, value: (r) => int(r.totalPoints) },
+  { label: 'GR', longLabel: 'Gameweek Rank', width: 300, value: (r) => int(r.rank) },
+  { label: 'OR', longLabel: 'Overall Rank', width: 300, value: (r) => int(r.overallRank) },
+  { label: 'TM', longLabel: 'Transfers', width: 200, value: (r) => int(r.eventTransfers) },
+  { label: 'TC', longLabel: 'Transfers Cost', width: 200, value: (r) => int(r.eventTransfersCost) },
+  // Tenths of a million shown as millions with at least one decimal, without a currency sign.
+  {
+    label: '£',
+    longLabel: 'Value',
+    width: 200,
+    value: (r, s) => (r.value === undefined ? '' : s.formatMoney(r.value)),
+  },
+];
+
+/** Sorts in place, newest gameweek first; the rows belong to the entry, so every reader sees this order. */
+export function sortNewestFirst<T extends { event?: number }>(rows: T[]): T[] {
+  return rows.sort((a, b) => ((a.event ?? 0) > (b.event ?? 0) ? -1 : 1));
+}
+
+/** Opens the season history of an entry above the current page. */
+export function openGameweekHistoryPage(team: Entry): void {
+  openPage(<GameweekHistoryPage team={team} />);
+}
+
+// The points sheets open the history through this entry.
+pageBuilders.gameweekHistoryPage = (team) => <GameweekHistoryPage team={team} />;
+
+/** One entry's season: a row per gameweek played, and the chips played. */
+export function GameweekHistoryPage({ team }: GameweekHistoryPageProps) {
+  const state = useAppState();
+  const scale = useScale();
+  const [tab, setTab] = useState(0);
+  return (
+    <View style={styles.page} testID="history.page">
+      <PageAppBar
+        title={state.text('Gameweek History')}
+        bottom={
+          <PageTabBar
+            labels={[state.text('Gameweek History'), state.text('Chips History')]}
+            selected={tab}
+            onSelect={setTab}
+            testID="history.tabs"
+          />
+        }
+      />
+      <Admob />
+      {tab === 0 ? buildTable(team, state, scale) : <ChipsTable team={team} state={state} scale={scale} />}
+    </View>
+  );
+}
+
+/** One data cell: the value on one line, centred. */
+export function valueCellCenterHistory(value: string, state: AppState, fontSize: number, testID?: string) {
+  return (
+    <AppText numberOfLines={1} style={[styles.value, { fontSize }]} testID={testID}>
+      {MyTranslations.replaceNumbers(value, state)}
+    </AppText>
+  );
+}
+
+/** The gameweek table in a box half the screen high; it scrolls both ways inside. */
+function buildTable(team: Entry, state: AppState, scale: Scale) {
+  const rows = team.history ? sortNewestFirst(team.history.current) : [];
+  const fontSize = scale.sp(36);
+  const line = { borderColor: LINE, borderWidth: StyleSheet.hairlineWidth };
+  return (
+    <View style={[styles.box, { height: scale.h(960) }]} testID="history.table">
+      <ScrollView persistentScrollbar>
+        <ScrollView horizontal>
+          <View style={line}>
+            <View style={styles.row}>
+              {HISTORY_COLUMNS.map((c) => (
+                <HeaderCell
+                  key={c.label}
+                  state={state}
+                  label={c.label}
+                  longLabel={c.longLabel}
+                  fontSize={fontSize}
+                  style={[line, { width: scale.w(c.width), paddingVertical: scale.h(12) }]}
+                  testID={`history.header.${c.label}`}
+                />
+              ))}
+            </View>
+            {rows.map((r, i) => (
+              <View
+                key={`${r.event ?? ''}.${i}`}
+                style={[styles.row, { backgroundColor: i % 2 === 0 ? GREY : 'white' }]}
+                testID={`history.row.${i}`}
+              >
+                {HISTORY_COLUMNS.map((c) => (
+                  <View
+                    key={c.label}
+                    style={[line, styles.cell, { width: scale.w(c.width), paddingVertical: scale.h(12) }]}
+                  >
+                    {valueCellCenterHistory(c.value(r, state), state, fontSize, `history.row.${i}.${c.label}`)}
+                  </View>
+                ))}
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </ScrollView>
+    </View>
+  );
+}
+
+function ChipsTable({ team, state, scale }: { team: Entry; state: AppState; scale: Scale }) {
+  const history = team.history;
+  if (!history) return <View testID="chips.empty" />;
+  const chips: ChipElement[] = sortNewestFirst(history.chips);
+  const fontSize = scale.sp(36);
+  const pad = { paddingVertical: scale.h(12) };
+  return (
+    <View testID="chips.table">
+      <View style={styles.row}>
+        <HeaderCell state={state} label="name" fontSize={fontSize} style={[styles.half, pad]} />
+        <HeaderCell state={state} label="played" fontSize={fontSize} style={[styles.half, pad]} />
+      </View>
+      {chips.map((c, i) => (
+        <View
+          key={`${c.name ?? ''}.${c.event ?? ''}.${i}`}
+          style={[styles.row, { backgroundColor: i % 2 === 0 ? GREY : 'white' }]}
+          testID={`chips.row.${i}`}
+        >
+          <View style={[styles.half, styles.cell, pad]}>
+            {valueCellCenterHistory(c.name ? state.text(c.name) : '', state, fontSize, `chips.row.${i}.name`)}
+          </View>
+          <View style={[styles.half, styles.cell, pad]}>
+            {valueCellCenterHistory(
+              c.event === undefined ? '' : state.formatEventShort(c.event),
+              state,
+              fontSize,
+              `chips.row.${i}.event`,
+            )}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const GREY = color(Constants.backgroundGrey);
+const LINE = color(0x1f000000);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  box: { width: '100%', backgroundColor: 'white' },
+  row: { flexDirection: 'row' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  half: { flex: 1 },
+  value: { color: color(Constants.textBlack), textAlign: 'center' },
+});

@@ -1,0 +1,223 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { Pick as TeamPick } from '../../model/pick';
+import type { Entry } from '../../model/team/entry';
+import type { AppState } from '../../state/app-state';
+import { useAppState } from '../../state/app-state-context';
+import { openPage, pageBuilders } from '../../navigation';
+import { MyTranslations } from '../../translations';
+import { Admob } from '../../utils/admob';
+import { Constants, color } from '../../utils/constants';
+import { useScale } from '../../utils/use-scale';
+import { AppText } from '../components/app-text';
+import { assetImage } from '../components/asset-images';
+import { PlayerCardPoints } from '../components/player-card-points';
+import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
+import { WaitingWidget } from '../components/waiting-widget';
+import { openGameweekSheet } from '../components/gameweek-sheet';
+import { PageAppBar, PageTabBar } from '../components/page-app-bar';
+import { LeaguesView } from '../sub-screens/leagues-view';
+import { PointsOverlayWidget, TransfersOverlayWidget } from './team-page-overlays';
+
+export interface TeamPageProps {
+  /** The entry that `AppState.getEntry` gave; absent when it failed (the page then waits). */
+  team: Entry | undefined | null;
+}
+
+/** How long the page waits before looking again for picks that have not arrived. */
+export const RECHECK_MS = 3000;
+
+export type TeamPageLook = 'waiting' | 'waiting-tabs' | 'ready';
+
+/** The whole page waits without an entry, without its picks or while the app is busy; empty picks wait in the tabs. */
+export function teamPageLook(state: Pick<AppState, 'loading'>, team: Entry | undefined | null): TeamPageLook {
+  if (!team || !team.eventPicks || state.loading) return 'waiting';
+  return team.eventPicks.picks.length === 0 ? 'waiting-tabs' : 'ready';
+}
+
+/** Opens another user's team above the current page. */
+export function openTeamPage(team: Entry | undefined | null): void {
+  openPage(<TeamPage team={team} />);
+}
+
+// Shared components and league screens open the page through this entry.
+pageBuilders.teamPage = (entry) => <TeamPage team={entry} />;
+
+/** Picking a gameweek: the title follows at once, then that gameweek's picks, live points and dream team. */
+export function showGameWeekSelectionModal(state: AppState, team: Entry, events: readonly number[]): void {
+  openGameweekSheet(
+    state,
+    events,
+    (event) => {
+      state.setSelectedEvent(event);
+      state.background(
+        (async () => {
+          await state.loadEntryEventPicks(team, event);
+          await state.loadDreamTeam(event);
+          state.notify();
+        })(),
+      );
+    },
+    { testID: 'team.picker' },
+  );
+}
+
+/**
+ * One entry's team for the selected gameweek, with its leagues. Its picks, transfers and history
+ * arrive after it opens, without an announcement of their own, so while it waits it looks again
+ * every 3 seconds by announcing a change.
+ */
+export function TeamPage({ team }: TeamPageProps) {
+  const state = useAppState();
+  const scale = useScale();
+  const [tab, setTab] = useState(0);
+  const look = teamPageLook(state, team);
+  // One pending look per mounted page; a rebuild re-arms it, leaving the page drops it.
+  useEffect(() => {
+    if (look === 'ready') return undefined;
+    const clock = state.ports.clock;
+    const handle = clock.setTimeout(() => state.notify(), RECHECK_MS);
+    return () => clock.clearTimeout(handle);
+  });
+  if (!team || look === 'waiting') {
+    return (
+      <View style={styles.waiting} testID="team.waiting">
+        <WaitingWidget />
+      </View>
+    );
+  }
+  const title = (
+    <View style={styles.title}>
+      <AppText style={[styles.name, { fontSize: scale.sp(44) }]} numberOfLines={1} testID="team.name">
+        {team.name ?? ''}
+      </AppText>
+      <Pressable
+        role="button"
+        onPress={() => showGameWeekSelectionModal(state, team, team.events)}
+        testID="team.gameweek"
+      >
+        <AppText style={[styles.gameweek, { fontSize: scale.sp(40) }]} numberOfLines={1}>
+          {state.text('Gameweek') + ' ' + MyTranslations.replaceNumbers(String(state.selectedEvent ?? ''), state)}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+  let body: React.ReactNode;
+  if (look !== 'ready') body = <WaitingWidget />;
+  else if (tab === 0) body = <PointsTab team={team} />;
+  else {
+    body = (
+      <ScrollView>
+        <View style={{ width: scale.width, height: scale.h(960) }}>
+          <LeaguesView entry={team} />
+        </View>
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.page} testID="team.page">
+      <PageAppBar
+        title={title}
+        testID="team.bar"
+        bottom={
+          <PageTabBar
+            labels={[state.text('Points'), state.text('Leagues')]}
+            selected={tab}
+            onSelect={setTab}
+            testID="team.tabs"
+          />
+        }
+      />
+      {look === 'ready' ? <Admob /> : null}
+      <View style={styles.body} testID={`team.tab.${tab}`}>
+        {body}
+      </View>
+    </View>
+  );
+}
+
+function PointsTab({ team }: { team: Entry }) {
+  const scale = useScale();
+  const picks = team.eventPicks;
+  if (!picks) return null;
+  const card = (p: TeamPick, i: number) => <PlayerCardPoints key={`${p.element.id ?? ''}.${i}`} pick={p} />;
+  const gk = picks.gk;
+  return (
+    <ScrollView>
+      <View style={{ width: scale.width, height: Math.max(scale.height - 200, 0) }}>
+        {buildTeamPointsWidget(
+          gk ? [card(gk, 0)] : [],
+          picks.defenders.map(card),
+          picks.midfields.map(card),
+          picks.strikers.map(card),
+          picks.alts.map(card),
+          <>
+            <View style={[styles.tile, { top: scale.h(12), start: scale.w(12) }]}>
+              <PointsOverlayWidget team={team} />
+            </View>
+            <View style={[styles.tile, { top: scale.h(12), end: scale.w(12) }]}>
+              <TransfersOverlayWidget team={team} />
+            </View>
+          </>,
+          scale.w(200),
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The pitch with its four rows, the two tiles over it, and the bench under it. */
+export function buildTeamPointsWidget(
+  gk: React.ReactNode[],
+  defenders: React.ReactNode[],
+  midfields: React.ReactNode[],
+  strikers: React.ReactNode[],
+  alts: React.ReactNode[],
+  overlays: React.ReactNode,
+  benchGap: number,
+) {
+  const row = (cards: React.ReactNode[], i: number) => (
+    <View key={i} style={styles.row} testID={`team.row.${i}`}>
+      <View style={styles.flex} />
+      {cards}
+      <View style={styles.flex} />
+    </View>
+  );
+  return (
+    <View style={styles.flex}>
+      <View style={styles.pitch} testID="team.pitch">
+        {/* A picture behind the rows, so that it takes the box's size rather than its own. */}
+        <Image source={assetImage('assets/pitch/pitch_3.png')} resizeMode="cover" style={styles.pitchImage} />
+        <ScrollingResponsive>
+          <View style={styles.rows}>{[gk, defenders, midfields, strikers].map(row)}</View>
+        </ScrollingResponsive>
+        {overlays}
+      </View>
+      <View style={styles.bench} testID="team.bench">
+        <View style={styles.flex} />
+        {alts.slice(0, 1)}
+        {/* The gap follows the first substitute, normally the keeper, whatever the bench holds. */}
+        <View style={{ width: benchGap }} testID="team.bench.gap" />
+        {alts.slice(1)}
+        <View style={styles.flex} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: color(Constants.backgroundGreen) },
+  page: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1, backgroundColor: 'white' },
+  title: { alignItems: 'center' },
+  name: { color: 'white', textAlign: 'center' },
+  gameweek: { color: color(Constants.textPink), textAlign: 'center' },
+  flex: { flex: 1 },
+  // The picture covers the pitch and no more (on the web it would spill over the bench).
+  pitch: { flex: 1, width: '100%', overflow: 'hidden' },
+  pitchImage: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
+  rows: { flexGrow: 1, justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bench: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
+  tile: { position: 'absolute' },
+});

@@ -1,0 +1,181 @@
+import React from 'react';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
+import type { Away, PlTableEntry } from '../../model/pl-table';
+import type { AppState } from '../../state/app-state';
+import { useAppState } from '../../state/app-state-context';
+import { openPage } from '../../navigation';
+import { MyTranslations } from '../../translations';
+import { Admob } from '../../utils/admob';
+import { Constants, color } from '../../utils/constants';
+import type { Scale } from '../../utils/scale';
+import { useScale } from '../../utils/use-scale';
+import { AppText } from '../components/app-text';
+import { assetImage } from '../components/asset-images';
+import { ShrinkText } from '../components/shrink-text';
+import { WaitingWidget } from '../components/waiting-widget';
+import { PageAppBar } from '../components/page-app-bar';
+import { RankMark } from '../leagues/league-parts';
+import { HeaderCell } from '../components/table-header-cell';
+
+interface NumberColumn {
+  header: string;
+  longLabel: string;
+  value: (overall: Away) => number | undefined;
+}
+
+/** The six figures of a club's whole season, after the position and the club. */
+export const NUMBER_COLUMNS: readonly NumberColumn[] = [
+  { header: 'P-Played', longLabel: 'Played', value: (o) => o.played },
+  { header: 'W-Won', longLabel: 'Won', value: (o) => o.won },
+  { header: 'D-Drawn', longLabel: 'Drawn', value: (o) => o.drawn },
+  { header: 'L-Lost', longLabel: 'Lost', value: (o) => o.lost },
+  { header: 'GD-Goal Difference', longLabel: 'Goal Difference', value: (o) => o.goalsDifference },
+  { header: 'Pts-Points', longLabel: 'Points', value: (o) => o.points },
+];
+
+const POSITION_WIDTH: DimensionValue = '10%';
+const CLUB_WIDTH: DimensionValue = '40%';
+const NUMBER_WIDTH: DimensionValue = `${50 / NUMBER_COLUMNS.length}%`;
+
+/** Opens the league table; it waits on its own for a table the app does not hold yet. */
+export function openPlScreen(): void {
+  openPage(<PlScreen />);
+}
+
+/** The Premier League table the app holds, in the order of the reply. */
+export function PlScreen() {
+  const state = useAppState();
+  const scale = useScale();
+  const table = state.plTable;
+  if (!table || state.loading) {
+    return (
+      <View style={styles.waiting} testID="pl.waiting">
+        <WaitingWidget />
+      </View>
+    );
+  }
+  // A reply without tables shows the header alone.
+  const rows = table.tables[0]?.entries ?? [];
+  const fontSize = scale.sp(36);
+  const pad = { paddingVertical: scale.h(16) };
+  return (
+    <View style={styles.page} testID="pl.page">
+      <PageAppBar title={state.text('PL Table')} testID="pl.bar" />
+      <Admob />
+      <ScrollView testID="pl.table">
+        <View style={[styles.row, styles.header]}>
+          <HeaderCell
+            state={state}
+            label="P-Position"
+            longLabel="Position"
+            fontSize={fontSize}
+            style={[pad, { width: POSITION_WIDTH }]}
+            testID="pl.header.P-Position"
+          />
+          <HeaderCell
+            state={state}
+            label="Club"
+            align="start"
+            fontSize={fontSize}
+            style={[pad, { width: CLUB_WIDTH }]}
+            testID="pl.header.Club"
+          />
+          {NUMBER_COLUMNS.map((c) => (
+            <HeaderCell
+              key={c.header}
+              state={state}
+              label={c.header}
+              longLabel={c.longLabel}
+              fontSize={fontSize}
+              // The narrow number columns need all their width for the longer Arabic labels.
+              style={[pad, { width: NUMBER_WIDTH, paddingHorizontal: 0 }]}
+              testID={`pl.header.${c.header}`}
+            />
+          ))}
+        </View>
+        {rows.map((entry, i) => (
+          <TableRow key={`${entry.team.id ?? ''}.${i}`} entry={entry} index={i} state={state} scale={scale} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function TableRow({
+  entry,
+  index,
+  state,
+  scale,
+}: {
+  entry: PlTableEntry;
+  index: number;
+  state: AppState;
+  scale: Scale;
+}) {
+  const id = `pl.row.${index}`;
+  const crest = assetImage(entry.team.imgUrl(state));
+  const name = entry.team.club.getLongName(state) ?? entry.team.club.name ?? '';
+  const number = (n: number | undefined) => MyTranslations.replaceNumbers(n === undefined ? '' : String(n), state);
+  const text = { fontSize: scale.sp(36) };
+  return (
+    <View
+      style={[styles.row, { backgroundColor: index % 2 === 0 ? GREY : 'white', paddingVertical: scale.h(12) }]}
+      testID={id}
+    >
+      <View style={[styles.positionCell, { width: POSITION_WIDTH }]}>
+        {/* The starting position stands for the last rank. */}
+        <RankMark
+          lastRank={entry.startingPosition}
+          rank={entry.position}
+          arabic={state.arabic}
+          size={scale.sp(42)}
+          testID={`${id}.mark`}
+        />
+        <AppText style={text} testID={`${id}.position`}>
+          {number(entry.position)}
+        </AppText>
+      </View>
+      <View style={[styles.clubCell, { width: CLUB_WIDTH }]}>
+        {crest ? (
+          <Image
+            source={crest}
+            style={{ width: scale.w(48), height: scale.w(48) }}
+            contentFit="contain"
+            testID={`${id}.crest`}
+          />
+        ) : (
+          <View style={{ width: scale.w(48) }} />
+        )}
+        <ShrinkText
+          text={name}
+          fontSize={scale.sp(36)}
+          minFontSize={12}
+          width={scale.width / 4}
+          align="left"
+          testID={`${id}.club`}
+        />
+      </View>
+      {NUMBER_COLUMNS.map((c) => (
+        <View key={c.header} style={[styles.numberCell, { width: NUMBER_WIDTH }]}>
+          <AppText style={[text, styles.number]} testID={`${id}.${c.header}`}>
+            {number(c.value(entry.overall))}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const GREY = color(Constants.backgroundGrey);
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: color(Constants.backgroundGreen) },
+  page: { flex: 1, backgroundColor: 'white' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  header: { backgroundColor: color(Constants.backgroundGreen) },
+  positionCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  clubCell: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  numberCell: { alignItems: 'center' },
+  number: { textAlign: 'center' },
+});

@@ -1,0 +1,351 @@
+import React, { useState } from 'react';
+import { Image } from 'expo-image';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { Element } from '../../model/element/element';
+import { elementFiltersList } from '../../model/element/element-filters';
+import type { Pick } from '../../model/pick';
+import type { AppState } from '../../state/app-state';
+import { useAppState } from '../../state/app-state-context';
+import { closeOverlay, goBack, openPage, showBottomSheet } from '../../navigation';
+import { MyTranslations } from '../../translations';
+import { Admob } from '../../utils/admob';
+import { Constants, color } from '../../utils/constants';
+import type { Scale } from '../../utils/scale';
+import { useScale } from '../../utils/use-scale';
+import { AppText } from '../components/app-text';
+import { assetImage, genericShirt } from '../components/asset-images';
+import { AutoText } from '../components/auto-text';
+import { BottomSheetWidget } from '../components/bottom-sheet-widget';
+import { MdiIcon } from '../components/mdi-icon';
+import { PriceRangeSlider } from './transfers-price-range';
+import {
+  ALL_TEAMS,
+  candidateRows,
+  initialFilters,
+  moneyForIncoming,
+  transferIn,
+  type CandidateRow,
+  type PickerFilters,
+} from './transfers-picker-rules';
+
+const PURPLE = color(Constants.backgroundPurple);
+const GREEN = color(Constants.backgroundGreen);
+
+export interface TransfersElementPickerProps {
+  /** The pick whose player goes out. */
+  pick: Pick;
+  /** Closes this page; going back by default. */
+  close?: () => void;
+}
+
+/** Opens the picker for the pick going out, above the current page. */
+export function openTransfersElementPicker(pick: Pick): void {
+  let id = 0;
+  id = openPage(<TransfersElementPicker pick={pick} close={() => closeOverlay(id)} />);
+}
+
+/** "Select Player": who may come in for one player going out. */
+export function TransfersElementPicker({ pick, close = goBack }: TransfersElementPickerProps) {
+  const state = useAppState();
+  const scale = useScale();
+  const [filters, setFilters] = useState<PickerFilters>(initialFilters);
+  const update = (part: Partial<PickerFilters>) => setFilters((f) => ({ ...f, ...part }));
+  const team = state.me?.myTeam;
+  const rows = candidateRows(state, pick, filters);
+  const money = (n: number) => MyTranslations.replaceNumbers(state.formatMoney(n, true, false), state);
+  const club = filters.teamFilter === ALL_TEAMS ? undefined : state.bootstrap?.teamById(filters.teamFilter);
+  const clubLabel = club === undefined ? state.text('All Teams') : (club.getName(state.language.locale) ?? '');
+  const big = { fontSize: scale.sp(40) };
+  return (
+    <View style={styles.page} testID="picker">
+      <View style={[styles.bar, { height: 112 }]}>
+        <View style={styles.titleRow}>
+          <Pressable role="button" accessibilityLabel="back" onPress={close} style={styles.back} testID="picker.back">
+            <MdiIcon icon={state.arabic ? 'arrow-right' : 'arrow-left'} size={24} color={GREEN} />
+          </Pressable>
+          <AppText style={[styles.title, { fontSize: scale.sp(48) }]} numberOfLines={1}>
+            {state.text('Select Player')}
+          </AppText>
+          <AppText style={[styles.white, big]} numberOfLines={1} testID="picker.bank">
+            {state.text('Bank') + ':   ' + (team ? money(moneyForIncoming(team, pick)) : '')}
+          </AppText>
+        </View>
+        <View style={styles.strip}>
+          <Pressable
+            role="button"
+            style={styles.filterButton}
+            onPress={() => showTeamFilterModal(state, scale, update)}
+            testID="picker.club"
+          >
+            <AppText style={[styles.purple, big]} numberOfLines={1}>
+              {clubLabel}
+            </AppText>
+          </Pressable>
+          <Pressable
+            role="button"
+            style={styles.filterButton}
+            onPress={() => showFilterModal(state, scale, update)}
+            testID="picker.sort"
+          >
+            <AppText style={[styles.purple, big]} numberOfLines={1}>
+              {state.text(filters.sortKey)}
+            </AppText>
+          </Pressable>
+        </View>
+        <View style={styles.strip}>
+          <AppText style={[styles.white, styles.bold, big]} testID="picker.min">
+            {money(Math.trunc(filters.minPrice))}
+          </AppText>
+          <PriceRangeSlider
+            min={filters.minPrice}
+            max={filters.maxPrice}
+            rtl={state.arabic}
+            onChange={(minPrice, maxPrice) => update({ minPrice, maxPrice })}
+          />
+          <AppText style={[styles.white, styles.bold, big]} testID="picker.max">
+            {money(Math.trunc(filters.maxPrice))}
+          </AppText>
+        </View>
+      </View>
+      <Admob />
+      <Header state={state} scale={scale} sortKey={filters.sortKey} />
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(r) => String(r.element.id)}
+        initialNumToRender={20}
+        renderItem={({ item, index }) => (
+          <CandidateRowView
+            row={item}
+            index={index}
+            sortKey={filters.sortKey}
+            state={state}
+            scale={scale}
+            onPress={() => rowPressed(state, pick, item, close)}
+          />
+        )}
+        testID="picker.list"
+      />
+    </View>
+  );
+}
+
+function rowPressed(state: AppState, pick: Pick, row: CandidateRow, closePage: () => void): void {
+  if (row.squadMember) return;
+  const e = row.element;
+  if (e.summary === undefined) state.background(e.getSummary(state));
+  let id = 0;
+  id = showBottomSheet(
+    <BottomSheetWidget
+      element={e}
+      faceImageUrl={e.faceImgUrl}
+      firstName={e.firstName ?? ''}
+      secondName={e.secondName ?? ''}
+      type={e.type ? state.text(e.type) : ''}
+      team={e.getTeam(state)?.getName(state.language.locale) ?? ''}
+      news={MyTranslations.getArNews(state, e.news)}
+      chanceOfPlayingNextRound={e.chanceOayingNextRound}
+      hideActions
+      showTransferIn
+      showTransferOut={false}
+      transferInLabel={state.text('Transfer In')}
+      transferIn={() => transferIn(state, pick, e, { sheet: () => closeOverlay(id), page: closePage })}
+    />,
+  );
+}
+
+function Header({ state, scale, sortKey }: { state: AppState; scale: Scale; sortKey: string }) {
+  const text = { fontSize: scale.sp(36) };
+  return (
+    <View style={[styles.row, { backgroundColor: GREEN }]} testID="picker.header">
+      <View style={styles.col1}>
+        <AppText style={[styles.purple, styles.bold, text, styles.startText]} numberOfLines={1}>
+          {state.text('Player')}
+        </AppText>
+      </View>
+      <View style={styles.col2}>
+        <AppText style={[styles.purple, styles.bold, text, styles.centreText]}>{'£ '}</AppText>
+      </View>
+      <View style={styles.col3}>
+        <AutoText
+          testID="picker.header.sort"
+          text={sortKey === 'Price' ? '' : state.text(sortKey)}
+          textColor={Constants.backgroundPurple}
+          bold
+          width={250}
+          height={60}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface RowProps {
+  row: CandidateRow;
+  index: number;
+  sortKey: string;
+  state: AppState;
+  scale: Scale;
+  onPress: () => void;
+}
+
+function CandidateRowView({ row, index, sortKey, state, scale, onPress }: RowProps) {
+  const e = row.element;
+  const small = { fontSize: scale.sp(32) };
+  const shirt = assetImage(e.imgUrl(state)) ?? genericShirt;
+  const clubShort = e.getTeam(state)?.getShortName(state.language.locale) ?? '';
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={[
+        styles.row,
+        { height: scale.h(160), backgroundColor: index % 2 === 0 ? 'white' : color(Constants.backgroundGrey) },
+      ]}
+      testID={`picker.row.${e.id}`}
+    >
+      <View style={[styles.col1, styles.player]}>
+        <Image source={shirt} style={{ height: scale.h(120), width: scale.h(120) }} contentFit="contain" />
+        <View style={{ width: scale.w(32) }} />
+        <View>
+          <AutoText
+            testID={`picker.row.${e.id}.name`}
+            text={e.webName ?? ''}
+            textColor={row.squadMember ? Constants.textPink : Constants.backgroundPurple}
+            width={240}
+            height={60}
+            align="left"
+          />
+          <AppText style={small} numberOfLines={1}>
+            <AppText style={{ color: color(e.typeBGColor) }}>{e.type ? state.text(e.type) : ''}</AppText>
+            <AppText style={{ color: color(Constants.textBlack) }}>{' / ' + clubShort}</AppText>
+          </AppText>
+        </View>
+        <View style={styles.flex} />
+        <FitnessCircle element={e} state={state} scale={scale} />
+      </View>
+      <View style={styles.col2}>
+        <AppText style={[small, styles.centreText, styles.black]}>
+          {MyTranslations.replaceNumbers(state.formatMoney(e.nowCost, true, false), state)}
+        </AppText>
+      </View>
+      <View style={styles.col3}>
+        <AppText style={[small, styles.centreText, styles.black]} testID={`picker.row.${e.id}.value`}>
+          {sortKey === 'Price' ? '' : MyTranslations.replaceNumbers(e.getFormattedFilterValue(sortKey), state)}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+function FitnessCircle({ element, state, scale }: { element: Element; state: AppState; scale: Scale }) {
+  const side = { width: scale.w(100), height: scale.w(100), borderRadius: scale.w(50) };
+  const chance = element.chanceOayingNextRound;
+  if (chance >= 100) return <View style={side} />;
+  return (
+    <View
+      style={[side, styles.circle, { backgroundColor: color(element.chanceOayingNextRoundBGColor) }]}
+      testID={`picker.row.${element.id}.chance`}
+    >
+      <AppText style={{ fontSize: scale.sp(32), color: color(element.chanceOayingNextRoundColor) }}>
+        {MyTranslations.replaceNumbers(String(chance), state)}
+      </AppText>
+    </View>
+  );
+}
+
+/** A purple sheet of choices, one button each. */
+function showChoices(scale: Scale, choices: { label: string; choose: () => void }[], testID: string): void {
+  let id = 0;
+  id = showBottomSheet(
+    <View
+      style={[
+        styles.sheet,
+        { height: scale.h(1440), borderTopLeftRadius: scale.w(36), borderTopRightRadius: scale.w(36) },
+      ]}
+      testID={testID}
+    >
+      <ScrollView>
+        {choices.map((c, i) => (
+          <Pressable
+            key={i}
+            role="button"
+            style={styles.choice}
+            onPress={() => {
+              closeOverlay(id);
+              c.choose();
+            }}
+            testID={`${testID}.${i}`}
+          >
+            <AppText style={[styles.white, styles.centreText, { fontSize: scale.sp(36) }]}>{c.label}</AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>,
+  );
+}
+
+/** The club sheet. The bootstrap's club list itself is left sorted by short name. */
+export function showTeamFilterModal(state: AppState, scale: Scale, update: (f: Partial<PickerFilters>) => void): void {
+  const teams = state.bootstrap?.teams ?? [];
+  const locale = state.language.locale;
+  teams.sort((a, b) => {
+    const x = a.getShortName(locale) ?? '';
+    const y = b.getShortName(locale) ?? '';
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+  showChoices(
+    scale,
+    [
+      { label: state.text('All Teams'), choose: () => update({ teamFilter: ALL_TEAMS }) },
+      ...teams.map((t) => ({
+        label: t.getName(locale) ?? '',
+        choose: () => update({ teamFilter: t.id ?? ALL_TEAMS }),
+      })),
+    ],
+    'picker.clubs',
+  );
+}
+
+/** The sort sheet: one button a statistic. */
+export function showFilterModal(state: AppState, scale: Scale, update: (f: Partial<PickerFilters>) => void): void {
+  showChoices(
+    scale,
+    elementFiltersList.map((name) => ({ label: state.text(name), choose: () => update({ sortKey: name }) })),
+    'picker.sorts',
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  bar: { backgroundColor: PURPLE, paddingHorizontal: 8 },
+  titleRow: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  back: { padding: 8 },
+  title: { flex: 1, color: 'white', textAlign: 'center' },
+  white: { color: 'white' },
+  purple: { color: PURPLE },
+  black: { color: color(Constants.textBlack) },
+  bold: { fontWeight: 'bold' },
+  strip: { height: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  filterButton: {
+    flex: 1,
+    height: 24,
+    marginHorizontal: 8,
+    backgroundColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  col1: { width: '55%', paddingHorizontal: 4 },
+  col2: { width: '15%' },
+  col3: { width: '30%', alignItems: 'center' },
+  player: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  startText: { textAlign: 'auto' },
+  centreText: { textAlign: 'center' },
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  sheet: { backgroundColor: PURPLE },
+  choice: { paddingVertical: 12, alignItems: 'center' },
+});
