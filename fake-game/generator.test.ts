@@ -17,7 +17,7 @@ import { generateSeason, type Season } from './gen/season';
 import { shapeDiff } from './shape';
 
 const repoRoot = path.resolve(__dirname, '..');
-const realdata = path.join(repoRoot, '..', 'shared', 'realdata');
+const realdata = path.join(repoRoot, 'test-data', 'real');
 const real = (file: string): unknown => JSON.parse(readFileSync(path.join(realdata, file), 'utf8'));
 
 const season: Season = generateSeason();

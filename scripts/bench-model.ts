@@ -7,7 +7,7 @@ import vm from 'vm';
 import { BootStrap } from '../src/model/bootstrap';
 
 const RUNS = 20;
-const file = path.join(__dirname, '..', '..', 'shared', 'realdata', 'bootstrap-static.json');
+const file = path.join(__dirname, '..', 'test-data', 'real', 'bootstrap-static.json');
 const text = fs.readFileSync(file, 'utf8');
 
 const median = (xs: number[]) => {

@@ -1,4 +1,4 @@
-// The readers against real replies of the game's services (shared/realdata beside the checkout).
+// The readers against real replies of the game's services (test-data/real).
 import { BootStrap } from './bootstrap';
 import { ElementSummary } from './element/element-summary';
 import { Fixture } from './event/fixture';
