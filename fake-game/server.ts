@@ -238,7 +238,7 @@ export async function startFakeGame(options: FakeGameOptions = {}): Promise<Fake
       origin,
     };
     if (game.latencyMs > 0) await sleep(game.latencyMs);
-    const fault = faults.take(path);
+    const fault = faults.take(path, method);
     if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 1000);
     if (fault?.kind === 'drop') {
       record(method, shown, 0, started);
