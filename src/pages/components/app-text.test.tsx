@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppStateContext } from '../../state/app-state-context';
 import type { AppState } from '../../state/app-state';
 import { AppText } from './app-text';
-import { scriptOf } from './text-script';
+import { keepSignsWithNumbers, scriptOf } from './text-script';
 
 describe('the face of a text', () => {
   test.each([
@@ -37,5 +37,37 @@ describe('the face of a text', () => {
       </AppStateContext.Provider>,
     );
     expect(StyleSheet.flatten(screen.getByTestId('t').props.style).fontFamily).toBe(face);
+  });
+});
+
+describe('signed numbers right to left', () => {
+  const LRM = '\u200e';
+  test.each([
+    ['-13', `${LRM}-13`],
+    ['+3', `${LRM}+3`],
+    ['2 (-4pts)', `2 (${LRM}-4pts)`],
+    ['الفارق: -13', `الفارق: ${LRM}-13`],
+    ['£ -0.5', `£ ${LRM}-0.5`],
+    // Not signs: a range, a score, a date, a sign already kept.
+    ['1-3', '1-3'],
+    ['2 - 1', '2 - 1'],
+    ['2027-01-01', '2027-01-01'],
+    [`${LRM}-13`, `${LRM}-13`],
+    ['-', '-'],
+  ])('%j shows as %j', (text, shown) => {
+    expect(keepSignsWithNumbers(text)).toBe(shown);
+  });
+
+  test.each([
+    [true, -13, `${LRM}-13`],
+    [false, -13, '-13'],
+    [true, 13, '13'],
+  ] as const)('AppText in Arabic UI %s shows %s as %j', async (arabic, n, shown) => {
+    await render(
+      <AppStateContext.Provider value={{ arabic } as AppState}>
+        <AppText testID="t">{n}</AppText>
+      </AppStateContext.Provider>,
+    );
+    expect(String(screen.getByTestId('t').props.children)).toBe(shown);
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps, type 
 
 import { AppStateContext } from '../../state/app-state-context';
 import { fontFamilyOf } from './app-fonts';
-import { plainTextOf, scriptOf } from './text-script';
+import { keepSignsWithNumbers, plainTextOf, scriptOf } from './text-script';
 
 export { FONT_ARABIC, FONT_ARABIC_BOLD, FONT_LATIN, FONT_LATIN_BOLD } from './font-faces';
 
@@ -23,10 +23,20 @@ export function useFontFamily(text: string | undefined, bold = false): string {
   return fontFamilyOf(scriptOf(text ?? '', arabic), bold);
 }
 
-/** Every text of the app: the face of its script, its bold face for bold weights. */
-export function AppText({ style, ...rest }: TextProps) {
-  const fontFamily = useFontFamily(plainTextOf(rest.children), isBold(style));
-  return <Text {...rest} style={[style, { fontFamily }]} />;
+/**
+ * Every text of the app: the face of its script, its bold face for bold weights; right to left,
+ * signed numbers keep their sign in front.
+ */
+export function AppText({ style, children, ...rest }: TextProps) {
+  const arabic = useArabicUi();
+  const plain = plainTextOf(children);
+  const fontFamily = fontFamilyOf(scriptOf(plain ?? '', arabic), isBold(style));
+  const shown = arabic && plain !== undefined ? keepSignsWithNumbers(plain) : children;
+  return (
+    <Text {...rest} style={[style, { fontFamily }]}>
+      {shown}
+    </Text>
+  );
 }
 
 /** Every text field of the app: the face of what is typed, or of its hint while empty. */

@@ -33,3 +33,14 @@ export function plainTextOf(children: React.ReactNode): string | undefined {
   }
   return undefined;
 }
+
+// A sign standing before digits, not after another digit (so "1-3" and "2 - 1" stay as they are).
+const LEADING_SIGN = /(^|[^\d\u200e])([-+\u2212])(?=\d)/g;
+
+/**
+ * Right to left, a leading sign takes the direction of the text around it and shows after its
+ * number ("13-"); a left-to-right mark before the sign keeps it with its digits ("-13").
+ */
+export function keepSignsWithNumbers(text: string): string {
+  return text.replace(LEADING_SIGN, '$1\u200e$2');
+}
