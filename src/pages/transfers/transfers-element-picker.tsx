@@ -101,6 +101,11 @@ export function TransfersElementPicker({ pick, close = goBack }: TransfersElemen
             min={filters.minPrice}
             max={filters.maxPrice}
             rtl={state.arabic}
+            labels={{
+              low: state.text('Lowest price'),
+              high: state.text('Highest price'),
+              value: (v) => money(Math.trunc(v)),
+            }}
             onChange={(minPrice, maxPrice) => update({ minPrice, maxPrice })}
           />
           <AppText style={[styles.white, styles.bold, big]} testID="picker.max">
