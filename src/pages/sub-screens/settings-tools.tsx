@@ -34,6 +34,7 @@ export function ToolsPage({ controls }: { controls: SettingsControls }) {
         <ToolsCard
           title={state.text('Difficulty Planner')}
           icon={0xf0834}
+          testID="settings.planner"
           onTap={() => {
             startTable(state);
             openDifficultyPlannerScreen();
