@@ -153,7 +153,6 @@ function TableTab(props: { state: AppState; league: League; stripe: StripeFlag; 
   if (standing === undefined) {
     return (
       <View style={styles.tab}>
-        <Admob />
         <WaitingWidget />
       </View>
     );

@@ -31,7 +31,6 @@ export function NewEntriesTab(props: { state: AppState; league: League; stillSho
   if (standing === undefined) {
     return (
       <View style={styles.tab}>
-        <Admob />
         <WaitingWidget />
       </View>
     );

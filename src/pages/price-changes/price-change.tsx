@@ -14,6 +14,7 @@ import { openPlayerDetailsSheet } from '../components/player-details-sheet';
 import { PlayerCell, rowColor } from '../components/player-list-row';
 import { SHEET_WAIT_MS, priceChangeLists, sortByPriceChange } from './price-change-rules';
 import { PageFrame as ToolPageFrame, PageTabBar } from '../components/page-app-bar';
+import { NothingFound } from '../leagues/league-parts';
 
 const GREEN = color(Constants.backgroundGreen);
 const PURPLE = color(Constants.backgroundPurple);
@@ -52,6 +53,7 @@ export function PriceChangeScreen() {
   };
 
   const tabs = [state.text('Price Rise'), state.text('Price Fall')];
+  const shown = tab === 0 ? rises : falls;
   return (
     <ToolPageFrame
       title={state.text('Gameweek Price Changes')}
@@ -60,8 +62,15 @@ export function PriceChangeScreen() {
     >
       <Admob />
       <ScrollView style={styles.flex} testID={tab === 0 ? 'price-change.rise' : 'price-change.fall'}>
-        <HeaderRow state={state} scale={scale} />
-        {(tab === 0 ? rises : falls).map((e, i) => (
+        {shown.length === 0 ? (
+          <NothingFound
+            text={state.text(tab === 0 ? 'No price rises this gameweek.' : 'No price falls this gameweek.')}
+            testID="price-change.none"
+          />
+        ) : (
+          <HeaderRow state={state} scale={scale} />
+        )}
+        {shown.map((e, i) => (
           <PriceRow key={e.id ?? i} element={e} index={i} state={state} scale={scale} onPress={() => showSheet(e)} />
         ))}
       </ScrollView>
