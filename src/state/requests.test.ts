@@ -222,6 +222,32 @@ describe('request helper flags and texts', () => {
     }
   });
 
+  test('overlapping reads of one address share one exchange; each helper handles the reply its own way', async () => {
+    const { app, ports } = await makeState();
+    server.script([status(500)]);
+    const headers = app.cookies.headers();
+    const results = await Promise.all([
+      app.getRequest(address(), headers, false),
+      app.getRequestTemp(address(), headers, false),
+      app.getRequest2(address(), headers),
+    ]);
+    expect(results).toEqual([undefined, undefined, {}]);
+    // one helper's five attempts, not fifteen
+    expect(server.hits).toBe(5);
+    expect(app.snackBars.pending.map((b) => b.title)).toEqual(['Request failed', sl(500)]);
+    expect(ports.logger.lines).toContain('Request failed');
+
+    // Once the shared read has ended, the next ask goes out again; other addresses never join.
+    server.script([ok('[1]')]);
+    const again = await app.getRequest(address(), headers, false);
+    const other = await Promise.all([
+      app.getRequest(address(), headers, false),
+      app.getRequest(`${server.url}/api/fixtures/`, headers, false),
+    ]);
+    expect([again, ...other]).toEqual([[1], [1], [1]]);
+    expect(server.hits).toBe(3);
+  });
+
   test('simpleHandleException names a socket error the network text and any other error by its type', async () => {
     const { app, ports } = await makeState();
     app.simpleHandleException(new NetworkError('connection failed: ECONNRESET'));

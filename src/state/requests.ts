@@ -44,6 +44,31 @@ async function getUntilOk(app: AppState, address: string, headers: HeaderMap): P
   return res;
 }
 
+const readsInFlight = new WeakMap<AppState, Map<string, Promise<HttpResponse>>>();
+
+/**
+ * A read of an address (with the same headers) that is already under way joins it instead of
+ * sending again: the fixed load order asks for some addresses twice at once. Each caller still
+ * handles the shared reply with its own helper's rules.
+ */
+function sharedGet(app: AppState, address: string, headers: HeaderMap): Promise<HttpResponse> {
+  let running = readsInFlight.get(app);
+  if (!running) readsInFlight.set(app, (running = new Map()));
+  const key = address + '\n' + JSON.stringify(headers);
+  const joined = running.get(key);
+  if (joined) return joined;
+  const map = running;
+  const read = (async () => {
+    try {
+      return await getUntilOk(app, address, headers);
+    } finally {
+      map.delete(key);
+    }
+  })();
+  map.set(key, read);
+  return read;
+}
+
 function beginBusy(app: AppState): void {
   app.loading = true;
   app.ports.clock.setTimeout(() => app.notify(), BUSY_ANNOUNCE_MS);
@@ -81,7 +106,7 @@ export async function getRequest(
   if (showLoading) beginBusy(app);
   try {
     app.log('getting ' + where);
-    const res = await getUntilOk(app, address, headers);
+    const res = await sharedGet(app, address, headers);
     app.lastStatusCode = res.status;
     if (res.status === 200) {
       endBusy(app, showLoading);
@@ -128,7 +153,7 @@ export async function getRequestTemp(
   if (showLoading) beginBusy(app);
   try {
     app.log('getting ' + where);
-    const res = await getUntilOk(app, address, headers);
+    const res = await sharedGet(app, address, headers);
     app.lastStatusCode = res.status;
     if (res.status === 200) {
       endBusy(app, showLoading);
@@ -164,7 +189,7 @@ export async function getRequestTemp(
 export async function getRequest2(app: AppState, address: string, headers: HeaderMap): Promise<RequestResult> {
   try {
     app.log('getting ' + withoutQuery(address));
-    const res = await getUntilOk(app, address, headers);
+    const res = await sharedGet(app, address, headers);
     if (res.status === 200) return JSON.parse(res.text) as unknown;
     app.showSnackBar(app.text('Request failed'));
     app.showSnackBar('Status Code: ' + res.status + ' body:' + res.text);
