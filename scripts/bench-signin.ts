@@ -49,8 +49,8 @@ function startGame(): Promise<Game> {
   const child = spawn(process.execPath, [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'fake-game/main.ts'], {
     cwd: root,
     env: {
+      // The default port when free, else any free one (or FAKE_GAME_PORT), so a second bench runs beside it.
       ...process.env,
-      FAKE_GAME_PORT: '0',
       FAKE_GAME_LATENCY_MS: String(LATENCY_MS),
       FAKE_GAME_EMAIL: EMAIL,
       FAKE_GAME_PASSWORD: PASSWORD,
@@ -196,6 +196,7 @@ async function signInOnce(url: string): Promise<Run> {
 async function main(): Promise<void> {
   const game = await startGame();
   try {
+    console.log(`fake game server: ${game.url}`);
     // The first sign-in warms the fake game and this process's compiler (code is heap too); it
     // is not counted.
     await signInOnce(game.url);
