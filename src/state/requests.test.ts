@@ -6,6 +6,7 @@ import { startFaultServer, type FaultReply, type FaultServer } from './testing/f
 import { MyTranslations } from '../translations';
 import { arabic, english } from '../model/language';
 import { NetworkError } from '../platform/types';
+import { send } from './writes';
 
 let server: FaultServer;
 beforeAll(async () => {
@@ -245,6 +246,19 @@ describe('request helper flags and texts', () => {
       app.getRequest(`${server.url}/api/fixtures/`, headers, false),
     ]);
     expect([again, ...other]).toEqual([[1], [1], [1]]);
+    expect(server.hits).toBe(3);
+  });
+
+  test('a read asked after a write goes out again rather than join one from before the write', async () => {
+    const ports = createTestPlatform({ clock: unrefClock(), config: { gameApiBase: server.url } });
+    const app = new AppState(ports);
+    await settle();
+    server.script([ok('[1]')]);
+    const headers = app.cookies.headers();
+    const before = app.getRequest(address(), headers, false);
+    const write = send(app, 'POST', '/api/my-team/1/', '{}');
+    const after = app.getRequest(address(), headers, false);
+    await Promise.all([before, write, after]);
     expect(server.hits).toBe(3);
   });
 

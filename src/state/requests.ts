@@ -46,6 +46,11 @@ async function getUntilOk(app: AppState, address: string, headers: HeaderMap): P
 
 const readsInFlight = new WeakMap<AppState, Map<string, Promise<HttpResponse>>>();
 
+/** After a write, a new read must see its effect: it no longer joins one that started before. */
+export function forgetReadsInFlight(app: AppState): void {
+  readsInFlight.delete(app);
+}
+
 /**
  * A read of an address (with the same headers) that is already under way joins it instead of
  * sending again: the fixed load order asks for some addresses twice at once. Each caller still
