@@ -15,6 +15,7 @@ import { FONT_BOLD, FONT_REGULAR } from './pages/components/app-text';
 import { applyDocumentLanguage } from './platform/document';
 import { setAppState } from './navigation';
 import './pages/main/register-pages';
+import { RouteTracker } from './pages/main/route-tracker';
 
 let started: Promise<PlatformPorts> | undefined;
 
@@ -106,6 +107,7 @@ export function MyMaterialApp() {
           <Stack.Screen name="login" />
           <Stack.Screen name="mainScreen" />
         </Stack>
+        <RouteTracker />
         <OverlayHost />
         <SnackBarHost queue={state.snackBars} />
       </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
 import { View as AppView } from '../../state/enums';
-import { openPage, replaceRoute } from '../../navigation';
+import { openRoute, replaceRoute, routes } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Constants, color } from '../../utils/constants';
 import type { Scale } from '../../utils/scale';
@@ -12,8 +12,6 @@ import { TickActivityIndicator } from '../components/tick-activity-indicator';
 import { buildShowModalBottomSheet } from './gameweek-picker';
 import { goToEvent, innerTabs, nextEvent, previousEvent, saveAction, showsSave } from './main-screen-rules';
 import { openDreamTeamScreen } from '../dream-team/dreamteam-screen';
-import { CreateOrJoinLeaguesScreen } from '../leagues/create-league-screens';
-import { RenewYourLeagesScreen } from '../leagues/renew-your-leagues-screen';
 import { openPlScreen } from '../tools/pl-screen';
 import { showSaveTransfersModal } from '../transfers/save-transfers-widget';
 
@@ -96,11 +94,7 @@ function barTitle(state: AppState, scale: Scale, historyEvents: readonly number[
       >
         <MdiIcon icon={rtl ? 0xf0142 : 0xf0141} size={scale.sp(72)} color="white" />
       </Pressable>
-      <Pressable
-        role="button"
-        onPress={() => buildShowModalBottomSheet(state, events)}
-        testID="main.bar.gameweek"
-      >
+      <Pressable role="button" onPress={() => buildShowModalBottomSheet(state, events)} testID="main.bar.gameweek">
         <AppText style={[styles.titleText, { fontSize: scale.sp(48) }]} numberOfLines={1}>
           {label}
         </AppText>
@@ -143,12 +137,7 @@ function barActions(state: AppState) {
   }
   if (view === AppView.Points) {
     items.push(
-      <IconButton
-        key="dream"
-        icon={0xf04cf}
-        testID="main.bar.dream-team"
-        onPress={openDreamTeamScreen}
-      />,
+      <IconButton key="dream" icon={0xf04cf} testID="main.bar.dream-team" onPress={() => openDreamTeamScreen(state)} />,
     );
   }
   if (view === AppView.Fixtures) {
@@ -157,26 +146,18 @@ function barActions(state: AppState) {
         key="table"
         icon={state.arabic ? 0xf0d0d : 0xf027b}
         testID="main.bar.league-table"
-        onPress={() => {
-          if (!state.plTable) state.background(state.loadCompetitions());
-          openPlScreen();
-        }}
+        onPress={openPlScreen}
       />,
     );
   }
   if (view === AppView.Leagues) {
     items.push(
-      <IconButton
-        key="renew"
-        icon={0xf01e0}
-        testID="main.bar.renew"
-        onPress={() => openPage(<RenewYourLeagesScreen />)}
-      />,
+      <IconButton key="renew" icon={0xf01e0} testID="main.bar.renew" onPress={() => openRoute(routes.renewLeagues)} />,
       <IconButton
         key="join"
         icon={0xf0419}
         testID="main.bar.create-join"
-        onPress={() => openPage(<CreateOrJoinLeaguesScreen />)}
+        onPress={() => openRoute(routes.createOrJoin)}
       />,
     );
   }
