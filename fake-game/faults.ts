@@ -3,6 +3,8 @@ export type FaultKind = 'status' | 'empty' | 'emptyObject' | 'invalidJson' | 'de
 export interface FaultRule {
   /** a path prefix (ending in "/" or not) or an exact path, as the server sees it: "/api/bootstrap-static/" */
   route: string;
+  /** only requests of this method ("GET", "POST", ...); every method when absent */
+  method?: string;
   kind: FaultKind;
   status?: number;
   text?: string;
@@ -35,8 +37,11 @@ export function validateFault(v: unknown): FaultRule | string {
   if (f.delayMs !== undefined && !(typeof f.delayMs === 'number' && f.delayMs >= 0 && f.delayMs <= 120000))
     return 'delayMs must be 0 to 120000';
   if (f.text !== undefined && typeof f.text !== 'string') return 'text must be a string';
+  if (f.method !== undefined && !(typeof f.method === 'string' && /^[A-Za-z]+$/.test(f.method)))
+    return 'method must be an HTTP method';
   const route = f.route.startsWith('/') ? f.route : `/${f.route}`;
-  return { ...(f as unknown as FaultRule), route };
+  const method = typeof f.method === 'string' ? f.method.toUpperCase() : undefined;
+  return { ...(f as unknown as FaultRule), route, ...(method ? { method } : {}) };
 }
 
 export class FaultTable {
@@ -54,14 +59,18 @@ export class FaultTable {
     return this.rules.map((r) => ({ ...r }));
   }
 
-  /** The first rule for this path (exact or by prefix), counted off when it has a limit. */
-  take(path: string): FaultRule | undefined {
+  /**
+   * The first rule for this path (exact or by prefix) and method, counted off when it has a
+   * limit. A rule with a method lets a write and the read after it fail apart.
+   */
+  take(path: string, method = 'GET'): FaultRule | undefined {
     const i = this.rules.findIndex(
       (r) =>
-        path === r.route ||
-        (r.route.endsWith('/')
-          ? path.startsWith(r.route)
-          : path.startsWith(`${r.route}/`) || path.startsWith(`${r.route}?`)),
+        (r.method === undefined || r.method.toUpperCase() === method.toUpperCase()) &&
+        (path === r.route ||
+          (r.route.endsWith('/')
+            ? path.startsWith(r.route)
+            : path.startsWith(`${r.route}/`) || path.startsWith(`${r.route}?`))),
     );
     if (i < 0) return undefined;
     const rule = this.rules[i];

@@ -107,6 +107,14 @@ describe('faults', () => {
     expect((await fetch(`${game.url}/api/entry/1000001/`)).status).toBe(200);
   });
 
+  test('a fault of one method leaves the other methods of the route alone', async () => {
+    await addFault({ route: '/api/event-status/', method: 'post', kind: 'status', status: 500, times: 1 });
+    expect((await fetch(`${game.url}/api/event-status/`)).status).toBe(200);
+    expect((await fetch(`${game.url}/api/event-status/`, { method: 'POST' })).status).toBe(500);
+    expect((await fetch(`${game.url}/api/event-status/`, { method: 'POST' })).status).not.toBe(500);
+    expect((await addFault({ route: '/api/', method: 'GET /x', kind: 'drop' })).status).toBe(400);
+  });
+
   test('a delay holds the reply back; a bad fault is refused', async () => {
     await addFault({ route: '/api/event-status/', kind: 'delay', delayMs: 150, times: 1 });
     const t0 = Date.now();

@@ -18,8 +18,10 @@ const SIGN_IN_CHAIN = 4;
 const WHOLE_CHAIN = SIGN_IN_CHAIN + 6;
 
 async function main(): Promise<void> {
-  const game = await startFakeGame({ port: 0, quiet: true, email: EMAIL, password: PASSWORD, latencyMs: LATENCY_MS });
+  // The default port when free, else any free one (or FAKE_GAME_PORT), so a second bench runs beside it.
+  const game = await startFakeGame({ quiet: true, email: EMAIL, password: PASSWORD, latencyMs: LATENCY_MS });
   try {
+    console.log(`fake game server: ${game.url}`);
     const http = new RecordingHttp(createHttpClient(), game.url);
     const { bases } = game;
     const ports = createTestPlatform({
