@@ -1,8 +1,10 @@
-export type FaultKind = 'status' | 'empty' | 'emptyObject' | 'invalidJson' | 'delay' | 'drop';
+export type FaultKind = 'status' | 'empty' | 'emptyObject' | 'invalidJson' | 'invalidUtf8' | 'delay' | 'drop';
 
 export interface FaultRule {
   /** a path prefix (ending in "/" or not) or an exact path, as the server sees it: "/api/bootstrap-static/" */
   route: string;
+  /** hits only requests of this method ("POST" for a write, "GET" for the read that follows it); any when absent */
+  method?: string;
   kind: FaultKind;
   status?: number;
   text?: string;
@@ -11,7 +13,8 @@ export interface FaultRule {
   delayMs?: number;
 }
 
-const KINDS: readonly FaultKind[] = ['status', 'empty', 'emptyObject', 'invalidJson', 'delay', 'drop'];
+const KINDS: readonly FaultKind[] = ['status', 'empty', 'emptyObject', 'invalidJson', 'invalidUtf8', 'delay', 'drop'];
+const METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];
 
 const DEFAULT_TEXT: Record<number, string> = {
   404: 'Not found.',
@@ -35,8 +38,11 @@ export function validateFault(v: unknown): FaultRule | string {
   if (f.delayMs !== undefined && !(typeof f.delayMs === 'number' && f.delayMs >= 0 && f.delayMs <= 120000))
     return 'delayMs must be 0 to 120000';
   if (f.text !== undefined && typeof f.text !== 'string') return 'text must be a string';
+  if (f.method !== undefined && !(typeof f.method === 'string' && METHODS.includes(f.method.toUpperCase())))
+    return `method must be one of ${METHODS.join(', ')}`;
   const route = f.route.startsWith('/') ? f.route : `/${f.route}`;
-  return { ...(f as unknown as FaultRule), route };
+  const method = typeof f.method === 'string' ? f.method.toUpperCase() : undefined;
+  return { ...(f as unknown as FaultRule), route, ...(method ? { method } : {}) };
 }
 
 export class FaultTable {
@@ -54,14 +60,15 @@ export class FaultTable {
     return this.rules.map((r) => ({ ...r }));
   }
 
-  /** The first rule for this path (exact or by prefix), counted off when it has a limit. */
-  take(path: string): FaultRule | undefined {
+  /** The first rule for this request (path exact or by prefix, and method), counted off when it has a limit. */
+  take(path: string, method = 'GET'): FaultRule | undefined {
     const i = this.rules.findIndex(
       (r) =>
-        path === r.route ||
-        (r.route.endsWith('/')
-          ? path.startsWith(r.route)
-          : path.startsWith(`${r.route}/`) || path.startsWith(`${r.route}?`)),
+        (r.method === undefined || r.method.toUpperCase() === method.toUpperCase()) &&
+        (path === r.route ||
+          (r.route.endsWith('/')
+            ? path.startsWith(r.route)
+            : path.startsWith(`${r.route}/`) || path.startsWith(`${r.route}?`))),
     );
     if (i < 0) return undefined;
     const rule = this.rules[i];

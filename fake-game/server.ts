@@ -147,6 +147,13 @@ function faultReply(f: FaultRule): Reply | null {
       return { status: 200, body: '{}', contentType: 'application/json' };
     case 'invalidJson':
       return { status: 200, body: '{"elements": [', contentType: 'application/json' };
+    case 'invalidUtf8':
+      // Well-formed JSON around a byte sequence that no UTF-8 text can hold.
+      return {
+        status: 200,
+        body: Buffer.concat([Buffer.from('{"detail": "'), Buffer.from([0xc3, 0x28, 0xff]), Buffer.from('"}')]),
+        contentType: 'application/json; charset=utf-8',
+      };
     default:
       return null;
   }
@@ -232,7 +239,7 @@ export async function startFakeGame(options: FakeGameOptions = {}): Promise<Fake
       origin,
     };
     if (game.latencyMs > 0) await sleep(game.latencyMs);
-    const fault = faults.take(path);
+    const fault = faults.take(path, method);
     if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 1000);
     if (fault?.kind === 'drop') {
       record(method, shown, 0, started);
