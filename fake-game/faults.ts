@@ -3,7 +3,7 @@ export type FaultKind = 'status' | 'empty' | 'emptyObject' | 'invalidJson' | 'in
 export interface FaultRule {
   /** a path prefix (ending in "/" or not) or an exact path, as the server sees it: "/api/bootstrap-static/" */
   route: string;
-  /** hits only requests of this method ("POST" for a write, "GET" for the read that follows it); any when absent */
+  /** only requests of this method ("GET", "POST", ...); every method when absent */
   method?: string;
   kind: FaultKind;
   status?: number;
@@ -14,7 +14,6 @@ export interface FaultRule {
 }
 
 const KINDS: readonly FaultKind[] = ['status', 'empty', 'emptyObject', 'invalidJson', 'invalidUtf8', 'delay', 'drop'];
-const METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];
 
 const DEFAULT_TEXT: Record<number, string> = {
   404: 'Not found.',
@@ -38,8 +37,8 @@ export function validateFault(v: unknown): FaultRule | string {
   if (f.delayMs !== undefined && !(typeof f.delayMs === 'number' && f.delayMs >= 0 && f.delayMs <= 120000))
     return 'delayMs must be 0 to 120000';
   if (f.text !== undefined && typeof f.text !== 'string') return 'text must be a string';
-  if (f.method !== undefined && !(typeof f.method === 'string' && METHODS.includes(f.method.toUpperCase())))
-    return `method must be one of ${METHODS.join(', ')}`;
+  if (f.method !== undefined && !(typeof f.method === 'string' && /^[A-Za-z]+$/.test(f.method)))
+    return 'method must be an HTTP method';
   const route = f.route.startsWith('/') ? f.route : `/${f.route}`;
   const method = typeof f.method === 'string' ? f.method.toUpperCase() : undefined;
   return { ...(f as unknown as FaultRule), route, ...(method ? { method } : {}) };
@@ -60,7 +59,10 @@ export class FaultTable {
     return this.rules.map((r) => ({ ...r }));
   }
 
-  /** The first rule for this request (path exact or by prefix, and method), counted off when it has a limit. */
+  /**
+   * The first rule for this path (exact or by prefix) and method, counted off when it has a
+   * limit. A rule with a method lets a write and the read after it fail apart.
+   */
   take(path: string, method = 'GET'): FaultRule | undefined {
     const i = this.rules.findIndex(
       (r) =>

@@ -120,11 +120,11 @@ describe('faults', () => {
   });
 
   test('a fault of one method leaves the other methods of the route alone', async () => {
-    await addFault({ route: '/api/my-team/', method: 'post', kind: 'status', status: 500 });
-    expect((await fetch(`${game.url}/api/my-team/1000001/`, { method: 'POST', body: '{}' })).status).toBe(500);
-    // The read is healthy (it only asks for the session).
-    expect((await fetch(`${game.url}/api/my-team/1000001`)).status).not.toBe(500);
-    expect((await addFault({ route: '/api/', kind: 'drop', method: 'FETCH' })).status).toBe(400);
+    await addFault({ route: '/api/event-status/', method: 'post', kind: 'status', status: 500, times: 1 });
+    expect((await fetch(`${game.url}/api/event-status/`)).status).toBe(200);
+    expect((await fetch(`${game.url}/api/event-status/`, { method: 'POST' })).status).toBe(500);
+    expect((await fetch(`${game.url}/api/event-status/`, { method: 'POST' })).status).not.toBe(500);
+    expect((await addFault({ route: '/api/', method: 'GET /x', kind: 'drop' })).status).toBe(400);
   });
 
   test('a delay holds the reply back; a bad fault is refused', async () => {

@@ -7,6 +7,7 @@ import { startFaultServer, type FaultReply, type FaultServer } from './testing/f
 import { MyTranslations } from '../translations';
 import { arabic, english } from '../model/language';
 import { NetworkError } from '../platform/types';
+import { send } from './writes';
 
 let server: FaultServer;
 beforeAll(async () => {
@@ -234,6 +235,45 @@ describe('request helper flags and texts', () => {
       app.language = english;
       app.messages.translations = await MyTranslations.load('en');
     }
+  });
+
+  test('overlapping reads of one address share one exchange; each helper handles the reply its own way', async () => {
+    const { app, ports } = await makeState();
+    server.script([status(500)]);
+    const headers = app.cookies.headers();
+    const results = await Promise.all([
+      app.getRequest(address(), headers, false),
+      app.getRequestTemp(address(), headers, false),
+      app.getRequest2(address(), headers),
+    ]);
+    expect(results).toEqual([undefined, undefined, {}]);
+    // one helper's five attempts, not fifteen
+    expect(server.hits).toBe(5);
+    expect(app.snackBars.pending.map((b) => b.title)).toEqual(['Request failed']);
+    expect(ports.logger.lines).toContain('Request failed');
+
+    // Once the shared read has ended, the next ask goes out again; other addresses never join.
+    server.script([ok('[1]')]);
+    const again = await app.getRequest(address(), headers, false);
+    const other = await Promise.all([
+      app.getRequest(address(), headers, false),
+      app.getRequest(`${server.url}/api/fixtures/`, headers, false),
+    ]);
+    expect([again, ...other]).toEqual([[1], [1], [1]]);
+    expect(server.hits).toBe(3);
+  });
+
+  test('a read asked after a write goes out again rather than join one from before the write', async () => {
+    const ports = createTestPlatform({ clock: unrefClock(), config: { gameApiBase: server.url } });
+    const app = new AppState(ports);
+    await settle();
+    server.script([ok('[1]')]);
+    const headers = app.cookies.headers();
+    const before = app.getRequest(address(), headers, false);
+    const write = send(app, 'POST', '/api/my-team/1/', '{}');
+    const after = app.getRequest(address(), headers, false);
+    await Promise.all([before, write, after]);
+    expect(server.hits).toBe(3);
   });
 
   test('simpleHandleException shows the network text or "Request failed"; the log keeps the error', async () => {

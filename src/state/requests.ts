@@ -118,6 +118,36 @@ function describe(e: unknown): string {
   return errorTypeName(e) + ': ' + (e instanceof Error ? e.message : String(e));
 }
 
+const readsInFlight = new WeakMap<AppState, Map<string, Promise<HttpResponse>>>();
+
+/** After a write, a new read must see its effect: it no longer joins one that started before. */
+export function forgetReadsInFlight(app: AppState): void {
+  readsInFlight.delete(app);
+}
+
+/**
+ * A read of an address (with the same headers) that is already under way joins it instead of
+ * sending again: the fixed load order asks for some addresses twice at once. Each caller still
+ * handles the shared reply with its own helper's rules.
+ */
+function sharedGet(app: AppState, address: string, headers: HeaderMap): Promise<HttpResponse> {
+  let running = readsInFlight.get(app);
+  if (!running) readsInFlight.set(app, (running = new Map()));
+  const key = address + '\n' + JSON.stringify(headers);
+  const joined = running.get(key);
+  if (joined) return joined;
+  const map = running;
+  const read = (async () => {
+    try {
+      return await getUntilOk(app, address, headers);
+    } finally {
+      map.delete(key);
+    }
+  })();
+  map.set(key, read);
+  return read;
+}
+
 function beginBusy(app: AppState): void {
   app.loading = true;
   app.ports.clock.setTimeout(() => app.notify(), BUSY_ANNOUNCE_MS);
@@ -156,7 +186,7 @@ export async function getRequest(
   if (showLoading) beginBusy(app);
   try {
     app.log('getting ' + where);
-    const res = await getUntilOk(app, address, headers);
+    const res = await sharedGet(app, address, headers);
     app.lastStatusCode = res.status;
     if (res.status === 200) {
       endBusy(app, showLoading);
@@ -207,7 +237,7 @@ export async function getRequestTemp(
   if (showLoading) beginBusy(app);
   try {
     app.log('getting ' + where);
-    const res = await getUntilOk(app, address, headers);
+    const res = await sharedGet(app, address, headers);
     app.lastStatusCode = res.status;
     if (res.status === 200) {
       endBusy(app, showLoading);
@@ -244,7 +274,7 @@ export async function getRequest2(app: AppState, address: string, headers: Heade
   const service = serviceOf(app, address);
   try {
     app.log('getting ' + withoutQuery(address));
-    const res = await getUntilOk(app, address, headers);
+    const res = await sharedGet(app, address, headers);
     if (res.status === 200) return JSON.parse(textOf(res)) as unknown;
     // The status line is for the log; the user reads what failed, not how.
     app.log('Status Code: ' + res.status + ' body:' + res.text);

@@ -1,7 +1,7 @@
 import { NetworkError } from '../platform/types';
 import type { AppState } from './app-state';
 import { Cookies, setCookieHeader } from './cookies';
-import { NETWORK_ERROR, errorTypeName, serviceOf, tellFailure } from './requests';
+import { NETWORK_ERROR, errorTypeName, forgetReadsInFlight, serviceOf, tellFailure } from './requests';
 
 const LOGIN_ACCEPT = 'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/webp,image/apng,*/*;q=0.8';
 
@@ -186,6 +186,7 @@ export async function sendReset(app: AppState, email: string | undefined): Promi
 export async function updateUserName(app: AppState, firstName: string, lastName: string): Promise<void> {
   try {
     const { config } = app.ports;
+    forgetReadsInFlight(app);
     const res = await app.ports.http.request({
       method: 'POST',
       url: config.accountBase + '/drf/accounts/profile/',

@@ -79,6 +79,7 @@ export function LoginPage() {
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Image
             source={assetImage('assets/icon/ios.png')}
+            accessibilityLabel={state.text('appName')}
             resizeMode="contain"
             style={[styles.icon, { height: scale.h(240), width: scale.h(240) }]}
             testID="login.icon"
@@ -115,6 +116,7 @@ export function LoginPage() {
             <Pressable
               role="checkbox"
               aria-checked={state.saveLogin}
+              accessibilityLabel={state.text('Keep Logged In')}
               testID="login.keep"
               onPress={() => {
                 state.saveLogin = !state.saveLogin;

@@ -201,7 +201,7 @@ describe('PlayerPage history tab', () => {
     expect(shown).toHaveBeenCalledWith('Opposition');
   });
 
-  test('row values: value as money, net transfers; totals: influence with two decimals, others as summed', async () => {
+  test('row values: value as money, net transfers; totals: influence with two decimals, the others at one', async () => {
     const { state } = await shown();
     const b = state.bootstrap!;
     const s = summaryFor(b, [
@@ -215,7 +215,23 @@ describe('PlayerPage history tab', () => {
     expect(values[16]).toBe('10.2');
     const totals = historyTotals(s);
     expect(totals[14]).toBe('13.30');
-    expect(totals[15]).toBe('0.30000000000000004');
+    expect(totals[15]).toBe('0.3');
+  });
+
+  test.each([
+    // creativity of each match, the total shown
+    [['0.1', '0.2'], '0.3'],
+    [['2.3', '2.3', '2.3'], '6.9'],
+    [['0.2', '585.7'], '585.9'],
+    [['1.0', '2.0'], '3.0'],
+    [['0.0'], '0.0'],
+  ])('creativity %j totals %s', async (values, total) => {
+    const { state } = await shown();
+    const s = summaryFor(
+      state.bootstrap!,
+      values.map((v, i) => historyJson(i + 1, { creativity: v, threat: v, ict_index: v })),
+    );
+    expect(historyTotals(s).slice(15)).toEqual([total, total, total]);
   });
 });
 
