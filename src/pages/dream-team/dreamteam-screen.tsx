@@ -87,7 +87,7 @@ export function DreamTeamScreen() {
     <View style={styles.navigator}>
       <Pressable
         role="button"
-        accessibilityLabel="previous"
+        accessibilityLabel={state.text('Previous gameweek')}
         onPress={() => goTo(state, previousDreamTeamEvent(state))}
         testID="dream.previous"
       >
@@ -109,7 +109,12 @@ export function DreamTeamScreen() {
           {state.text('Gameweek') + ' ' + MyTranslations.replaceNumbers(String(selected), state)}
         </AppText>
       </Pressable>
-      <Pressable role="button" accessibilityLabel="next" onPress={() => goTo(state, next)} testID="dream.next">
+      <Pressable
+        role="button"
+        accessibilityLabel={state.text('Next gameweek')}
+        onPress={() => goTo(state, next)}
+        testID="dream.next"
+      >
         <MdiIcon
           icon={rtl ? CHEVRON_LEFT : CHEVRON_RIGHT}
           size={scale.sp(72)}
@@ -125,7 +130,12 @@ export function DreamTeamScreen() {
         title={title}
         testID="dream.bar"
         actions={
-          <BarIconButton icon={SEASON_ICON} onPress={() => openRoute(routes.seasonDreamTeam)} testID="dream.season" />
+          <BarIconButton
+            icon={SEASON_ICON}
+            label={state.text('Overall Dream Team')}
+            onPress={() => openRoute(routes.seasonDreamTeam)}
+            testID="dream.season"
+          />
         }
       />
       <DreamTeamBody state={state} team={dreamTeam} />

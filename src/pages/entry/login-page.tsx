@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ErrorEnum, type AppState } from '../../state/app-state';
+import type { AppState } from '../../state/app-state';
 import { useAppState, useAppStateOnce } from '../../state/app-state-context';
 import { replaceRoute, showDialogWith } from '../../navigation';
 import { Constants, color } from '../../utils/constants';
@@ -60,7 +60,6 @@ export function LoginPage({ stayOnPage = false }: { stayOnPage?: boolean } = {})
     setErrors(next);
     if (next.email || next.password || signingIn.current) return;
     signingIn.current = true;
-    const emptyBefore = state.lastError === ErrorEnum.EmptyResponse;
     try {
       await state.login();
     } finally {
@@ -70,10 +69,9 @@ export function LoginPage({ stayOnPage = false }: { stayOnPage?: boolean } = {})
       if (!stayOnPage) replaceRoute('/mainScreen');
       return;
     }
-    // An empty reply met by this very sign-in has shown its own box; an earlier one must not
-    // silence the failure of this one.
-    const emptyNow = state.lastError === ErrorEnum.EmptyResponse && !emptyBefore;
-    if (!emptyNow) openFailureDialog();
+    // Only a refused e-mail and password is a failed log-in: a failing service or network has
+    // told its own message, and "Incorrect Email or Password" would send the user the wrong way.
+    if (state.signInRefused) openFailureDialog();
   };
 
   return (
@@ -84,6 +82,7 @@ export function LoginPage({ stayOnPage = false }: { stayOnPage?: boolean } = {})
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Image
             source={assetImage('assets/icon/ios.png')}
+            accessibilityLabel={state.text('appName')}
             resizeMode="contain"
             style={[styles.icon, { height: scale.h(240), width: scale.h(240) }]}
             testID="login.icon"
@@ -120,6 +119,7 @@ export function LoginPage({ stayOnPage = false }: { stayOnPage?: boolean } = {})
             <Pressable
               role="checkbox"
               aria-checked={state.saveLogin}
+              accessibilityLabel={state.text('Keep Logged In')}
               testID="login.keep"
               onPress={() => {
                 state.saveLogin = !state.saveLogin;
@@ -194,7 +194,9 @@ function LoginFailureDialog({ close }: { close: () => void }) {
         testID="login.failure.email"
         read={() => state.email}
         write={(v) => {
+          // The page's own field shows the address too, so it is told of every change.
           state.email = v;
+          state.notify();
         }}
         hint={state.text('Email')}
         icon={EMAIL_ICON}
@@ -245,6 +247,9 @@ function ResetDialog({ holder, close }: { holder: { text: string }; close: () =>
     }
     setError(false);
     setBusy(true);
+    // The address asked for becomes the one the page signs in with; a dialog closed unsent leaves it.
+    state.email = holder.text;
+    state.notify();
     await resetPassword(state, holder.text, close);
   };
   return (
@@ -267,8 +272,8 @@ function ResetDialog({ holder, close }: { holder: { text: string }; close: () =>
         testID="login.reset.email"
         read={() => holder.text}
         write={(v) => {
+          // The reset dialog's address is its own: one closed unsent changes nothing else.
           holder.text = v;
-          state.email = v;
         }}
         hint={state.text('Email')}
         icon={EMAIL_ICON}

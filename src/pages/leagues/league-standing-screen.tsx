@@ -111,9 +111,20 @@ export function LeagueStandingScreen({ league }: { league: League }) {
   const canLeave = league.entryCanLeave === true && isOwnLeague(state, league);
   const actions = (
     <>
-      <BarIcon icon={0xf0236} onPress={() => openPhaseSheet(pickPhase)} testID="standings.phase" />
+      <BarIcon
+        icon={0xf0236}
+        label={state.text('Phase')}
+        onPress={() => openPhaseSheet(pickPhase)}
+        testID="standings.phase"
+      />
       {canLeave ? (
-        <BarIcon icon={0xf0206} turned={state.arabic} onPress={() => openExitSheet(league)} testID="standings.leave" />
+        <BarIcon
+          icon={0xf0206}
+          label={state.text('Leave league')}
+          turned={state.arabic}
+          onPress={() => openExitSheet(league)}
+          testID="standings.leave"
+        />
       ) : null}
     </>
   );

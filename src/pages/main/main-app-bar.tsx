@@ -65,7 +65,12 @@ function barStart(state: AppState) {
     return <TickActivityIndicator radius={10} activeColor={Constants.backgroundGreen} inactiveColor={0x8affffff} />;
   }
   return (
-    <IconButton icon={0xf0450} testID="main.bar.refresh" onPress={() => state.background(refreshPressed(state))} />
+    <IconButton
+      icon={0xf0450}
+      label={state.text('Refresh')}
+      testID="main.bar.refresh"
+      onPress={() => state.background(refreshPressed(state))}
+    />
   );
 }
 
@@ -88,7 +93,7 @@ function barTitle(state: AppState, scale: Scale, historyEvents: readonly number[
     <View style={styles.navigator} testID="main.bar.navigator">
       <Pressable
         role="button"
-        accessibilityLabel="previous"
+        accessibilityLabel={state.text('Previous gameweek')}
         onPress={() => goToEvent(state, previousEvent(state))}
         testID="main.bar.previous"
       >
@@ -101,7 +106,7 @@ function barTitle(state: AppState, scale: Scale, historyEvents: readonly number[
       </Pressable>
       <Pressable
         role="button"
-        accessibilityLabel="next"
+        accessibilityLabel={state.text('Next gameweek')}
         onPress={() => goToEvent(state, nextEvent(state))}
         testID="main.bar.next"
       >
@@ -120,6 +125,7 @@ function barActions(state: AppState) {
       <IconButton
         key="cancel-subs"
         icon={0xf0156}
+        label={state.text('Cancel substitutions')}
         testID="main.bar.cancel-substitutions"
         onPress={() => state.background(cancelSubstitutions(state))}
       />,
@@ -130,6 +136,7 @@ function barActions(state: AppState) {
       <IconButton
         key="cancel-transfers"
         icon={0xf0156}
+        label={state.text('Cancel transfers')}
         testID="main.bar.cancel-transfers"
         onPress={() => team.cancelAllTransfers(state)}
       />,
@@ -137,7 +144,13 @@ function barActions(state: AppState) {
   }
   if (view === AppView.Points) {
     items.push(
-      <IconButton key="dream" icon={0xf04cf} testID="main.bar.dream-team" onPress={() => openDreamTeamScreen(state)} />,
+      <IconButton
+        key="dream"
+        icon={0xf04cf}
+        label={state.text('Dream Team')}
+        testID="main.bar.dream-team"
+        onPress={() => openDreamTeamScreen(state)}
+      />,
     );
   }
   if (view === AppView.Fixtures) {
@@ -145,6 +158,7 @@ function barActions(state: AppState) {
       <IconButton
         key="table"
         icon={state.arabic ? 0xf0d0d : 0xf027b}
+        label={state.text('PL Table')}
         testID="main.bar.league-table"
         onPress={openPlScreen}
       />,
@@ -152,10 +166,17 @@ function barActions(state: AppState) {
   }
   if (view === AppView.Leagues) {
     items.push(
-      <IconButton key="renew" icon={0xf01e0} testID="main.bar.renew" onPress={() => openRoute(routes.renewLeagues)} />,
+      <IconButton
+        key="renew"
+        icon={0xf01e0}
+        label={state.text('Renew your leagues')}
+        testID="main.bar.renew"
+        onPress={() => openRoute(routes.renewLeagues)}
+      />,
       <IconButton
         key="join"
         icon={0xf0419}
+        label={state.text('Create or join leagues')}
         testID="main.bar.create-join"
         onPress={() => openRoute(routes.createOrJoin)}
       />,
@@ -168,6 +189,7 @@ function barActions(state: AppState) {
       <IconButton
         key="save"
         icon={0xf012c}
+        label={state.text('Save')}
         testID="main.bar.save"
         disabled={!enabled}
         tint={enabled ? GREEN : PURPLE}
@@ -216,14 +238,15 @@ function barStrip(state: AppState, scale: Scale, tab: number, onTab: (tab: numbe
     { key: 'Transfers', view: AppView.Transfers, press: () => pressTransfers(state) },
   ];
   return (
-    <View style={styles.strip32} testID="main.bar.team-strip">
+    <View style={styles.strip32} role="tablist" testID="main.bar.team-strip">
       {buttons.map((b) => {
         const raised = state.view === b.view;
         return (
           <Pressable
             key={b.key}
-            role="button"
+            role="tab"
             aria-selected={raised}
+            accessibilityState={{ selected: raised }}
             onPress={b.press}
             style={[styles.teamButton, raised ? styles.raised : styles.flat]}
             testID={`main.bar.team.${b.key.toLowerCase()}`}
@@ -272,16 +295,19 @@ export function pressTransfers(state: AppState): void {
 
 interface IconButtonProps {
   icon: number;
+  /** What the button does, for screen readers: it shows an icon only. */
+  label: string;
   onPress: () => void;
   testID: string;
   disabled?: boolean;
   tint?: string;
 }
 
-function IconButton({ icon, onPress, testID, disabled, tint }: IconButtonProps) {
+function IconButton({ icon, label, onPress, testID, disabled, tint }: IconButtonProps) {
   return (
     <Pressable
       role="button"
+      accessibilityLabel={label}
       onPress={onPress}
       disabled={disabled}
       aria-disabled={disabled}
