@@ -30,6 +30,8 @@ export async function once(app: AppState, name: string, write: () => Promise<voi
     return;
   }
   set.add(name);
+  // A tap is a new thing the user does: a failing service may retry and tell again.
+  app.beginUserAction();
   try {
     await write();
   } finally {

@@ -7,7 +7,7 @@ import { elementFiltersList } from '../../model/element/element-filters';
 import type { Pick } from '../../model/pick';
 import type { AppState } from '../../state/app-state';
 import { useAppStateSelector } from '../../state/app-state-context';
-import { closeOverlay, goBack, openPage, showBottomSheet } from '../../navigation';
+import { closeOverlay, openOverlayPage, showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { Constants, color } from '../../utils/constants';
@@ -44,11 +44,14 @@ export interface TransfersElementPickerProps {
 /** Opens the picker for the pick going out, above the current page. */
 export function openTransfersElementPicker(pick: Pick): void {
   let id = 0;
-  id = openPage(<TransfersElementPicker pick={pick} close={() => closeOverlay(id)} />);
+  id = openOverlayPage(<TransfersElementPicker pick={pick} close={() => closeOverlay(id)} />);
 }
 
+// one function for every render, so the memoised rows keep their tap handler
+const closeTopOverlay = () => closeOverlay();
+
 /** "Select Player": who may come in for one player going out. */
-export function TransfersElementPicker({ pick, close = goBack }: TransfersElementPickerProps) {
+export function TransfersElementPicker({ pick, close = closeTopOverlay }: TransfersElementPickerProps) {
   const { state, bootstrap, language, translations, names, pendingIn } = usePlayerListInputs();
   // the squad as the transfers view last applied the pending transfers, and the bank
   const squad = useAppStateSelector(squadKey);
