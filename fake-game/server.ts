@@ -151,6 +151,13 @@ function faultReply(f: FaultRule): Reply | null {
       return { status: 200, body: '{}', contentType: 'application/json' };
     case 'invalidJson':
       return { status: 200, body: '{"elements": [', contentType: 'application/json' };
+    case 'invalidUtf8':
+      // Well-formed JSON around a byte sequence that no UTF-8 text can hold.
+      return {
+        status: 200,
+        body: Buffer.concat([Buffer.from('{"detail": "'), Buffer.from([0xc3, 0x28, 0xff]), Buffer.from('"}')]),
+        contentType: 'application/json; charset=utf-8',
+      };
     default:
       return null;
   }

@@ -35,6 +35,7 @@ export function OverlayHost() {
 }
 
 function OverlayLayer({ overlay }: { overlay: Overlay }) {
+  const state = useAppStateOnce();
   const dismiss = () => {
     if (overlay.dismissible) closeOverlay(overlay.id);
   };
@@ -51,7 +52,7 @@ function OverlayLayer({ overlay }: { overlay: Overlay }) {
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
         onPress={dismiss}
-        accessibilityLabel="close"
+        accessibilityLabel={state.text('Close')}
         testID={sheet ? 'overlay.sheet.scrim' : 'overlay.dialog.scrim'}
       />
       {sheet ? (

@@ -23,6 +23,7 @@ import {
   makeViceCaptain,
 } from './player-card-team-rules';
 import { TickActivityIndicator } from './tick-activity-indicator';
+import { playerShirtLabel } from './image-labels';
 
 export const SUBSTITUTION_ICON = 0xf0bcd;
 /** Grey 500: the coming gameweek in which the player has no fixture. */
@@ -146,6 +147,7 @@ export function PlayerCardTeam({ pick }: PlayerCardTeamProps) {
         testID={testID}
         photoUri={element.faceImgUrl}
         shirtKey={element.imgUrl(state)}
+        shirtLabel={playerShirtLabel(state, element)}
         name={element.webName ?? ''}
         secondLine={pick.getNextFixturesOpponents(state)}
         isCaptain={pick.isCaptain === true}

@@ -86,7 +86,7 @@ export function DreamTeamScreen() {
     <View style={styles.navigator}>
       <Pressable
         role="button"
-        accessibilityLabel="previous"
+        accessibilityLabel={state.text('Previous gameweek')}
         onPress={() => goTo(state, previousDreamTeamEvent(state))}
         testID="dream.previous"
       >
@@ -108,7 +108,12 @@ export function DreamTeamScreen() {
           {state.text('Gameweek') + ' ' + MyTranslations.replaceNumbers(String(selected), state)}
         </AppText>
       </Pressable>
-      <Pressable role="button" accessibilityLabel="next" onPress={() => goTo(state, next)} testID="dream.next">
+      <Pressable
+        role="button"
+        accessibilityLabel={state.text('Next gameweek')}
+        onPress={() => goTo(state, next)}
+        testID="dream.next"
+      >
         <MdiIcon
           icon={rtl ? CHEVRON_LEFT : CHEVRON_RIGHT}
           size={scale.sp(72)}
@@ -126,6 +131,7 @@ export function DreamTeamScreen() {
         actions={
           <BarIconButton
             icon={SEASON_ICON}
+            label={state.text('Overall Dream Team')}
             onPress={() => state.background(state.getOverallDreamTeam(true))}
             testID="dream.season"
           />

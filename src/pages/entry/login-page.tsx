@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ErrorEnum, type AppState } from '../../state/app-state';
+import type { AppState } from '../../state/app-state';
 import { useAppState, useAppStateOnce } from '../../state/app-state-context';
 import { replaceRoute, routeLeft, routeShown, showDialogWith } from '../../navigation';
 import { Constants, color } from '../../utils/constants';
@@ -57,7 +57,6 @@ export function LoginPage() {
     setErrors(next);
     if (next.email || next.password || signingIn.current) return;
     signingIn.current = true;
-    const emptyBefore = state.lastError === ErrorEnum.EmptyResponse;
     try {
       await state.login();
     } finally {
@@ -67,10 +66,9 @@ export function LoginPage() {
       replaceRoute('/mainScreen');
       return;
     }
-    // An empty reply met by this very sign-in has shown its own box; an earlier one must not
-    // silence the failure of this one.
-    const emptyNow = state.lastError === ErrorEnum.EmptyResponse && !emptyBefore;
-    if (!emptyNow) openFailureDialog();
+    // Only a refused e-mail and password is a failed log-in: a failing service or network has
+    // told its own message, and "Incorrect Email or Password" would send the user the wrong way.
+    if (state.signInRefused) openFailureDialog();
   };
 
   return (
@@ -81,6 +79,7 @@ export function LoginPage() {
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Image
             source={assetImage('assets/icon/ios.png')}
+            accessibilityLabel={state.text('appName')}
             resizeMode="contain"
             style={[styles.icon, { height: scale.h(240), width: scale.h(240) }]}
             testID="login.icon"
@@ -117,6 +116,7 @@ export function LoginPage() {
             <Pressable
               role="checkbox"
               aria-checked={state.saveLogin}
+              accessibilityLabel={state.text('Keep Logged In')}
               testID="login.keep"
               onPress={() => {
                 state.saveLogin = !state.saveLogin;
@@ -191,7 +191,9 @@ function LoginFailureDialog({ close }: { close: () => void }) {
         testID="login.failure.email"
         read={() => state.email}
         write={(v) => {
+          // The page's own field shows the address too, so it is told of every change.
           state.email = v;
+          state.notify();
         }}
         hint={state.text('Email')}
         icon={EMAIL_ICON}
@@ -242,6 +244,9 @@ function ResetDialog({ holder, close }: { holder: { text: string }; close: () =>
     }
     setError(false);
     setBusy(true);
+    // The address asked for becomes the one the page signs in with; a dialog closed unsent leaves it.
+    state.email = holder.text;
+    state.notify();
     await resetPassword(state, holder.text, close);
   };
   return (
@@ -264,8 +269,8 @@ function ResetDialog({ holder, close }: { holder: { text: string }; close: () =>
         testID="login.reset.email"
         read={() => holder.text}
         write={(v) => {
+          // The reset dialog's address is its own: one closed unsent changes nothing else.
           holder.text = v;
-          state.email = v;
         }}
         hint={state.text('Email')}
         icon={EMAIL_ICON}

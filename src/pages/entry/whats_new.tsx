@@ -110,7 +110,7 @@ export function WhatsNew() {
           onPress={close}
           style={styles.close}
           testID="whats-new.close"
-          accessibilityLabel="close"
+          accessibilityLabel={state.text('Close')}
         >
           <MdiIcon icon={0xf0156} size={24} color={color(Constants.backgroundGreen)} />
         </Pressable>

@@ -313,13 +313,20 @@ export function PageFrame({ tabs, testID, ...page }: PageFrameProps) {
 /** An icon button of an app bar; `turned` mirrors it. */
 export function BarIcon(props: {
   icon: MdiIconRef;
+  label: string;
   onPress: () => void;
   turned?: boolean;
   disabled?: boolean;
   testID?: string;
 }) {
   return (
-    <BarIconButton icon={props.icon} onPress={props.onPress} disabled={props.disabled} testID={props.testID}>
+    <BarIconButton
+      icon={props.icon}
+      label={props.label}
+      onPress={props.onPress}
+      disabled={props.disabled}
+      testID={props.testID}
+    >
       <TurnableIcon icon={props.icon} size={24} color={GREEN} turned={props.turned ?? false} />
     </BarIconButton>
   );

@@ -104,9 +104,20 @@ export function LeagueStandingScreen({ league }: { league: League }) {
 
   const actions = (
     <>
-      <BarIcon icon={0xf0236} onPress={() => openPhaseSheet(state, pickPhase)} testID="standings.phase" />
+      <BarIcon
+        icon={0xf0236}
+        label={state.text('Phase')}
+        onPress={() => openPhaseSheet(state, pickPhase)}
+        testID="standings.phase"
+      />
       {league.entryCanLeave === true ? (
-        <BarIcon icon={0xf0206} turned={state.arabic} onPress={() => openExitSheet(league)} testID="standings.leave" />
+        <BarIcon
+          icon={0xf0206}
+          label={state.text('Leave league')}
+          turned={state.arabic}
+          onPress={() => openExitSheet(league)}
+          testID="standings.leave"
+        />
       ) : null}
     </>
   );

@@ -67,7 +67,12 @@ function barStart(state: AppState) {
     return <TickActivityIndicator radius={10} activeColor={Constants.backgroundGreen} inactiveColor={0x8affffff} />;
   }
   return (
-    <IconButton icon={0xf0450} testID="main.bar.refresh" onPress={() => state.background(refreshPressed(state))} />
+    <IconButton
+      icon={0xf0450}
+      label={state.text('Refresh')}
+      testID="main.bar.refresh"
+      onPress={() => state.background(refreshPressed(state))}
+    />
   );
 }
 
@@ -90,24 +95,20 @@ function barTitle(state: AppState, scale: Scale, historyEvents: readonly number[
     <View style={styles.navigator} testID="main.bar.navigator">
       <Pressable
         role="button"
-        accessibilityLabel="previous"
+        accessibilityLabel={state.text('Previous gameweek')}
         onPress={() => goToEvent(state, previousEvent(state))}
         testID="main.bar.previous"
       >
         <MdiIcon icon={rtl ? 0xf0142 : 0xf0141} size={scale.sp(72)} color="white" />
       </Pressable>
-      <Pressable
-        role="button"
-        onPress={() => buildShowModalBottomSheet(state, events)}
-        testID="main.bar.gameweek"
-      >
+      <Pressable role="button" onPress={() => buildShowModalBottomSheet(state, events)} testID="main.bar.gameweek">
         <AppText style={[styles.titleText, { fontSize: scale.sp(48) }]} numberOfLines={1}>
           {label}
         </AppText>
       </Pressable>
       <Pressable
         role="button"
-        accessibilityLabel="next"
+        accessibilityLabel={state.text('Next gameweek')}
         onPress={() => goToEvent(state, nextEvent(state))}
         testID="main.bar.next"
       >
@@ -126,6 +127,7 @@ function barActions(state: AppState) {
       <IconButton
         key="cancel-subs"
         icon={0xf0156}
+        label={state.text('Cancel substitutions')}
         testID="main.bar.cancel-substitutions"
         onPress={() => state.background(cancelSubstitutions(state))}
       />,
@@ -136,6 +138,7 @@ function barActions(state: AppState) {
       <IconButton
         key="cancel-transfers"
         icon={0xf0156}
+        label={state.text('Cancel transfers')}
         testID="main.bar.cancel-transfers"
         onPress={() => team.cancelAllTransfers(state)}
       />,
@@ -146,6 +149,7 @@ function barActions(state: AppState) {
       <IconButton
         key="dream"
         icon={0xf04cf}
+        label={state.text('Dream Team')}
         testID="main.bar.dream-team"
         onPress={openDreamTeamScreen}
       />,
@@ -156,6 +160,7 @@ function barActions(state: AppState) {
       <IconButton
         key="table"
         icon={state.arabic ? 0xf0d0d : 0xf027b}
+        label={state.text('PL Table')}
         testID="main.bar.league-table"
         onPress={() => {
           if (!state.plTable) state.background(state.loadCompetitions());
@@ -169,12 +174,14 @@ function barActions(state: AppState) {
       <IconButton
         key="renew"
         icon={0xf01e0}
+        label={state.text('Renew your leagues')}
         testID="main.bar.renew"
         onPress={() => openPage(<RenewYourLeagesScreen />)}
       />,
       <IconButton
         key="join"
         icon={0xf0419}
+        label={state.text('Create or join leagues')}
         testID="main.bar.create-join"
         onPress={() => openPage(<CreateOrJoinLeaguesScreen />)}
       />,
@@ -187,6 +194,7 @@ function barActions(state: AppState) {
       <IconButton
         key="save"
         icon={0xf012c}
+        label={state.text('Save')}
         testID="main.bar.save"
         disabled={!enabled}
         tint={enabled ? GREEN : PURPLE}
@@ -235,14 +243,15 @@ function barStrip(state: AppState, scale: Scale, tab: number, onTab: (tab: numbe
     { key: 'Transfers', view: AppView.Transfers, press: () => pressTransfers(state) },
   ];
   return (
-    <View style={styles.strip32} testID="main.bar.team-strip">
+    <View style={styles.strip32} role="tablist" testID="main.bar.team-strip">
       {buttons.map((b) => {
         const raised = state.view === b.view;
         return (
           <Pressable
             key={b.key}
-            role="button"
+            role="tab"
             aria-selected={raised}
+            accessibilityState={{ selected: raised }}
             onPress={b.press}
             style={[styles.teamButton, raised ? styles.raised : styles.flat]}
             testID={`main.bar.team.${b.key.toLowerCase()}`}
@@ -291,16 +300,19 @@ export function pressTransfers(state: AppState): void {
 
 interface IconButtonProps {
   icon: number;
+  /** What the button does, for screen readers: it shows an icon only. */
+  label: string;
   onPress: () => void;
   testID: string;
   disabled?: boolean;
   tint?: string;
 }
 
-function IconButton({ icon, onPress, testID, disabled, tint }: IconButtonProps) {
+function IconButton({ icon, label, onPress, testID, disabled, tint }: IconButtonProps) {
   return (
     <Pressable
       role="button"
+      accessibilityLabel={label}
       onPress={onPress}
       disabled={disabled}
       aria-disabled={disabled}

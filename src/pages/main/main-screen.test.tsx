@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from '../../state/enums';
 import { TransferTransactionEntry } from '../../model/transfer';
+import { ManualClock } from '../../state/testing/manual-clock';
 import { createTestPlatform, unrefClock } from '../../platform/testing';
 import { RATE_KEYS } from './rate-my-app';
 import { resetRatePromptForTests } from './rate-prompt';
@@ -37,13 +38,41 @@ async function shown(options: MainStateOptions = {}, ports = createTestPlatform(
 describe('MainScreen', () => {
   test.each<[string, MainStateOptions, string]>([
     ['not signed in: the log-in page', { signedIn: false }, 'login.page'],
-    ['without the team: the waiting box', { team: false }, 'main.waiting'],
+    ['without the team: the working page, saying so', { team: false }, 'main.failed'],
     ['release note unread: the release notes', { approved: false }, 'whats-new.page'],
     ['all there: the working page', {}, 'main.page'],
   ])('%s', async (_name, options, testID) => {
     await shown(options);
     expect(screen.getByTestId(testID)).toBeTruthy();
-    expect(screen.queryByTestId('main.bottom') !== null).toBe(testID === 'main.page');
+    expect(screen.queryByTestId('main.bottom') !== null).toBe(testID.startsWith('main.'));
+  });
+
+  test('a team that failed to load: the bars stay, the body says so, the retry and a growing pause reload it', async () => {
+    const clock = new ManualClock();
+    const { state } = mainState({ team: false }, createTestPlatform({ http: offline, clock }));
+    await settle(state);
+    state.loading = false;
+    state.loadingMyEntry = true;
+    const refresh = jest.spyOn(state, 'refresh').mockResolvedValue(undefined);
+    const reload = jest.spyOn(state, 'loadMissingUserData').mockResolvedValue(undefined);
+    await renderWithState(<MainScreen />, state);
+    // Still loading: the waiting box, under the app bar with its refresh.
+    expect(screen.getByTestId('main.waiting')).toBeTruthy();
+    expect(screen.getByTestId('main.bar')).toBeTruthy();
+    await act(async () => {
+      state.loadingMyEntry = false;
+      state.notify();
+    });
+    expect(screen.getByText('Your team could not be loaded.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('main.failed.retry')));
+    expect(refresh).toHaveBeenCalledWith(state.view);
+    for (const pause of [3_000, 6_000, 12_000]) {
+      const before = reload.mock.calls.length;
+      await act(async () => clock.advance(pause - 1));
+      expect(reload.mock.calls.length).toBe(before);
+      await act(async () => clock.advance(1));
+      expect(reload.mock.calls.length).toBe(before + 1);
+    }
   });
 
   test('a refresh puts the waiting box in the body only', async () => {

@@ -10,6 +10,8 @@ import { useScale } from '../../utils/use-scale';
 import { Admob } from '../../utils/admob';
 import { ScreenUtilError } from '../components/screen-util-error';
 import { WaitingWidget } from '../components/waiting-widget';
+import { LoadFailed } from '../components/load-failed';
+import { useRetryWhileShown } from '../components/use-retry-while-shown';
 import { LoginPage } from '../entry/login-page';
 import { WhatsNew } from '../entry/whats_new';
 import { useBackTwiceToLeave } from './back-twice-to-leave';
@@ -41,14 +43,8 @@ export function MainScreen() {
   if (!usable) return <ScreenUtilError />;
   const gate = mainGate(state);
   if (gate === 'login') return <LoginPage />;
-  if (gate === 'waiting') {
-    return (
-      <View style={styles.waitingPage} testID="main.waiting">
-        <WaitingWidget />
-      </View>
-    );
-  }
   if (gate === 'whatsNew') return <WhatsNew />;
+  // Without the team or the entry the page still has its bars: the refresh stays in reach.
   return <WorkingPage state={state} scale={scale} />;
 }
 
@@ -75,12 +71,14 @@ function WorkingPage({ state, scale }: { state: AppState; scale: Scale }) {
     setTab(0);
     setGeneration((g) => g + 1);
   };
-  const waiting = !state.me?.myTeam || !state.me.entry || state.refreshing;
+  const missing = !state.me?.myTeam || !state.me.entry;
   return (
     <View style={[styles.page, { direction: state.arabic ? 'rtl' : 'ltr' }]} testID="main.page">
       <MainAppBar state={state} scale={scale} historyEvents={historyEventsOf(state)} tab={shownTab} onTab={setTab} />
       <View style={styles.body} testID="main.body">
-        {waiting ? (
+        {missing ? (
+          <MissingUserData state={state} />
+        ) : state.refreshing ? (
           <WaitingWidget />
         ) : (
           <View style={styles.column} key={generation}>
@@ -91,6 +89,33 @@ function WorkingPage({ state, scale }: { state: AppState; scale: Scale }) {
       </View>
       {buildBottomNavigationBar({ state, scale, renew })}
     </View>
+  );
+}
+
+/**
+ * The body while the user's team or entry is missing: the waiting box while they load, then what
+ * failed with a retry; they are also asked again, after a growing pause, while this shows.
+ */
+function MissingUserData({ state }: { state: AppState }) {
+  const running = state.refreshing || state.loadingMyEntry;
+  // Once a load has ended without them, the failure shows, also while a retry runs.
+  const [failed, setFailed] = useState(!running);
+  if (!running && !failed) setFailed(true);
+  useRetryWhileShown(failed, state, () => state.loadMissingUserData());
+  if (!failed) {
+    return (
+      <View style={styles.waitingPage} testID="main.waiting">
+        <WaitingWidget />
+      </View>
+    );
+  }
+  return (
+    <LoadFailed
+      message="Your team could not be loaded."
+      busy={running}
+      onRetry={() => state.background(state.refresh(state.view))}
+      testID="main.failed"
+    />
   );
 }
 

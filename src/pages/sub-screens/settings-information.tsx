@@ -42,6 +42,7 @@ export function InformationPage({ controls }: { controls: SettingsControls }) {
         <Pressable
           role="checkbox"
           aria-checked={state.saveLogin}
+          accessibilityLabel={state.text('Keep Logged In')}
           onPress={() => setKeepLoggedIn(state, !state.saveLogin)}
           testID="settings.keep-logged-in"
           hitSlop={8}

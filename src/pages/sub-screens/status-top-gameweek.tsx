@@ -14,6 +14,7 @@ import { openLeagueStandingScreen, openTeamPage } from './home-tab-pages';
 import { ROW_GREY, StatusCard, TableRow, titleCell, titleCellCenter } from './status-cells';
 import { openPlayerSheetSoon } from './status-player-sheet';
 import { latestInjuries, num, topPlayers, topTransfers, valueText, type TopPlayer } from './status-rules';
+import { photoLabel, playerShirtLabel } from '../components/image-labels';
 
 export interface TopOfGameweek {
   players: TopPlayer[];
@@ -122,6 +123,7 @@ function TopPlayerCard({ state, top }: { state: AppState; top: TopPlayer }) {
   const { event, player } = top;
   const [photo, setPhoto] = useState<PhotoStatus>('loading');
   const shirt = assetImage(player.imgUrl(state)) ?? genericShirt;
+  const shirtAlt = playerShirtLabel(state, player);
   const line = { fontSize: 12, letterSpacing: 1 } as const;
   return (
     <Pressable
@@ -130,11 +132,16 @@ function TopPlayerCard({ state, top }: { state: AppState; top: TopPlayer }) {
       testID={`status.top.players.${event.id}`}
     >
       <View style={styles.photoBox}>
-        {photo === 'loading' ? <Image source={shirt} style={styles.shirtLoading} contentFit="contain" /> : null}
-        {photo === 'failed' ? <Image source={shirt} style={styles.shirtFailed} contentFit="contain" /> : null}
+        {photo === 'loading' ? (
+          <Image source={shirt} accessibilityLabel={shirtAlt} style={styles.shirtLoading} contentFit="contain" />
+        ) : null}
+        {photo === 'failed' ? (
+          <Image source={shirt} accessibilityLabel={shirtAlt} style={styles.shirtFailed} contentFit="contain" />
+        ) : null}
         {photo !== 'failed' ? (
           <RetryImage
             uri={player.faceImgUrl}
+            label={photoLabel(player)}
             contentFit="contain"
             style={photo === 'loaded' ? styles.photo : [styles.photo, styles.hidden]}
             onLoad={() => setPhoto('loaded')}
@@ -228,7 +235,12 @@ function PlayerCell({ state, element, nameWidth }: { state: AppState; element: E
       onPress={() => openPlayerSheetSoon(state, element)}
       testID={`status.player.${element.id}`}
     >
-      <Image source={assetImage(element.imgUrl(state)) ?? genericShirt} style={styles.cellShirt} contentFit="contain" />
+      <Image
+        source={assetImage(element.imgUrl(state)) ?? genericShirt}
+        accessibilityLabel={playerShirtLabel(state, element)}
+        style={styles.cellShirt}
+        contentFit="contain"
+      />
       <View style={styles.cellNames}>
         <ShrinkText
           text={element.webName ?? ''}

@@ -135,7 +135,13 @@ function PointsCard({ state, playing }: { state: AppState; playing: CurrentlyPla
           <TickActivityIndicator radius={12} activeColor={Constants.backgroundGreen} inactiveColor={0x66ffffff} />
         </View>
       ) : (
-        <Pressable role="button" onPress={reload} testID="status.live.reload" hitSlop={8}>
+        <Pressable
+          role="button"
+          accessibilityLabel={state.text('Refresh')}
+          onPress={reload}
+          testID="status.live.reload"
+          hitSlop={8}
+        >
           <MdiIcon icon={0xf0450} size={24} color={GREEN} />
         </Pressable>
       )}

@@ -17,6 +17,7 @@ import { WaitingWidget } from '../components/waiting-widget';
 import { PageAppBar } from '../components/page-app-bar';
 import { RankMark } from '../leagues/league-parts';
 import { HeaderCell } from '../components/table-header-cell';
+import { badgeLabel } from '../components/image-labels';
 
 interface NumberColumn {
   header: string;
@@ -140,6 +141,7 @@ function TableRow({
         {crest ? (
           <Image
             source={crest}
+            accessibilityLabel={badgeLabel(state, name)}
             style={{ width: scale.w(48), height: scale.w(48) }}
             contentFit="contain"
             testID={`${id}.crest`}

@@ -27,6 +27,7 @@ import {
   type CandidateRow,
   type PickerFilters,
 } from './transfers-picker-rules';
+import { playerShirtLabel } from '../components/image-labels';
 
 const PURPLE = color(Constants.backgroundPurple);
 const GREEN = color(Constants.backgroundGreen);
@@ -205,7 +206,12 @@ function CandidateRowView({ row, index, sortKey, state, scale, onPress }: RowPro
       testID={`picker.row.${e.id}`}
     >
       <View style={[styles.col1, styles.player]}>
-        <Image source={shirt} style={{ height: scale.h(120), width: scale.h(120) }} contentFit="contain" />
+        <Image
+          source={shirt}
+          accessibilityLabel={playerShirtLabel(state, e)}
+          style={{ height: scale.h(120), width: scale.h(120) }}
+          contentFit="contain"
+        />
         <View style={{ width: scale.w(32) }} />
         <View>
           <AutoText

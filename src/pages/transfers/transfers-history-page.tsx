@@ -49,7 +49,7 @@ export function TransfersHistoryPage({ team, close = goBack }: TransfersHistoryP
       <View style={[styles.bar, { height: 48 }]}>
         <Pressable
           role="button"
-          accessibilityLabel="back"
+          accessibilityLabel={state.text('Back')}
           onPress={close}
           style={styles.back}
           testID="transfers-history.back"
