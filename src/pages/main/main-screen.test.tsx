@@ -9,6 +9,8 @@ import { resetRatePromptForTests } from './rate-prompt';
 import { MainScreen } from './main-screen';
 import { mainState, offline, type MainStateOptions } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
+import { mainScreenGeneration } from '../../navigation';
+import type { RouterMock } from '../testing/router-mock';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 // The app bar's picker is under test; the points view's own return to the current gameweek is not.
@@ -23,7 +25,7 @@ const routerCalls = () => (jest.requireMock('expo-router') as { calls: { method:
 
 beforeEach(() => {
   resetRatePromptForTests();
-  routerCalls().length = 0;
+  (jest.requireMock('expo-router') as RouterMock).reset();
 });
 
 async function shown(options: MainStateOptions = {}, ports = createTestPlatform({ http: offline })) {
@@ -88,19 +90,23 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('main.bottom')).toBeTruthy();
   });
 
-  test('every bottom item sets the view and replaces the page', async () => {
+  test('every bottom item sets the view and shows the main screen anew, on its first inner tab', async () => {
     const { state } = await shown();
     jest.spyOn(state, 'refresh').mockResolvedValue(undefined);
     const views = [View.Status, View.MyTeam, View.Fixtures, View.Leagues, View.Settings];
+    const before = mainScreenGeneration();
     for (let i = views.length - 1; i >= 0; i--) {
       await act(async () => fireEvent.press(screen.getByTestId(`main.bottom.${i}`)));
       expect([state.view, state.navigationIndex]).toEqual([views[i], i]);
     }
-    expect(
-      routerCalls()
-        .filter((c) => c.method === 'replace')
-        .map((c) => c.name),
-    ).toEqual(Array(5).fill('/mainScreen'));
+    expect(mainScreenGeneration()).toBe(before + 5);
+    // The main screen is on top: nothing to close, nothing to open.
+    expect(routerCalls()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('main.bottom.4')));
+    await act(async () => fireEvent.press(screen.getByTestId('main.bar.tab.1')));
+    expect(screen.getByTestId('settings.information')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('main.bottom.4')));
+    expect(screen.getByTestId('settings.tools')).toBeOnTheScreen();
   });
 
   test('the matches view pages through gameweeks with the arrows, within bounds', async () => {

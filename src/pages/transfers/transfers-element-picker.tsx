@@ -6,7 +6,7 @@ import { elementFiltersList } from '../../model/element/element-filters';
 import type { Pick } from '../../model/pick';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
-import { closeOverlay, goBack, openPage, showBottomSheet } from '../../navigation';
+import { closeOverlay, openOverlayPage, showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { Constants, color } from '../../utils/constants';
@@ -42,11 +42,11 @@ export interface TransfersElementPickerProps {
 /** Opens the picker for the pick going out, above the current page. */
 export function openTransfersElementPicker(pick: Pick): void {
   let id = 0;
-  id = openPage(<TransfersElementPicker pick={pick} close={() => closeOverlay(id)} />);
+  id = openOverlayPage(<TransfersElementPicker pick={pick} close={() => closeOverlay(id)} />);
 }
 
 /** "Select Player": who may come in for one player going out. */
-export function TransfersElementPicker({ pick, close = goBack }: TransfersElementPickerProps) {
+export function TransfersElementPicker({ pick, close = () => closeOverlay() }: TransfersElementPickerProps) {
   const state = useAppState();
   const scale = useScale();
   const [filters, setFilters] = useState<PickerFilters>(initialFilters);
