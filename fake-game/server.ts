@@ -114,8 +114,6 @@ function readBody(req: IncomingMessage): Promise<string | null> {
   });
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
@@ -151,6 +149,13 @@ function faultReply(f: FaultRule): Reply | null {
       return { status: 200, body: '{}', contentType: 'application/json' };
     case 'invalidJson':
       return { status: 200, body: '{"elements": [', contentType: 'application/json' };
+    case 'invalidUtf8':
+      // Well-formed JSON around a byte sequence that no UTF-8 text can hold.
+      return {
+        status: 200,
+        body: Buffer.concat([Buffer.from('{"detail": "'), Buffer.from([0xc3, 0x28, 0xff]), Buffer.from('"}')]),
+        contentType: 'application/json; charset=utf-8',
+      };
     default:
       return null;
   }
@@ -182,6 +187,18 @@ export async function startFakeGame(options: FakeGameOptions = {}): Promise<Fake
     faults,
     latencyMs: options.latencyMs ?? Number(process.env.FAKE_GAME_LATENCY_MS ?? 0),
   } as FakeGame;
+
+  // Replies held back (the latency, a delay fault) are dropped with the server, so no timer of
+  // a closed server keeps its process running.
+  const waits = new Set<ReturnType<typeof setTimeout>>();
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const t = setTimeout(() => {
+        waits.delete(t);
+        resolve();
+      }, ms);
+      waits.add(t);
+    });
 
   const record = (method: string, path: string, status: number, started: number) => {
     const entry = { method, path, status, ms: Date.now() - started };
@@ -325,6 +342,8 @@ export async function startFakeGame(options: FakeGameOptions = {}): Promise<Fake
   };
   game.close = () =>
     new Promise<void>((resolve) => {
+      for (const t of waits) clearTimeout(t);
+      waits.clear();
       server.close(() => resolve());
       server.closeAllConnections();
     });

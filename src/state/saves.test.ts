@@ -98,11 +98,11 @@ describe('saveMyTeam', () => {
     expect(team()).toBe(held);
   });
 
-  test('a reload that is not JSON shows its error, never "Saved", and keeps the squad', async () => {
+  test('a reload that is not JSON shows that it failed, never "Saved", and keeps the squad', async () => {
     game.faults.add({ route: '/api/my-team/', kind: 'invalidJson', times: 2 });
     const held = team();
     await s.app.saveMyTeam();
-    expect(s.boxes[0]).toBe('SyntaxError');
+    expect(s.boxes[0]).toBe('Request failed');
     expect(s.boxes).not.toContain('Saved');
     expect(team()).toBe(held);
   });
@@ -176,7 +176,7 @@ describe('saveTransfers', () => {
     );
     if (t.transfers) t.transfers.bank = 10;
     await s.app.saveTransfers();
-    expect(s.boxes).toEqual([expect.stringMatching(/^400 .*Selling price is incorrect/)]);
+    expect(s.boxes).toEqual(['Selling price is incorrect.']);
     expect(t.transaction.transfers).toHaveLength(1);
     expect(team()).toBe(t);
   });

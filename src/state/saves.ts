@@ -2,6 +2,7 @@ import { MyTeam, type Chip } from '../model/team/my-team';
 import type { Pick } from '../model/pick';
 import type { AppState } from './app-state';
 import { once, refuseId, send, wholeId } from './writes';
+import { gameErrorText } from './reply-errors';
 
 /** The user's entry id, or nothing (with the refusal shown) when the account holds none. */
 function myEntryId(app: AppState): number | undefined {
@@ -62,7 +63,9 @@ export function saveMyTeam(app: AppState): Promise<void> {
         app.showSnackBar(app.text('Saved'));
       } else {
         app.log('failed');
-        app.showSnackBar(res.text);
+        app.log(res.text);
+        // The game's own words for the refusal, never the reply itself.
+        app.showSnackBar(gameErrorText(res.text) ?? app.text('Request failed'));
       }
     } catch (e) {
       app.log('failed');
@@ -124,7 +127,8 @@ export function saveTransfers(app: AppState): Promise<void> {
         await reloadTeam(app);
         app.showSnackBar(app.text('Saved'));
       } else {
-        app.showSnackBar(res.status + ' ' + res.text);
+        app.log(res.status + ' ' + res.text);
+        app.showSnackBar(gameErrorText(res.text) ?? app.text('Request failed'));
       }
     } catch (e) {
       app.simpleHandleException(e);

@@ -1,5 +1,6 @@
 import type { HttpResponse } from '../platform/types';
 import type { AppState } from './app-state';
+import { forgetReadsInFlight } from './requests';
 
 /** The writes under way, per state: a second tap while one runs sends nothing. */
 const running = new WeakMap<AppState, Set<string>>();
@@ -29,6 +30,8 @@ export async function once(app: AppState, name: string, write: () => Promise<voi
     return;
   }
   set.add(name);
+  // A tap is a new thing the user does: a failing service may retry and tell again.
+  app.beginUserAction();
   try {
     await write();
   } finally {
@@ -49,6 +52,7 @@ export function refuseId(app: AppState, what: string): void {
 
 /** One request to the game's web API with the session header set. */
 export function send(app: AppState, method: 'POST' | 'PUT', path: string, body?: string): Promise<HttpResponse> {
+  forgetReadsInFlight(app);
   return app.ports.http.request({
     method,
     url: app.ports.config.gameApiBase + path,

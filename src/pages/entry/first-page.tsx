@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppState, useAppStateOnce } from '../../state/app-state-context';
 import { Constants, color } from '../../utils/constants';
@@ -21,10 +21,16 @@ function WatchedSplash({ onDone }: { onDone: () => void }) {
   const state = useAppState();
   const { network, clock } = state.ports;
   const connected = useConnectionWatch(network, clock);
+  // The 5 seconds run from the first showing: a rebuild (each announcement makes a new onDone)
+  // must not start them again.
+  const done = useRef(onDone);
   useEffect(() => {
-    const t = clock.setTimeout(onDone, SPLASH_MS);
+    done.current = onDone;
+  });
+  useEffect(() => {
+    const t = clock.setTimeout(() => done.current(), SPLASH_MS);
     return () => clock.clearTimeout(t);
-  }, [clock, onDone]);
+  }, [clock]);
   // Every build while offline asks for the box; identical boxes are not stacked.
   useEffect(() => {
     if (connected === false) state.showSnackBar(state.messages.notConnected);
