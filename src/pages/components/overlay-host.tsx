@@ -56,6 +56,7 @@ function OverlayLayer({ overlay }: { overlay: Overlay }) {
   return (
     <View style={StyleSheet.absoluteFill} testID={sheet ? 'overlay.sheet' : 'overlay.dialog'}>
       <Pressable
+        role="button"
         style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
         onPress={dismiss}
         accessibilityLabel={state.text('Close')}

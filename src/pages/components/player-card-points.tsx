@@ -48,6 +48,7 @@ export function PlayerCardPoints({ pick }: PlayerCardPointsProps) {
   const testID = `points-card.${element.id ?? ''}`;
   return (
     <Pressable
+      role="button"
       testID={testID}
       onPress={() => showBottomSheet(<PointsPlayerCardModalWidget element={element} />)}
       onLongPress={() => openPlayerPage(element)}

@@ -142,7 +142,7 @@ export function PlayerCardTeam({ pick }: PlayerCardTeamProps) {
 
   const markSize = scale.sp(42);
   return (
-    <Pressable testID={testID} onPress={onPress} onLongPress={onLongPress}>
+    <Pressable role="button" testID={testID} onPress={onPress} onLongPress={onLongPress}>
       <PlayerCardFrame
         testID={testID}
         photoUri={element.faceImgUrl}

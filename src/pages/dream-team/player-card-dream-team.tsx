@@ -42,7 +42,7 @@ export function PlayerCardDreamTeam({ pick }: PlayerCardDreamTeamProps) {
   }
   const points = pick.points === undefined ? '' : String(pick.points);
   return (
-    <Pressable onPress={() => showPlayerSheet(state, pick)} style={box} testID={id}>
+    <Pressable role="button" onPress={() => showPlayerSheet(state, pick)} style={box} testID={id}>
       <View style={[styles.column, { margin: scale.w(12) }]}>
         <PlayerPhoto element={element} photoHeight={scale.h(140)} shirtHeight={scale.h(120)} testID={`${id}.photo`} />
         <AutoText

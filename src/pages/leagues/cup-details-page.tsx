@@ -104,6 +104,7 @@ export function CupMatchRow(props: { state: AppState; match: CupMatchLike; refer
         </AppText>
       </View>
       <Pressable
+        role="button"
         style={[tableStyles.cell, { width: '50%' }]}
         onPress={tapOpponent}
         testID={props.testID ? `${props.testID}.opponent` : undefined}

@@ -121,6 +121,7 @@ function H2HStandingRow(props: {
         <AppText style={{ color: text, fontSize: scale.sp(32) }}>{num(state, rank)}</AppText>
       </View>
       <Pressable
+        role="button"
         style={[tableStyles.thinCell, tableStyles.start, { width: WIDTHS[1] }]}
         onPress={() => openTeamOf(state, row.entry, state.selectedEvent)}
         testID={`${props.testID}.team`}
@@ -168,6 +169,7 @@ function NewEntriesTable({ state, league }: { state: AppState; league: League })
           testID={`h2h.new.${i}`}
         >
           <Pressable
+            role="button"
             style={[tableStyles.thinCell, styles.half]}
             onPress={() => open(e.entry, state.selectedEvent)}
             testID={`h2h.new.${i}.team`}
@@ -175,6 +177,7 @@ function NewEntriesTable({ state, league }: { state: AppState; league: League })
             <AutoText height={96} width={520} text={e.entryName ?? ''} textColor={Constants.textPink} />
           </Pressable>
           <Pressable
+            role="button"
             style={[tableStyles.thinCell, styles.half, tableStyles.center]}
             onPress={() => open(e.entry, state.bootstrap?.currentEvent)}
             testID={`h2h.new.${i}.owner`}

@@ -122,6 +122,7 @@ function ResultRow(props: { state: AppState; match: H2hResult; myId?: number; te
     id: string,
   ) => (
     <Pressable
+      role="button"
       style={[
         tableStyles.thinCell,
         towardScore === 'right' ? tableStyles.end : tableStyles.start,

@@ -94,6 +94,7 @@ export function TitleCell(props: {
   const scale = useScale();
   return (
     <Pressable
+      role="button"
       style={[styles.titleCell, props.style]}
       onPress={() => props.state.showSnackBar(props.long)}
       testID={props.testID}

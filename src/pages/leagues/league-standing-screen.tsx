@@ -224,6 +224,7 @@ function StandingRow(props: {
         <AppText style={size}>{num(state, rank)}</AppText>
       </View>
       <Pressable
+        role="button"
         style={[tableStyles.thinCell, tableStyles.start, { width: WIDTHS[1] }]}
         onPress={props.onTeam}
         testID={`${props.testID}.team`}

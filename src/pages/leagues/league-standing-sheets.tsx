@@ -49,6 +49,7 @@ export function NewEntriesTab(props: { state: AppState; league: League }) {
               testID={`new-entries.row.${i}`}
             >
               <Pressable
+                role="button"
                 style={[tableStyles.thinCell, styles.half]}
                 onPress={() => openTeamOf(state, e.entry, state.selectedEvent)}
                 testID={`new-entries.row.${i}.team`}

@@ -70,6 +70,7 @@ export function LabelledField(props: {
         value={props.value}
         onChangeText={props.onChange}
         placeholder={props.hint}
+        accessibilityLabel={props.label}
         placeholderTextColor="rgba(0, 0, 0, 0.54)"
         aria-invalid={props.invalid}
         style={[styles.input, props.invalid && styles.invalidLine]}

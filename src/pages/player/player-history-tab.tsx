@@ -199,8 +199,9 @@ function OpponentCell({ match, state, scale, translate, replaceNumbers, testID }
         <AppText numberOfLines={1} style={[styles.black, font, home ? styles.bold : null]} testID={`${testID}.home`}>
           {replaceNumbers(int(match.teamHScore))}
         </AppText>
+        {/* Fixed blanks: a single line drops the blanks at its ends ("3-0" for "3 - 0"). */}
         <AppText numberOfLines={1} style={[styles.black, font]}>
-          {' - '}
+          {'\u00a0-\u00a0'}
         </AppText>
         <AppText numberOfLines={1} style={[styles.black, font, home ? null : styles.bold]} testID={`${testID}.away`}>
           {replaceNumbers(int(match.teamAScore))}

@@ -31,6 +31,7 @@ function textSize(scale: Scale) {
 export function titleCell(label: string, longLabel: string, state: AppState, layout: CellLayout, center = false) {
   return (
     <Pressable
+      role="button"
       key={layout.testID ?? label}
       onPress={() => state.showSnackBar(longLabel)}
       style={[cellBox(layout), styles.title, center ? styles.centre : null]}
@@ -73,6 +74,7 @@ export function valueCellCenter(value: unknown, layout: CellLayout) {
 export function titleCellCenterHistory(shortKey: string, longKey: string, state: AppState, layout: CellLayout) {
   return (
     <Pressable
+      role="button"
       key={layout.testID ?? shortKey}
       onPress={() => state.showSnackBar(state.text(longKey))}
       style={[cellBox(layout), styles.title, styles.centre]}

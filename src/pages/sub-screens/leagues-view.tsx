@@ -106,6 +106,7 @@ function Section(props: {
             </AppText>
           </View>
           <Pressable
+            role="button"
             style={({ pressed }) => [tableStyles.cell, { width: '70%' }, pressed && styles.pressed]}
             onPress={() => props.onOpen(league)}
             testID={`${props.testID}.row.${i}.name`}

@@ -66,7 +66,12 @@ export function MatchesView() {
               <AppText style={styles.headerText}>{header}</AppText>
             </View>
           ) : null}
-          <Pressable onPress={() => tap(fixture)} style={styles.card} testID={`matches.fixture.${fixture.id ?? i}`}>
+          <Pressable
+            role="button"
+            onPress={() => tap(fixture)}
+            style={styles.card}
+            testID={`matches.fixture.${fixture.id ?? i}`}
+          >
             <View style={styles.row}>
               <ClubBlock club={fixture.teamH} state={state} testID="home" />
               <View style={styles.middle}>

@@ -229,6 +229,7 @@ function OverlayBox({ lines, onPress, testID }: { lines: [string, string]; onPre
   const scale = useScale();
   return (
     <Pressable
+      role="button"
       testID={testID}
       onPress={onPress}
       style={[styles.box, { width: scale.w(360), height: scale.h(160), borderRadius: scale.w(12) }]}

@@ -93,7 +93,7 @@ export function InformationPage({ controls }: { controls: SettingsControls }) {
       />
       <View style={styles.line} />
       <Button label={ar ? 'شارك تطبيق Quorvel' : 'Share Quorvel App'} plain onPressed={share} testID="settings.share" />
-      <Pressable onPress={() => openLink(state, config.makerHomeUrl)} testID="settings.about">
+      <Pressable role="link" onPress={() => openLink(state, config.makerHomeUrl)} testID="settings.about">
         <AppText style={[styles.text, styles.centre]}>{state.text('about us')}</AppText>
       </Pressable>
       <View style={styles.end} />

@@ -111,7 +111,12 @@ export function StatusCard({
   return (
     <View style={styles.card} testID={testID}>
       {onHeaderTap ? (
-        <Pressable onPress={onHeaderTap} style={styles.head} testID={testID ? `${testID}.header` : undefined}>
+        <Pressable
+          role="button"
+          onPress={onHeaderTap}
+          style={styles.head}
+          testID={testID ? `${testID}.header` : undefined}
+        >
           {head}
         </Pressable>
       ) : (

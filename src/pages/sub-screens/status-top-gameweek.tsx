@@ -135,6 +135,7 @@ function TopPlayerCard({ state, top }: { state: AppState; top: TopPlayer }) {
   const line = { fontSize: 12, letterSpacing: 1 } as const;
   return (
     <Pressable
+      role="button"
       style={styles.topCard}
       onPress={() => openPlayerSheetSoon(state, player)}
       testID={`status.top.players.${event.id}`}
@@ -239,6 +240,7 @@ function PlayerCell({ state, element, nameWidth }: { state: AppState; element: E
   const chance = element.chanceOayingNextRound;
   return (
     <Pressable
+      role="button"
       style={styles.playerCell}
       onPress={() => openPlayerSheetSoon(state, element)}
       testID={`status.player.${element.id}`}
@@ -317,6 +319,7 @@ function RankedTable({
               {num(state, i + 1)}
             </AppText>,
             <Pressable
+              role="button"
               key="t"
               onPress={() => state.background(row.onTap())}
               style={styles.startCell}

@@ -158,6 +158,7 @@ function PointsCard({ state, playing }: { state: AppState; playing: CurrentlyPla
         <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
           {playing.picks.map((pick, i) => (
             <Pressable
+              role="button"
               key={`${pick.element.id ?? i}`}
               onPress={() => showPointsBreakdownSheet(pick.element)}
               testID={`status.live.player.${pick.element.id ?? i}`}

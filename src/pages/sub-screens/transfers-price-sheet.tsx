@@ -34,13 +34,13 @@ export function showPriceSheet(state: AppState, scale: Scale): void {
       ]}
       testID="price-sheet"
     >
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} role="radiogroup">
         <AppText style={[styles.title, { fontSize: scale.sp(40) }]}>{state.text('Which price to show?')}</AppText>
         {PRICE_CHOICES.map(([key, policy]) => (
           <Pressable
             key={key}
-            role="button"
-            aria-selected={state.pricePolicy === policy}
+            role="radio"
+            aria-checked={state.pricePolicy === policy}
             style={styles.button}
             onPress={() => choosePricePolicy(state, policy, close)}
             testID={`price-sheet.${key}`}

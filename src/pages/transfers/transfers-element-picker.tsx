@@ -90,7 +90,13 @@ export function TransfersElementPicker({ pick, close = closeTopOverlay }: Transf
     <View style={styles.page} testID="picker">
       <View style={[styles.bar, { height: 112 }]}>
         <View style={styles.titleRow}>
-          <Pressable role="button" accessibilityLabel="back" onPress={close} style={styles.back} testID="picker.back">
+          <Pressable
+            role="button"
+            accessibilityLabel={state.text('Back')}
+            onPress={close}
+            style={styles.back}
+            testID="picker.back"
+          >
             <MdiIcon icon={state.arabic ? 'arrow-right' : 'arrow-left'} size={24} color={GREEN} />
           </Pressable>
           <AppText style={[styles.title, { fontSize: scale.sp(48) }]} numberOfLines={1}>
