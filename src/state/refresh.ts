@@ -1,4 +1,4 @@
-import { TransferTransaction } from '../model/transfer';
+import { adoptReloadedTeam } from './saves';
 import type { AppState } from './app-state';
 import { View } from './enums';
 
@@ -37,13 +37,9 @@ async function refreshView(app: AppState, view: View): Promise<void> {
     case View.MyTeam:
     case View.Transfers: {
       app.background(app.reloadCurrentEventFixtures());
-      const me = requireMe(app);
-      const team = await app.getMyteam();
-      me.myTeam = team;
-      if (team) {
-        team.playerToSwap = undefined;
-        team.transaction = new TransferTransaction();
-      }
+      requireMe(app);
+      // The unsaved changes that still fit the squad read are kept.
+      adoptReloadedTeam(app, await app.getMyteam());
       return;
     }
     case View.Points: {

@@ -41,6 +41,7 @@ async function refreshPressed(state: AppState): Promise<void> {
 }
 
 async function cancelSubstitutions(state: AppState): Promise<void> {
+  if (!state.teamEditable()) return;
   await state.cancelAllSubstitutions();
   replaceRoute('/mainScreen');
 }
@@ -96,11 +97,7 @@ function barTitle(state: AppState, scale: Scale, historyEvents: readonly number[
       >
         <MdiIcon icon={rtl ? 0xf0142 : 0xf0141} size={scale.sp(72)} color="white" />
       </Pressable>
-      <Pressable
-        role="button"
-        onPress={() => buildShowModalBottomSheet(state, events)}
-        testID="main.bar.gameweek"
-      >
+      <Pressable role="button" onPress={() => buildShowModalBottomSheet(state, events)} testID="main.bar.gameweek">
         <AppText style={[styles.titleText, { fontSize: scale.sp(48) }]} numberOfLines={1}>
           {label}
         </AppText>
@@ -121,12 +118,16 @@ function barActions(state: AppState) {
   const view = state.view;
   const team = state.me?.myTeam;
   const items: React.ReactNode[] = [];
+  // While a save of the squad runs its changes cannot be dropped either.
+  const busy = state.teamBusy();
   if (view === AppView.MyTeam && team?.shouldSave === true) {
     items.push(
       <IconButton
         key="cancel-subs"
         icon={0xf0156}
         testID="main.bar.cancel-substitutions"
+        disabled={busy}
+        tint={busy ? PURPLE : undefined}
         onPress={() => state.background(cancelSubstitutions(state))}
       />,
     );
@@ -137,19 +138,14 @@ function barActions(state: AppState) {
         key="cancel-transfers"
         icon={0xf0156}
         testID="main.bar.cancel-transfers"
-        onPress={() => team.cancelAllTransfers(state)}
+        disabled={busy}
+        tint={busy ? PURPLE : undefined}
+        onPress={() => state.teamEditable() && team.cancelAllTransfers(state)}
       />,
     );
   }
   if (view === AppView.Points) {
-    items.push(
-      <IconButton
-        key="dream"
-        icon={0xf04cf}
-        testID="main.bar.dream-team"
-        onPress={openDreamTeamScreen}
-      />,
-    );
+    items.push(<IconButton key="dream" icon={0xf04cf} testID="main.bar.dream-team" onPress={openDreamTeamScreen} />);
   }
   if (view === AppView.Fixtures) {
     items.push(
@@ -184,17 +180,33 @@ function barActions(state: AppState) {
     const action = saveAction(state);
     const enabled = action !== 'disabled';
     items.push(
-      <IconButton
-        key="save"
-        icon={0xf012c}
-        testID="main.bar.save"
-        disabled={!enabled}
-        tint={enabled ? GREEN : PURPLE}
-        onPress={() => {
-          if (action === 'saveTeam') state.background(state.saveMyTeam());
-          else if (action === 'saveTransfers') showSaveTransfersModal();
-        }}
-      />,
+      busy ? (
+        // The save under way: busy, sends nothing, and a press is told to wait.
+        <Pressable
+          key="save"
+          role="button"
+          aria-busy
+          aria-disabled
+          accessibilityState={{ busy: true, disabled: true }}
+          onPress={() => state.teamEditable()}
+          style={styles.iconButton}
+          testID="main.bar.save.busy"
+        >
+          <TickActivityIndicator radius={10} activeColor={Constants.backgroundGreen} inactiveColor={0x8affffff} />
+        </Pressable>
+      ) : (
+        <IconButton
+          key="save"
+          icon={0xf012c}
+          testID="main.bar.save"
+          disabled={!enabled}
+          tint={enabled ? GREEN : PURPLE}
+          onPress={() => {
+            if (action === 'saveTeam') state.background(state.saveMyTeam());
+            else if (action === 'saveTransfers') showSaveTransfersModal();
+          }}
+        />
+      ),
     );
   }
   return items;
@@ -260,11 +272,12 @@ function barStrip(state: AppState, scale: Scale, tab: number, onTab: (tab: numbe
   );
 }
 
+/** The Manage view: unsaved changes of the lineup are kept; a selection in progress ends. */
 export function pressManage(state: AppState): void {
   state.view = AppView.MyTeam;
   const team = state.me?.myTeam;
-  if (team?.shouldSave === true || team?.playerToSwap !== undefined) state.background(state.refresh(AppView.MyTeam));
-  else state.notify();
+  if (team) team.playerToSwap = undefined;
+  state.notify();
 }
 
 function toCurrentEvent(state: AppState, view: AppView): void {
@@ -281,11 +294,10 @@ export function pressPoints(state: AppState): void {
   state.notify();
 }
 
+/** The Transfers view: pending transfers stay pending. */
 export function pressTransfers(state: AppState): void {
   state.view = AppView.Transfers;
   toCurrentEvent(state, AppView.Transfers);
-  // Pending transfers are dropped by reloading the squad, also when the view is already shown.
-  if ((state.me?.myTeam?.transaction.transfers.length ?? 0) > 0) state.background(state.refresh(AppView.Transfers));
   state.notify();
 }
 

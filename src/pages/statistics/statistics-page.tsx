@@ -16,12 +16,9 @@ import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
 import { clubLongName } from '../components/club-names';
 import { openPlayerDetailsSheet } from '../components/player-details-sheet';
 import { PlayerCell, rowColor } from '../components/player-list-row';
-import { RangeSlider } from './price-range-slider';
+import { PriceRangeSlider } from '../components/price-range-slider';
 import { ButtonsSheet } from '../components/sheet-buttons';
 import {
-  PRICE_SLIDER_DIVISIONS,
-  PRICE_SLIDER_MAX,
-  PRICE_SLIDER_MIN,
   TYPE_FILTERS,
   initialStatisticsFilters,
   listedPlayers,
@@ -68,22 +65,23 @@ export function StatisticsPage() {
         </Pressable>
       </View>
       <View style={styles.priceRow}>
-        <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.min">
-          {MyTranslations.replaceNumbers(priceBoundText(filters.minPrice, state), state)}
-        </AppText>
-        <RangeSlider
-          min={PRICE_SLIDER_MIN}
-          max={PRICE_SLIDER_MAX}
-          divisions={PRICE_SLIDER_DIVISIONS}
-          low={filters.minPrice}
-          high={filters.maxPrice}
+        <PriceRangeSlider
+          min={filters.minPrice}
+          max={filters.maxPrice}
           onChange={(minPrice, maxPrice) => change({ minPrice, maxPrice })}
           rtl={state.arabic}
           testID="statistics.price"
+          lowLabel={
+            <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.min">
+              {MyTranslations.replaceNumbers(priceBoundText(filters.minPrice, state), state)}
+            </AppText>
+          }
+          highLabel={
+            <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.max">
+              {MyTranslations.replaceNumbers(priceBoundText(filters.maxPrice, state), state)}
+            </AppText>
+          }
         />
-        <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.max">
-          {MyTranslations.replaceNumbers(priceBoundText(filters.maxPrice, state), state)}
-        </AppText>
       </View>
     </View>
   );

@@ -17,7 +17,7 @@ import { assetImage, genericShirt } from '../components/asset-images';
 import { AutoText } from '../components/auto-text';
 import { BottomSheetWidget } from '../components/bottom-sheet-widget';
 import { MdiIcon } from '../components/mdi-icon';
-import { PriceRangeSlider } from './transfers-price-range';
+import { PriceRangeSlider } from '../components/price-range-slider';
 import {
   ALL_TEAMS,
   candidateRows,
@@ -93,18 +93,22 @@ export function TransfersElementPicker({ pick, close = goBack }: TransfersElemen
           </Pressable>
         </View>
         <View style={styles.strip}>
-          <AppText style={[styles.white, styles.bold, big]} testID="picker.min">
-            {money(Math.trunc(filters.minPrice))}
-          </AppText>
           <PriceRangeSlider
             min={filters.minPrice}
             max={filters.maxPrice}
             rtl={state.arabic}
             onChange={(minPrice, maxPrice) => update({ minPrice, maxPrice })}
+            lowLabel={
+              <AppText style={[styles.white, styles.bold, big]} testID="picker.min">
+                {money(filters.minPrice)}
+              </AppText>
+            }
+            highLabel={
+              <AppText style={[styles.white, styles.bold, big]} testID="picker.max">
+                {money(filters.maxPrice)}
+              </AppText>
+            }
           />
-          <AppText style={[styles.white, styles.bold, big]} testID="picker.max">
-            {money(Math.trunc(filters.maxPrice))}
-          </AppText>
         </View>
       </View>
       <Admob />
