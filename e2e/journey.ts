@@ -98,3 +98,32 @@ export async function gameLog(): Promise<{ method: string; path: string; status:
   const res = await fetch(`${process.env.E2E_GAME_URL}/__control/log`);
   return (await res.json()) as { method: string; path: string; status: number }[];
 }
+
+export interface ServerTeam {
+  picks: { element: number; position: number; is_captain: boolean; is_vice_captain: boolean }[];
+  chips: { name: string; status_for_entry: string }[];
+  transfers: { made: number; bank: number };
+}
+
+/** The demo user's squad as the game holds it now, read with a session of its own. */
+export async function serverTeam(): Promise<ServerTeam> {
+  const base = process.env.E2E_GAME_URL;
+  const login = await fetch(`${base}/accounts/accounts/login/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      login: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+      app: 'e2e',
+      redirect_uri: `${base}/site/`,
+    }).toString(),
+    redirect: 'manual',
+  });
+  const cookie = login.headers
+    .getSetCookie()
+    .map((c) => c.split(';')[0])
+    .join('; ');
+  const me = (await (await fetch(`${base}/api/me`, { headers: { cookie } })).json()) as { player: { entry: number } };
+  const res = await fetch(`${base}/api/my-team/${me.player.entry}`, { headers: { cookie } });
+  return (await res.json()) as ServerTeam;
+}

@@ -204,13 +204,14 @@ describe('chips', () => {
   });
 
   test.each([
-    ['a refusal', { kind: 'status', status: 400, text: '{"chip":[{"message":"No."}]}' }],
-    ['a dropped connection', { kind: 'drop' }],
-  ] as const)('%s disarms the chip: the next ordinary save plays none', async (_name, fault) => {
+    ['a refusal', { kind: 'status', status: 400, text: '{"chip":[{"message":"No.","code":"x"}]}' }, 'No.'],
+    ['a dropped connection', { kind: 'drop' }, 'Network Error, please press try again.'],
+    ['a page of markup', { kind: 'status', status: 500, text: '<html>Server Error</html>' }, 'Request failed'],
+  ] as const)('%s disarms the chip: the next ordinary save plays none', async (_name, fault, message) => {
     game.faults.add({ route: myTeamPath(), method: 'POST', times: 1, ...fault });
     s.app.activateChip(chip('3xc'));
     await s.http.idle(30);
-    expect(s.boxes).not.toContain('Saved');
+    expect(s.boxes).toEqual([message]);
     expect(team().chip).toBeUndefined();
     changeCaptain();
     await s.app.saveMyTeam();

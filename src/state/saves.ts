@@ -1,7 +1,7 @@
 import { MyTeam, type Chip } from '../model/team/my-team';
 import type { Pick } from '../model/pick';
 import type { AppState } from './app-state';
-import { isWriting, once, refuseId, send, wholeId } from './writes';
+import { isWriting, once, refusalText, refuseId, send, wholeId } from './writes';
 import { errorTypeName } from './requests';
 
 /** The user's entry id, or nothing (with the refusal shown) when the account holds none. */
@@ -149,7 +149,8 @@ function saveSquad(app: AppState, chip: string | undefined): Promise<void> {
         app.showSnackBar(app.text('Saved'));
       } else {
         app.log('failed');
-        app.showSnackBar(res.text);
+        app.log(res.text);
+        app.showSnackBar(refusalText(app, res.text));
       }
     } catch (e) {
       app.log('failed');
@@ -227,7 +228,8 @@ export function saveTransfers(app: AppState): Promise<void> {
         if (myEntry) app.background(app.loadEntryTransfers(myEntry));
       } else {
         refused();
-        app.showSnackBar(res.status + ' ' + res.text);
+        app.log(res.text);
+        app.showSnackBar(res.status + ' ' + refusalText(app, res.text));
       }
     } catch (e) {
       refused();

@@ -151,7 +151,8 @@ export function PriceRangeSlider({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // No text selection under a drag: on the web a selection starting would end the drag.
+  frame: { flex: 1, flexDirection: 'row', alignItems: 'center', userSelect: 'none' },
   place: { flex: 1, height: 32, justifyContent: 'center', marginHorizontal: 6 },
   row: { flexDirection: 'row', alignItems: 'center', height: THUMB },
   outside: { height: 4, backgroundColor: color(Constants.backgroundPurple), borderWidth: 1, borderColor: '#ffffff55' },
