@@ -1,4 +1,4 @@
-export type FaultKind = 'status' | 'empty' | 'emptyObject' | 'invalidJson' | 'delay' | 'drop';
+export type FaultKind = 'status' | 'empty' | 'emptyObject' | 'invalidJson' | 'invalidUtf8' | 'delay' | 'drop';
 
 export interface FaultRule {
   /** a path prefix (ending in "/" or not) or an exact path, as the server sees it: "/api/bootstrap-static/" */
@@ -13,7 +13,7 @@ export interface FaultRule {
   delayMs?: number;
 }
 
-const KINDS: readonly FaultKind[] = ['status', 'empty', 'emptyObject', 'invalidJson', 'delay', 'drop'];
+const KINDS: readonly FaultKind[] = ['status', 'empty', 'emptyObject', 'invalidJson', 'invalidUtf8', 'delay', 'drop'];
 
 const DEFAULT_TEXT: Record<number, string> = {
   404: 'Not found.',

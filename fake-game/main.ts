@@ -2,7 +2,7 @@ import { startFakeGame } from './server';
 
 // Stand-in for every outside service, for the demo and for manual runs.
 async function main(): Promise<void> {
-  const game = await startFakeGame();
+  const game = await startFakeGame({ quiet: process.env.FAKE_GAME_QUIET === '1' });
   const s = game.state.season;
   console.log(`Fake game server on ${game.url} (scenario ${s.scenario}, current gameweek ${s.current || 'none yet'})`);
   for (const [name, base] of Object.entries(game.bases)) console.log(`  ${name.padEnd(10)} ${base}`);

@@ -107,6 +107,18 @@ describe('faults', () => {
     expect((await fetch(`${game.url}/api/entry/1000001/`)).status).toBe(200);
   });
 
+  test('bytes that are not UTF-8 reach the client as they are, also through the tunnel', async () => {
+    await addFault({ route: '/api/event-status/', kind: 'invalidUtf8', times: 2 });
+    const bytes = new Uint8Array(await (await fetch(`${game.url}/api/event-status/`)).arrayBuffer());
+    expect(() => new TextDecoder('utf-8', { fatal: true }).decode(bytes)).toThrow();
+    const tunnelled = await fetch(game.bases.tunnel, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', url: `${game.bases.api}/event-status/` }),
+    });
+    expect(await tunnelled.json()).toMatchObject({ status: 200, invalidUtf8: true });
+  });
+
   test('a fault of one method leaves the other methods of the route alone', async () => {
     await addFault({ route: '/api/event-status/', method: 'post', kind: 'status', status: 500, times: 1 });
     expect((await fetch(`${game.url}/api/event-status/`)).status).toBe(200);

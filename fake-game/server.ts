@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { defaultFaultText, FaultTable, validateFault, type FaultRule } from './faults';
 import { DEFAULT_DEMO } from './gen/season';
 import { SCENARIOS, type Scenario } from './gen/types';
 import { json, loggablePath, parseCookies, type Ctx, type Reply } from './http-kit';
+import { listenLoopback, portSetting } from './listen';
 import { apiRoute } from './routes-api';
 import { accountsRoute } from './routes-accounts';
 import { footballRoute, imagesRoute, repoRoute, resourcesRoute, siteRoute } from './routes-other';
@@ -15,7 +15,10 @@ export type { FaultRule } from './faults';
 export type { Scenario } from './gen/types';
 
 export interface FakeGameOptions {
-  /** 0 picks any free port; default FAKE_GAME_PORT, else 8787 */
+  /**
+   * exactly this port, 0 for any free one; default FAKE_GAME_PORT, else 18787 when free and any
+   * free port otherwise
+   */
   port?: number;
   seed?: number;
   /** default FAKE_GAME_SCENARIO, else "mid" */
@@ -67,6 +70,7 @@ export interface FakeGame {
   close(): Promise<void>;
 }
 
+export const DEFAULT_PORT = 18787;
 const MAX_BODY = 1 << 20;
 const MAX_LOG = 5000;
 const SCENARIO_ALIASES: Record<string, Scenario> = {
@@ -147,14 +151,23 @@ function faultReply(f: FaultRule): Reply | null {
       return { status: 200, body: '{}', contentType: 'application/json' };
     case 'invalidJson':
       return { status: 200, body: '{"elements": [', contentType: 'application/json' };
+    case 'invalidUtf8':
+      // Well-formed JSON around a byte sequence that no UTF-8 text can hold.
+      return {
+        status: 200,
+        body: Buffer.concat([Buffer.from('{"detail": "'), Buffer.from([0xc3, 0x28, 0xff]), Buffer.from('"}')]),
+        contentType: 'application/json; charset=utf-8',
+      };
     default:
       return null;
   }
 }
 
 export async function startFakeGame(options: FakeGameOptions = {}): Promise<FakeGame> {
-  const envPort = process.env.FAKE_GAME_PORT;
-  const port = options.port ?? (envPort !== undefined && envPort !== '' ? Number(envPort) : 8787);
+  const port =
+    options.port !== undefined
+      ? { port: options.port, orAnyFree: false }
+      : portSetting('FAKE_GAME_PORT', process.env.FAKE_GAME_PORT, DEFAULT_PORT);
   const state = new GameState({
     seed: options.seed,
     scenario: options.scenario ?? envScenario(process.env.FAKE_GAME_SCENARIO) ?? 'mid',
@@ -304,11 +317,7 @@ export async function startFakeGame(options: FakeGameOptions = {}): Promise<Fake
       else res.destroy();
     });
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
-  });
-  game.port = (server.address() as AddressInfo).port;
+  game.port = await listenLoopback(server, port, 'the fake game port');
   game.url = `http://127.0.0.1:${game.port}`;
   game.bases = {
     api: `${game.url}/api`,

@@ -16,6 +16,8 @@ export interface TunnelReply {
   headers: [string, string][];
   body: string;
   networkError?: boolean;
+  /** The service's bytes were not valid UTF-8; the body then holds replacement marks. */
+  invalidUtf8?: boolean;
 }
 
 const METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD']);
@@ -62,6 +64,15 @@ export function allowedTarget(url: string, port: number): URL | null {
   return SERVICE_PREFIXES.some((p) => path.startsWith(p) || `${path}/` === p) ? u : null;
 }
 
+/** The reply's text, and whether its bytes were UTF-8 at all (the app must not read a guess). */
+function decodeBody(bytes: Buffer): { body: string; invalidUtf8?: true } {
+  try {
+    return { body: new TextDecoder('utf-8', { fatal: true }).decode(bytes) };
+  } catch {
+    return { body: bytes.toString('utf8'), invalidUtf8: true };
+  }
+}
+
 function once(req: TunnelRequest, port: number): Promise<TunnelReply> {
   return new Promise((resolve) => {
     const u = new URL(req.url);
@@ -81,7 +92,7 @@ function once(req: TunnelRequest, port: number): Promise<TunnelReply> {
           const headers: [string, string][] = [];
           for (let i = 0; i < res.rawHeaders.length; i += 2)
             headers.push([res.rawHeaders[i].toLowerCase(), res.rawHeaders[i + 1]]);
-          resolve({ status: res.statusCode ?? 0, headers, body: Buffer.concat(chunks).toString('utf8') });
+          resolve({ status: res.statusCode ?? 0, headers, ...decodeBody(Buffer.concat(chunks)) });
         });
         res.on('error', () => resolve({ status: 0, headers: [], body: '', networkError: true }));
       },

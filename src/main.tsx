@@ -11,10 +11,11 @@ import { AppState, reportUncaught } from './state/app-state';
 import { AppStateProvider, useAppState } from './state/app-state-context';
 import { SnackBarHost } from './pages/components/snack-bar-host';
 import { OverlayHost } from './pages/components/overlay-host';
-import { FONT_BOLD, FONT_REGULAR } from './pages/components/app-text';
+import { FONT_ARABIC, FONT_ARABIC_BOLD, FONT_LATIN, FONT_LATIN_BOLD, faceOf } from './pages/components/font-faces';
 import { applyDocumentLanguage } from './platform/document';
 import { setAppState } from './navigation';
 import './pages/main/register-pages';
+import { RouteTracker } from './pages/main/route-tracker';
 
 let started: Promise<PlatformPorts> | undefined;
 
@@ -47,8 +48,10 @@ async function startUp(): Promise<PlatformPorts> {
 export function MyApp() {
   const [state, setState] = useState<AppState | null>(null);
   const [fontsLoaded, fontError] = useFonts({
-    [FONT_REGULAR]: require('../assets/fonts/NotoNaskhArabicUI-Regular.ttf'),
-    [FONT_BOLD]: require('../assets/fonts/NotoNaskhArabicUI-Bold.ttf'),
+    [FONT_ARABIC]: require('../assets/fonts/NotoNaskhArabicUI-Regular.ttf'),
+    [FONT_ARABIC_BOLD]: require('../assets/fonts/NotoNaskhArabicUI-Bold.ttf'),
+    [FONT_LATIN]: require('@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf'),
+    [FONT_LATIN_BOLD]: require('@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf'),
   });
   useEffect(() => {
     let live = true;
@@ -75,21 +78,27 @@ export function MyApp() {
 }
 
 /** One theme in light and dark mode: purple primary, green secondary, a transparent canvas. */
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: color(Constants.backgroundPurple),
-    notification: color(Constants.backgroundGreen),
-    background: 'transparent',
-  },
-  fonts: {
-    regular: { fontFamily: FONT_REGULAR, fontWeight: '400' },
-    medium: { fontFamily: FONT_REGULAR, fontWeight: '500' },
-    bold: { fontFamily: FONT_BOLD, fontWeight: '700' },
-    heavy: { fontFamily: FONT_BOLD, fontWeight: '800' },
-  },
-};
+function themeOf(arabic: boolean): Theme {
+  const script = arabic ? 'arabic' : 'latin';
+  const regular = faceOf(script, false);
+  const bold = faceOf(script, true);
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: color(Constants.backgroundPurple),
+      notification: color(Constants.backgroundGreen),
+      background: 'transparent',
+    },
+    fonts: {
+      regular: { fontFamily: regular, fontWeight: '400' },
+      medium: { fontFamily: regular, fontWeight: '500' },
+      bold: { fontFamily: bold, fontWeight: '700' },
+      heavy: { fontFamily: bold, fontWeight: '800' },
+    },
+  };
+}
+const themes = { latin: themeOf(false), arabic: themeOf(true) };
 
 /** The app frame: rebuilt at every announcement, so a language switch turns every screen at once. */
 export function MyMaterialApp() {
@@ -98,7 +107,7 @@ export function MyMaterialApp() {
   const title = state.text('appName');
   useEffect(() => applyDocumentLanguage(state.language.code, rtl, title), [state.language.code, rtl, title]);
   return (
-    <ThemeProvider value={theme}>
+    <ThemeProvider value={rtl ? themes.arabic : themes.latin}>
       <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }} testID="app.root">
         <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' }, title }}>
           <Stack.Screen name="index" />
@@ -106,6 +115,7 @@ export function MyMaterialApp() {
           <Stack.Screen name="login" />
           <Stack.Screen name="mainScreen" />
         </Stack>
+        <RouteTracker />
         <OverlayHost />
         <SnackBarHost queue={state.snackBars} />
       </View>

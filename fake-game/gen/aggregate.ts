@@ -62,6 +62,25 @@ function sumTotals(season: Season, from: number, to: number): Totals[] {
   return out;
 }
 
+// The entries' gameweek picks are fixed once generated, so each gameweek is counted once.
+const selectedCache = new WeakMap<Season, Map<number, ReadonlyMap<number, number>>>();
+
+/** How many entries picked the player in the gameweek. */
+export function selectedCount(season: Season, gw: number, id: number): number {
+  let bySeason = selectedCache.get(season);
+  if (!bySeason) selectedCache.set(season, (bySeason = new Map()));
+  let counts = bySeason.get(gw);
+  if (!counts) {
+    const c = new Map<number, number>();
+    for (const e of season.entries) {
+      const seen = new Set(e.gws[gw - 1]?.picks.map((pk) => pk.element) ?? []);
+      for (const element of seen) c.set(element, (c.get(element) ?? 0) + 1);
+    }
+    bySeason.set(gw, (counts = c));
+  }
+  return counts.get(id) ?? 0;
+}
+
 export function gwPoints(season: Season, gw: number, id: number): number {
   return season.perf[gw - 1]?.get(id)?.total_points ?? 0;
 }

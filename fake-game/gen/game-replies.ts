@@ -1,4 +1,4 @@
-import { dreamTeam, fixedStr, topElement, totals } from './aggregate';
+import { dreamTeam, fixedStr, selectedCount, topElement, totals } from './aggregate';
 import { kickoffMs } from './matches';
 import type { Season } from './season';
 import type { Fixture, Perf } from './types';
@@ -178,7 +178,7 @@ export function elementSummaryReply(season: Season, id: number): Json | null {
       expected_goals_conceded: fixedStr(perf.expected_goals_conceded, 2),
       value: p.prices[gw - 1],
       transfers_balance: 0,
-      selected: season.entries.filter((e) => e.gws[gw - 1]?.picks.some((pk) => pk.element === id)).length,
+      selected: selectedCount(season, gw, id),
       transfers_in: 0,
       transfers_out: 0,
     });

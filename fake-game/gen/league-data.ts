@@ -162,10 +162,15 @@ export interface ClassicRow {
   lastRank: number;
 }
 
+/** Highest key first; equal keys share the rank of the first of them. */
 function ranked<T>(items: T[], key: (t: T) => number): Map<T, number> {
-  const sorted = items.slice().sort((a, b) => key(b) - key(a));
+  const sorted = items.map((t) => ({ t, k: key(t) })).sort((a, b) => b.k - a.k);
   const ranks = new Map<T, number>();
-  sorted.forEach((t) => ranks.set(t, sorted.findIndex((x) => key(x) === key(t)) + 1));
+  let rank = 0;
+  sorted.forEach((x, i) => {
+    if (i === 0 || sorted[i - 1].k !== x.k) rank = i + 1;
+    ranks.set(x.t, rank);
+  });
   return ranks;
 }
 

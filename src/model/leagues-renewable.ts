@@ -4,4 +4,6 @@ import type { JsonObject } from './json';
 export class LeaguesRenewable {
   /** One object per league; "name" is shown, "id" is renewed. Absent when no reply came. */
   renewableLeagues?: JsonObject[];
+  /** Set when the load failed with no list held: the page offers a retry. */
+  loadFailed?: boolean;
 }

@@ -110,12 +110,21 @@ function cardPick(opts: {
   started?: boolean;
   selected: number;
   clock?: string;
+  /** The season's fixtures give the player's club no match in these gameweeks. */
+  blank?: number[];
 }) {
   const { host, bootstrap } = setup();
   host.clock = new Date(opts.clock ?? '2026-08-13T12:00:00Z');
   host.selectedEvent = opts.selected;
   if (opts.started !== undefined)
     host.fixtures = [Fixture.fromJson(JsonReader.of(fixtureJson(1, 14, 2, opts.started)), bootstrap)];
+  if (opts.blank !== undefined) {
+    const played = [1, 2, 3].filter((e) => !opts.blank!.includes(e));
+    host.fixtures = [
+      ...played.map((e) => Fixture.fromJson(JsonReader.of(fixtureJson(e, 14, 2, false)), bootstrap)),
+      ...opts.blank.map((e) => Fixture.fromJson(JsonReader.of(fixtureJson(e, 1, 2, false)), bootstrap)),
+    ];
+  }
   const pick = Pick.readWithTeam(pickJson(6, 6), host);
   if (opts.fixtures) pick.element.summary = summaryOf(bootstrap, opts.fixtures);
   if (opts.points !== undefined) pick.liveElement = liveOf({ 6: opts.points }).elementById(6);
@@ -168,6 +177,13 @@ describe('the line under a player on a points card', () => {
     ],
     ['other gameweek, no summary yet', { selected: 2, points: 6 }, '6'],
     ['other gameweek, only one fixture listed', { selected: 2, points: 4, fixtures: [home(3)] }, '4'],
+    // A gameweek without a match of the club: its mark, never a later gameweek's opponent.
+    ['current gameweek blank, next match listed', { selected: 1, points: 0, fixtures: [home(2)], blank: [1] }, '-'],
+    ['current gameweek blank, fixtures not loaded', { selected: 1, points: 0, fixtures: [home(2), away(3)] }, '-'],
+    ['current gameweek blank, no match left', { selected: 1, points: 0, fixtures: [], blank: [1] }, '-'],
+    ['past gameweek blank', { selected: 2, points: 0, fixtures: [home(3)], blank: [2] }, '-'],
+    ['coming gameweek blank', { selected: 2, points: 0, fixtures: [home(1), home(3)], blank: [2] }, '-'],
+    ['other gameweek with a match, no points', { selected: 3, points: 0, fixtures: [home(2)], blank: [2] }, '0'],
   ])('%s', (_name, opts, expected) => {
     const { pick, host } = cardPick(opts);
     expect(pick.getNextFixturesOpponentsOrPoints(host)).toBe(expected);

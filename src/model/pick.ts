@@ -22,6 +22,9 @@ export function livePointsOf(pick: { liveElement?: LiveElement; multiplier?: num
   return total * (m >= 1 ? m : 1);
 }
 
+/** A points card's line for a gameweek without a match of the player's club. */
+export const BLANK_GAMEWEEK = '-';
+
 /** A coming fixture counts as ahead while its kick-off is later than now or not yet fixed. */
 function isAhead(f: FixtureElement, now: Date): boolean {
   return f.kickoffTime === undefined || f.kickoffTime.getTime() > now.getTime();
@@ -206,7 +209,14 @@ export class Pick {
     return f1.event === c + 1 && !isNext;
   }
 
-  /** The line under the player on a points card. */
+  /** Whether the season's fixtures, once loaded, give the player's club no match in gameweek `event`. */
+  private blankIn(host: HostPart<'fixtures'>, event: number | undefined): boolean {
+    if (host.fixtures.length === 0) return false;
+    const club = this.team?.id ?? this.element.team;
+    return !host.fixtures.some((f) => f.event === event && (f.teamA.id === club || f.teamH.id === club));
+  }
+
+  /** The line under the player on a points card; "-" for a gameweek without a match of his club. */
   getNextFixturesOpponentsOrPoints(host: GameHost): string {
     const s = host.selectedEvent;
     const c = this.currentEvent(host);
@@ -215,17 +225,20 @@ export class Pick {
     const f0 = this.fixture(0);
     const f1 = this.fixture(1);
     const secondInViewed = f1 !== undefined && f1.event === s;
+    if (points === 0 && this.blankIn(host, s)) return BLANK_GAMEWEEK;
     if (s === c) {
       if (this.didPlayFirstMatchThisGameweek(host)) {
         return this.hasAnotherMatchThisGameweek(host)
           ? `${pointsText}, ${this.buildNextOpponentName(host, 0)}`
           : pointsText;
       }
+      // The next listed match lies in a later gameweek: it is not this gameweek's opponent.
+      if (this.element.summary !== undefined && f0?.event !== c) return BLANK_GAMEWEEK;
       const first = this.buildNextOpponentName(host, 0);
       return secondInViewed ? `${first}, ${this.buildNextOpponentName(host, 1)}` : first;
     }
     if (f0 !== undefined && f0.event === s && points === 0) {
-      return isAhead(f0, host.now()) ? this.getNextFixturesOpponents(host) : '-';
+      return isAhead(f0, host.now()) ? this.getNextFixturesOpponents(host) : BLANK_GAMEWEEK;
     }
     return secondInViewed ? `${pointsText}, ${this.buildNextOpponentName(host, 1)}` : pointsText;
   }

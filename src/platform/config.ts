@@ -1,3 +1,5 @@
+import { DEFAULT_TIME_LIMITS } from './http-common';
+
 /**
  * Build settings. Expo inlines each `process.process.env.EXPO_PUBLIC_*` at bundle time, so every one is
  * read with its own literal expression. Bases carry no trailing "/": paths are appended with
@@ -38,6 +40,10 @@ export interface AppConfig {
   contactMailUrl: string;
   facebookUrl: string;
   makerHomeUrl: string;
+  /** The time limit of a read; a request that gets no whole reply by then fails as a lost network. */
+  readTimeoutMs: number;
+  /** The time limit of a write, longer, since a write given up on may still have gone in. */
+  writeTimeoutMs: number;
 }
 
 const trim = (v: string) => v.replace(/\/+$/, '');
@@ -89,6 +95,7 @@ export function loadConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     contactMailUrl: pick(process.env.EXPO_PUBLIC_CONTACT_MAIL_URL, 'mailto:support@quorvel.app'),
     facebookUrl: pick(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/quorvelapp'),
     makerHomeUrl: pick(process.env.EXPO_PUBLIC_MAKER_HOME_URL, 'https://quorvel.app'),
+    ...DEFAULT_TIME_LIMITS,
   };
   return { ...config, ...overrides };
 }

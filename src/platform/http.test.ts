@@ -25,6 +25,11 @@ beforeAll(async () => {
         res.end('home ünïcode');
       } else if (req.url === '/drop') {
         req.socket.destroy();
+      } else if (req.url === '/frozen') {
+        // Takes the request and never answers.
+      } else if (req.url === '/latin1') {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(Buffer.from([0x7b, 0x22, 0xe9, 0x22, 0x7d]));
       } else {
         res.writeHead(404);
         res.end();
@@ -35,7 +40,13 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((ok) => server.close(() => ok())));
+afterAll(
+  () =>
+    new Promise<void>((ok) => {
+      server.closeAllConnections();
+      server.close(() => ok());
+    }),
+);
 
 const client = createHttpClient();
 
@@ -87,6 +98,25 @@ describe('Node HTTP client', () => {
     // Node's fetch throws a TypeError from its own realm, so its name is checked, not its class.
     expect(error).toMatchObject({ name: 'TypeError' });
     expect(error).not.toBeInstanceOf(NetworkError);
+  });
+
+  test('a reply whose bytes are not UTF-8 is marked; a UTF-8 one is not', async () => {
+    expect(await client.request({ method: 'GET', url: `${base}/latin1` })).toMatchObject({ invalidUtf8: true });
+    expect((await client.request({ method: 'GET', url: `${base}/home` })).invalidUtf8).toBeUndefined();
+  });
+
+  test('a service that never answers fails as a lost network once the time limit of its method is up', async () => {
+    const limited = createHttpClient({ readTimeoutMs: 100, writeTimeoutMs: 300 });
+    const read = Date.now();
+    await expect(limited.request({ method: 'GET', url: `${base}/frozen` })).rejects.toBeInstanceOf(NetworkError);
+    expect(Date.now() - read).toBeLessThan(280);
+    const write = Date.now();
+    await expect(limited.request({ method: 'POST', url: `${base}/frozen`, body: 'x' })).rejects.toBeInstanceOf(
+      NetworkError,
+    );
+    expect(Date.now() - write).toBeGreaterThanOrEqual(290);
+    // A quick reply is not held back by its limit.
+    expect((await limited.request({ method: 'GET', url: `${base}/home` })).status).toBe(200);
   });
 
   test('a hand-set content-length does not break a body with non-ASCII text', async () => {

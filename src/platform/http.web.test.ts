@@ -76,6 +76,12 @@ describe('web HTTP client through the tunnel', () => {
     await expect(client.request({ method: 'GET', url: 'http://svc.test/' })).rejects.toBeInstanceOf(NetworkError);
   });
 
+  test("the tunnel's mark of bytes that are not UTF-8 reaches the reply", async () => {
+    reply = { status: 200, json: { status: 200, headers: [], body: '{"\ufffd"}', invalidUtf8: true } };
+    const res = await createHttpClient({ tunnelUrl }).request({ method: 'GET', url: 'http://svc.test/' });
+    expect(res.invalidUtf8).toBe(true);
+  });
+
   test('a tunnel that refuses the address is an ordinary error', async () => {
     reply = { status: 403, json: { error: 'not a service base' } };
     const error = await createHttpClient({ tunnelUrl })

@@ -1,5 +1,12 @@
 import { loadConfig } from './config';
-import { followsRedirects, lowerCased, outgoingHeaders } from './http-common';
+import {
+  decodeUtf8,
+  followsRedirects,
+  lowerCased,
+  outgoingHeaders,
+  withTimeLimit,
+  type TimeLimits,
+} from './http-common';
 import { NetworkError, type AppConfig, type HttpClient, type HttpRequest, type HttpResponse } from './types';
 
 interface TunnelReply {
@@ -8,18 +15,22 @@ interface TunnelReply {
   body: string;
   /** Set by the tunnel when the outside service dropped or refused the connection. */
   networkError?: boolean;
+  /** Set by the tunnel when the service's bytes were not valid UTF-8. */
+  invalidUtf8?: boolean;
 }
 
 /**
  * Browsers hide set-cookie and refuse a cookie header, so with a tunnel configured every request
  * goes through it; without one, plain fetch (what the browser lets through).
  */
-export function createHttpClient(config: Pick<AppConfig, 'tunnelUrl'> = loadConfig()): HttpClient {
+export function createHttpClient(
+  config: Pick<AppConfig, 'tunnelUrl'> & Partial<TimeLimits> = loadConfig(),
+): HttpClient {
   const { tunnelUrl } = config;
-  return { request: (req) => (tunnelUrl ? viaTunnel(tunnelUrl, req) : direct(req)) };
+  return withTimeLimit((req, signal) => (tunnelUrl ? viaTunnel(tunnelUrl, req, signal) : direct(req, signal)), config);
 }
 
-async function viaTunnel(tunnelUrl: string, req: HttpRequest): Promise<HttpResponse> {
+async function viaTunnel(tunnelUrl: string, req: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
   const payload = {
     method: req.method,
     url: req.url,
@@ -33,6 +44,7 @@ async function viaTunnel(tunnelUrl: string, req: HttpRequest): Promise<HttpRespo
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(payload),
+      signal,
     });
   } catch (e) {
     throw new NetworkError('tunnel unreachable', { cause: e });
@@ -42,10 +54,16 @@ async function viaTunnel(tunnelUrl: string, req: HttpRequest): Promise<HttpRespo
   if (res.status !== 200) throw new Error(`tunnel refused the request: ${res.status}`);
   const reply = (await res.json()) as TunnelReply;
   if (reply.networkError) throw new NetworkError('connection failed');
-  return { status: reply.status, headers: lowerCased(reply.headers ?? []), text: reply.body ?? '' };
+  const text = reply.body ?? '';
+  return {
+    status: reply.status,
+    headers: lowerCased(reply.headers ?? []),
+    text,
+    ...(reply.invalidUtf8 ? { invalidUtf8: true } : {}),
+  };
 }
 
-async function direct(req: HttpRequest): Promise<HttpResponse> {
+async function direct(req: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
   let res: Response;
   try {
     res = await fetch(req.url, {
@@ -53,6 +71,7 @@ async function direct(req: HttpRequest): Promise<HttpResponse> {
       headers: outgoingHeaders(req),
       body: req.body,
       redirect: followsRedirects(req) ? 'follow' : 'manual',
+      signal,
     });
   } catch (e) {
     // A browser reports every transport failure as a TypeError.
@@ -60,5 +79,11 @@ async function direct(req: HttpRequest): Promise<HttpResponse> {
   }
   const headers: [string, string][] = [];
   res.headers.forEach((value, name) => headers.push([name, value]));
-  return { status: res.status, headers: lowerCased(headers), text: await res.text() };
+  let bytes: Uint8Array;
+  try {
+    bytes = new Uint8Array(await res.arrayBuffer());
+  } catch (e) {
+    throw new NetworkError('connection dropped', { cause: e });
+  }
+  return { status: res.status, headers: lowerCased(headers), ...decodeUtf8(bytes) };
 }

@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { openOutside } from './links.web';
 import type { AppConfig, StoreReview } from './types';
 
 /** Web: no review dialog; the store page is the Android one. */
@@ -7,7 +7,7 @@ export function createStoreReview(config: AppConfig): StoreReview {
     isAvailable: async () => false,
     requestReview: async () => undefined,
     async openStorePage() {
-      await Linking.openURL(config.androidStoreUrl);
+      openOutside(config.androidStoreUrl);
     },
   };
 }

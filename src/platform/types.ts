@@ -17,6 +17,8 @@ export interface HttpResponse {
   headers: [string, string][];
   /** The body decoded as UTF-8. */
   text: string;
+  /** Set when the body's bytes were not valid UTF-8 (the text then holds replacement marks). */
+  invalidUtf8?: boolean;
 }
 
 /** A socket-level failure (connection refused, reset or dropped), told apart from other errors. */

@@ -2,6 +2,7 @@ import type { InterstitialAd, LocalNotifications, PlatformPorts, SecureStore, Se
 import { ChangeNotifier } from './notifier';
 import { ErrorEnum, View } from './enums';
 import { SnackBarQueue } from './snack-bar';
+import { FaultBudget } from './fault-budget';
 import { Language, supportedLanguages, english } from '../model/language';
 import { PricePolicy } from '../model/price-policy';
 import { Messages } from './messages';
@@ -13,7 +14,7 @@ import * as requests from './requests';
 import * as signIn from './sign-in';
 import * as game from './game-loaders';
 import * as user from './user-loaders';
-import { refresh } from './refresh';
+import { loadMissingUserData, refresh } from './refresh';
 import * as maker from './maker-files';
 import * as football from './football-data';
 import * as notes from './notifications';
@@ -25,6 +26,7 @@ import { isWriting } from './writes';
 import { OverloardController } from './overloard-controller';
 import { UnderstateController } from './understate-controller';
 import { BrenloController } from './brenlo-controller';
+import { HeldRecords } from './held-records';
 import type { BootStrap, LeagueTeam } from '../model/bootstrap';
 import type { Me } from '../model/me';
 import type { DreamTeam } from '../model/event/dream-team';
@@ -70,6 +72,8 @@ export class AppState extends ChangeNotifier {
   password = '';
   isLoggedIn = false;
   loggingIn = false;
+  /** True when the last sign-in ended because the account service refused the e-mail and password. */
+  signInRefused = false;
   redirectUri: string;
   appId = 'daraz-ova';
   loading = false;
@@ -83,6 +87,8 @@ export class AppState extends ChangeNotifier {
   refreshing = false;
   rebuildView = false;
   loadingH2hStanding = false;
+  /** True while the user's own entry is read; the main screen waits on it, then offers a retry. */
+  loadingMyEntry = false;
   saveLogin = false;
   view: View = View.Status;
   navigationIndex = 0;
@@ -110,6 +116,10 @@ export class AppState extends ChangeNotifier {
   brenloController!: BrenloController;
 
   readonly snackBars: SnackBarQueue;
+  /** Other users' entries and leagues that pages opened by their ids find again. */
+  readonly records = new HeldRecords();
+  /** What the current user action may still spend on failing services: retries, boxes, reports. */
+  faultBudget = new FaultBudget();
   private approvedValue: boolean | undefined = undefined;
 
   constructor(ports: PlatformPorts) {
@@ -157,7 +167,15 @@ export class AppState extends ChangeNotifier {
 
   /** Runs a promise nobody waits for; what escapes it goes to the top-level handler. */
   background(p: Promise<unknown>): void {
-    p.catch((e: unknown) => reportUncaught(this.ports, e));
+    p.catch((e: unknown) => this.reportError(e));
+  }
+
+  /**
+   * A sign-in, a refresh or a retry the user asked for: failing services get their round of
+   * retries, their message and their crash report again.
+   */
+  beginUserAction(): void {
+    this.faultBudget = new FaultBudget();
   }
 
   log(line: string): void {
@@ -364,6 +382,11 @@ export class AppState extends ChangeNotifier {
     return refresh(this, view);
   }
 
+  /** The account, team and entry that a failed load left out, without the refresh's busy state. */
+  loadMissingUserData(): Promise<void> {
+    return loadMissingUserData(this);
+  }
+
   // --- the maker's files and the football data ---
 
   getLeagueTeamsCustomData(): Promise<void> {
@@ -513,8 +536,11 @@ export class AppState extends ChangeNotifier {
     return this.ports.clock.setTimeout(callback, ms);
   }
 
+  /** An error nothing else caught: reported once per kind and user action, printed after that. */
   reportError(error: unknown): void {
-    reportUncaught(this.ports, error);
+    const kind = errorName(error) + ': ' + (error instanceof Error ? error.message : String(error));
+    if (this.faultBudget.firstReport(kind)) reportUncaught(this.ports, error);
+    else this.log('The top-level error handler caught the same error again.');
   }
 
   // --- small operations ---

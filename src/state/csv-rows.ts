@@ -7,9 +7,26 @@ export type Row = string[];
 /**
  * Cuts the text at every "\n" and each line at every ",": no quoting, no trimming, so a carriage
  * return stays on a line's last field and an empty line is one empty field.
+ *
+ * The tables are held for the app's life and repeat a few thousand distinct values across tens of
+ * thousands of fields, so each distinct text is kept once.
  */
 export function splitRows(text: string): Row[] {
-  return text.split('\n').map((line) => line.split(','));
+  const kept = new Map<string, string>();
+  const once = (field: string): string => {
+    let held = kept.get(field);
+    if (held === undefined) kept.set(field, (held = detached(field)));
+    return held;
+  };
+  return text.split('\n').map((line) => line.split(',').map(once));
+}
+
+/**
+ * A copy of a long field that does not keep the whole reply alive: some engines hold a long
+ * substring as a view into the text it was cut from.
+ */
+function detached(field: string): string {
+  return field.length < 13 ? field : (JSON.parse(JSON.stringify(field)) as string);
 }
 
 /** The data lines: from the second on, each with at least 2 fields. */

@@ -10,7 +10,7 @@ import { BestClassicPrivateLeagues } from '../model/best-classic-private-leagues
 import type { Pick } from '../model/pick';
 import type { AppState } from './app-state';
 import { ErrorEnum } from './enums';
-import { isEmptyMap } from './requests';
+import { failedResult, isEmptyMap } from './requests';
 
 function api(app: AppState, path: string): string {
   return app.ports.config.gameApiBase + path;
@@ -56,18 +56,22 @@ export async function loadEventsTopElementsSummaries(app: AppState): Promise<voi
 
 export async function getEventStatus(app: AppState, showLoading: boolean): Promise<void> {
   const json = await get(app, '/event-status/', showLoading);
-  // An empty reply (the helpers' mark of a failure) keeps the status held before.
+  // A failed load (told by the helper) keeps the status held before.
+  if (failedResult(json)) return;
   const status = EventStatus.fromJson(json);
   if (status) app.eventStatus = status;
 }
 
 export async function getElementSummary(app: AppState, elementId: number): Promise<ElementSummary | undefined> {
   const json = await app.getRequest2(api(app, `/element-summary/${elementId}/`), app.cookies.headers());
+  // Told by the helper already; the player is asked again on his next need.
+  if (failedResult(json)) return undefined;
   return ElementSummary.fromJson(json, requireBootstrap(app));
 }
 
 export async function loadAllEventsFixtures(app: AppState): Promise<void> {
   const json = await get(app, '/fixtures/');
+  if (failedResult(json)) return;
   app.fixtures = Fixture.listFromJson(json, requireBootstrap(app));
 }
 
@@ -76,6 +80,8 @@ export async function reloadCurrentEventFixtures(app: AppState): Promise<void> {
   if (!bootstrap) return;
   const query = `?event=${bootstrap.currentEvent}&CSRF-Token=${encodeURIComponent(app.cookies.csrfValue)}`;
   const json = await get(app, '/fixtures/' + query);
+  // A failed reload keeps the fixtures held.
+  if (failedResult(json)) return;
   const read = Fixture.listFromJson(json, bootstrap);
   app.notify();
   const current = app.bootstrap?.currentEvent ?? bootstrap.currentEvent;
@@ -83,28 +89,34 @@ export async function reloadCurrentEventFixtures(app: AppState): Promise<void> {
   app.notify();
 }
 
+/**
+ * The live points of one gameweek. A failed load keeps those held. The user's own picks are
+ * scored with them only when they are of that gameweek: the team with the current one's, the
+ * entry's picks with their own gameweek's, whatever other gameweek another screen looks at.
+ */
 export async function loadEventLive(app: AppState, event: number): Promise<void> {
   const json = await get(app, `/event/${event}/live/`);
-  app.live = Live.fromJson(json, event);
+  const live = failedResult(json) ? undefined : Live.fromJson(json, event);
+  if (live) app.live = live;
   app.notify();
   await app.loadDreamTeam(event);
   app.notify();
   try {
-    const live = app.live;
     const team = app.me?.myTeam;
-    if (team?.picks) linkPicks(team.picks, live);
-    const entryPicks = app.me?.entry?.eventPicks?.picks;
-    if (entryPicks) linkPicks(entryPicks, live);
+    if (live && team?.picks && event === app.bootstrap?.currentEvent) linkLive(team.picks, live);
+    const entryPicks = app.me?.entry?.eventPicks;
+    if (live && entryPicks && entryPicks.entryHistory?.event === event) linkLive(entryPicks.picks, live);
   } catch (e) {
     app.simpleHandleException(e);
   }
   app.notify();
 }
 
-function linkPicks(picks: readonly Pick[], live: Live): void {
+/** Gives each pick its player's record of these live points (none without them). */
+export function linkLive(picks: readonly Pick[], live: Live | undefined): void {
   for (const pick of picks) {
     if (!pick.element) continue;
-    pick.liveElement = live.elementById(pick.element.id);
+    pick.liveElement = live?.elementById(pick.element.id);
   }
 }
 

@@ -96,7 +96,7 @@ describe('joining leagues', () => {
     [
       'an error reply that is not JSON',
       { kind: 'status', status: 500, text: 'Server Error (500)' } as const,
-      'SyntaxError',
+      'Request failed',
     ],
     ['a dropped connection', { kind: 'drop' } as const, NET],
   ])('%s shows its message', async (_name, faulty, message) => {

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../model/json';
 import type { League } from '../model/team/league';
 import type { AppState } from './app-state';
+import { gameErrorText } from './reply-errors';
 import { once, refuseId, send, wholeId } from './writes';
 
 /** "None" (knock-out rounds) and "Unlimited" (size) are sent as null, any other choice as its number. */
@@ -14,7 +15,10 @@ export function choiceNumber(text: string, none: string): number | null {
 async function postShowingBody(app: AppState, path: string, body?: string): Promise<void> {
   try {
     const res = await send(app, 'POST', path, body);
-    app.showSnackBar(res.status === 200 ? app.text('success') : res.text);
+    if (res.status !== 200) app.log(res.status + ' ' + res.text);
+    app.showSnackBar(
+      res.status === 200 ? app.text('success') : (gameErrorText(res.text) ?? app.text('Request failed')),
+    );
   } catch (e) {
     app.simpleHandleException(e);
   }
@@ -84,12 +88,13 @@ export function joinHeadToHeadLeague(app: AppState): Promise<void> {
   );
 }
 
-/** Takes the league record itself out of the user's classic or head-to-head list. */
+/** Takes the league out of the user's classic or head-to-head list (the record or its id). */
 function removeFromMyLeagues(app: AppState, league: League): void {
   const leagues = app.me?.entry?.leagues;
   if (!leagues) return;
   for (const list of [leagues.classic, leagues.h2H]) {
-    const at = list.indexOf(league);
+    let at = list.indexOf(league);
+    if (at < 0) at = list.findIndex((l) => l.id === league.id);
     if (at >= 0) {
       list.splice(at, 1);
       app.notify();

@@ -16,6 +16,8 @@ beforeEach(() => {
   game.faults.clear();
   s.http.sent.length = 0;
   s.boxes.length = 0;
+  // Each test is a new thing the user does: failures are told again.
+  s.app.beginUserAction();
 });
 
 const mine = (pick: (l: League) => boolean): League => {
@@ -56,7 +58,7 @@ describe('classic standings', () => {
   test.each([
     ['status 500', { kind: 'status', status: 500 } as const, ['Request failed']],
     ['an empty map', { kind: 'emptyObject' } as const, [expect.stringContaining('request returned empty')]],
-    ['a reply that is not JSON', { kind: 'invalidJson' } as const, ['SyntaxError']],
+    ['a reply that is not JSON', { kind: 'invalidJson' } as const, ['Request failed']],
   ])('%s gives nothing and the league keeps the standing it held', async (_name, faulty, boxes) => {
     const league = overall();
     await league.getStanding(s.app, 1);

@@ -22,6 +22,7 @@ afterEach(() => game.faults.clear());
 async function fresh(): Promise<void> {
   await g.http.idle(50);
   g.http.sent.length = 0;
+  g.app.beginUserAction();
 }
 
 const apiPaths = () => g.http.paths().filter((p) => p.startsWith('/api/') && !p.startsWith('/api/element-summary/'));
@@ -92,6 +93,40 @@ describe('game data loaders', () => {
     expect(pick?.liveElement).toBe(g.app.live!.elementById(pick!.element.id));
   });
 
+  test("the user's own picks keep their own gameweek's live points whatever gameweek another screen loads", async () => {
+    await fresh();
+    const { app } = g;
+    const own = app.me!.entry!.eventPicks!;
+    const scored = own.picks.map((p) => p.liveElement);
+    const team = app.me!.myTeam!.picks.map((p) => p.liveElement);
+    const total = app.me!.getTotalLivePoints();
+    expect(scored.some((l) => l !== undefined)).toBe(true);
+    // A league row or another user's team page of an earlier gameweek.
+    await app.loadEventLive(current - 3);
+    const otherId = game.state.season.entries.find((e) => e.id !== ENTRY)!.id;
+    const other = await app.getEntry(otherId, current - 3);
+    await g.http.idle();
+    expect(other?.eventPicks?.entryHistory.event).toBe(current - 3);
+    expect(own.picks.map((p) => p.liveElement)).toEqual(scored);
+    expect(app.me!.myTeam!.picks.map((p) => p.liveElement)).toEqual(team);
+    expect(app.me!.getTotalLivePoints()).toBe(total);
+    await app.loadEventLive(current);
+  });
+
+  test.each([
+    ['status 500', { kind: 'status', status: 500 } as const],
+    ['a dropped connection', { kind: 'drop' } as const],
+    ['an empty reply', { kind: 'empty' } as const],
+  ])('a picks load that fails with %s keeps the picks held', async (_name, faulty) => {
+    await fresh();
+    const entry = g.app.me!.entry!;
+    const held = entry.eventPicks;
+    expect(held).toBeDefined();
+    fault(game, { route: `/api/entry/${ENTRY}/event/`, ...faulty });
+    expect(await g.app.loadEntryEventPicks(entry, current)).toBeUndefined();
+    expect([entry.eventPicks, g.app.currentEventPicks]).toEqual([held, held]);
+  });
+
   test('the statistics lists are asked for only while empty', async () => {
     await fresh();
     await g.app.loadMostValuableTeams();
@@ -135,11 +170,17 @@ describe('user and entry loaders', () => {
     expect(other.http.paths().filter((p) => p.startsWith('/api/'))).toEqual([]);
   });
 
-  test('the renewable leagues are kept as the reply gives them', async () => {
+  test('the renewable leagues are kept as the reply gives them; a failed load keeps them or says it failed', async () => {
+    const me = g.app.me!;
     await g.app.getLeaguesRenewable();
-    expect(Array.isArray(g.app.me!.leaguesRenewable!.renewableLeagues)).toBe(true);
+    const held = me.leaguesRenewable;
+    expect(Array.isArray(held?.renewableLeagues)).toBe(true);
     fault(game, { route: '/api/leagues-renewable/', kind: 'status', status: 500 });
     await g.app.getLeaguesRenewable();
-    expect(g.app.me!.leaguesRenewable!.renewableLeagues).toBeUndefined();
+    expect(me.leaguesRenewable).toBe(held);
+    me.leaguesRenewable = undefined;
+    await g.app.getLeaguesRenewable();
+    const after = g.app.me!.leaguesRenewable;
+    expect([after?.loadFailed, after?.renewableLeagues]).toEqual([true, undefined]);
   });
 });

@@ -16,6 +16,7 @@ beforeEach(() => {
   s.http.sent.length = 0;
   s.boxes.length = 0;
   s.ports.logger.lines.length = 0;
+  s.app.beginUserAction();
 });
 
 const sentTo = (path: string) => s.http.sent.filter((r) => r.path === path);
@@ -60,7 +61,7 @@ describe("the maker's files", () => {
     game.faults.add({ route: '/resources/resources.json', kind: 'invalidJson', times: 5 });
     await s.app.loadResources();
     expect(s.app.resources).toBe(held);
-    expect(s.boxes).toEqual(['SyntaxError']);
+    expect(s.boxes).toEqual(['Request failed']);
   });
 
   test('a club file that is not JSON ends the load with an error', async () => {

@@ -14,8 +14,15 @@ function requireMe(app: AppState) {
   return me;
 }
 
-/** Reloads what one view shows; the main screen waits on `refreshing` until it ends. */
+/**
+ * Reloads what one view shows; the main screen waits on `refreshing` until it ends. What a
+ * failed sign-in left missing (the bootstrap data, the account, its team, its entry) is loaded
+ * first, so a refresh after a fault always leads back to a usable main screen.
+ */
 export async function refresh(app: AppState, view: View): Promise<void> {
+  app.beginUserAction();
+  // An empty reply met earlier must not keep the bootstrap data out for the rest of the run.
+  app.lastError = undefined;
   if (!app.bootstrap) await app.loadBootStrapStatic();
   app.log('Refresh called');
   app.refreshing = true;
@@ -25,11 +32,24 @@ export async function refresh(app: AppState, view: View): Promise<void> {
   app.loggingIn = false;
   app.notify();
   try {
+    if (app.isLoggedIn) await loadMissingUserData(app);
     await refreshView(app, view);
   } finally {
     app.refreshing = false;
     app.notify();
   }
+}
+
+/** The account, team and entry a failed load left out; each load reports its own failure. */
+export async function loadMissingUserData(app: AppState): Promise<void> {
+  if (!app.bootstrap) return;
+  const me = app.me;
+  if (!me?.player) {
+    await app.loadMe();
+    return;
+  }
+  if (!me.myTeam) me.myTeam = await app.getMyteam();
+  if (!me.entry) await app.loadMyEntry();
 }
 
 async function refreshView(app: AppState, view: View): Promise<void> {
@@ -38,8 +58,10 @@ async function refreshView(app: AppState, view: View): Promise<void> {
     case View.Transfers: {
       app.background(app.reloadCurrentEventFixtures());
       requireMe(app);
-      // The unsaved changes that still fit the squad read are kept.
-      adoptReloadedTeam(app, await app.getMyteam());
+      // The unsaved changes that still fit the squad read are kept; a failed read keeps the
+      // team held, with whatever the user had pending in it.
+      const team = await app.getMyteam();
+      if (team) adoptReloadedTeam(app, team);
       return;
     }
     case View.Points: {
@@ -78,7 +100,8 @@ async function refreshView(app: AppState, view: View): Promise<void> {
 
 async function pickLoadOfMyEntry(app: AppState): Promise<void> {
   const entry = requireMe(app).entry;
-  if (!entry) throw new Error('the user entry is not loaded');
+  // Its own failed load has told the user; the main screen offers the retry.
+  if (!entry) return;
   const event = app.selectedEvent ?? requireBootstrap(app).currentEvent;
   await app.loadEntryEventPicks(entry, event);
 }

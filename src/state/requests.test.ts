@@ -2,10 +2,12 @@ import { AppState } from './app-state';
 import { ErrorEnum } from './enums';
 import { createTestPlatform, type TestPlatform } from '../platform/testing';
 import { unrefClock } from './testing/unref-clock';
+import { recordBoxes } from './testing/signed-in';
 import { startFaultServer, type FaultReply, type FaultServer } from './testing/fault-server';
 import { MyTranslations } from '../translations';
 import { arabic, english } from '../model/language';
 import { NetworkError } from '../platform/types';
+import { send } from './writes';
 
 let server: FaultServer;
 beforeAll(async () => {
@@ -46,7 +48,7 @@ const faults: [string, FaultReply[], number, Record<Helper, Outcome>][] = [
     {
       general: { result: undefined, boxes: ['Request failed'], printed: [sl(500)] },
       temp: { result: undefined, boxes: [], printed: ['Request failed', sl(500)] },
-      summary: { result: {}, boxes: ['Request failed', sl(500)] },
+      summary: { result: {}, boxes: ['Request failed'], printed: [sl(500)] },
     },
   ],
   [
@@ -66,17 +68,18 @@ const faults: [string, FaultReply[], number, Record<Helper, Outcome>][] = [
     {
       general: { result: undefined, boxes: ['The game is being updated.'] },
       temp: { result: undefined, boxes: ['The game is being updated.'] },
-      summary: { result: {}, boxes: ['Request failed', sl(503, 'The game is being updated.')] },
+      summary: { result: {}, boxes: ['Request failed'], printed: [sl(503, 'The game is being updated.')] },
     },
   ],
   [
+    // The service's answer: asking again brings the same.
     '404',
     [status(404, 'Not found')],
-    5,
+    1,
     {
       general: { result: undefined, boxes: [], printed: ['ADDRESS'] },
       temp: { result: undefined, boxes: [], printed: ['This Data will be available after Gameweek 1 starts!'] },
-      summary: { result: {}, boxes: ['Request failed', sl(404, 'Not found')] },
+      summary: { result: {}, boxes: ['Request failed'], printed: [sl(404, 'Not found')] },
     },
   ],
   [
@@ -85,8 +88,8 @@ const faults: [string, FaultReply[], number, Record<Helper, Outcome>][] = [
     1,
     {
       general: { result: {}, boxes: ['Error'], printed: ['ADDRESS request returned empty response!!!'] },
-      temp: { result: {}, boxes: [], printed: ['SyntaxError'] },
-      summary: { result: {}, boxes: ['SyntaxError'] },
+      temp: { result: {}, boxes: [], printed: ['SyntaxError:'] },
+      summary: { result: {}, boxes: ['Request failed'], printed: ['SyntaxError:'] },
     },
   ],
   [
@@ -104,9 +107,19 @@ const faults: [string, FaultReply[], number, Record<Helper, Outcome>][] = [
     [ok('{"a":')],
     1,
     {
-      general: { result: {}, boxes: ['SyntaxError'] },
-      temp: { result: {}, boxes: [], printed: ['SyntaxError'] },
-      summary: { result: {}, boxes: ['SyntaxError'] },
+      general: { result: {}, boxes: ['Request failed'], printed: ['SyntaxError:'] },
+      temp: { result: {}, boxes: [], printed: ['SyntaxError:'] },
+      summary: { result: {}, boxes: ['Request failed'], printed: ['SyntaxError:'] },
+    },
+  ],
+  [
+    'bytes that are not UTF-8',
+    [{ status: 200, body: Buffer.from([0x7b, 0x22, 0xc3, 0x28, 0x22, 0x7d]) }],
+    1,
+    {
+      general: { result: {}, boxes: ['Request failed'], printed: ['InvalidTextError:'] },
+      temp: { result: {}, boxes: [], printed: ['InvalidTextError:'] },
+      summary: { result: {}, boxes: ['Request failed'], printed: ['InvalidTextError:'] },
     },
   ],
   [
@@ -138,8 +151,10 @@ describe.each<Helper>(['general', 'temp', 'summary'])('the %s request helper', (
     expect(result).toEqual(expected.result);
     expect(server.hits).toBe(requests);
     expect(app.snackBars.pending.map((b) => b.title)).toEqual(expected.boxes);
+    // A printed error names its kind, then its own text.
     for (const line of (expected.printed ?? []).map((l) => l.replace('ADDRESS', where()))) {
-      expect(ports.logger.lines.filter((l) => l === line)).toHaveLength(1);
+      const same = (l: string) => (line.endsWith(':') ? l.startsWith(line) : l === line);
+      expect(ports.logger.lines.filter(same)).toHaveLength(1);
     }
     expect(ports.logger.lines).toContain('getting ' + where());
     for (const text of [...ports.logger.lines, ...app.snackBars.pending.map((b) => `${b.title} ${b.body}`)]) {
@@ -222,13 +237,107 @@ describe('request helper flags and texts', () => {
     }
   });
 
-  test('simpleHandleException names a socket error the network text and any other error by its type', async () => {
+  test('overlapping reads of one address share one exchange; each helper handles the reply its own way', async () => {
+    const { app, ports } = await makeState();
+    server.script([status(500)]);
+    const headers = app.cookies.headers();
+    const results = await Promise.all([
+      app.getRequest(address(), headers, false),
+      app.getRequestTemp(address(), headers, false),
+      app.getRequest2(address(), headers),
+    ]);
+    expect(results).toEqual([undefined, undefined, {}]);
+    // one helper's five attempts, not fifteen
+    expect(server.hits).toBe(5);
+    expect(app.snackBars.pending.map((b) => b.title)).toEqual(['Request failed']);
+    expect(ports.logger.lines).toContain('Request failed');
+
+    // Once the shared read has ended, the next ask goes out again; other addresses never join.
+    server.script([ok('[1]')]);
+    const again = await app.getRequest(address(), headers, false);
+    const other = await Promise.all([
+      app.getRequest(address(), headers, false),
+      app.getRequest(`${server.url}/api/fixtures/`, headers, false),
+    ]);
+    expect([again, ...other]).toEqual([[1], [1], [1]]);
+    expect(server.hits).toBe(3);
+  });
+
+  test('a read asked after a write goes out again rather than join one from before the write', async () => {
+    const ports = createTestPlatform({ clock: unrefClock(), config: { gameApiBase: server.url } });
+    const app = new AppState(ports);
+    await settle();
+    server.script([ok('[1]')]);
+    const headers = app.cookies.headers();
+    const before = app.getRequest(address(), headers, false);
+    const write = send(app, 'POST', '/api/my-team/1/', '{}');
+    const after = app.getRequest(address(), headers, false);
+    await Promise.all([before, write, after]);
+    expect(server.hits).toBe(3);
+  });
+
+  test('simpleHandleException shows the network text or "Request failed"; the log keeps the error', async () => {
     const { app, ports } = await makeState();
     app.simpleHandleException(new NetworkError('connection failed: ECONNRESET'));
     app.simpleHandleException(new TypeError('x is not a function'));
-    expect(app.snackBars.pending.map((b) => b.title)).toEqual([NET, 'TypeError']);
+    expect(app.snackBars.pending.map((b) => b.title)).toEqual([NET, 'Request failed']);
     expect(ports.logger.lines).toEqual(
       expect.arrayContaining(['connection failed: ECONNRESET', 'x is not a function']),
     );
+  });
+});
+
+describe('a failing service within one user action', () => {
+  const summaries = (app: AppState, n: number) =>
+    Promise.all(Array.from({ length: n }, (_, i) => app.getRequest2(`${server.url}/api/element-summary/${i}/`, {})));
+
+  test('sixty loads in a 503 window: one round of retries, one message; the next action may retry again', async () => {
+    const { app } = await makeState();
+    const boxes = recordBoxes(app);
+    server.script([status(503, 'The game is being updated.')]);
+    await summaries(app, 60);
+    // The first answer opens the round (4 more); every other load asks once and waits for it.
+    expect(server.hits).toBe(64);
+    expect(boxes).toEqual(['Request failed']);
+
+    server.script([status(503)]);
+    await summaries(app, 3);
+    expect(server.hits).toBe(3);
+
+    app.beginUserAction();
+    server.script([status(503)]);
+    await summaries(app, 1);
+    expect(server.hits).toBe(5);
+    expect(boxes).toEqual(['Request failed', 'Request failed']);
+  });
+
+  test('a round that finds the service answering again lets the loads that waited for it try once more', async () => {
+    const { app } = await makeState();
+    server.script([status(500), status(500), status(500), ok('{"a":1}')]);
+    const results = await Promise.all(
+      [1, 2, 3].map((i) => app.getRequest(`${server.url}/api/entry/${i}/`, app.cookies.headers())),
+    );
+    expect(results).toEqual([{ a: 1 }, { a: 1 }, { a: 1 }]);
+    expect(app.snackBars.pending).toEqual([]);
+  });
+
+  test('a lost connection spends the round: the same service is then asked once per load', async () => {
+    const { app } = await makeState();
+    app.isLoggedIn = true;
+    server.script(['drop', status(500)]);
+    expect(await app.getRequest(address(), app.cookies.headers())).toEqual({});
+    expect(await app.getRequest(address(), app.cookies.headers())).toBeUndefined();
+    expect(server.hits).toBe(2);
+    expect(app.snackBars.pending.map((b) => b.title)).toEqual(['Network Error, please press refresh button.']);
+  });
+
+  test('an error nothing caught is reported once per kind and user action', async () => {
+    const { app, ports } = await makeState();
+    for (let i = 0; i < 3; i++) app.reportError(new TypeError('x is not a function'));
+    app.reportError(new RangeError('out of range'));
+    expect(ports.crash.reports.map((e) => e.name)).toEqual(['TypeError', 'RangeError']);
+    app.beginUserAction();
+    app.reportError(new TypeError('x is not a function'));
+    expect(ports.crash.reports).toHaveLength(3);
   });
 });

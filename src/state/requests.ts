@@ -30,18 +30,122 @@ export function isEmptyMap(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length === 0;
 }
 
+/** True for what a helper gives after a failure it has told: nothing, or the empty map. */
+export function failedResult(value: unknown): boolean {
+  return value === undefined || isEmptyMap(value);
+}
+
 export function errorTypeName(e: unknown): string {
   if (e instanceof Error) return e.name || e.constructor.name;
   return typeof e;
 }
 
-/** Up to 5 GET requests, back to back, until one answers 200. */
-async function getUntilOk(app: AppState, address: string, headers: HeaderMap): Promise<HttpResponse> {
-  let res = await app.ports.http.request({ method: 'GET', url: address, headers });
-  for (let n = 1; n < MAX_REQUESTS && res.status !== 200; n++) {
-    res = await app.ports.http.request({ method: 'GET', url: address, headers });
+/**
+ * The service a request goes to: the configured base it starts with, else its origin. Faults are
+ * counted per service, since one that fails fails for every path below it.
+ */
+export function serviceOf(app: AppState, address: string): string {
+  const c = app.ports.config;
+  let best = '';
+  for (const base of [c.gameApiBase, c.accountBase, c.footballApiBase, c.resourcesBase, c.repoBase, c.mediaHost]) {
+    if (base && address.startsWith(base) && base.length > best.length) best = base;
   }
-  return res;
+  return best || (/^[a-z]+:\/\/[^/]+/i.exec(address)?.[0] ?? address);
+}
+
+/** 200 and 404 are the service's answers: it works, whatever the data. */
+const answered = (status: number) => status === 200 || status === 404;
+
+/**
+ * Up to 5 GET requests, back to back, until one answers 200; a 404 is the service's answer and
+ * is not asked again. A service has one round of such retries per user action: a load that
+ * fails while another holds the round waits for it and tries once more only when the service
+ * answered there.
+ */
+async function getUntilOk(app: AppState, address: string, headers: HeaderMap): Promise<HttpResponse> {
+  const budget = app.faultBudget;
+  const service = serviceOf(app, address);
+  const ask = () => app.ports.http.request({ method: 'GET', url: address, headers });
+  let end: ((answered: boolean) => void) | undefined;
+  try {
+    let res = await ask();
+    if (answered(res.status)) return res;
+    const round = budget.roundOf(service);
+    if (round) return (await round) ? await ask() : res;
+    end = budget.openRound(service);
+    for (let n = 1; n < MAX_REQUESTS && !answered(res.status); n++) res = await ask();
+    end(answered(res.status));
+    return res;
+  } catch (e) {
+    end?.(false);
+    if (e instanceof NetworkError) budget.spend(service);
+    throw e;
+  }
+}
+
+/** A reply's text; bytes that are not UTF-8 fail like a reply that is not JSON. */
+function textOf(res: HttpResponse): string {
+  if (res.invalidUtf8) throw new InvalidTextError('the reply is not valid UTF-8');
+  return res.text;
+}
+
+export class InvalidTextError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'InvalidTextError';
+  }
+}
+
+/**
+ * Shows a failure unless this user action has told one of the same service or the same text
+ * already; a told one is only printed.
+ */
+export function tellFailure(app: AppState, service: string | undefined, text: string, box?: () => void): void {
+  const budget = app.faultBudget;
+  const kinds = service === undefined ? [text] : [service, text];
+  const fresh = kinds.every((k) => budget.isUntold(k));
+  for (const k of kinds) budget.markTold(k);
+  if (!fresh) {
+    app.log(text);
+    return;
+  }
+  if (box) box();
+  else app.showSnackBar(text);
+}
+
+/** What the log keeps of an error the user sees only as "Request failed". */
+function describe(e: unknown): string {
+  return errorTypeName(e) + ': ' + (e instanceof Error ? e.message : String(e));
+}
+
+const readsInFlight = new WeakMap<AppState, Map<string, Promise<HttpResponse>>>();
+
+/** After a write, a new read must see its effect: it no longer joins one that started before. */
+export function forgetReadsInFlight(app: AppState): void {
+  readsInFlight.delete(app);
+}
+
+/**
+ * A read of an address (with the same headers) that is already under way joins it instead of
+ * sending again: the fixed load order asks for some addresses twice at once. Each caller still
+ * handles the shared reply with its own helper's rules.
+ */
+function sharedGet(app: AppState, address: string, headers: HeaderMap): Promise<HttpResponse> {
+  let running = readsInFlight.get(app);
+  if (!running) readsInFlight.set(app, (running = new Map()));
+  const key = address + '\n' + JSON.stringify(headers);
+  const joined = running.get(key);
+  if (joined) return joined;
+  const map = running;
+  const read = (async () => {
+    try {
+      return await getUntilOk(app, address, headers);
+    } finally {
+      map.delete(key);
+    }
+  })();
+  map.set(key, read);
+  return read;
 }
 
 function beginBusy(app: AppState): void {
@@ -78,29 +182,32 @@ export async function getRequest(
   showLoading = false,
 ): Promise<RequestResult> {
   const where = withoutQuery(address);
+  const service = serviceOf(app, address);
   if (showLoading) beginBusy(app);
   try {
     app.log('getting ' + where);
-    const res = await getUntilOk(app, address, headers);
+    const res = await sharedGet(app, address, headers);
     app.lastStatusCode = res.status;
     if (res.status === 200) {
       endBusy(app, showLoading);
-      if (res.text === '' || res.text === '{}') {
+      const text = textOf(res);
+      if (text === '' || text === '{}') {
         app.log(HASHES);
         app.log(where + ' request returned empty response!!!');
         app.log(HASHES);
-        app.showErrorBox(where + ' request returned empty, please contact software developer');
+        const body = where + ' request returned empty, please contact software developer';
+        tellFailure(app, service, body, () => app.showErrorBox(body));
         app.lastError = ErrorEnum.EmptyResponse;
         return {};
       }
-      return JSON.parse(res.text) as unknown;
+      return JSON.parse(text) as unknown;
     }
     if (res.status === 503) {
-      app.showSnackBar(app.text(res.text));
+      tellFailure(app, service, app.text(res.text));
     } else if (res.status === 404) {
       app.log(where);
     } else {
-      app.showSnackBar(app.text('Request failed'));
+      tellFailure(app, service, app.text('Request failed'));
       app.log('Status Code: ' + res.status + ' body:' + res.text);
     }
     endBusy(app, showLoading);
@@ -108,9 +215,11 @@ export async function getRequest(
   } catch (e) {
     if (e instanceof NetworkError) {
       clearFlagsAfterNetworkError(app);
-      app.showSnackBar(networkErrorText(app));
+      const text = networkErrorText(app);
+      tellFailure(app, service, text);
     } else {
-      app.showSnackBar(errorTypeName(e));
+      app.log(describe(e));
+      tellFailure(app, service, app.text('Request failed'));
     }
     endBusy(app, showLoading);
     return {};
@@ -128,11 +237,11 @@ export async function getRequestTemp(
   if (showLoading) beginBusy(app);
   try {
     app.log('getting ' + where);
-    const res = await getUntilOk(app, address, headers);
+    const res = await sharedGet(app, address, headers);
     app.lastStatusCode = res.status;
     if (res.status === 200) {
       endBusy(app, showLoading);
-      return JSON.parse(res.text) as unknown;
+      return JSON.parse(textOf(res)) as unknown;
     }
     if (res.status === 404) {
       app.log(app.arabic ? AVAILABLE_AFTER_GW1_AR : AVAILABLE_AFTER_GW1);
@@ -141,7 +250,7 @@ export async function getRequestTemp(
       return undefined;
     }
     if (res.status === 503) {
-      app.showSnackBar(app.text(res.text));
+      tellFailure(app, serviceOf(app, address), app.text(res.text));
     } else {
       app.log(app.text('Request failed'));
       app.log('Status Code: ' + res.status + ' body:' + res.text);
@@ -153,7 +262,7 @@ export async function getRequestTemp(
       clearFlagsAfterNetworkError(app);
       app.log(networkErrorText(app));
     } else {
-      app.log(errorTypeName(e));
+      app.log(describe(e));
     }
     endBusy(app, showLoading);
     return {};
@@ -162,21 +271,30 @@ export async function getRequestTemp(
 
 /** The helper of player summaries: no busy display and no status kept. */
 export async function getRequest2(app: AppState, address: string, headers: HeaderMap): Promise<RequestResult> {
+  const service = serviceOf(app, address);
   try {
     app.log('getting ' + withoutQuery(address));
-    const res = await getUntilOk(app, address, headers);
-    if (res.status === 200) return JSON.parse(res.text) as unknown;
-    app.showSnackBar(app.text('Request failed'));
-    app.showSnackBar('Status Code: ' + res.status + ' body:' + res.text);
+    const res = await sharedGet(app, address, headers);
+    if (res.status === 200) return JSON.parse(textOf(res)) as unknown;
+    // The status line is for the log; the user reads what failed, not how.
+    app.log('Status Code: ' + res.status + ' body:' + res.text);
+    tellFailure(app, service, app.text('Request failed'));
     return {};
   } catch (e) {
-    app.showSnackBar(e instanceof NetworkError ? app.text(NETWORK_ERROR) : errorTypeName(e));
+    if (e instanceof NetworkError) {
+      const text = app.text(NETWORK_ERROR);
+      tellFailure(app, service, text);
+    } else {
+      app.log(describe(e));
+      tellFailure(app, service, app.text('Request failed'));
+    }
     return {};
   }
 }
 
-/** The message of a load or write that caught its own error. */
+/** The message of a load or write that caught its own error; the log keeps what it was. */
 export function simpleHandleException(app: AppState, error: unknown): void {
-  app.showSnackBar(error instanceof NetworkError ? app.text(NETWORK_ERROR) : errorTypeName(error));
+  const text = app.text(error instanceof NetworkError ? NETWORK_ERROR : 'Request failed');
+  tellFailure(app, undefined, text);
   app.log(error instanceof Error ? error.message : String(error));
 }

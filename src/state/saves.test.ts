@@ -278,7 +278,7 @@ describe('saveTransfers', () => {
     );
     if (t.transfers) t.transfers.bank = 10;
     await s.app.saveTransfers();
-    expect(s.boxes).toEqual([expect.stringMatching(/^400 .*Selling price is incorrect/)]);
+    expect(s.boxes).toEqual(['Selling price is incorrect.']);
     expect(t.transaction.transfers).toHaveLength(1);
     expect(team()).toBe(t);
   });

@@ -1,8 +1,9 @@
 import { MyTeam, type Chip } from '../model/team/my-team';
 import type { Pick } from '../model/pick';
 import type { AppState } from './app-state';
-import { isWriting, once, refusalText, refuseId, send, wholeId } from './writes';
+import { isWriting, once, refuseId, send, wholeId } from './writes';
 import { errorTypeName } from './requests';
+import { gameErrorText } from './reply-errors';
 
 /** The user's entry id, or nothing (with the refusal shown) when the account holds none. */
 function myEntryId(app: AppState): number | undefined {
@@ -150,7 +151,8 @@ function saveSquad(app: AppState, chip: string | undefined): Promise<void> {
       } else {
         app.log('failed');
         app.log(res.text);
-        app.showSnackBar(refusalText(app, res.text));
+        // The game's own words for the refusal, never the reply itself.
+        app.showSnackBar(gameErrorText(res.text) ?? app.text('Request failed'));
       }
     } catch (e) {
       app.log('failed');
@@ -228,8 +230,8 @@ export function saveTransfers(app: AppState): Promise<void> {
         if (myEntry) app.background(app.loadEntryTransfers(myEntry));
       } else {
         refused();
-        app.log(res.text);
-        app.showSnackBar(res.status + ' ' + refusalText(app, res.text));
+        app.log(res.status + ' ' + res.text);
+        app.showSnackBar(gameErrorText(res.text) ?? app.text('Request failed'));
       }
     } catch (e) {
       refused();

@@ -37,6 +37,7 @@ test('no printed line, message box or crash report shows the password, a cookie 
   await app.getEventStatus(true).catch(() => undefined);
   fault(game, { route: '/api/fixtures/', kind: 'invalidJson', times: 1 });
   app.background(app.loadAllEventsFixtures());
+  app.background(Promise.reject(new Error('a reader failed on ' + app.cookies.sessionCookie)));
   await app.updateUserName('Ada', 'Lovelace');
   await http.idle();
   fault(game, { route: '/api/bootstrap-static/', kind: 'drop', times: 1 });

@@ -3,8 +3,9 @@ import { createHttpClient } from '../platform/http';
 import { MemorySecureStore } from '../platform/testing';
 import type { HttpClient } from '../platform/types';
 import type { AppState } from './app-state';
-import { ErrorEnum } from './enums';
+import { ErrorEnum, View } from './enums';
 import type { RecordingHttp } from './testing/recording-http';
+import { recordBoxes } from './testing/signed-in';
 import { DEMO_EMAIL, DEMO_PASSWORD, fault, makeApp, settle, signIn, startGame } from './testing/game-app';
 
 const ENTRY = 1000001;
@@ -130,14 +131,14 @@ describe('sign-in', () => {
       'a wrong password: no cookie',
       {},
       'wrong',
-      { refreshing: true, loading: false, loggingIn: false, isLoggedIn: false },
+      { refreshing: false, loading: false, loggingIn: false, isLoggedIn: false },
       1,
     ],
     [
       'a reply with a csrftoken alone',
       { inner: true },
       DEMO_PASSWORD,
-      { refreshing: true, loading: false, loggingIn: false, isLoggedIn: false },
+      { refreshing: false, loading: false, loggingIn: false, isLoggedIn: false },
       1,
     ],
   ])('%s is a failed log-in that asks for nothing more', async (_name, opts, password, end, requests) => {
@@ -147,6 +148,7 @@ describe('sign-in', () => {
     app.subscribe(heard);
     await signIn(app, password);
     expect(flags(app)).toEqual(end);
+    expect(app.signInRefused).toBe(true);
     expect(gameRequests(http)).toHaveLength(requests);
     expect(heard).toHaveBeenCalled();
     expect(app.me).toBeUndefined();
@@ -165,7 +167,8 @@ describe('sign-in', () => {
 
   test.each([
     ['the log-in post is dropped', '/accounts/accounts/login/', ['Network Error, please press try again.']],
-    ['the team reply is unreadable', `/api/my-team/${ENTRY}`, ['JsonError', expect.stringContaining('transfers')]],
+    // The helper's grey box tells it; the sign-in adds no box of its own, nor developer text.
+    ['the account reply is empty', '/api/me', ['Error']],
   ])('an error ends the sign-in with every flag off: %s', async (_name, route, boxes) => {
     const { app } = makeApp(game);
     await settle();
@@ -176,8 +179,8 @@ describe('sign-in', () => {
     app.subscribe(heard);
     await expect(signIn(app)).resolves.toBeUndefined();
     expect(flags(app)).toEqual({ refreshing: false, loading: false, loggingIn: false, isLoggedIn: false });
-    expect([app.loadingLive, app.rebuildView, app.me]).toEqual([false, false, undefined]);
-    expect(app.snackBars.pending.map((b) => b.title)).toEqual(expect.arrayContaining(boxes));
+    expect([app.loadingLive, app.rebuildView, app.me, app.signInRefused]).toEqual([false, false, undefined, false]);
+    expect(app.snackBars.pending.map((b) => b.title)).toEqual(boxes);
     expect(heard).toHaveBeenCalled();
   });
 
@@ -230,9 +233,50 @@ describe('sign-in', () => {
       ';;',
       csrf,
     ]);
+    // The next person at the log-in page finds the e-mail, not the password.
+    expect([app.email, app.password]).toEqual([DEMO_EMAIL, '']);
     expect(ports.secureStore.values.get('saveLogin')).toBe('false');
     expect(ports.secureStore.values.has('password')).toBe(false);
     expect(gameRequests(http).length).toBe(sent);
+  });
+});
+
+describe('a failing service during the sign-in', () => {
+  test('a 503 window after the bootstrap data: one round of retries, one message, one report of a kind', async () => {
+    const { app, ports, http } = makeApp(game);
+    await settle();
+    const text = 'The game is being updated.';
+    for (const route of ['/api/element-summary/', '/api/event/', '/api/dream-team/', '/api/entry/', '/api/stats/'])
+      fault(game, { route, kind: 'status', status: 503, text });
+    const boxes = recordBoxes(app);
+    await signIn(app);
+    await http.idle();
+    expect(app.isLoggedIn).toBe(true);
+    const summaries = http.sent.filter((r) => r.path.startsWith('/api/element-summary/'));
+    expect(summaries.length).toBeGreaterThan(10);
+    // One load of them retries (up to 5 requests); the rest ask once (twice when two loads want him).
+    const perPlayer = new Map<string, number>();
+    for (const r of summaries) perPlayer.set(r.path, (perPlayer.get(r.path) ?? 0) + 1);
+    const beyond = [...perPlayer.values()].reduce((sum, n) => sum + Math.max(0, n - 2), 0);
+    expect(beyond).toBeLessThanOrEqual(4);
+    // Whichever load told it first: the summaries say "Request failed", the others the 503's text.
+    expect(boxes).toHaveLength(1);
+    const kinds = ports.crash.reports.map((e) => e.name + e.message);
+    expect(kinds.length).toBe(new Set(kinds).size);
+  });
+
+  test("a refresh clears an empty reply's mark, so the bootstrap data load again", async () => {
+    const { app } = makeApp(game);
+    await settle();
+    await signIn(app);
+    app.bootstrap = undefined;
+    fault(game, { route: '/api/fixtures/', kind: 'emptyObject', times: 1 });
+    await app.reloadCurrentEventFixtures();
+    await app.loadBootStrapStatic();
+    expect(app.bootstrap).toBeUndefined();
+    await app.refresh(View.Status);
+    expect(app.bootstrap).toBeDefined();
+    expect(app.lastError).toBeUndefined();
   });
 });
 

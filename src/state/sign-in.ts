@@ -1,7 +1,7 @@
 import { NetworkError } from '../platform/types';
 import type { AppState } from './app-state';
 import { Cookies, setCookieHeader } from './cookies';
-import { NETWORK_ERROR, errorTypeName } from './requests';
+import { NETWORK_ERROR, errorTypeName, forgetReadsInFlight, serviceOf, tellFailure } from './requests';
 
 const LOGIN_ACCEPT = 'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/webp,image/apng,*/*;q=0.8';
 
@@ -27,6 +27,8 @@ function storeCredentials(app: AppState): void {
 
 /** The end of a sign-in that did not get the session: the log-in page shows its dialog. */
 function endWithoutSession(app: AppState): void {
+  app.signInRefused = true;
+  app.refreshing = false;
   app.loading = false;
   app.loggingIn = false;
   app.notify();
@@ -36,6 +38,8 @@ function endWithoutSession(app: AppState): void {
 export async function login(app: AppState): Promise<void> {
   // An empty reply of an earlier attempt must not block this one's bootstrap data.
   app.lastError = undefined;
+  app.signInRefused = false;
+  app.beginUserAction();
   app.ports.logger.registerSecret(app.password);
   app.ports.logger.registerSecret(app.email);
   try {
@@ -121,17 +125,20 @@ export async function login(app: AppState): Promise<void> {
     app.loadingLive = false;
     app.rebuildView = false;
     app.me = undefined;
-    if (e instanceof NetworkError) {
-      app.showSnackBar(app.text(NETWORK_ERROR));
-    } else {
-      app.showSnackBar(errorTypeName(e));
-      app.showSnackBar(app.ports.logger.scrub(e instanceof Error ? e.message : String(e)));
-    }
+    // The user reads what failed, once: a failed read of the game has told it already. The log
+    // keeps the error itself.
+    const network = e instanceof NetworkError;
+    const text = app.text(network ? NETWORK_ERROR : 'Request failed');
+    app.log('the sign-in failed: ' + errorTypeName(e) + ': ' + (e instanceof Error ? e.message : String(e)));
+    const { config } = app.ports;
+    tellFailure(app, serviceOf(app, network ? config.accountBase : config.gameApiBase), text);
     app.notify();
   }
 }
 
 export function logout(app: AppState): void {
+  // The e-mail may stay typed for the next sign-in; the password may not.
+  app.password = '';
   app.isLoggedIn = false;
   app.saveLogin = false;
   app.loggingIn = false;
@@ -179,6 +186,7 @@ export async function sendReset(app: AppState, email: string | undefined): Promi
 export async function updateUserName(app: AppState, firstName: string, lastName: string): Promise<void> {
   try {
     const { config } = app.ports;
+    forgetReadsInFlight(app);
     const res = await app.ports.http.request({
       method: 'POST',
       url: config.accountBase + '/drf/accounts/profile/',

@@ -8,19 +8,14 @@ import { CupDetails } from '../model/team/cup-details';
 import { LeaguesRenewable } from '../model/leagues-renewable';
 import type { JsonObject } from '../model/json';
 import type { AppState } from './app-state';
+import { failedResult as failed } from './requests';
+import { linkLive } from './game-loaders';
 
 /** The notification check runs this long after the account and its team are in. */
 export const NOTIFICATION_CHECK_MS = 30_000;
 
 function get(app: AppState, path: string): Promise<unknown> {
   return app.getRequest(app.ports.config.gameApiBase + path, app.cookies.headers(), false);
-}
-
-/** The user's entry id; fails when no account is held. */
-function myEntryId(app: AppState): number {
-  const id = app.me?.player?.entry;
-  if (id === undefined || id === null) throw new Error('no signed-in account held');
-  return id;
 }
 
 export async function loadMe(app: AppState): Promise<void> {
@@ -39,6 +34,8 @@ export async function getMyteam(app: AppState): Promise<MyTeam | undefined> {
   const player = app.me?.player;
   if (!player) return undefined;
   const json = await get(app, `/my-team/${player.entry}`);
+  // A failed read (told by the helper) leaves the team to a retry.
+  if (failed(json)) return undefined;
   return (await MyTeam.fromJson(json, app)) ?? undefined;
 }
 
@@ -46,10 +43,24 @@ export async function loadMyEntry(app: AppState): Promise<void> {
   const bootstrap = app.bootstrap;
   if (!bootstrap) return;
   const me = app.me;
-  const json = await get(app, `/entry/${myEntryId(app)}/`);
-  const entry = Entry.fromJson(json);
-  if (me) me.entry = entry;
-  app.notify();
+  const id = me?.player?.entry;
+  // An account without a team has no entry to load; the main screen says so.
+  if (id === undefined || id === null) {
+    app.log('the account holds no entry');
+    return;
+  }
+  // The main screen waits while this runs and offers a retry once it failed.
+  app.loadingMyEntry = true;
+  let entry: Entry;
+  try {
+    const json = await get(app, `/entry/${id}/`);
+    if (failed(json)) return;
+    entry = Entry.fromJson(json);
+    if (me) me.entry = entry;
+  } finally {
+    app.loadingMyEntry = false;
+    app.notify();
+  }
   await app.loadEntryEventPicks(entry, bootstrap.currentEvent);
   app.notify();
   await app.loadEntryTransfers(entry);
@@ -61,6 +72,8 @@ export async function loadMyEntry(app: AppState): Promise<void> {
 export async function loadEntryHistory(app: AppState, entry: Entry): Promise<void> {
   try {
     const json = await get(app, `/entry/${entry.id}/history/`);
+    // A failed load keeps the history held.
+    if (failed(json)) return;
     entry.history = EntryHistory.fromJson(json);
     app.notify();
   } catch {
@@ -72,6 +85,8 @@ export async function loadEntryHistory(app: AppState, entry: Entry): Promise<voi
 export async function loadEntryTransfers(app: AppState, entry: Entry): Promise<void> {
   try {
     const json = await get(app, `/entry/${entry.id}/transfers/`);
+    // A failed load (told by the helper) keeps the list held.
+    if (failed(json)) return;
     entry.transfers = EntryTransfer.listFromJson(json, app.bootstrap);
     app.notify();
   } catch (e) {
@@ -80,15 +95,28 @@ export async function loadEntryTransfers(app: AppState, entry: Entry): Promise<v
   }
 }
 
+/**
+ * The entry's picks of one gameweek, scored with that gameweek's live points. Gives the entry,
+ * or nothing when the load failed: the picks held before are kept then, and dropped only when
+ * the game says there are none (404).
+ */
 export async function loadEntryEventPicks(app: AppState, entry: Entry, event: number): Promise<Entry | undefined> {
   try {
-    await app.loadEventLive(event);
+    try {
+      await app.loadEventLive(event);
+    } catch (e) {
+      // The picks are worth showing without their live points.
+      app.log('live points of gameweek ' + event + ' not read: ' + (e instanceof Error ? e.message : String(e)));
+    }
     const json = await app.getRequestTemp(
       app.ports.config.gameApiBase + `/entry/${entry.id}/event/${event}/picks/`,
       app.cookies.headers(),
       false,
     );
-    const picks = (await EntryEventPicks.fromJson(json, app)) ?? undefined;
+    const none = json === undefined && app.lastStatusCode === 404;
+    if (!none && failed(json)) return undefined;
+    const picks = none ? undefined : await EntryEventPicks.fromJson(json, app);
+    if (picks) ownGameweek(app, picks, event);
     entry.eventPicks = picks;
     if (entry === app.me?.entry && event === app.bootstrap?.currentEvent) app.currentEventPicks = picks;
     app.notify();
@@ -98,10 +126,18 @@ export async function loadEntryEventPicks(app: AppState, entry: Entry, event: nu
   }
 }
 
+/** Marks the picks with their gameweek and scores them with its live points only. */
+function ownGameweek(app: AppState, picks: EntryEventPicks, event: number): void {
+  if (picks.entryHistory && picks.entryHistory.event === undefined) picks.entryHistory.event = event;
+  linkLive(picks.picks, app.live?.eventNumber === event ? app.live : undefined);
+}
+
 export async function loadEntryEventPicks2(app: AppState, entry: Entry, event: number): Promise<Entry> {
   if (!app.live || app.live.eventNumber !== event) await app.loadEventLive(event);
   const json = await get(app, `/entry/${entry.id}/event/${event}/picks/`);
-  entry.eventPicks = await EntryEventPicks.fromJson2(json, app);
+  const picks = await EntryEventPicks.fromJson2(json, app);
+  ownGameweek(app, picks, event);
+  entry.eventPicks = picks;
   app.notify();
   return entry;
 }
@@ -115,6 +151,8 @@ export async function getEntry(app: AppState, entryId: number, event: number): P
   }
   try {
     const json = await get(app, `/entry/${entryId}/`);
+    // Told by the helper; the caller keeps what it shows.
+    if (failed(json)) return undefined;
     const entry = Entry.fromJson(json);
     app.background(app.loadEntryTransfers(entry));
     app.background(app.loadEntryHistory(entry));
@@ -128,16 +166,28 @@ export async function getEntry(app: AppState, entryId: number, event: number): P
 
 export async function getEntryCup(app: AppState, entry: Entry): Promise<void> {
   const json = await get(app, `/entry/${entry.id}/cup/`);
+  if (failed(json)) return;
   entry.cupDetails = CupDetails.fromJson(json);
 }
 
+/**
+ * Last season's leagues. A failed load keeps a list held; with none held it leaves a record
+ * marked failed, so the renew page says so instead of "You have no leagues to renew.".
+ */
 export async function getLeaguesRenewable(app: AppState): Promise<void> {
   const me = app.me;
   const json = await get(app, '/leagues-renewable/');
   const record = new LeaguesRenewable();
-  if (json !== undefined) {
-    if (!Array.isArray(json)) throw new Error('the renewable leagues reply is not a list');
-    record.renewableLeagues = json as JsonObject[];
+  if (failed(json) || !Array.isArray(json)) {
+    if (!failed(json)) app.log('the renewable leagues reply is not a list');
+    if (me && me.leaguesRenewable?.renewableLeagues === undefined) {
+      record.loadFailed = true;
+      me.leaguesRenewable = record;
+    }
+    app.notify();
+    return;
   }
+  record.renewableLeagues = json as JsonObject[];
   if (me) me.leaguesRenewable = record;
+  app.notify();
 }

@@ -1,5 +1,6 @@
 import type { HttpResponse } from '../platform/types';
 import type { AppState } from './app-state';
+import { forgetReadsInFlight } from './requests';
 
 /** The writes under way, per state: a second tap while one runs sends nothing. */
 const running = new WeakMap<AppState, Set<string>>();
@@ -30,6 +31,8 @@ export async function once(app: AppState, name: string, write: () => Promise<voi
   }
   set.add(name);
   app.notify();
+  // A tap is a new thing the user does: a failing service may retry and tell again.
+  app.beginUserAction();
   try {
     await write();
   } finally {
@@ -51,38 +54,11 @@ export function refuseId(app: AppState, what: string): void {
 
 /** One request to the game's web API with the session header set. */
 export function send(app: AppState, method: 'POST' | 'PUT', path: string, body?: string): Promise<HttpResponse> {
+  forgetReadsInFlight(app);
   return app.ports.http.request({
     method,
     url: app.ports.config.gameApiBase + path,
     headers: app.cookies.headers(),
     body,
   });
-}
-
-/** The longest plain reply shown as it stands. */
-const PLAIN_REPLY_MAX = 200;
-
-function messagesIn(value: unknown): string[] {
-  if (typeof value === 'string') return [value];
-  if (Array.isArray(value)) return value.flatMap(messagesIn);
-  if (typeof value !== 'object' || value === null) return [];
-  const o = value as Record<string, unknown>;
-  if (typeof o.message === 'string') return [o.message];
-  if (typeof o.detail === 'string') return [o.detail];
-  return Object.values(o).flatMap(messagesIn);
-}
-
-/**
- * What a refused write shows: the game's own messages in its error reply, else a short plain
- * reply as it stands, else the translated "Request failed"; never raw JSON or a page of markup.
- */
-export function refusalText(app: AppState, replyText: string): string {
-  let messages: string[] | undefined;
-  try {
-    messages = messagesIn(JSON.parse(replyText) as unknown).filter((m) => m.trim() !== '');
-  } catch {
-    const plain = replyText.trim();
-    if (plain !== '' && plain.length <= PLAIN_REPLY_MAX && !plain.includes('<')) return plain;
-  }
-  return messages && messages.length > 0 ? messages.join(' ') : app.text('Request failed');
 }

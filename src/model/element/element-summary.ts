@@ -162,6 +162,8 @@ type IntKey =
   | 'bonus'
   | 'bps';
 
+type RealKey = 'influence' | 'creativity' | 'threat' | 'ictIndex';
+
 /** A player's coming matches and this season's matches, with season sums. */
 export class ElementSummary {
   fixtures: FixtureElement[] = [];
@@ -177,10 +179,16 @@ export class ElementSummary {
   }
 
   // A match that lacks the value adds nothing; sums are worked out on every call.
-  private sum(key: IntKey | 'influence' | 'creativity' | 'threat' | 'ictIndex'): number {
+  private sum(key: IntKey | RealKey): number {
     let total = 0;
     for (const h of this.history) total += h[key] ?? 0;
     return total;
+  }
+
+  // The game gives these with one decimal; their sum keeps that precision, not the float's tail
+  // (0.1 + 0.2 is 0.3, not 0.30000000000000004).
+  private realSum(key: RealKey): number {
+    return Math.round(this.sum(key) * 10) / 10;
   }
 
   sumTotalPoints(): number {
@@ -226,15 +234,15 @@ export class ElementSummary {
     return this.sum('bps');
   }
   sumInfluence(): number {
-    return this.sum('influence');
+    return this.realSum('influence');
   }
   sumCreativity(): number {
-    return this.sum('creativity');
+    return this.realSum('creativity');
   }
   sumThreat(): number {
-    return this.sum('threat');
+    return this.realSum('threat');
   }
   sumIctIndex(): number {
-    return this.sum('ictIndex');
+    return this.realSum('ictIndex');
   }
 }

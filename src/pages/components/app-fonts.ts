@@ -1,5 +1,7 @@
-// Phones: the two faces registered with expo-font, by name.
-export const FONT_REGULAR = 'NotoNaskhArabicUI';
-export const FONT_BOLD = 'NotoNaskhArabicUI-Bold';
-export const FONT_REGULAR_STACK = FONT_REGULAR;
-export const FONT_BOLD_STACK = FONT_BOLD;
+import { faceOf } from './font-faces';
+import type { Script } from './text-script';
+
+// Phones: a family names one face, so each text takes the face of its own script.
+export function fontFamilyOf(script: Script, bold: boolean): string {
+  return faceOf(script, bold);
+}

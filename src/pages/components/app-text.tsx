@@ -1,13 +1,46 @@
-import React from 'react';
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import React, { useContext } from 'react';
+import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
 
-import { FONT_BOLD_STACK, FONT_REGULAR_STACK } from './app-fonts';
+import { AppStateContext } from '../../state/app-state-context';
+import { fontFamilyOf } from './app-fonts';
+import { keepSignsWithNumbers, plainTextOf, scriptOf } from './text-script';
 
-export { FONT_BOLD, FONT_REGULAR } from './app-fonts';
+export { FONT_ARABIC, FONT_ARABIC_BOLD, FONT_LATIN, FONT_LATIN_BOLD } from './font-faces';
 
-/** Every text of the app: the app's font, its bold face for bold weights. */
-export function AppText({ style, ...rest }: TextProps) {
+function isBold(style: TextProps['style']): boolean {
   const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
-  const bold = flat.fontWeight === 'bold' || Number(flat.fontWeight) >= 600;
-  return <Text {...rest} style={[style, { fontFamily: bold ? FONT_BOLD_STACK : FONT_REGULAR_STACK }]} />;
+  return flat.fontWeight === 'bold' || Number(flat.fontWeight) >= 600;
+}
+
+/** Whether the app is in Arabic; English outside the app state (tests of lone components). */
+function useArabicUi(): boolean {
+  return useContext(AppStateContext)?.arabic ?? false;
+}
+
+/** The font family for a text in the app's language: its script's face, bold or regular. */
+export function useFontFamily(text: string | undefined, bold = false): string {
+  const arabic = useArabicUi();
+  return fontFamilyOf(scriptOf(text ?? '', arabic), bold);
+}
+
+/**
+ * Every text of the app: the face of its script, its bold face for bold weights; right to left,
+ * signed numbers keep their sign in front.
+ */
+export function AppText({ style, children, ...rest }: TextProps) {
+  const arabic = useArabicUi();
+  const plain = plainTextOf(children);
+  const fontFamily = fontFamilyOf(scriptOf(plain ?? '', arabic), isBold(style));
+  const shown = arabic && plain !== undefined ? keepSignsWithNumbers(plain) : children;
+  return (
+    <Text {...rest} style={[style, { fontFamily }]}>
+      {shown}
+    </Text>
+  );
+}
+
+/** Every text field of the app: the face of what is typed, or of its hint while empty. */
+export function AppTextInput({ style, ...rest }: TextInputProps) {
+  const fontFamily = useFontFamily(rest.value || rest.placeholder, isBold(style));
+  return <TextInput {...rest} style={[style, { fontFamily }]} />;
 }

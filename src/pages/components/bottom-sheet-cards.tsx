@@ -12,6 +12,7 @@ import { assetImage, genericBadge } from './asset-images';
 import { difficultyColors, fixtureCards, historyCards, opponentOf, type FixtureCard } from './bottom-sheet-rules';
 import { MdiIcon } from './mdi-icon';
 import { TickActivityIndicator } from './tick-activity-indicator';
+import { badgeLabel } from './image-labels';
 
 const CARD_W = 200;
 const ROW_H = 420;
@@ -118,6 +119,7 @@ function FixtureCardView({
     <Card scale={scale} testID={`sheet.fixture.${index}`}>
       <Image
         source={badgeOf(opponent)}
+        accessibilityLabel={badgeLabel(state, opponent)}
         style={{ height: scale.h(120), width: scale.h(120), alignSelf: 'center' }}
         contentFit="contain"
       />
@@ -189,6 +191,7 @@ export function PastGameWeeksPointsList({ element, state, scale }: RowProps) {
             testID={`sheet.history.${i}`}
             opponentName={opponentText(c.opponent, c.entry.wasHome, state)}
             badge={c.opponent}
+            badgeAlt={badgeLabel(state, c.opponent)}
             gameweek={gwText(c.fixture.event, state)}
             points={MyTranslations.replaceNumbers(String(c.entry.totalPoints ?? 0), state) + ' ' + state.text('pts')}
             scale={scale}
@@ -206,17 +209,19 @@ export function PastGameWeeksPointsList({ element, state, scale }: RowProps) {
 interface PastItemProps {
   opponentName: string;
   badge: LeagueTeam | undefined;
+  badgeAlt: string;
   gameweek: string;
   points: string;
   scale: Scale;
   testID?: string;
 }
 
-function FullPastFixturesListItem({ opponentName, badge, gameweek, points, scale, testID }: PastItemProps) {
+function FullPastFixturesListItem({ opponentName, badge, badgeAlt, gameweek, points, scale, testID }: PastItemProps) {
   return (
     <Card scale={scale} testID={testID}>
       <Image
         source={badgeOf(badge)}
+        accessibilityLabel={badgeAlt}
         style={{ height: scale.h(120), width: scale.h(120), alignSelf: 'center' }}
         contentFit="contain"
       />

@@ -18,6 +18,7 @@ import { MdiIcon, type MdiIconRef } from './mdi-icon';
 import { PlayerFirstStatusTableWidget } from './player-first-status-table-widget';
 import { RetryImage } from './retry-image';
 import { TickActivityIndicator } from './tick-activity-indicator';
+import { photoLabel, playerShirtLabel } from './image-labels';
 
 export { PlayerFirstStatusTableWidget } from './player-first-status-table-widget';
 
@@ -107,6 +108,7 @@ function Header({ element, firstName, secondName, faceImageUrl, team, type, stat
         {photo !== 'loaded' ? (
           <Image
             source={shirt}
+            accessibilityLabel={playerShirtLabel(state, element)}
             style={{ height: scale.h(180), width: scale.h(180) }}
             contentFit="contain"
             testID="sheet.shirt"
@@ -115,6 +117,7 @@ function Header({ element, firstName, secondName, faceImageUrl, team, type, stat
         {faceImageUrl && photo !== 'failed' ? (
           <RetryImage
             uri={faceImageUrl}
+            label={photoLabel(element)}
             contentFit="contain"
             style={
               photo === 'loaded'
@@ -146,7 +149,7 @@ function Header({ element, firstName, secondName, faceImageUrl, team, type, stat
         onPress={() => openPlayerPage(element)}
         hitSlop={8}
         testID="sheet.info"
-        accessibilityLabel="info"
+        accessibilityLabel={state.text('Player page')}
       >
         <MdiIcon icon={0xf02fd} size={scale.sp(60)} color="#000000" />
       </Pressable>

@@ -1,7 +1,7 @@
 import React, { useReducer } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Constants, color } from '../../utils/constants';
-import { AppText, FONT_REGULAR } from './app-text';
+import { AppText, AppTextInput } from './app-text';
 import { MdiIcon } from './mdi-icon';
 
 export interface FormTextFieldProps {
@@ -28,7 +28,7 @@ export function FormTextField({ read, write, hint, icon, error, secure, email, l
   return (
     <View style={[styles.place, ltr && styles.ltr]}>
       <View style={[styles.line, error ? styles.errorLine : null]}>
-        <TextInput
+        <AppTextInput
           testID={testID}
           style={[styles.input, ltr && styles.ltrText]}
           value={read()}
@@ -68,7 +68,6 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
-    fontFamily: FONT_REGULAR,
     fontSize: 16,
     paddingVertical: 10,
     color: color(Constants.textBlack),

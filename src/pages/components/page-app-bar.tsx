@@ -26,7 +26,14 @@ export interface PageAppBarProps {
 }
 
 /** The bar of a page opened above the main screen: back arrow, centred title, actions. */
-export function PageAppBar({ title, onBack, actions, bottom, testID = 'page.bar', idPrefix = testID }: PageAppBarProps) {
+export function PageAppBar({
+  title,
+  onBack,
+  actions,
+  bottom,
+  testID = 'page.bar',
+  idPrefix = testID,
+}: PageAppBarProps) {
   const state = useAppState();
   const scale = useScale();
   const [titleWidth, setTitleWidth] = useState<number | undefined>(undefined);
@@ -35,7 +42,7 @@ export function PageAppBar({ title, onBack, actions, bottom, testID = 'page.bar'
       <View style={styles.toolbar}>
         <Pressable
           role="button"
-          accessibilityLabel="back"
+          accessibilityLabel={state.text('Back')}
           onPress={onBack ?? goBack}
           style={styles.side}
           hitSlop={8}
@@ -115,6 +122,8 @@ export function PageTabBar({ labels, selected, onSelect, testID = 'page.tabs' }:
 
 export interface BarIconButtonProps {
   icon: MdiIconRef;
+  /** What the button does, for screen readers: it shows an icon only. */
+  label: string;
   onPress: () => void;
   disabled?: boolean;
   testID?: string;
@@ -123,9 +132,17 @@ export interface BarIconButtonProps {
 }
 
 /** An icon button of a page's bar, in the bar's green. */
-export function BarIconButton({ icon, onPress, disabled, testID, children }: BarIconButtonProps) {
+export function BarIconButton({ icon, label, onPress, disabled, testID, children }: BarIconButtonProps) {
   return (
-    <Pressable role="button" onPress={onPress} disabled={disabled} hitSlop={8} style={styles.iconButton} testID={testID}>
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={8}
+      style={styles.iconButton}
+      testID={testID}
+    >
       {children ?? <MdiIcon icon={icon} size={24} color={GREEN} />}
     </Pressable>
   );

@@ -11,7 +11,11 @@ const PHOTO = 'https://media.test/premierleague/photos/players/110x140/p118748.p
 function stateWithSalah(): AppState {
   const salah = { code: 118748, team: 14, webName: 'M.Salah', faceImgUrl: PHOTO, imgUrl: () => 'assets/kits/14.png' };
   const state = Object.assign(new ChangeNotifier(), {
-    bootstrap: { elementByCode: (code: number) => (code === salah.code ? salah : undefined) },
+    bootstrap: {
+      elementByCode: (code: number) => (code === salah.code ? salah : undefined),
+      teamById: (id: number) => (id === 14 ? { getName: () => 'Liverpool' } : undefined),
+    },
+    language: { locale: 'en' },
     text: (key: string) => key,
   });
   return state as unknown as AppState;
@@ -34,6 +38,9 @@ describe('PlayerCardByCode', () => {
     await renderCard(118748);
     expect(photo()).toHaveProp('source', [{ uri: PHOTO }]);
     expect(shirt()).toBeOnTheScreen();
+    // Screen readers name the player in his photo and the club on its shirt.
+    expect(photo()).toHaveProp('accessibilityLabel', 'M.Salah');
+    expect(shirt()).toHaveProp('accessibilityLabel', 'Liverpool shirt');
     expect(screen.getByText('M.Salah')).toBeOnTheScreen();
     expect(screen.getByText('12')).toBeOnTheScreen();
     await fireEvent(photo()!, 'load', { nativeEvent: { source: { url: PHOTO, width: 110, height: 140 } } });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppState } from '../../state/app-state-context';
 import { Constants, color } from '../../utils/constants';
 import { assetImage, genericShirt } from './asset-images';
+import { playerShirtLabel } from './image-labels';
 import { RetryImage } from './retry-image';
 import { ShrinkText } from './shrink-text';
 
@@ -20,6 +21,8 @@ export interface PlayerFaceCardProps {
   /** The asset key of the club's shirt. */
   shirtKey?: string;
   name: string;
+  /** What the shirt shows, for screen readers; the name when absent. */
+  shirtLabel?: string;
   value: string;
   testID?: string;
 }
@@ -29,7 +32,14 @@ type PhotoStatus = 'loading' | 'loaded' | 'failed';
 const smallHeadline = { fontSize: 12, letterSpacing: 1 } as const;
 
 /** A player's face card: his photo (the club's shirt until it loads, or when it fails), name and value. */
-export function PlayerFaceCard({ photoUri, shirtKey, name, value, testID = 'player-card' }: PlayerFaceCardProps) {
+export function PlayerFaceCard({
+  photoUri,
+  shirtKey,
+  name,
+  shirtLabel = name,
+  value,
+  testID = 'player-card',
+}: PlayerFaceCardProps) {
   const [photo, setPhoto] = useState<{ uri?: string; status: PhotoStatus }>({ uri: photoUri, status: 'loading' });
   // A card given another player starts loading afresh.
   const status: PhotoStatus = !photoUri ? 'failed' : photo.uri === photoUri ? photo.status : 'loading';
@@ -38,12 +48,19 @@ export function PlayerFaceCard({ photoUri, shirtKey, name, value, testID = 'play
     <View style={styles.card} testID={testID}>
       <View style={styles.circle}>
         {status !== 'loaded' && (
-          <Image testID={`${testID}.shirt`} source={shirt} style={styles.shirt} contentFit="contain" />
+          <Image
+            testID={`${testID}.shirt`}
+            source={shirt}
+            accessibilityLabel={shirtLabel}
+            style={styles.shirt}
+            contentFit="contain"
+          />
         )}
         {photoUri && status !== 'failed' && (
           <RetryImage
             testID={`${testID}.photo`}
             uri={photoUri}
+            label={name}
             // Laid over the shirt until it has loaded, so the shirt shows meanwhile.
             style={status === 'loaded' ? styles.photo : [styles.photo, styles.photoLoading]}
             onLoad={() => setPhoto({ uri: photoUri, status: 'loaded' })}
@@ -88,6 +105,7 @@ export function PlayerCardByCode({ code, value }: PlayerCardByCodeProps) {
       photoUri={element?.faceImgUrl}
       shirtKey={element?.imgUrl(state)}
       name={element?.webName ?? ''}
+      shirtLabel={element ? playerShirtLabel(state, element) : undefined}
       value={value}
     />
   );

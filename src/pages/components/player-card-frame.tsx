@@ -35,6 +35,8 @@ export interface PlayerCardFrameProps {
   /** The asset key of the club's shirt ("assets/kits/N.png"). */
   shirtKey?: string;
   name: string;
+  /** What the shirt shows, for screen readers; the name when absent. */
+  shirtLabel?: string;
   /** The line under the name (opponents, points, price). */
   secondLine: string;
   isCaptain?: boolean;
@@ -72,6 +74,7 @@ export function PlayerCardFrame({
   photoUri,
   shirtKey,
   name,
+  shirtLabel = name,
   secondLine,
   isCaptain = false,
   isViceCaptain = false,
@@ -107,6 +110,7 @@ export function PlayerCardFrame({
             <Image
               testID={`${testID}.shirt`}
               source={shirt}
+              accessibilityLabel={shirtLabel}
               style={{ width, height: shirtHeight }}
               contentFit="contain"
             />
@@ -115,6 +119,7 @@ export function PlayerCardFrame({
             <RetryImage
               testID={`${testID}.photo`}
               uri={photoUri}
+              label={name}
               contentFit="contain"
               // Laid over the shirt until it has loaded, so the shirt shows meanwhile.
               style={[{ width, height: photoHeight }, status === 'loaded' ? null : styles.photoLoading]}

@@ -84,6 +84,21 @@ describe('PlayerCardPoints', () => {
     expect(screen.getByTestId(`points-card.${id}.second`)).toHaveTextContent(expected, { exact: true });
   });
 
+  test.each([
+    // gameweek viewed, the club's season match (or none), the line
+    ["current gameweek without a match: not the next one's opponent", 1, null, '-'],
+    ['a past gameweek with its match played', 3, { event: 3, started: true }, '0'],
+    ['the coming gameweek without a match', 3, { event: 2, started: false }, '-'],
+  ])('%s (gameweek %s viewed, match %j): %j', async (_name, selected, match, expected) => {
+    const { state } = await shownCard(2, selected, match);
+    if (match === null) {
+      // The season's fixtures hold matches of other clubs only in that gameweek.
+      state.fixtures = fixturesOf(state, [fixtureJson(1, 1, 2, false)]);
+      await act(async () => state.notify());
+    }
+    expect(screen.getByTestId('points-card.2.second')).toHaveTextContent(expected, { exact: true });
+  });
+
   test('a tap opens the breakdown sheet', async () => {
     await shownCard(2, 1, null, {
       explain: { 2: [{ fixture: 114, stats: [{ identifier: 'minutes', value: 90, points: 2 }] }] },

@@ -9,6 +9,7 @@ import { useScale } from '../../utils/use-scale';
 import { MdiIcon } from './mdi-icon';
 import { hasDoubt, PlayerCardFrame } from './player-card-frame';
 import { PointsPlayerCardModalWidget } from './points-player-card-modal-widget';
+import { playerShirtLabel } from './image-labels';
 
 export const LIVE_ICON = 0xf0765;
 /** Shown for this long, then hidden for as long. */
@@ -55,6 +56,7 @@ export function PlayerCardPoints({ pick }: PlayerCardPointsProps) {
         testID={testID}
         photoUri={element.faceImgUrl}
         shirtKey={element.imgUrl(state)}
+        shirtLabel={playerShirtLabel(state, element)}
         name={element.webName ?? ''}
         secondLine={pick.getNextFixturesOpponentsOrPoints(state)}
         isCaptain={pick.isCaptain === true}

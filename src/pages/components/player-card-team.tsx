@@ -21,6 +21,7 @@ import {
   makeViceCaptain,
 } from './player-card-team-rules';
 import { TickActivityIndicator } from './tick-activity-indicator';
+import { playerShirtLabel } from './image-labels';
 
 export const SUBSTITUTION_ICON = 0xf0bcd;
 const SELECTED_BACKGROUND = 0x8a000000;
@@ -108,6 +109,7 @@ export function PlayerCardTeam({ pick }: PlayerCardTeamProps) {
         testID={testID}
         photoUri={element.faceImgUrl}
         shirtKey={element.imgUrl(state)}
+        shirtLabel={playerShirtLabel(state, element)}
         name={element.webName ?? ''}
         secondLine={pick.getNextFixturesOpponents(state)}
         isCaptain={pick.isCaptain === true}

@@ -13,6 +13,7 @@ import { DifficultyStrip, difficultyStripes } from './difficulty-strip';
 import { MdiIcon } from './mdi-icon';
 import { CARD_WIDTH, hasDoubt, PlayerCardFrame } from './player-card-frame';
 import { TickActivityIndicator } from './tick-activity-indicator';
+import { playerShirtLabel } from './image-labels';
 
 const CANCEL_ICON = 0xf0159;
 /** The inner card of a player brought in by a pending transfer: black at 54 %. */
@@ -40,7 +41,7 @@ export function PlayerCardTransfer({ pick }: PlayerCardTransferProps) {
   const cancel = pick.isTransfer ? (
     <Pressable
       role="button"
-      accessibilityLabel="cancel transfer"
+      accessibilityLabel={state.text('Cancel transfer')}
       onPress={() => state.teamEditable() && pick.cancelTransfer(state)}
       testID={`${testID}.cancel`}
       style={[styles.cancel, { width: markSize, height: markSize, borderRadius: markSize / 2 }]}
@@ -56,6 +57,7 @@ export function PlayerCardTransfer({ pick }: PlayerCardTransferProps) {
           testID={`${testID}.frame`}
           photoUri={element.faceImgUrl}
           shirtKey={element.imgUrl(state)}
+          shirtLabel={playerShirtLabel(state, element)}
           name={element.webName ?? ''}
           secondLine={price}
           isCaptain={pick.isCaptain === true}

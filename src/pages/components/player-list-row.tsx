@@ -11,6 +11,7 @@ import { AppText } from './app-text';
 import { assetImage, genericShirt } from './asset-images';
 import { AutoText } from './auto-text';
 import { clubShortName } from './club-names';
+import { playerShirtLabel } from './image-labels';
 
 /** The chance of playing shows only when one is given: 100 stands for none too. */
 export function showsChanceCircle(element: Element): boolean {
@@ -49,6 +50,7 @@ export function PlayerCell({ element, state, scale, nameWidth, positionStyle, on
     <Pressable role="button" onPress={onPress} style={styles.cell} testID={testID}>
       <Image
         source={assetImage(element.imgUrl()) ?? genericShirt}
+        accessibilityLabel={playerShirtLabel(state, element)}
         style={{ width: scale.h(120), height: scale.h(120) }}
         contentFit="contain"
       />

@@ -6,6 +6,8 @@ export const IMAGE_RETRIES = 3;
 
 export interface RetryImageProps {
   uri: string;
+  /** What the picture shows, for screen readers. */
+  label: string;
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
   /** Reloads after a failed load before giving up. */
@@ -23,6 +25,7 @@ export interface RetryImageProps {
  */
 export function RetryImage({
   uri,
+  label,
   style,
   contentFit = 'cover',
   retries = IMAGE_RETRIES,
@@ -45,6 +48,7 @@ export function RetryImage({
       key={`${uri}#${count}`}
       testID={testID}
       source={{ uri }}
+      accessibilityLabel={label}
       style={style}
       contentFit={contentFit}
       cachePolicy="disk"

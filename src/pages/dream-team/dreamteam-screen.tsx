@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
-import { openPage } from '../../navigation';
+import { openRoute, routes, setRouteParams } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Constants, color } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
@@ -13,8 +13,6 @@ import { openGameweekSheet } from '../components/gameweek-sheet';
 import { BarIconButton, PageAppBar } from '../components/page-app-bar';
 import { DreamTeamBody } from './dream-team-body';
 import { usePacedAsk } from './use-paced-ask';
-// Registers the season page with the state, which opens it from the season action.
-import './overall-dreamteam-screen';
 
 export { PlayerCardDreamTeam } from './player-card-dream-team';
 
@@ -22,9 +20,10 @@ const CHEVRON_LEFT = 0xf0141;
 const CHEVRON_RIGHT = 0xf0142;
 const SEASON_ICON = 0xf113c;
 
-/** Opens the dream team of the selected gameweek above the current page. */
-export function openDreamTeamScreen(): void {
-  openPage(<DreamTeamScreen />);
+/** Opens the dream team of the selected gameweek. */
+export function openDreamTeamScreen(state: AppState): void {
+  const event = state.selectedEvent ?? state.bootstrap?.currentEvent ?? 1;
+  openRoute(routes.dreamTeam(event));
 }
 
 /** The gameweeks the picker offers: those of the events list up to the current one, in list order. */
@@ -51,6 +50,8 @@ export function nextDreamTeamEvent(state: AppState): number | undefined {
 function goTo(state: AppState, event: number | undefined): void {
   if (event === undefined) return;
   state.setSelectedEvent(event);
+  // The address names the gameweek, so a reload shows this one.
+  setRouteParams({ event });
   state.background(state.loadDreamTeam(event));
 }
 
@@ -86,7 +87,7 @@ export function DreamTeamScreen() {
     <View style={styles.navigator}>
       <Pressable
         role="button"
-        accessibilityLabel="previous"
+        accessibilityLabel={state.text('Previous gameweek')}
         onPress={() => goTo(state, previousDreamTeamEvent(state))}
         testID="dream.previous"
       >
@@ -108,7 +109,12 @@ export function DreamTeamScreen() {
           {state.text('Gameweek') + ' ' + MyTranslations.replaceNumbers(String(selected), state)}
         </AppText>
       </Pressable>
-      <Pressable role="button" accessibilityLabel="next" onPress={() => goTo(state, next)} testID="dream.next">
+      <Pressable
+        role="button"
+        accessibilityLabel={state.text('Next gameweek')}
+        onPress={() => goTo(state, next)}
+        testID="dream.next"
+      >
         <MdiIcon
           icon={rtl ? CHEVRON_LEFT : CHEVRON_RIGHT}
           size={scale.sp(72)}
@@ -126,7 +132,8 @@ export function DreamTeamScreen() {
         actions={
           <BarIconButton
             icon={SEASON_ICON}
-            onPress={() => state.background(state.getOverallDreamTeam(true))}
+            label={state.text('Overall Dream Team')}
+            onPress={() => openRoute(routes.seasonDreamTeam)}
             testID="dream.season"
           />
         }

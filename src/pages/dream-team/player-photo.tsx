@@ -2,7 +2,9 @@ import React, { useState } from 'react';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import type { Element } from '../../model/element/element';
+import { useAppStateOnce } from '../../state/app-state-context';
 import { assetImage, genericShirt } from '../components/asset-images';
+import { photoLabel, playerShirtLabel } from '../components/image-labels';
 import { RetryImage } from '../components/retry-image';
 
 export interface PlayerPhotoProps {
@@ -17,6 +19,7 @@ type Status = 'loading' | 'loaded' | 'failed';
 
 /** The player's photo; his club's shirt stands in its place while it loads and when it fails. */
 export function PlayerPhoto({ element, photoHeight, shirtHeight, testID = 'photo' }: PlayerPhotoProps) {
+  const state = useAppStateOnce();
   const uri = element.faceImgUrl;
   const [photo, setPhoto] = useState<{ uri: string; status: Status }>({ uri, status: 'loading' });
   const status: Status = photo.uri === uri ? photo.status : 'loading';
@@ -28,6 +31,7 @@ export function PlayerPhoto({ element, photoHeight, shirtHeight, testID = 'photo
       {status !== 'loaded' ? (
         <Image
           source={shirt}
+          accessibilityLabel={playerShirtLabel(state, element)}
           style={{ width: shirtHeight, height: shirtHeight }}
           contentFit="contain"
           testID={`${testID}.shirt`}
@@ -36,6 +40,7 @@ export function PlayerPhoto({ element, photoHeight, shirtHeight, testID = 'photo
       {status !== 'failed' ? (
         <RetryImage
           uri={uri}
+          label={photoLabel(element)}
           contentFit="contain"
           style={[{ width: photoWidth, height: photoHeight }, status === 'loaded' ? null : styles.hidden]}
           onLoad={() => setPhoto({ uri, status: 'loaded' })}

@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useAppState } from '../../state/app-state-context';
+import { useAppState, useAppStateOnce } from '../../state/app-state-context';
 import { Constants, color } from '../../utils/constants';
 import { AppText } from '../components/app-text';
 import { useConnectionWatch } from './connection-watch';
@@ -21,10 +21,16 @@ function WatchedSplash({ onDone }: { onDone: () => void }) {
   const state = useAppState();
   const { network, clock } = state.ports;
   const connected = useConnectionWatch(network, clock);
+  // The 5 seconds run from the first showing: a rebuild (each announcement makes a new onDone)
+  // must not start them again.
+  const done = useRef(onDone);
   useEffect(() => {
-    const t = clock.setTimeout(onDone, SPLASH_MS);
+    done.current = onDone;
+  });
+  useEffect(() => {
+    const t = clock.setTimeout(() => done.current(), SPLASH_MS);
     return () => clock.clearTimeout(t);
-  }, [clock, onDone]);
+  }, [clock]);
   // Every build while offline asks for the box; identical boxes are not stacked.
   useEffect(() => {
     if (connected === false) state.showSnackBar(state.messages.notConnected);
@@ -34,6 +40,7 @@ function WatchedSplash({ onDone }: { onDone: () => void }) {
 }
 
 export function Splash() {
+  const state = useAppStateOnce();
   const { width } = useWindowDimensions();
   const unit = width / 1080;
   const radius = 150 * unit;
@@ -41,7 +48,12 @@ export function Splash() {
     <View style={styles.screen} testID="splash">
       <View style={styles.upper}>
         <View style={{ width: radius * 2, height: radius * 2, borderRadius: radius, overflow: 'hidden' }}>
-          <Image source={require('../../../assets/icon/ios.png')} style={styles.icon} resizeMode="contain" />
+          <Image
+            source={require('../../../assets/icon/ios.png')}
+            accessibilityLabel={state.text('appName')}
+            style={styles.icon}
+            resizeMode="contain"
+          />
         </View>
         <AppText style={{ marginTop: 10 * unit }}>{''}</AppText>
       </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { ErrorEnum, type AppState } from '../../state/app-state';
+import type { AppState } from '../../state/app-state';
 import { arabic } from '../../model/language';
 import { makeState, renderWithState, settle } from '../testing/state-render';
 import { LoginPage } from './login-page';
@@ -20,12 +20,12 @@ async function showLogin(prepare: (state: AppState) => void = () => undefined) {
   return { state, ports, user: userEvent.setup() };
 }
 
-/** A sign-in that ends as the account service left it: not signed in, maybe after an empty reply. */
-function failingLogin(state: AppState, emptyReply = false) {
+/** A sign-in that ends not signed in: refused by the account service, or failed on the way. */
+function failingLogin(state: AppState, refused = true) {
   return jest.fn(async () => {
     state.loggingIn = false;
     state.isLoggedIn = false;
-    if (emptyReply) state.lastError = ErrorEnum.EmptyResponse;
+    state.signInRefused = refused;
     state.notify();
   });
 }
@@ -71,21 +71,15 @@ describe('LoginPage: signing in', () => {
   });
 
   test.each([
-    { name: 'no empty reply at all', before: undefined, emptyNow: false, dialog: true },
-    { name: 'an empty reply earlier in the run', before: ErrorEnum.EmptyResponse, emptyNow: false, dialog: true },
-    {
-      name: 'an empty reply met by this sign-in (its own box told the user)',
-      before: undefined,
-      emptyNow: true,
-      dialog: false,
-    },
-  ])('a failed sign-in after $name: dialog $dialog', async ({ before, emptyNow, dialog }) => {
+    { name: 'the e-mail and password refused', refused: true, dialog: true },
+    // The network or service message was told by the sign-in itself.
+    { name: 'a failed network or service', refused: false, dialog: false },
+  ])('a sign-in that ends with $name: dialog $dialog', async ({ refused, dialog }) => {
     const { state, user } = await showLogin((s) => {
       s.email = 'me@example.com';
       s.password = 'wrong';
-      s.lastError = before;
     });
-    state.login = failingLogin(state, emptyNow);
+    state.login = failingLogin(state, refused);
     await user.press(screen.getByText('Sign in'));
     await waitFor(() => expect(state.login).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
@@ -103,9 +97,11 @@ describe('LoginPage: signing in', () => {
     await screen.findByTestId('login.failure');
     expect(screen.getByText('Error in login')).toBeOnTheScreen();
     expect(screen.getByTestId('login.failure.email').props.value).toBe('me@example.com');
+    fireEvent.changeText(screen.getByTestId('login.failure.email'), 'other@example.com');
     await user.press(screen.getByTestId('login.failure.close'));
     expect(screen.queryByTestId('login.failure')).toBeNull();
-    expect(screen.getByTestId('login.email').props.value).toBe('me@example.com');
+    // One text: what the dialog's field took is the page's e-mail.
+    expect(screen.getByTestId('login.email').props.value).toBe('other@example.com');
   });
 
   test('the failure dialog refuses a reset without an e-mail and sends nothing', async () => {
@@ -171,12 +167,16 @@ describe('LoginPage: the reset dialog', () => {
     expect(screen.getByTestId('login.reset.email.error')).toBeOnTheScreen();
     expect(sendReset).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('login.reset.email'), 'typed@example.com');
-    // Typing there fills the page's e-mail too.
-    expect(state.email).toBe('typed@example.com');
     await user.press(screen.getByTestId('overlay.dialog.scrim'));
     expect(screen.queryByTestId('login.reset.dialog')).toBeNull();
+    // Closed unsent: the page still signs in with its own address.
+    expect(state.email).toBe('page@example.com');
+    expect(screen.getByTestId('login.email').props.value).toBe('page@example.com');
     await user.press(screen.getByText('Reset Password'));
     expect(screen.getByTestId('login.reset.email').props.value).toBe('typed@example.com');
+    await user.press(screen.getByTestId('login.reset.send'));
+    await waitFor(() => expect(sendReset).toHaveBeenCalledWith('typed@example.com'));
+    expect(screen.getByTestId('login.email').props.value).toBe('typed@example.com');
   });
 });
 

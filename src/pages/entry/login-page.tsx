@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ErrorEnum, type AppState } from '../../state/app-state';
+import type { AppState } from '../../state/app-state';
 import { useAppState, useAppStateOnce } from '../../state/app-state-context';
-import { replaceRoute, routeLeft, routeShown, showDialogWith } from '../../navigation';
+import { replaceRoute, showDialogWith } from '../../navigation';
 import { Constants, color } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -40,8 +40,11 @@ async function resetPassword(state: AppState, email: string, close: () => void):
   );
 }
 
-/** The log-in form; once signed in the main screen takes its place. */
-export function LoginPage() {
+/**
+ * The log-in form; once signed in the main screen takes its place. In front of a page (after a
+ * reload signed out) it only gives way, so that page shows.
+ */
+export function LoginPage({ stayOnPage = false }: { stayOnPage?: boolean } = {}) {
   const state = useAppState();
   const scale = useScale();
   const [errors, setErrors] = useState({ email: false, password: false });
@@ -57,20 +60,18 @@ export function LoginPage() {
     setErrors(next);
     if (next.email || next.password || signingIn.current) return;
     signingIn.current = true;
-    const emptyBefore = state.lastError === ErrorEnum.EmptyResponse;
     try {
       await state.login();
     } finally {
       signingIn.current = false;
     }
     if (state.isLoggedIn) {
-      replaceRoute('/mainScreen');
+      if (!stayOnPage) replaceRoute('/mainScreen');
       return;
     }
-    // An empty reply met by this very sign-in has shown its own box; an earlier one must not
-    // silence the failure of this one.
-    const emptyNow = state.lastError === ErrorEnum.EmptyResponse && !emptyBefore;
-    if (!emptyNow) openFailureDialog();
+    // Only a refused e-mail and password is a failed log-in: a failing service or network has
+    // told its own message, and "Incorrect Email or Password" would send the user the wrong way.
+    if (state.signInRefused) openFailureDialog();
   };
 
   return (
@@ -81,6 +82,7 @@ export function LoginPage() {
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Image
             source={assetImage('assets/icon/ios.png')}
+            accessibilityLabel={state.text('appName')}
             resizeMode="contain"
             style={[styles.icon, { height: scale.h(240), width: scale.h(240) }]}
             testID="login.icon"
@@ -117,6 +119,7 @@ export function LoginPage() {
             <Pressable
               role="checkbox"
               aria-checked={state.saveLogin}
+              accessibilityLabel={state.text('Keep Logged In')}
               testID="login.keep"
               onPress={() => {
                 state.saveLogin = !state.saveLogin;
@@ -191,7 +194,9 @@ function LoginFailureDialog({ close }: { close: () => void }) {
         testID="login.failure.email"
         read={() => state.email}
         write={(v) => {
+          // The page's own field shows the address too, so it is told of every change.
           state.email = v;
+          state.notify();
         }}
         hint={state.text('Email')}
         icon={EMAIL_ICON}
@@ -242,6 +247,9 @@ function ResetDialog({ holder, close }: { holder: { text: string }; close: () =>
     }
     setError(false);
     setBusy(true);
+    // The address asked for becomes the one the page signs in with; a dialog closed unsent leaves it.
+    state.email = holder.text;
+    state.notify();
     await resetPassword(state, holder.text, close);
   };
   return (
@@ -264,8 +272,8 @@ function ResetDialog({ holder, close }: { holder: { text: string }; close: () =>
         testID="login.reset.email"
         read={() => holder.text}
         write={(v) => {
+          // The reset dialog's address is its own: one closed unsent changes nothing else.
           holder.text = v;
-          state.email = v;
         }}
         hint={state.text('Email')}
         icon={EMAIL_ICON}
@@ -291,11 +299,7 @@ const styles = StyleSheet.create({
   gap: { width: 8 },
 });
 
-/** The page of the route "/login": it tells the navigation while it is the page shown. */
+/** The page of the route "/login". */
 export function LoginRoute() {
-  useEffect(() => {
-    routeShown('/login');
-    return () => routeLeft('/login');
-  }, []);
   return <LoginPage />;
 }

@@ -1,11 +1,11 @@
 // Pages of explaining texts and buttons spread over the page's height, and the form's name field.
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
 import { Constants, color } from '../../utils/constants';
 import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
-import { AppText, FONT_REGULAR } from '../components/app-text';
+import { AppText, AppTextInput } from '../components/app-text';
 import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
 import { BLACK, PURPLE, PageFrame, PlainButton } from './league-parts';
 
@@ -65,7 +65,7 @@ export function LabelledField(props: {
   return (
     <View style={styles.field}>
       <AppText style={[styles.label, props.invalid && styles.invalidText]}>{props.label}</AppText>
-      <TextInput
+      <AppTextInput
         testID={props.testID}
         value={props.value}
         onChangeText={props.onChange}
@@ -88,7 +88,6 @@ const styles = StyleSheet.create({
   field: { marginVertical: 8 },
   label: { color: PURPLE, fontSize: 14 },
   input: {
-    fontFamily: FONT_REGULAR,
     fontSize: 16,
     paddingVertical: 8,
     color: BLACK,

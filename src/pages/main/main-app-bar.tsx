@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
 import { View as AppView } from '../../state/enums';
-import { openPage, replaceRoute } from '../../navigation';
+import { openRoute, replaceRoute, routes } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Constants, color } from '../../utils/constants';
 import type { Scale } from '../../utils/scale';
@@ -12,8 +12,6 @@ import { TickActivityIndicator } from '../components/tick-activity-indicator';
 import { buildShowModalBottomSheet } from './gameweek-picker';
 import { goToEvent, innerTabs, nextEvent, previousEvent, saveAction, showsSave } from './main-screen-rules';
 import { openDreamTeamScreen } from '../dream-team/dreamteam-screen';
-import { CreateOrJoinLeaguesScreen } from '../leagues/create-league-screens';
-import { RenewYourLeagesScreen } from '../leagues/renew-your-leagues-screen';
 import { openPlScreen } from '../tools/pl-screen';
 import { showSaveTransfersModal } from '../transfers/save-transfers-widget';
 
@@ -68,7 +66,12 @@ function barStart(state: AppState) {
     return <TickActivityIndicator radius={10} activeColor={Constants.backgroundGreen} inactiveColor={0x8affffff} />;
   }
   return (
-    <IconButton icon={0xf0450} testID="main.bar.refresh" onPress={() => state.background(refreshPressed(state))} />
+    <IconButton
+      icon={0xf0450}
+      label={state.text('Refresh')}
+      testID="main.bar.refresh"
+      onPress={() => state.background(refreshPressed(state))}
+    />
   );
 }
 
@@ -91,7 +94,7 @@ function barTitle(state: AppState, scale: Scale, historyEvents: readonly number[
     <View style={styles.navigator} testID="main.bar.navigator">
       <Pressable
         role="button"
-        accessibilityLabel="previous"
+        accessibilityLabel={state.text('Previous gameweek')}
         onPress={() => goToEvent(state, previousEvent(state))}
         testID="main.bar.previous"
       >
@@ -104,7 +107,7 @@ function barTitle(state: AppState, scale: Scale, historyEvents: readonly number[
       </Pressable>
       <Pressable
         role="button"
-        accessibilityLabel="next"
+        accessibilityLabel={state.text('Next gameweek')}
         onPress={() => goToEvent(state, nextEvent(state))}
         testID="main.bar.next"
       >
@@ -125,6 +128,7 @@ function barActions(state: AppState) {
       <IconButton
         key="cancel-subs"
         icon={0xf0156}
+        label={state.text('Cancel substitutions')}
         testID="main.bar.cancel-substitutions"
         disabled={busy}
         tint={busy ? PURPLE : undefined}
@@ -137,6 +141,7 @@ function barActions(state: AppState) {
       <IconButton
         key="cancel-transfers"
         icon={0xf0156}
+        label={state.text('Cancel transfers')}
         testID="main.bar.cancel-transfers"
         disabled={busy}
         tint={busy ? PURPLE : undefined}
@@ -145,18 +150,24 @@ function barActions(state: AppState) {
     );
   }
   if (view === AppView.Points) {
-    items.push(<IconButton key="dream" icon={0xf04cf} testID="main.bar.dream-team" onPress={openDreamTeamScreen} />);
+    items.push(
+      <IconButton
+        key="dream"
+        icon={0xf04cf}
+        label={state.text('Dream Team')}
+        testID="main.bar.dream-team"
+        onPress={() => openDreamTeamScreen(state)}
+      />,
+    );
   }
   if (view === AppView.Fixtures) {
     items.push(
       <IconButton
         key="table"
         icon={state.arabic ? 0xf0d0d : 0xf027b}
+        label={state.text('PL Table')}
         testID="main.bar.league-table"
-        onPress={() => {
-          if (!state.plTable) state.background(state.loadCompetitions());
-          openPlScreen();
-        }}
+        onPress={openPlScreen}
       />,
     );
   }
@@ -165,14 +176,16 @@ function barActions(state: AppState) {
       <IconButton
         key="renew"
         icon={0xf01e0}
+        label={state.text('Renew your leagues')}
         testID="main.bar.renew"
-        onPress={() => openPage(<RenewYourLeagesScreen />)}
+        onPress={() => openRoute(routes.renewLeagues)}
       />,
       <IconButton
         key="join"
         icon={0xf0419}
+        label={state.text('Create or join leagues')}
         testID="main.bar.create-join"
-        onPress={() => openPage(<CreateOrJoinLeaguesScreen />)}
+        onPress={() => openRoute(routes.createOrJoin)}
       />,
     );
   }
@@ -187,6 +200,7 @@ function barActions(state: AppState) {
           role="button"
           aria-busy
           aria-disabled
+          accessibilityLabel={state.text('Save')}
           accessibilityState={{ busy: true, disabled: true }}
           onPress={() => state.teamEditable()}
           style={styles.iconButton}
@@ -198,6 +212,7 @@ function barActions(state: AppState) {
         <IconButton
           key="save"
           icon={0xf012c}
+          label={state.text('Save')}
           testID="main.bar.save"
           disabled={!enabled}
           tint={enabled ? GREEN : PURPLE}
@@ -247,14 +262,15 @@ function barStrip(state: AppState, scale: Scale, tab: number, onTab: (tab: numbe
     { key: 'Transfers', view: AppView.Transfers, press: () => pressTransfers(state) },
   ];
   return (
-    <View style={styles.strip32} testID="main.bar.team-strip">
+    <View style={styles.strip32} role="tablist" testID="main.bar.team-strip">
       {buttons.map((b) => {
         const raised = state.view === b.view;
         return (
           <Pressable
             key={b.key}
-            role="button"
+            role="tab"
             aria-selected={raised}
+            accessibilityState={{ selected: raised }}
             onPress={b.press}
             style={[styles.teamButton, raised ? styles.raised : styles.flat]}
             testID={`main.bar.team.${b.key.toLowerCase()}`}
@@ -303,16 +319,19 @@ export function pressTransfers(state: AppState): void {
 
 interface IconButtonProps {
   icon: number;
+  /** What the button does, for screen readers: it shows an icon only. */
+  label: string;
   onPress: () => void;
   testID: string;
   disabled?: boolean;
   tint?: string;
 }
 
-function IconButton({ icon, onPress, testID, disabled, tint }: IconButtonProps) {
+function IconButton({ icon, label, onPress, testID, disabled, tint }: IconButtonProps) {
   return (
     <Pressable
       role="button"
+      accessibilityLabel={label}
       onPress={onPress}
       disabled={disabled}
       aria-disabled={disabled}

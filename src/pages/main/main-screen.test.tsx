@@ -3,12 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from '../../state/enums';
 import { TransferTransactionEntry } from '../../model/transfer';
 import { createClock } from '../../platform/clock';
+import { ManualClock } from '../../state/testing/manual-clock';
 import { createTestPlatform } from '../../platform/testing';
 import { RATE_KEYS } from './rate-my-app';
 import { resetRatePromptForTests } from './rate-prompt';
 import { MainScreen } from './main-screen';
 import { mainState, offline, type MainStateOptions } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
+import { mainScreenGeneration } from '../../navigation';
+import type { RouterMock } from '../testing/router-mock';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 // The app bar's picker is under test; the points view's own return to the current gameweek is not.
@@ -23,7 +26,7 @@ const routerCalls = () => (jest.requireMock('expo-router') as { calls: { method:
 
 beforeEach(() => {
   resetRatePromptForTests();
-  routerCalls().length = 0;
+  (jest.requireMock('expo-router') as RouterMock).reset();
 });
 
 async function shown(options: MainStateOptions = {}, ports = createTestPlatform({ http: offline })) {
@@ -38,13 +41,41 @@ async function shown(options: MainStateOptions = {}, ports = createTestPlatform(
 describe('MainScreen', () => {
   test.each<[string, MainStateOptions, string]>([
     ['not signed in: the log-in page', { signedIn: false }, 'login.page'],
-    ['without the team: the waiting box', { team: false }, 'main.waiting'],
+    ['without the team: the working page, saying so', { team: false }, 'main.failed'],
     ['release note unread: the release notes', { approved: false }, 'whats-new.page'],
     ['all there: the working page', {}, 'main.page'],
   ])('%s', async (_name, options, testID) => {
     await shown(options);
     expect(screen.getByTestId(testID)).toBeTruthy();
-    expect(screen.queryByTestId('main.bottom') !== null).toBe(testID === 'main.page');
+    expect(screen.queryByTestId('main.bottom') !== null).toBe(testID.startsWith('main.'));
+  });
+
+  test('a team that failed to load: the bars stay, the body says so, the retry and a growing pause reload it', async () => {
+    const clock = new ManualClock();
+    const { state } = mainState({ team: false }, createTestPlatform({ http: offline, clock }));
+    await settle(state);
+    state.loading = false;
+    state.loadingMyEntry = true;
+    const refresh = jest.spyOn(state, 'refresh').mockResolvedValue(undefined);
+    const reload = jest.spyOn(state, 'loadMissingUserData').mockResolvedValue(undefined);
+    await renderWithState(<MainScreen />, state);
+    // Still loading: the waiting box, under the app bar with its refresh.
+    expect(screen.getByTestId('main.waiting')).toBeTruthy();
+    expect(screen.getByTestId('main.bar')).toBeTruthy();
+    await act(async () => {
+      state.loadingMyEntry = false;
+      state.notify();
+    });
+    expect(screen.getByText('Your team could not be loaded.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('main.failed.retry')));
+    expect(refresh).toHaveBeenCalledWith(state.view);
+    for (const pause of [3_000, 6_000, 12_000]) {
+      const before = reload.mock.calls.length;
+      await act(async () => clock.advance(pause - 1));
+      expect(reload.mock.calls.length).toBe(before);
+      await act(async () => clock.advance(1));
+      expect(reload.mock.calls.length).toBe(before + 1);
+    }
   });
 
   test('a refresh puts the waiting box in the body only', async () => {
@@ -60,19 +91,23 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('main.bottom')).toBeTruthy();
   });
 
-  test('every bottom item sets the view and replaces the page', async () => {
+  test('every bottom item sets the view and shows the main screen anew, on its first inner tab', async () => {
     const { state } = await shown();
     jest.spyOn(state, 'refresh').mockResolvedValue(undefined);
     const views = [View.Status, View.MyTeam, View.Fixtures, View.Leagues, View.Settings];
+    const before = mainScreenGeneration();
     for (let i = views.length - 1; i >= 0; i--) {
       await act(async () => fireEvent.press(screen.getByTestId(`main.bottom.${i}`)));
       expect([state.view, state.navigationIndex]).toEqual([views[i], i]);
     }
-    expect(
-      routerCalls()
-        .filter((c) => c.method === 'replace')
-        .map((c) => c.name),
-    ).toEqual(Array(5).fill('/mainScreen'));
+    expect(mainScreenGeneration()).toBe(before + 5);
+    // The main screen is on top: nothing to close, nothing to open.
+    expect(routerCalls()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('main.bottom.4')));
+    await act(async () => fireEvent.press(screen.getByTestId('main.bar.tab.1')));
+    expect(screen.getByTestId('settings.information')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('main.bottom.4')));
+    expect(screen.getByTestId('settings.tools')).toBeOnTheScreen();
   });
 
   test('the matches view pages through gameweeks with the arrows, within bounds', async () => {

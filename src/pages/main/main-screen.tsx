@@ -1,15 +1,24 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { View as AppView } from '../../state/enums';
-import { currentOverlays } from '../../navigation';
+import {
+  currentStack,
+  mainScreenGeneration,
+  pagesAboveMain,
+  subscribeMainScreen,
+  subscribeStack,
+  visibleOverlays,
+} from '../../navigation';
 import { Constants, color } from '../../utils/constants';
 import { isUsableScale, type Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { Admob } from '../../utils/admob';
 import { ScreenUtilError } from '../components/screen-util-error';
 import { WaitingWidget } from '../components/waiting-widget';
+import { LoadFailed } from '../components/load-failed';
+import { useRetryWhileShown } from '../components/use-retry-while-shown';
 import { LoginPage } from '../entry/login-page';
 import { WhatsNew } from '../entry/whats_new';
 import { useBackTwiceToLeave } from './back-twice-to-leave';
@@ -41,14 +50,8 @@ export function MainScreen() {
   if (!usable) return <ScreenUtilError />;
   const gate = mainGate(state);
   if (gate === 'login') return <LoginPage />;
-  if (gate === 'waiting') {
-    return (
-      <View style={styles.waitingPage} testID="main.waiting">
-        <WaitingWidget />
-      </View>
-    );
-  }
   if (gate === 'whatsNew') return <WhatsNew />;
+  // Without the team or the entry the page still has its bars: the refresh stays in reach.
   return <WorkingPage state={state} scale={scale} />;
 }
 
@@ -58,29 +61,42 @@ function historyEventsOf(state: AppState): number[] {
   return rows.map((r) => r.event).filter((e): e is number => e !== undefined);
 }
 
+/** Whether the main screen is the page on top, with nothing open over it. */
+function useOnTop(): boolean {
+  useSyncExternalStore(subscribeStack, currentStack, currentStack);
+  return pagesAboveMain() === 0;
+}
+
 function WorkingPage({ state, scale }: { state: AppState; scale: Scale }) {
   // The tab host: the selected inner tab of the Status and Settings views.
   const [tab, setTab] = useState(0);
-  // A bottom-bar tap starts the views anew even where the router keeps this screen.
-  const [generation, setGeneration] = useState(0);
-  useBackTwiceToLeave(state);
+  // Shown anew (a bottom-bar tap, the release notes closed), the views start afresh where
+  // the router keeps this screen: first inner tab, no open form, scroll positions reset.
+  const generation = useSyncExternalStore(subscribeMainScreen, mainScreenGeneration, mainScreenGeneration);
+  const [seen, setSeen] = useState(generation);
+  if (seen !== generation) {
+    setSeen(generation);
+    setTab(0);
+  }
+  const onTop = useOnTop();
+  useBackTwiceToLeave(state, onTop);
   const needsEvent = state.selectedEvent === undefined && state.me?.myTeam !== undefined;
   useEffect(() => {
     const bootstrap = state.bootstrap;
-    if (needsEvent && bootstrap && currentOverlays().length === 0) state.setSelectedEvent(bootstrap.currentEvent);
-  }, [state, needsEvent]);
+    if (needsEvent && bootstrap && onTop && visibleOverlays().length === 0) {
+      state.setSelectedEvent(bootstrap.currentEvent);
+    }
+  }, [state, needsEvent, onTop]);
   const tabs = innerTabs(state.view) ? 2 : 1;
   const shownTab = tab < tabs ? tab : 0;
-  const renew = () => {
-    setTab(0);
-    setGeneration((g) => g + 1);
-  };
-  const waiting = !state.me?.myTeam || !state.me.entry || state.refreshing;
+  const missing = !state.me?.myTeam || !state.me.entry;
   return (
     <View style={[styles.page, { direction: state.arabic ? 'rtl' : 'ltr' }]} testID="main.page">
       <MainAppBar state={state} scale={scale} historyEvents={historyEventsOf(state)} tab={shownTab} onTab={setTab} />
       <View style={styles.body} testID="main.body">
-        {waiting ? (
+        {missing ? (
+          <MissingUserData state={state} />
+        ) : state.refreshing ? (
           <WaitingWidget />
         ) : (
           <View style={styles.column} key={generation}>
@@ -89,8 +105,35 @@ function WorkingPage({ state, scale }: { state: AppState; scale: Scale }) {
           </View>
         )}
       </View>
-      {buildBottomNavigationBar({ state, scale, renew })}
+      {buildBottomNavigationBar({ state, scale })}
     </View>
+  );
+}
+
+/**
+ * The body while the user's team or entry is missing: the waiting box while they load, then what
+ * failed with a retry; they are also asked again, after a growing pause, while this shows.
+ */
+function MissingUserData({ state }: { state: AppState }) {
+  const running = state.refreshing || state.loadingMyEntry;
+  // Once a load has ended without them, the failure shows, also while a retry runs.
+  const [failed, setFailed] = useState(!running);
+  if (!running && !failed) setFailed(true);
+  useRetryWhileShown(failed, state, () => state.loadMissingUserData());
+  if (!failed) {
+    return (
+      <View style={styles.waitingPage} testID="main.waiting">
+        <WaitingWidget />
+      </View>
+    );
+  }
+  return (
+    <LoadFailed
+      message="Your team could not be loaded."
+      busy={running}
+      onRetry={() => state.background(state.refresh(state.view))}
+      testID="main.failed"
+    />
   );
 }
 

@@ -11,6 +11,7 @@ import { assetImage, genericBadge } from '../components/asset-images';
 import { clubShortName } from '../components/club-names';
 import { difficultyColors } from '../components/bottom-sheet-rules';
 import { formatKickoff } from './player-dates';
+import { badgeLabel } from '../components/image-labels';
 
 /** No more cards than this. */
 export const MAX_FIXTURE_CARDS = 48;
@@ -94,6 +95,7 @@ export function PlayerFixtureListItem({
       <View style={styles.badgeBlock}>
         <Image
           source={assetImage(opponent.imgUrl()) ?? genericBadge}
+          accessibilityLabel={badgeLabel(state, opponent)}
           style={{ width: scale.w(240), height: scale.h(280) }}
           contentFit="contain"
           testID={testID && `${testID}.badge`}

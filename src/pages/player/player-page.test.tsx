@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Constants, color } from '../../utils/constants';
 import { openPlayerPage } from '../../navigation';
+import type { RouterMock } from '../testing/router-mock';
+import { PlayerRoute } from './player-route';
 import { mainState } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
 import { comingJson, historyJson, player, summaryFor, worldBootstrap } from '../testing/player-world';
@@ -12,6 +14,7 @@ import { historyRowValues, historyTotals } from './player-history-tab';
 jest.setTimeout(20000);
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
+const mockRouter: RouterMock = jest.requireMock('expo-router');
 
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
@@ -89,11 +92,26 @@ describe('PlayerPage waiting for the summary', () => {
     expect(rechecks.pending()).toBe(0);
   });
 
-  test('opening through the navigation module shows this page', async () => {
-    const { state, element } = await shown();
-    element.summary = summaryFor(state.bootstrap!, []);
-    await act(async () => openPlayerPage(element));
+  test('opened by its address, the page of that player asks for his summary once and shows it', async () => {
+    const made = mainState();
+    made.state.bootstrap = worldBootstrap({ players: [{}] });
+    await settle(made.state);
+    const element = player(made.state, 1);
+    const ask = jest.spyOn(element, 'getSummary').mockResolvedValue(undefined);
+    mockRouter.reset();
+    openPlayerPage(element);
+    expect(mockRouter.paths()).toEqual(['/mainScreen', `/player/${element.id}`]);
+    mockRouter.params = { id: String(element.id) };
+    await renderWithState(<PlayerRoute />, made.state);
+    expect(screen.getByTestId('player.waiting')).toBeOnTheScreen();
+    element.summary = summaryFor(made.state.bootstrap!, []);
+    await act(async () => made.state.notify());
     expect(screen.getAllByTestId('player.title').length).toBeGreaterThan(0);
+    expect(ask).toHaveBeenCalledTimes(1);
+    // An address naming no player shows so, with a way back.
+    mockRouter.params = { id: '999999' };
+    await renderWithState(<PlayerRoute />, made.state);
+    expect(screen.getByTestId('player.nothing.back')).toBeOnTheScreen();
   });
 });
 
@@ -201,7 +219,7 @@ describe('PlayerPage history tab', () => {
     expect(shown).toHaveBeenCalledWith('Opposition');
   });
 
-  test('row values: value as money, net transfers; totals: influence with two decimals, others as summed', async () => {
+  test('row values: value as money, net transfers; totals: influence with two decimals, the others at one', async () => {
     const { state } = await shown();
     const b = state.bootstrap!;
     const s = summaryFor(b, [
@@ -215,7 +233,23 @@ describe('PlayerPage history tab', () => {
     expect(values[16]).toBe('10.2');
     const totals = historyTotals(s);
     expect(totals[14]).toBe('13.30');
-    expect(totals[15]).toBe('0.30000000000000004');
+    expect(totals[15]).toBe('0.3');
+  });
+
+  test.each([
+    // creativity of each match, the total shown
+    [['0.1', '0.2'], '0.3'],
+    [['2.3', '2.3', '2.3'], '6.9'],
+    [['0.2', '585.7'], '585.9'],
+    [['1.0', '2.0'], '3.0'],
+    [['0.0'], '0.0'],
+  ])('creativity %j totals %s', async (values, total) => {
+    const { state } = await shown();
+    const s = summaryFor(
+      state.bootstrap!,
+      values.map((v, i) => historyJson(i + 1, { creativity: v, threat: v, ict_index: v })),
+    );
+    expect(historyTotals(s).slice(15)).toEqual([total, total, total]);
   });
 });
 

@@ -13,6 +13,7 @@ import { AutoText } from '../components/auto-text';
 import { RetryImage } from '../components/retry-image';
 import { clubLongName } from '../components/club-names';
 import { Table, TableRow, titleCell, titleCellCenter, valueCell, valueCellCenter } from './player-page-cells';
+import { photoLabel, shirtLabel } from '../components/image-labels';
 
 export type Translate = (key: string) => string;
 export type ReplaceNumbers = (text: string) => string;
@@ -56,6 +57,7 @@ function PlayerHeader({ element, state, scale, translate }: TabProps) {
             <View style={[styles.shirtBox, { margin: scale.w(16) }]}>
               <Image
                 source={assetImage(element.imgUrl()) ?? genericShirt}
+                accessibilityLabel={shirtLabel(state, club)}
                 style={{ width: '100%', height: scale.h(180) }}
                 contentFit="contain"
                 testID="player.shirt"
@@ -65,6 +67,7 @@ function PlayerHeader({ element, state, scale, translate }: TabProps) {
           {photoFailed ? null : (
             <RetryImage
               uri={element.faceImgUrl}
+              label={photoLabel(element)}
               style={photoShown ? { width: '100%', height: scale.h(200) } : styles.hidden}
               contentFit="contain"
               onLoad={() => setPhotoShown(true)}

@@ -93,6 +93,7 @@ export function StatisticsPage() {
       actions={
         <BarIconButton
           icon={0xf053f}
+          label={state.text('Position')}
           onPress={() => showTypeModal(state, scale, filters.typeFilter, change)}
           testID="statistics.type"
         />

@@ -12,6 +12,7 @@ import { PlayerCardTeam } from '../components/player-card-team';
 import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
 import { WaitingWidget } from '../components/waiting-widget';
 import { buildFloatingActionButton } from './manage-view-chips';
+import { DECORATIVE } from '../components/image-labels';
 
 export const PITCH_IMAGE = 'assets/pitch/pitch_3.png';
 export const BENCH_HEIGHT = 230;
@@ -34,7 +35,12 @@ function Line({ picks, testID }: { picks: Pick[]; testID: string }) {
 export function Pitch({ children, testID, busy }: { children: React.ReactNode; testID?: string; busy?: boolean }) {
   return (
     <View style={styles.pitch} testID={testID}>
-      <Image source={assetImage(PITCH_IMAGE)} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={assetImage(PITCH_IMAGE)}
+        accessibilityLabel={DECORATIVE}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
       <ScrollingResponsive>
         <View style={[styles.lines, busy && styles.busy]} aria-busy={busy}>
           {children}

@@ -12,6 +12,7 @@ import { assetImage, genericBadge } from '../components/asset-images';
 import { ShrinkText } from '../components/shrink-text';
 import { dayFormat, NO_KICKOFF_DAY, timeFormat } from './match-dates';
 import { FixtureStats } from './matches-view-stats';
+import { badgeLabel } from '../components/image-labels';
 
 export interface MatchRow {
   fixture: Fixture;
@@ -90,6 +91,7 @@ function ClubBlock({ club, state, testID }: { club: LeagueTeam; state: AppState;
     <View style={styles.club} testID={`matches.club.${testID}`}>
       <Image
         source={assetImage(`assets/clubs/${club.id}.png`) ?? genericBadge}
+        accessibilityLabel={badgeLabel(state, club)}
         style={styles.crest}
         resizeMode="contain"
       />

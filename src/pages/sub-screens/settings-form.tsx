@@ -1,9 +1,9 @@
 // The form parts that the settings view's two pages share.
 import React, { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
 import { Constants, color } from '../../utils/constants';
-import { AppText, FONT_REGULAR } from '../components/app-text';
+import { AppText, AppTextInput } from '../components/app-text';
 import { MyButton } from '../components/my-button';
 import type { LeagueChoice, SettingsForm } from './settings-rules';
 
@@ -75,7 +75,7 @@ export function SettingsField({
   const error = controls.errors[name];
   return (
     <View style={styles.field}>
-      <TextInput
+      <AppTextInput
         testID={`settings.field.${name}`}
         value={text}
         onChangeText={(v) => {
@@ -105,7 +105,6 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', marginHorizontal: 8, marginVertical: 4 },
   field: { marginVertical: 4 },
   input: {
-    fontFamily: FONT_REGULAR,
     fontSize: 14,
     color: color(Constants.textBlack),
     borderBottomWidth: 1,

@@ -11,9 +11,11 @@ import { assetImage, genericShirt } from '../components/asset-images';
 import { RetryImage } from '../components/retry-image';
 import { ShrinkText } from '../components/shrink-text';
 import { openLeagueStandingScreen, openTeamPage } from './home-tab-pages';
+import { openRouteAfter } from '../../navigation';
 import { ROW_GREY, StatusCard, TableRow, titleCell, titleCellCenter } from './status-cells';
 import { openPlayerSheetSoon } from './status-player-sheet';
 import { latestInjuries, num, topPlayers, topTransfers, valueText, type TopPlayer } from './status-rules';
+import { photoLabel, playerShirtLabel } from '../components/image-labels';
 
 export interface TopOfGameweek {
   players: TopPlayer[];
@@ -85,9 +87,12 @@ export function TopThisGameweek({ state, top }: { state: AppState; top: TopOfGam
           value: num(state, valueText(t.valueWithBank)),
           onTap: async () => {
             if (t.entry === undefined) return;
-            const entry = await state.getEntry(t.entry, state.bootstrap?.currentEvent ?? 1);
-            // A failed load has reported itself; there is no team to show.
-            if (entry) openTeamPage(entry);
+            const id = t.entry;
+            await openRouteAfter(async () => {
+              const entry = await state.getEntry(id, state.bootstrap?.currentEvent ?? 1);
+              // A failed load has reported itself; there is no team to show.
+              return entry ? () => openTeamPage(entry) : undefined;
+            });
           },
         }))}
         testID="status.top.valuable"
@@ -100,14 +105,18 @@ export function TopThisGameweek({ state, top }: { state: AppState; top: TopOfGam
           name: l.name ?? '',
           value: l.averageScore ?? '',
           onTap: async () => {
-            if (l.league === undefined) return;
-            try {
-              const league = await state.getClassicLeagueWithStanding(l.league);
-              openLeagueStandingScreen(league);
-            } catch (e) {
-              // The request methods have shown what failed; no page opens.
-              state.log(String(e));
-            }
+            const id = l.league;
+            if (id === undefined) return;
+            await openRouteAfter(async () => {
+              try {
+                const league = await state.getClassicLeagueWithStanding(id);
+                return () => openLeagueStandingScreen(league);
+              } catch (e) {
+                // The request methods have shown what failed; no page opens.
+                state.log(String(e));
+                return undefined;
+              }
+            });
           },
         }))}
         testID="status.top.leagues"
@@ -122,6 +131,7 @@ function TopPlayerCard({ state, top }: { state: AppState; top: TopPlayer }) {
   const { event, player } = top;
   const [photo, setPhoto] = useState<PhotoStatus>('loading');
   const shirt = assetImage(player.imgUrl(state)) ?? genericShirt;
+  const shirtAlt = playerShirtLabel(state, player);
   const line = { fontSize: 12, letterSpacing: 1 } as const;
   return (
     <Pressable
@@ -130,11 +140,16 @@ function TopPlayerCard({ state, top }: { state: AppState; top: TopPlayer }) {
       testID={`status.top.players.${event.id}`}
     >
       <View style={styles.photoBox}>
-        {photo === 'loading' ? <Image source={shirt} style={styles.shirtLoading} contentFit="contain" /> : null}
-        {photo === 'failed' ? <Image source={shirt} style={styles.shirtFailed} contentFit="contain" /> : null}
+        {photo === 'loading' ? (
+          <Image source={shirt} accessibilityLabel={shirtAlt} style={styles.shirtLoading} contentFit="contain" />
+        ) : null}
+        {photo === 'failed' ? (
+          <Image source={shirt} accessibilityLabel={shirtAlt} style={styles.shirtFailed} contentFit="contain" />
+        ) : null}
         {photo !== 'failed' ? (
           <RetryImage
             uri={player.faceImgUrl}
+            label={photoLabel(player)}
             contentFit="contain"
             style={photo === 'loaded' ? styles.photo : [styles.photo, styles.hidden]}
             onLoad={() => setPhoto('loaded')}
@@ -228,7 +243,12 @@ function PlayerCell({ state, element, nameWidth }: { state: AppState; element: E
       onPress={() => openPlayerSheetSoon(state, element)}
       testID={`status.player.${element.id}`}
     >
-      <Image source={assetImage(element.imgUrl(state)) ?? genericShirt} style={styles.cellShirt} contentFit="contain" />
+      <Image
+        source={assetImage(element.imgUrl(state)) ?? genericShirt}
+        accessibilityLabel={playerShirtLabel(state, element)}
+        style={styles.cellShirt}
+        contentFit="contain"
+      />
       <View style={styles.cellNames}>
         <ShrinkText
           text={element.webName ?? ''}

@@ -10,6 +10,7 @@ import { TickActivityIndicator } from '../components/tick-activity-indicator';
 import { WaitingWidget } from '../components/waiting-widget';
 import { livePointsOf } from '../../model/pick';
 import { openDreamTeamScreen, openTeamPage, showPointsBreakdownSheet } from './home-tab-pages';
+import { openRouteAfter } from '../../navigation';
 import { StatusCard, TableRow, titleCell, titleCellCenter, valueCell, valueCellCenter } from './status-cells';
 import { openPlayerSheetAfterSummary } from './status-player-sheet';
 import {
@@ -135,7 +136,13 @@ function PointsCard({ state, playing }: { state: AppState; playing: CurrentlyPla
           <TickActivityIndicator radius={12} activeColor={Constants.backgroundGreen} inactiveColor={0x66ffffff} />
         </View>
       ) : (
-        <Pressable role="button" onPress={reload} testID="status.live.reload" hitSlop={8}>
+        <Pressable
+          role="button"
+          accessibilityLabel={state.text('Refresh')}
+          onPress={reload}
+          testID="status.live.reload"
+          hitSlop={8}
+        >
           <MdiIcon icon={0xf0450} size={24} color={GREEN} />
         </Pressable>
       )}
@@ -222,9 +229,11 @@ function GameweekSummaryCard({ state }: { state: AppState }) {
   const showHighest = async () => {
     const id = event?.highestScoringEntry;
     if (id === undefined) return;
-    const entry = await state.getEntry(id, state.selectedEvent ?? current);
-    // The load has reported a failure itself; the team page needs an entry.
-    if (entry) openTeamPage(entry);
+    await openRouteAfter(async () => {
+      const entry = await state.getEntry(id, state.selectedEvent ?? current);
+      // The load has reported a failure itself; the team page needs an entry.
+      return entry ? () => openTeamPage(entry) : undefined;
+    });
   };
   const openDreamTeam = () => {
     state.setSelectedEvent(current);

@@ -60,7 +60,7 @@ function TransfersBody({ state, team }: { state: AppState; team: MyTeam }) {
         <View style={styles.overPitch} pointerEvents="box-none">
           <Pressable
             role="button"
-            accessibilityLabel="prices"
+            accessibilityLabel={state.text('Which price to show?')}
             onPress={() => showPriceSheet(state, scale)}
             style={styles.priceButton}
             testID="transfers.price"

@@ -4,7 +4,7 @@ import type { Pick as TeamPick } from '../../model/pick';
 import type { Entry } from '../../model/team/entry';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
-import { openPage, pageBuilders } from '../../navigation';
+import { setRouteParams } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { Constants, color } from '../../utils/constants';
@@ -22,6 +22,8 @@ import { PointsOverlayWidget, TransfersOverlayWidget } from './team-page-overlay
 export interface TeamPageProps {
   /** The entry that `AppState.getEntry` gave; absent when it failed (the page then waits). */
   team: Entry | undefined | null;
+  /** The gameweek shown, as the page's address names it; the selected one by default. */
+  event?: number;
 }
 
 /** How long the page waits before looking again for picks that have not arrived. */
@@ -35,14 +37,6 @@ export function teamPageLook(state: Pick<AppState, 'loading'>, team: Entry | und
   return team.eventPicks.picks.length === 0 ? 'waiting-tabs' : 'ready';
 }
 
-/** Opens another user's team above the current page. */
-export function openTeamPage(team: Entry | undefined | null): void {
-  openPage(<TeamPage team={team} />);
-}
-
-// Shared components and league screens open the page through this entry.
-pageBuilders.teamPage = (entry) => <TeamPage team={entry} />;
-
 /** Picking a gameweek: the title follows at once, then that gameweek's picks, live points and dream team. */
 export function showGameWeekSelectionModal(state: AppState, team: Entry, events: readonly number[]): void {
   openGameweekSheet(
@@ -50,6 +44,8 @@ export function showGameWeekSelectionModal(state: AppState, team: Entry, events:
     events,
     (event) => {
       state.setSelectedEvent(event);
+      // The address names the gameweek, so a reload shows this one.
+      setRouteParams({ event });
       state.background(
         (async () => {
           await state.loadEntryEventPicks(team, event);
@@ -67,7 +63,7 @@ export function showGameWeekSelectionModal(state: AppState, team: Entry, events:
  * arrive after it opens, without an announcement of their own, so while it waits it looks again
  * every 3 seconds by announcing a change.
  */
-export function TeamPage({ team }: TeamPageProps) {
+export function TeamPage({ team, event }: TeamPageProps) {
   const state = useAppState();
   const scale = useScale();
   const [tab, setTab] = useState(0);
@@ -97,7 +93,9 @@ export function TeamPage({ team }: TeamPageProps) {
         testID="team.gameweek"
       >
         <AppText style={[styles.gameweek, { fontSize: scale.sp(40) }]} numberOfLines={1}>
-          {state.text('Gameweek') + ' ' + MyTranslations.replaceNumbers(String(state.selectedEvent ?? ''), state)}
+          {state.text('Gameweek') +
+            ' ' +
+            MyTranslations.replaceNumbers(String(event ?? state.selectedEvent ?? ''), state)}
         </AppText>
       </Pressable>
     </View>

@@ -35,7 +35,14 @@ describe('the difficulty of a club over the window', () => {
     ],
     ['three matches of one gameweek run pairwise', [home(11, 2), home(11, 4), home(11, 3)], 5, 2.5, [11, 11, 11]],
     ['two gameweeks only', [home(11, 2), home(12, 4), home(13, 5)], 2, 6, [11, 12]],
-    ['a match beyond the window ends the walk', [home(16, 5), home(11, 2)], 5, 0, []],
+    ['a match beyond the window is skipped, not the end of the walk', [home(16, 5), home(11, 2)], 5, 2, [11]],
+    [
+      'matches listed out of order count in gameweek order, the double still as its mean',
+      [home(12, 4), home(11, 2), home(13, 1), home(12, 3)],
+      5,
+      6.5,
+      [11, 12, 12, 13],
+    ],
     ['past and unscheduled matches never count', [home(10, 5), home(null, 5), home(11, 1)], 5, 1, [11]],
   ])('%s', (_name, specs, n, sum, events) => {
     const r = run(world(specs), n, 1);
@@ -61,36 +68,57 @@ describe('the difficulty of a club over the window', () => {
 });
 
 describe('the order of the clubs and their best players', () => {
-  test("easiest first; equal sums keep the clubs' order; no fixtures leaves every club at 0", () => {
-    const state = world([
-      { event: 11, home: 1, away: 2, dh: 4, da: 2 },
-      { event: 11, home: 3, away: 1, dh: 2, da: 4 },
-    ]);
-    expect(plannerRuns(state, 5).map((r) => [r.team.id, r.sum])).toEqual([
-      [2, 2],
-      [3, 2],
-      [1, 4],
-    ]);
-    state.fixtures = [];
-    expect(plannerRuns(state, 5).map((r) => [r.team.id, r.sum])).toEqual([
-      [1, 0],
-      [2, 0],
-      [3, 0],
-    ]);
+  test.each<[string, MatchSpec[], [number, number][]]>([
+    [
+      "easiest first; equal sums keep the clubs' order",
+      [
+        { event: 11, home: 1, away: 2, dh: 4, da: 2 },
+        { event: 11, home: 3, away: 1, dh: 2, da: 4 },
+      ],
+      [
+        [2, 2],
+        [3, 2],
+        [1, 4],
+      ],
+    ],
+    [
+      'a club without a match in the window goes last, not first',
+      [
+        { event: 11, home: 1, away: 2, dh: 4, da: 5 },
+        { event: 12, home: 2, away: 1, dh: 5, da: 4 },
+      ],
+      [
+        [1, 8],
+        [2, 10],
+        [3, 0],
+      ],
+    ],
+    [
+      'no fixtures loaded leaves every club at 0 in their order',
+      [],
+      [
+        [1, 0],
+        [2, 0],
+        [3, 0],
+      ],
+    ],
+  ])('%s', (_name, specs, order) => {
+    expect(plannerRuns(world(specs), 5).map((r) => [r.team.id, r.sum])).toEqual(order);
   });
 
-  test('best by total points, and per match by the text, so 9.5 beats 10.0', () => {
-    const state = world([], {
-      players: [
-        { web_name: 'Ten', total_points: 60, points_per_game: '10.0', team: 1 },
-        { web_name: 'Nine', total_points: 40, points_per_game: '9.5', team: 1 },
-        { web_name: 'Other', total_points: 90, points_per_game: '9.9', team: 2 },
-      ],
-    });
+  test.each([
+    // points per match of the club's players, the best
+    [['10.0', '9.5'], '10.0'],
+    [['9.5', '10.0'], '10.0'],
+    [['2.5', '12.0', '11.9'], '12.0'],
+    [['0.0', '4.1'], '4.1'],
+  ])('per match %j: the best is %s, compared as numbers', (texts, best) => {
+    const players = texts.map((t, i) => ({ web_name: `P${i}`, total_points: 10 - i, points_per_game: t, team: 1 }));
+    const state = world([], { players });
     const before = state.bootstrap!.elements.map((e) => e.id);
     const r = run(state, 5, 1);
-    expect(r.bestByTotal?.webName).toBe('Ten');
-    expect(r.bestPerMatch?.webName).toBe('Nine');
+    expect(r.bestByTotal?.webName).toBe('P0');
+    expect(r.bestPerMatch?.pointsPerGame).toBe(best);
     expect(state.bootstrap!.elements.map((e) => e.id)).toEqual(before);
   });
 });

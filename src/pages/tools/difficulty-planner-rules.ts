@@ -1,5 +1,6 @@
 import type { Element } from '../../model/element/element';
 import type { Fixture } from '../../model/event/fixture';
+import { parseNumberText } from '../../model/json';
 import type { LeagueTeam } from '../../model/league-team';
 import type { AppState } from '../../state/app-state';
 
@@ -27,8 +28,9 @@ export function difficultyFor(fixture: Fixture, team: LeagueTeam): number {
 }
 
 /**
- * The club's matches after the current gameweek, in list order, up to the first one beyond the
- * window; that one ends the walk, so a later match inside the window is not counted.
+ * The club's matches of the window (the n gameweeks after the current one), in gameweek order;
+ * the season's list may hold them out of order, and a match beyond the window is skipped, not the
+ * end of the walk.
  */
 export function countedMatches(
   state: Pick<AppState, 'bootstrap' | 'eventFixturesByLeagueTeam'>,
@@ -36,12 +38,11 @@ export function countedMatches(
   n: number,
 ): CountedMatch[] {
   const last = (state.bootstrap?.currentEvent ?? 1) + n;
-  const out: CountedMatch[] = [];
-  for (const fixture of state.eventFixturesByLeagueTeam(team)) {
-    if ((fixture.event ?? 0) > last) break;
-    out.push({ fixture, difficulty: difficultyFor(fixture, team) });
-  }
-  return out;
+  return state
+    .eventFixturesByLeagueTeam(team)
+    .filter((fixture) => (fixture.event ?? 0) <= last)
+    .sort((a, b) => (a.event ?? 0) - (b.event ?? 0))
+    .map((fixture) => ({ fixture, difficulty: difficultyFor(fixture, team) }));
 }
 
 /** The run's sum; two matches of one gameweek in a row count the mean of their ratings. */
@@ -60,7 +61,7 @@ export function difficultySum(matches: readonly CountedMatch[]): number {
 
 /**
  * The club's best player by total points, then, of the same list in that order, the best by
- * points per match compared as text (so "9.5" ranks above "10.0").
+ * points per match, compared as numbers (so "10.0" ranks above "9.5").
  */
 export function bestPlayers(
   elements: readonly Element[],
@@ -69,11 +70,15 @@ export function bestPlayers(
   const list = elements.filter((e) => e.team === team.id);
   list.sort((a, b) => b.totalPoints - a.totalPoints);
   const bestByTotal = list[0];
-  list.sort((a, b) => (a.pointsPerGame < b.pointsPerGame ? 1 : a.pointsPerGame > b.pointsPerGame ? -1 : 0));
+  const perMatch = (e: Element) => parseNumberText(e.pointsPerGame) ?? -1;
+  list.sort((a, b) => perMatch(b) - perMatch(a));
   return { bestByTotal, bestPerMatch: list[0] };
 }
 
-/** Every club's run over the next n gameweeks, easiest first; equal sums keep the clubs' order. */
+/**
+ * Every club's run over the next n gameweeks, easiest first; a club without a match in the window
+ * has no run to rate and goes last. Equal sums keep the clubs' order.
+ */
 export function plannerRuns(state: Pick<AppState, 'bootstrap' | 'eventFixturesByLeagueTeam'>, n: number): ClubRun[] {
   const bootstrap = state.bootstrap;
   if (!bootstrap) return [];
@@ -81,6 +86,7 @@ export function plannerRuns(state: Pick<AppState, 'bootstrap' | 'eventFixturesBy
     const matches = countedMatches(state, team, n);
     return { team, matches, sum: difficultySum(matches), ...bestPlayers(bootstrap.elements, team) };
   });
+  const rank = (r: ClubRun) => (r.matches.length === 0 ? Infinity : r.sum);
   // Array.prototype.sort is stable.
-  return runs.sort((a, b) => a.sum - b.sum);
+  return runs.sort((a, b) => (rank(a) === rank(b) ? 0 : rank(a) - rank(b)));
 }

@@ -70,7 +70,8 @@ describe('DifficultyPlannerScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('planner.gameweeks')));
     await act(async () => fireEvent.press(screen.getByTestId('planner.sheet.2')));
     expect(screen.getByTestId('planner.gameweeks')).toHaveTextContent('Number of Gameweeks ( 2 )');
-    expect(order()).toEqual(['planner.club.3', 'planner.club.2', 'planner.club.1']);
+    // Club 3 has no match in gameweeks 11 and 12: nothing to rate, so it goes last.
+    expect(order()).toEqual(['planner.club.2', 'planner.club.1', 'planner.club.3']);
     expect(currentOverlays()).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByTestId('planner.sheet.7')));
     expect(screen.getByTestId('planner.gameweeks')).toHaveTextContent('Number of Gameweeks ( 7 )');

@@ -26,6 +26,7 @@ import {
   type ClubRun,
   type CountedMatch,
 } from './difficulty-planner-rules';
+import { badgeLabel } from '../components/image-labels';
 
 const PURPLE = color(Constants.backgroundPurple);
 const BLACK = color(Constants.textBlack);
@@ -136,7 +137,12 @@ export function buildCell(match: CountedMatch, team: LeagueTeam, state: AppState
   const font = { fontSize: scale.sp(34) };
   return (
     <View key={testID} style={[styles.cell, { width: scale.w(200), height: scale.h(400) }]} testID={testID}>
-      <Image source={assetImage(opponent.imgUrl()) ?? genericBadge} style={styles.badge} contentFit="contain" />
+      <Image
+        source={assetImage(opponent.imgUrl()) ?? genericBadge}
+        accessibilityLabel={badgeLabel(state, opponent)}
+        style={styles.badge}
+        contentFit="contain"
+      />
       <View style={{ height: scale.h(8) }} />
       <AppText style={[styles.cellText, font]} numberOfLines={1} testID={`${testID}.opponent`}>
         {clubShortName(opponent, state) + fixture.hAStr(team, { translate: (k) => state.text(k) })}

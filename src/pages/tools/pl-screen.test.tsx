@@ -77,6 +77,14 @@ describe('PlScreen', () => {
     expect(screen.getByTestId('pl.row.0.crest')).toBeTruthy();
   });
 
+  test.each([
+    [false, '-2'],
+    [true, '\u200e-2'],
+  ])('Arabic %s: a negative goal difference keeps its sign in front (%j)', async (arabic, want) => {
+    await shown([row(101, 1, 1)], { arabic });
+    expect(screen.getByTestId('pl.row.0.GD-Goal Difference').props.children).toBe(want);
+  });
+
   test('a tap on a header shows its long label; a tap on "Club" does nothing', async () => {
     const state = await shown([row(101, 1, 1)]);
     const titles = () => state.snackBars.pending.map((b) => b.title);

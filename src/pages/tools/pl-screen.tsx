@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, type DimensionValue } from 'react-native'
 import type { Away, PlTableEntry } from '../../model/pl-table';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
-import { openPage } from '../../navigation';
+import { openRoute, routes } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { Constants, color } from '../../utils/constants';
@@ -17,6 +17,7 @@ import { WaitingWidget } from '../components/waiting-widget';
 import { PageAppBar } from '../components/page-app-bar';
 import { RankMark } from '../leagues/league-parts';
 import { HeaderCell } from '../components/table-header-cell';
+import { badgeLabel } from '../components/image-labels';
 
 interface NumberColumn {
   header: string;
@@ -38,9 +39,9 @@ const POSITION_WIDTH: DimensionValue = '10%';
 const CLUB_WIDTH: DimensionValue = '40%';
 const NUMBER_WIDTH: DimensionValue = `${50 / NUMBER_COLUMNS.length}%`;
 
-/** Opens the league table; it waits on its own for a table the app does not hold yet. */
+/** Opens the league table; the page asks for a table the app does not hold yet. */
 export function openPlScreen(): void {
-  openPage(<PlScreen />);
+  openRoute(routes.leagueTable);
 }
 
 /** The Premier League table the app holds, in the order of the reply. */
@@ -140,6 +141,7 @@ function TableRow({
         {crest ? (
           <Image
             source={crest}
+            accessibilityLabel={badgeLabel(state, name)}
             style={{ width: scale.w(48), height: scale.w(48) }}
             contentFit="contain"
             testID={`${id}.crest`}

@@ -157,7 +157,7 @@ describe('SaveTransfersWidget chips', () => {
 describe('SaveTransfersWidget confirm', () => {
   test.each([
     ['funds below zero', 60, "Error, you don't have enough funds."],
-    ['the game refusing the save', 50, '404 '],
+    ['the game refusing the save', 50, 'Request failed'],
   ])('%s: the sheet closes, the message shows and the pending transfers stay', async (_name, price, message) => {
     const m = await transfersState();
     addPendingPriced(m, 6, 20, price, 50);

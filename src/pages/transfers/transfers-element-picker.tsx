@@ -6,7 +6,7 @@ import { elementFiltersList } from '../../model/element/element-filters';
 import type { Pick } from '../../model/pick';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
-import { closeOverlay, goBack, openPage, showBottomSheet } from '../../navigation';
+import { closeOverlay, openOverlayPage, showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { Constants, color } from '../../utils/constants';
@@ -27,6 +27,7 @@ import {
   type CandidateRow,
   type PickerFilters,
 } from './transfers-picker-rules';
+import { playerShirtLabel } from '../components/image-labels';
 
 const PURPLE = color(Constants.backgroundPurple);
 const GREEN = color(Constants.backgroundGreen);
@@ -41,11 +42,11 @@ export interface TransfersElementPickerProps {
 /** Opens the picker for the pick going out, above the current page. */
 export function openTransfersElementPicker(pick: Pick): void {
   let id = 0;
-  id = openPage(<TransfersElementPicker pick={pick} close={() => closeOverlay(id)} />);
+  id = openOverlayPage(<TransfersElementPicker pick={pick} close={() => closeOverlay(id)} />);
 }
 
 /** "Select Player": who may come in for one player going out. */
-export function TransfersElementPicker({ pick, close = goBack }: TransfersElementPickerProps) {
+export function TransfersElementPicker({ pick, close = () => closeOverlay() }: TransfersElementPickerProps) {
   const state = useAppState();
   const scale = useScale();
   const [filters, setFilters] = useState<PickerFilters>(initialFilters);
@@ -209,7 +210,12 @@ function CandidateRowView({ row, index, sortKey, state, scale, onPress }: RowPro
       testID={`picker.row.${e.id}`}
     >
       <View style={[styles.col1, styles.player]}>
-        <Image source={shirt} style={{ height: scale.h(120), width: scale.h(120) }} contentFit="contain" />
+        <Image
+          source={shirt}
+          accessibilityLabel={playerShirtLabel(state, e)}
+          style={{ height: scale.h(120), width: scale.h(120) }}
+          contentFit="contain"
+        />
         <View style={{ width: scale.w(32) }} />
         <View>
           <AutoText

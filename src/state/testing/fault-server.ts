@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 /** A reply of the fault server; "drop" closes the connection without answering. */
-export type FaultReply = { status: number; body: string } | 'drop';
+export type FaultReply = { status: number; body: string | Buffer } | 'drop';
 
 /**
  * A one-route loopback server for the request helpers: it answers each request with the next

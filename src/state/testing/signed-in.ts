@@ -1,6 +1,7 @@
 import type { FakeGame } from '../../../fake-game/server';
 import type { TestPlatformOverrides } from '../../platform/testing';
 import type { AppState } from '../app-state';
+import type { HttpClient } from '../../platform/types';
 import { makeApp, signIn, type GameApp } from './game-app';
 import { ManualClock } from './manual-clock';
 
@@ -25,9 +26,13 @@ export function recordBoxes(app: AppState): string[] {
  * A signed-in demo user whose clock moves only when the test says so (no timer outlives the
  * test), with the sign-in's follow-up loads finished.
  */
-export async function signedIn(game: FakeGame, overrides: TestPlatformOverrides = {}): Promise<SignedIn> {
+export async function signedIn(
+  game: FakeGame,
+  overrides: TestPlatformOverrides = {},
+  options: { inner?: HttpClient } = {},
+): Promise<SignedIn> {
   const clock = new ManualClock(Date.now());
-  const made = makeApp(game, { clock, ...overrides });
+  const made = makeApp(game, { clock, ...overrides }, options);
   const boxes = recordBoxes(made.app);
   await signIn(made.app);
   await made.http.idle(50);

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 
 const CANDIDATES = ['chromium', 'chromium-browser'];
 
-export function findChromium() {
+export function findChromium(): string | undefined {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of CANDIDATES) {
@@ -15,21 +15,25 @@ export function findChromium() {
   return undefined;
 }
 
-export function ensureChromium() {
+export function ensureChromium(): string {
   let found = findChromium();
   if (found) return found;
   const isRoot = process.getuid?.() === 0;
   const hasApt = spawnSync('sh', ['-c', 'command -v apt-get']).status === 0;
   if (isRoot && hasApt) {
-    console.log('chromium not found: installing Debian\'s package');
-    execFileSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null'], {
-      stdio: 'inherit',
-    });
+    console.log("chromium not found: installing Debian's package");
+    execFileSync(
+      'sh',
+      ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null'],
+      {
+        stdio: 'inherit',
+      },
+    );
     found = findChromium();
     if (found) return found;
   }
-  console.error('The browser tests need Chromium. Install it with:\n  sudo apt-get install -y chromium\nor set CHROMIUM_PATH.');
+  console.error(
+    'The browser tests need Chromium. Install it with:\n  sudo apt-get install -y chromium\nor set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
-
-if (import.meta.url === `file://${process.argv[1]}`) console.log(ensureChromium());

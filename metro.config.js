@@ -1,0 +1,38 @@
+// Metro's transform cache, keyed by the build settings. Babel writes each EXPO_PUBLIC_* value into
+// the code it transforms, while Expo's default cache (one folder under the system's temporary
+// folder, shared by every project) leaves them out of its key: a build for one set of service
+// addresses could then reuse files transformed for another. Each set of values gets its own
+// folder in this project instead, so no build needs --clear and none clears another's cache.
+const { createHash } = require('node:crypto');
+const { readdirSync, rmSync, statSync, utimesSync, mkdirSync } = require('node:fs');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const settings = Object.keys(process.env)
+  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((k) => `${k}=${process.env[k]}`)
+  .join('\n');
+const key = createHash('sha256').update(settings).digest('hex').slice(0, 16);
+const cacheRoot = path.join(__dirname, 'node_modules', '.cache', 'metro');
+const cacheDir = path.join(cacheRoot, key);
+mkdirSync(cacheDir, { recursive: true });
+const now = new Date();
+utimesSync(cacheDir, now, now);
+
+// Folders of settings unused for a week go (a fallback port gives a new set of addresses).
+const WEEK_MS = 7 * 24 * 3600 * 1000;
+for (const name of readdirSync(cacheRoot)) {
+  const dir = path.join(cacheRoot, name);
+  if (name !== key && now.getTime() - statSync(dir).mtimeMs > WEEK_MS) rmSync(dir, { recursive: true, force: true });
+}
+
+// The same store class Expo chose, only in this project's folder.
+const Store = config.cacheStores[0].constructor;
+config.cacheStores = [new Store({ root: cacheDir })];
+// The cache is no source: keep Metro's crawler out of it.
+config.resolver.blockList = [...[config.resolver.blockList].flat(), /[\\/]node_modules[\\/]\.cache[\\/].*/];
+
+module.exports = config;

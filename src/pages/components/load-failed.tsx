@@ -1,0 +1,57 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useAppState } from '../../state/app-state-context';
+import { Constants, color } from '../../utils/constants';
+import { AppText } from './app-text';
+
+export interface LoadFailedProps {
+  /** A translation key saying what could not be loaded. */
+  message: string;
+  onRetry: () => void;
+  /** A retry is under way: the button waits and takes no second tap. */
+  busy?: boolean;
+  testID?: string;
+}
+
+/** What a screen shows in place of data whose load failed: what failed, and a retry. */
+export function LoadFailed({ message, onRetry, busy = false, testID = 'load-failed' }: LoadFailedProps) {
+  const state = useAppState();
+  return (
+    <View style={styles.box} testID={testID}>
+      <AppText style={styles.message} testID={`${testID}.message`}>
+        {state.text(message)}
+      </AppText>
+      <Pressable
+        role="button"
+        onPress={onRetry}
+        disabled={busy}
+        aria-busy={busy}
+        aria-disabled={busy}
+        style={[styles.button, busy && styles.busy]}
+        testID={`${testID}.retry`}
+      >
+        {busy ? (
+          <ActivityIndicator color={color(Constants.backgroundGreen)} size="small" />
+        ) : (
+          <AppText style={styles.label}>{state.text('Retry')}</AppText>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { fontSize: 16, color: color(Constants.textBlack), textAlign: 'center' },
+  button: {
+    minWidth: 140,
+    minHeight: 40,
+    paddingHorizontal: 20,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color(Constants.backgroundPurple),
+  },
+  busy: { opacity: 0.7 },
+  label: { fontSize: 14, letterSpacing: 1, color: color(Constants.backgroundGreen) },
+});
