@@ -405,8 +405,12 @@ describe('an accepted save whose reload fails', () => {
     expect(server().made).toBe(before.made + 2);
   });
 
-  test('a chip says "Saved" and shows active while the squad is read again', async () => {
-    failReads(1);
+  test.each([
+    ['a 503', { kind: 'status', status: 503 }],
+    ['an empty object', { kind: 'emptyObject' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ] as const)('a chip says "Saved" and shows active while the squad is read again after %s', async (_name, fault) => {
+    game.faults.add({ route: `/api/my-team/${entryId()}`, method: 'GET', times: 5, ...fault });
     const c = team().getChip('bboost', s.app.bootstrap?.nextEvent?.id);
     if (!c) throw new Error('fixture');
     s.app.activateChip(c);
