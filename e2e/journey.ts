@@ -7,23 +7,32 @@ export const DEMO_PASSWORD = process.env.FAKE_GAME_PASSWORD ?? 'demo-pass-1';
 export const WAIT = { timeout: 30000 };
 export const LONG = { timeout: 60000 };
 
-/** Signs in from the log-in page and goes past the release notes when they show. */
+/**
+ * Signs in from the log-in page and goes past the release notes when they show. The notes may
+ * come before the main page or just after it shows, and the route stack may keep a hidden copy
+ * of the main page: the shown one must stand, without the notes, for a moment.
+ */
 export async function signIn(page: Page): Promise<void> {
   await byTestId(page, 'login.email').waitFor(LONG);
   await byTestId(page, 'login.email').fill(DEMO_EMAIL);
   await byTestId(page, 'login.password').fill(DEMO_PASSWORD);
   await byTestId(page, 'login.submit').click();
-  const first = await Promise.race([
-    byTestId(page, 'whats-new.page')
-      .waitFor(LONG)
-      .then(() => 'notes'),
-    byTestId(page, 'main.page')
-      .waitFor(LONG)
-      .then(() => 'main'),
-  ]);
-  if (first === 'notes') await byTestId(page, 'whats-new.close').click();
-  await byTestId(page, 'main.page').waitFor(LONG);
-  await byTestId(page, 'main.bar.refresh').waitFor(LONG);
+  const shown = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+  const deadline = Date.now() + LONG.timeout;
+  let steadySince: number | undefined;
+  while (Date.now() < deadline) {
+    if ((await shown('whats-new.close').count()) > 0) {
+      await shown('whats-new.close').first().click();
+      steadySince = undefined;
+    } else if ((await shown('main.bar.refresh').count()) > 0 && (await shown('whats-new.page').count()) === 0) {
+      steadySince ??= Date.now();
+      if (Date.now() - steadySince >= 1000) return;
+    } else {
+      steadySince = undefined;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the main page did not show after signing in');
 }
 
 /** Waits until the body has left the waiting box and the bar its spinner (a refresh has ended). */

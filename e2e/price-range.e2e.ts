@@ -14,14 +14,18 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Presses at `from` of the track's width (0 the left edge, 1 the right) and drags to each of `to`. */
+/**
+ * Presses at `from` of the track's width (0 the left edge, 1 the right; a pixel inside the ends)
+ * and drags to each of `to`.
+ */
 async function drag(page: Page, track: Locator, from: number, to: number[]): Promise<void> {
   const box = await track.boundingBox();
   if (!box) throw new Error('the price range is not on the page');
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * from, y);
+  const x = (f: number) => box.x + Math.min(Math.max(box.width * f, 1), box.width - 1);
+  await page.mouse.move(x(from), y);
   await page.mouse.down();
-  for (const f of to) await page.mouse.move(box.x + box.width * f, y, { steps: 5 });
+  for (const f of to) await page.mouse.move(x(f), y, { steps: 5 });
   await page.mouse.up();
 }
 
@@ -56,6 +60,18 @@ async function checkRange(
   const min = byTestId(page, ids.min);
   const max = byTestId(page, ids.max);
   expect([await numberOf(min), await numberOf(max)]).toEqual([35, 150]);
+  // The track has been measured once the high thumb stands at its end.
+  await page.waitForFunction(
+    ({ id, rtl }) => {
+      const track = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      const high = document.querySelector(`[data-testid="${id}.high"]`)?.getBoundingClientRect();
+      if (!track || !high || track.width === 0) return false;
+      return rtl ? high.left - track.left < 30 : track.right - high.right < 30;
+    },
+    { id: ids.track, rtl: lang === 'ar' },
+    WAIT,
+  );
+  await page.waitForTimeout(300);
   // The label of the lowest price stands where the low end of the track is.
   const low = lang === 'ar' ? 1 : 0;
   const inward = (f: number) => (lang === 'ar' ? 1 - f : f);
@@ -97,7 +113,7 @@ describe.each(['en', 'ar'] as const)('the price range (%s)', (lang) => {
       () => listedPrices(page, 'statistics.row.', (row) => row.locator('[data-testid$=".price"]')),
       `price-range-statistics-${lang}`,
     );
-    await page.locator('[aria-label="back"]').last().click();
+    await byTestId(page, 'statistics.back').click();
     await byTestId(page, 'statistics').waitFor({ state: 'detached', ...WAIT });
 
     await openTeamTab(page);

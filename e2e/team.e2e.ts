@@ -25,7 +25,7 @@ afterAll(async () => {
 
 describe('team', () => {
   test('manage view: fifteen players, a substitution saved, and the points view', async () => {
-    const page = await openApp(browser, { 'store.lang': 'en' });
+    let page = await openApp(browser, { 'store.lang': 'en' });
     await signIn(page);
     await settled(page);
     await openTeamTab(page);
@@ -71,7 +71,8 @@ describe('team', () => {
     expect(saved.pitch).toContain(on);
 
     // A fresh start reads the squad from the game: the substitution was kept.
-    await page.reload();
+    await page.context().close();
+    page = await openApp(browser, { 'store.lang': 'en' });
     await signIn(page);
     await settled(page);
     await openTeamTab(page);
@@ -96,7 +97,7 @@ describe('team', () => {
   });
 
   test('a transfer: picked, shown, saved and kept; a refused save keeps it pending', async () => {
-    const page = await openApp(browser, { 'store.lang': 'en' });
+    let page = await openApp(browser, { 'store.lang': 'en' });
     await signIn(page);
     await settled(page);
     await openTeamTab(page);
@@ -137,7 +138,8 @@ describe('team', () => {
     await screenshot(page, 'team-transfer-saved');
 
     // After a fresh start the game's squad has him.
-    await page.reload();
+    await page.context().close();
+    page = await openApp(browser, { 'store.lang': 'en' });
     await signIn(page);
     await settled(page);
     await openTeamTab(page);
@@ -152,12 +154,18 @@ describe('team', () => {
     await byTestId(page, 'transfers.row.mid').locator('[data-testid^="transfer-card."]').first().waitFor(WAIT);
     const second = await pickTransfer(page);
     await incomingShows(page, second.incoming);
-    await gameControl('fault', { route: '/api/transfers/', kind: 'status', status: 400, times: 1 });
+    const refusal = { non_field_errors: [{ message: 'Insufficient funds.', code: 'funds' }] };
+    await gameControl('fault', {
+      route: '/api/transfers/',
+      kind: 'status',
+      status: 400,
+      text: JSON.stringify(refusal),
+      times: 1,
+    });
     await byTestId(page, 'main.bar.save').click();
     await byTestId(page, 'save-transfers.confirm').click();
-    const shown = await snackText(page);
-    expect(shown).not.toBe('Saved');
-    expect(shown).toContain('400');
+    // The game's own words, never its reply as it stands.
+    expect(await snackText(page)).toBe('Insufficient funds.');
     await byTestId(page, 'save-transfers').waitFor({ state: 'detached', ...WAIT });
     await byTestId(page, `transfer-card.${second.incoming}.cancel`).waitFor(WAIT);
     expect(await transferPitch(page)).not.toContain(second.out);

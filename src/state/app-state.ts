@@ -106,6 +106,11 @@ export class AppState extends ChangeNotifier {
   mostValuableTeams: MostValuableTeams[] = [];
   bestClassicPrivateLeagues: BestClassicPrivateLeagues[] = [];
   resources: MyResource[] = [];
+  /**
+   * Raised each time the maker's club or player names are applied to the held records. They are
+   * stored without an announcement; lists that memoise their rows compare it at the next one.
+   */
+  namesVersion = 0;
   competitions: Competitions | undefined = undefined;
   plTable: PlTable | undefined = undefined;
   notificationsPlugin: LocalNotifications | undefined = undefined;

@@ -415,7 +415,9 @@ describe('an accepted save whose reload fails', () => {
     if (!c) throw new Error('fixture');
     s.app.activateChip(c);
     await s.http.idle(30);
-    expect(s.boxes).toEqual(['Saved']);
+    // The read's own trouble may be told too, after the save's outcome.
+    expect(s.boxes[0]).toBe('Saved');
+    expect(s.boxes.slice(1).every((b) => b === 'The game is being updated.')).toBe(true);
     expect(team().stale).toBe(true);
     expect(team().getActiveChip()).toBe('bboost');
     await readAgain();

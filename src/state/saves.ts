@@ -145,9 +145,10 @@ function saveSquad(app: AppState, chip: string | undefined): Promise<void> {
         team.shouldSave = false;
         team.playerToSwap = undefined;
         if (chip !== undefined) team.markChipActive(chip, app.bootstrap?.nextEvent?.id);
+        app.notify();
         app.log('success');
-        await reloadAfterSave(app, team);
         app.showSnackBar(app.text('Saved'));
+        await reloadAfterSave(app, team);
       } else {
         app.log('failed');
         app.log(res.text);
@@ -222,9 +223,11 @@ export function saveTransfers(app: AppState): Promise<void> {
     try {
       const res = await send(app, 'POST', '/transfers/', body);
       if (res.status === 200) {
+        // Shown as made at once; the read that follows brings the game's own figures.
         team.applySavedTransfers(sent, chosen, app);
-        await reloadAfterSave(app, team);
+        app.notify();
         app.showSnackBar(app.text('Saved'));
+        await reloadAfterSave(app, team);
         // The season's transfers that the points view counts.
         const myEntry = app.me?.entry;
         if (myEntry) app.background(app.loadEntryTransfers(myEntry));

@@ -2,9 +2,8 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from '../../state/enums';
 import { TransferTransactionEntry } from '../../model/transfer';
-import { createClock } from '../../platform/clock';
 import { ManualClock } from '../../state/testing/manual-clock';
-import { createTestPlatform } from '../../platform/testing';
+import { createTestPlatform, unrefClock } from '../../platform/testing';
 import { RATE_KEYS } from './rate-my-app';
 import { resetRatePromptForTests } from './rate-prompt';
 import { MainScreen } from './main-screen';
@@ -212,7 +211,7 @@ describe('MainScreen', () => {
 
   test('back once warns, back again within 3 seconds leaves', async () => {
     let now = 1_000_000;
-    const ports = createTestPlatform({ http: offline, clock: { ...createClock(), now: () => now } });
+    const ports = createTestPlatform({ http: offline, clock: { ...unrefClock(), now: () => now } });
     const { state } = await shown({}, ports);
     expect(ports.backKey.press()).toBe(true);
     expect(state.snackBars.pending.map((b) => b.title)).toContain('Tap back again to leave');
@@ -226,7 +225,7 @@ describe('MainScreen', () => {
 
   test('with a sheet open the back key closes the sheet and does not count', async () => {
     let now = 1_000_000;
-    const ports = createTestPlatform({ http: offline, clock: { ...createClock(), now: () => now } });
+    const ports = createTestPlatform({ http: offline, clock: { ...unrefClock(), now: () => now } });
     const { state } = await shown({}, ports);
     await act(async () => {
       state.view = View.Fixtures;
