@@ -85,6 +85,8 @@ export function PriceChangeScreen() {
         // each tab is a list of its own, from its top
         key={tab}
         data={tab === 0 ? rises : falls}
+        // the list redraws its rows only for a new item or this: a row's stripe follows its place
+        extraData={tab === 0 ? rises : falls}
         renderItem={renderRow}
         keyExtractor={playerKey}
         ListHeaderComponent={<HeaderRow state={state} scale={scale} />}

@@ -133,6 +133,8 @@ export function StatisticsPage() {
       <Admob />
       <FlashList
         data={players}
+        // the list redraws its rows only for a new item or this: a row's stripe follows its place
+        extraData={players}
         renderItem={renderRow}
         keyExtractor={playerKey}
         ListHeaderComponent={<HeaderRow state={state} scale={scale} sortKey={filters.sortKey} />}

@@ -140,7 +140,8 @@ export function TransfersElementPicker({ pick, close = closeTopOverlay }: Transf
       <Admob />
       <Header state={state} scale={scale} sortKey={filters.sortKey} />
       <View style={styles.list}>
-        <FlashList data={rows} keyExtractor={rowKey} renderItem={renderRow} testID="picker.list" />
+        {/* the list redraws its rows only for a new item or extraData: a row's stripe follows its place */}
+        <FlashList data={rows} extraData={rows} keyExtractor={rowKey} renderItem={renderRow} testID="picker.list" />
       </View>
     </View>
   );
