@@ -56,20 +56,42 @@ async function installProbes(page: Page): Promise<void> {
   });
 }
 
-/** The texts of the first three rows of a list: a new first row changes them. */
-const firstRows = (prefix: string) =>
-  [0, 1, 2].map((i) => document.querySelector(`[data-testid="${prefix}.row.${i}"]`)?.textContent ?? '').join('|');
+/** The texts of the first three rows on screen: a new first row changes them. */
+const firstRows = (prefix: string) => {
+  const id = new RegExp(`^${prefix.replace(/\./g, '\\.')}\\.row\\.\\d+$`);
+  const shown = Array.from(document.querySelectorAll('[data-testid]'))
+    .filter((el) => id.test(el.getAttribute('data-testid') ?? ''))
+    .map((el) => ({ el, box: el.getBoundingClientRect() }))
+    .filter(({ box }) => box.height > 0 && box.bottom > 0 && box.top < window.innerHeight)
+    .sort((a, b) => a.box.top - b.box.top);
+  return shown
+    .slice(0, 3)
+    .map(({ el }) => el.textContent ?? '')
+    .join('|');
+};
+
+/** The list back at its top, as a user starts each try. */
+async function toTop(page: Page, listId: string): Promise<void> {
+  await page.evaluate((id) => {
+    const list = document.querySelector(`[data-testid="${id}"]`);
+    for (let el = list; el; el = el.parentElement) if (el.scrollTop > 0) el.scrollTop = 0;
+    list?.querySelectorAll('*').forEach((el) => {
+      if (el.scrollTop > 0) el.scrollTop = 0;
+    });
+  }, listId);
+  await page.waitForTimeout(200);
+}
 
 /** Taps and gives the time until the frame in which the first rows of the list differ from before. */
-async function tapUntilChanged(page: Page, tapId: string, list: string): Promise<number> {
+async function tapUntilChanged(page: Page, tapId: string, list: string, mayEmpty = false): Promise<number> {
   const before = await page.evaluate(firstRows, list);
   const done = page.evaluate(
-    ([prefix, was, read]) =>
+    ([prefix, was, read, emptyToo]) =>
       new Promise<number>((resolve) => {
         const rows = new Function('prefix', `return (${read})(prefix)`) as (p: string) => string;
         const check = () => {
           const now = rows(prefix);
-          if (now !== '||' && now !== was) {
+          if ((emptyToo || now !== '') && now !== was) {
             // the frame after the change is the one that shows it
             requestAnimationFrame(() => resolve(performance.now()));
             return;
@@ -78,7 +100,7 @@ async function tapUntilChanged(page: Page, tapId: string, list: string): Promise
         };
         requestAnimationFrame(check);
       }),
-    [list, before, firstRows.toString()] as const,
+    [list, before, firstRows.toString(), mayEmpty] as const,
   );
   await byTestId(page, tapId).click();
   const drawn = await Promise.race([
@@ -229,6 +251,7 @@ async function main(): Promise<void> {
       const dragFrame: number[] = [];
       const rows: number[] = [];
       for (let i = 0; i < RUNS; i++) {
+        await toTop(page, 'statistics.list');
         // another statistic, then back: "Selected By" and "Total Points"
         statistic.push(await pickFromSheet(page, 'statistics.sort', 'statistics.sort-sheet.4', 'statistics'));
         statistic.push(await pickFromSheet(page, 'statistics.sort', 'statistics.sort-sheet.2', 'statistics'));
@@ -249,20 +272,7 @@ async function main(): Promise<void> {
         dragFrame.push(drag.longestFrame);
         rows.push(await mountedRows(page, 'statistics'));
       }
-      const listed = await page.evaluate(() => document.querySelector('[data-testid="statistics.row.0"]') !== null);
-      if (!listed) throw new Error('the statistics page lost its rows');
-
-      await byTestId(page, 'statistics.back').click();
-      await byTestId(page, 'settings.price-changes').click(TIMEOUT);
-      await byTestId(page, 'price-change.row.0').waitFor(TIMEOUT);
-      await installProbes(page);
-      const tab: number[] = [];
-      const priceRows: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        tab.push(await tapUntilChanged(page, 'price-change.tabs.1', 'price-change'));
-        priceRows.push(await mountedRows(page, 'price-change'));
-        tab.push(await tapUntilChanged(page, 'price-change.tabs.0', 'price-change'));
-      }
+      if ((await page.evaluate(firstRows, 'statistics')) === '') throw new Error('the statistics page lost its rows');
 
       const ms = (v: number) => `${Math.round(v)} ms`;
       console.log(`runs: ${RUNS} (medians), viewport 390 x 844`);
@@ -272,6 +282,20 @@ async function main(): Promise<void> {
       console.log(`statistics, longest task during a six-step price drag: ${ms(median(dragTask))}`);
       console.log(`statistics, longest frame during a six-step price drag: ${ms(median(dragFrame))}`);
       console.log(`statistics, rows mounted: ${median(rows)} rows`);
+
+      await byTestId(page, 'statistics.back').click();
+      await byTestId(page, 'settings.price-changes').click(TIMEOUT);
+      await byTestId(page, 'price-change.row.0').waitFor(TIMEOUT);
+      await installProbes(page);
+      const tab: number[] = [];
+      const priceRows: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        // a gameweek may have no falls: the empty tab is then the new first row
+        tab.push(await tapUntilChanged(page, 'price-change.tabs.1', 'price-change', true));
+        tab.push(await tapUntilChanged(page, 'price-change.tabs.0', 'price-change', true));
+        priceRows.push(await mountedRows(page, 'price-change'));
+      }
+
       console.log(`price changes, other tab, tap to new first row: ${ms(median(tab))}`);
       console.log(`price changes, rows mounted: ${median(priceRows)} rows`);
     } catch (e) {

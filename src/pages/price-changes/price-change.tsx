@@ -12,7 +12,7 @@ import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { openPlayerDetailsSheet } from '../components/player-details-sheet';
 import { PlayerCell, rowColor } from '../components/player-list-row';
-import { usePlayerListInputs } from '../components/player-list-inputs';
+import { DRAW_AHEAD, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 import { SHEET_WAIT_MS, priceChangeLists, sortByPriceChange } from './price-change-rules';
 import { PageFrame as ToolPageFrame, PageTabBar } from '../components/page-app-bar';
 
@@ -88,6 +88,8 @@ export function PriceChangeScreen() {
         // the list redraws its rows only for a new item or this: a row's stripe follows its place
         extraData={tab === 0 ? rises : falls}
         renderItem={renderRow}
+        maxItemsInRecyclePool={RECYCLED_ROWS}
+        drawDistance={DRAW_AHEAD}
         keyExtractor={playerKey}
         ListHeaderComponent={<HeaderRow state={state} scale={scale} />}
         testID={tab === 0 ? 'price-change.rise' : 'price-change.fall'}

@@ -29,7 +29,7 @@ import {
   type PickerFilters,
 } from './transfers-picker-rules';
 import { playerShirtLabel } from '../components/image-labels';
-import { usePlayerListInputs } from '../components/player-list-inputs';
+import { DRAW_AHEAD, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 
 const PURPLE = color(Constants.backgroundPurple);
 const GREEN = color(Constants.backgroundGreen);
@@ -141,7 +141,15 @@ export function TransfersElementPicker({ pick, close = closeTopOverlay }: Transf
       <Header state={state} scale={scale} sortKey={filters.sortKey} />
       <View style={styles.list}>
         {/* the list redraws its rows only for a new item or extraData: a row's stripe follows its place */}
-        <FlashList data={rows} extraData={rows} keyExtractor={rowKey} renderItem={renderRow} testID="picker.list" />
+        <FlashList
+          data={rows}
+          extraData={rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          maxItemsInRecyclePool={RECYCLED_ROWS}
+          drawDistance={DRAW_AHEAD}
+          testID="picker.list"
+        />
       </View>
     </View>
   );
