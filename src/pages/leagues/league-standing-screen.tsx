@@ -11,6 +11,8 @@ import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { ShrinkText } from '../components/shrink-text';
 import { WaitingWidget } from '../components/waiting-widget';
+import { LoadFailed } from '../components/load-failed';
+import { usePageLoad } from '../components/use-page-load';
 import {
   BarIcon,
   BLACK,
@@ -83,6 +85,8 @@ export function LeagueStandingScreen({ league }: { league: League }) {
   const stripe = useStripe();
   const phaseTimer = useRef<unknown>(undefined);
   useRecheck(league.standing === undefined, state, rebuild);
+  // The opener's first page is joined while it loads; a failed one is said so, with a retry.
+  const load = usePageLoad(state, league.standing !== undefined, () => league.getStanding(state, 1));
   useEffect(() => {
     const clock = state.ports.clock;
     return () => {
@@ -129,7 +133,9 @@ export function LeagueStandingScreen({ league }: { league: League }) {
       tabs={{ labels: [state.text('Table'), state.text('New Entries')], selected: tab, onSelect: setTab }}
       testID="standings"
     >
-      {tab === 0 ? (
+      {league.standing === undefined && load.failed ? (
+        <LoadFailed message="This page could not be loaded." onRetry={load.retry} testID="standings.failed" />
+      ) : tab === 0 ? (
         <TableTab state={state} league={league} stripe={stripe} stillShown={stillShown} />
       ) : (
         <NewEntriesTab state={state} league={league} stillShown={stillShown} />

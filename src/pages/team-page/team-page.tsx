@@ -14,14 +14,18 @@ import { assetImage } from '../components/asset-images';
 import { PlayerCardPoints } from '../components/player-card-points';
 import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
 import { WaitingWidget } from '../components/waiting-widget';
+import { LoadFailed } from '../components/load-failed';
+import { usePageLoad } from '../components/use-page-load';
 import { openGameweekSheet } from '../components/gameweek-sheet';
 import { PageAppBar, PageTabBar } from '../components/page-app-bar';
 import { LeaguesView } from '../sub-screens/leagues-view';
 import { PointsOverlayWidget, TransfersOverlayWidget } from './team-page-overlays';
 
 export interface TeamPageProps {
-  /** The entry that `AppState.getEntry` gave; absent when it failed (the page then waits). */
+  /** The entry that `AppState.getEntry` gave; absent when it failed (the page then says so). */
   team: Entry | undefined | null;
+  /** Loads the entry again when it failed; without it the page offers only the back arrow. */
+  onRetry?: () => void;
 }
 
 /** How long the page waits before looking again for picks that have not arrived. */
@@ -53,6 +57,13 @@ export function showGameWeekSelectionModal(state: AppState, team: Entry, events:
       state.background(
         (async () => {
           await state.loadEntryEventPicks(team, event);
+          // A failed load goes back to the gameweek whose picks are shown, and says so.
+          const held = team.eventPicks?.entryHistory?.event;
+          if (held !== event) {
+            if (held !== undefined && state.selectedEvent === event) state.setSelectedEvent(held);
+            state.showSnackBar(state.text('This gameweek could not be loaded.'));
+            return;
+          }
           await state.loadDreamTeam(event);
           state.notify();
         })(),
@@ -67,11 +78,18 @@ export function showGameWeekSelectionModal(state: AppState, team: Entry, events:
  * arrive after it opens, without an announcement of their own, so while it waits it looks again
  * every 3 seconds by announcing a change.
  */
-export function TeamPage({ team }: TeamPageProps) {
+export function TeamPage({ team, onRetry }: TeamPageProps) {
   const state = useAppState();
   const scale = useScale();
   const [tab, setTab] = useState(0);
-  const look = teamPageLook(state, team);
+  const shownEvent = state.selectedEvent ?? state.bootstrap?.currentEvent ?? 1;
+  // Only the shown gameweek's picks stand under its title.
+  const picksEvent = team?.eventPicks?.entryHistory?.event;
+  const ofShown = team?.eventPicks !== undefined && (picksEvent === undefined || picksEvent === shownEvent);
+  const load = usePageLoad(state, !team || ofShown, () =>
+    team ? state.loadEntryEventPicks(team, shownEvent) : Promise.resolve(),
+  );
+  const look = ofShown ? teamPageLook(state, team) : 'waiting';
   // One pending look per mounted page; a rebuild re-arms it, leaving the page drops it.
   useEffect(() => {
     if (look === 'ready') return undefined;
@@ -79,10 +97,11 @@ export function TeamPage({ team }: TeamPageProps) {
     const handle = clock.setTimeout(() => state.notify(), RECHECK_MS);
     return () => clock.clearTimeout(handle);
   });
-  if (!team || look === 'waiting') {
+  if (!team) {
     return (
-      <View style={styles.waiting} testID="team.waiting">
-        <WaitingWidget />
+      <View style={styles.page} testID="team.page">
+        <PageAppBar title="" testID="team.bar" />
+        <LoadFailed message="This page could not be loaded." onRetry={onRetry} testID="team.failed" />
       </View>
     );
   }
@@ -103,7 +122,15 @@ export function TeamPage({ team }: TeamPageProps) {
     </View>
   );
   let body: React.ReactNode;
-  if (look !== 'ready') body = <WaitingWidget />;
+  if (!ofShown && load.failed) {
+    body = <LoadFailed message="This gameweek could not be loaded." onRetry={load.retry} testID="team.failed" />;
+  } else if (look === 'waiting') {
+    body = (
+      <View style={styles.waiting} testID="team.waiting">
+        <WaitingWidget />
+      </View>
+    );
+  } else if (look !== 'ready') body = <WaitingWidget />;
   else if (tab === 0) body = <PointsTab team={team} />;
   else {
     body = (
