@@ -114,8 +114,6 @@ function readBody(req: IncomingMessage): Promise<string | null> {
   });
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
@@ -189,6 +187,18 @@ export async function startFakeGame(options: FakeGameOptions = {}): Promise<Fake
     faults,
     latencyMs: options.latencyMs ?? Number(process.env.FAKE_GAME_LATENCY_MS ?? 0),
   } as FakeGame;
+
+  // Replies held back (the latency, a delay fault) are dropped with the server, so no timer of
+  // a closed server keeps its process running.
+  const waits = new Set<ReturnType<typeof setTimeout>>();
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const t = setTimeout(() => {
+        waits.delete(t);
+        resolve();
+      }, ms);
+      waits.add(t);
+    });
 
   const record = (method: string, path: string, status: number, started: number) => {
     const entry = { method, path, status, ms: Date.now() - started };
@@ -332,6 +342,8 @@ export async function startFakeGame(options: FakeGameOptions = {}): Promise<Fake
   };
   game.close = () =>
     new Promise<void>((resolve) => {
+      for (const t of waits) clearTimeout(t);
+      waits.clear();
       server.close(() => resolve());
       server.closeAllConnections();
     });

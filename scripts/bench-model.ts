@@ -1,10 +1,13 @@
 // Times BootStrap.fromJson on the largest real bootstrap reply against a bare JSON.parse of the
-// same text. Run: npx tsx scripts/bench-model.ts
+// same text, and the statistics page's filter plus sort of all players for one statistic.
+// Run: npx tsx scripts/bench-model.ts
 import fs from 'fs';
 import path from 'path';
 import v8 from 'v8';
 import vm from 'vm';
 import { BootStrap } from '../src/model/bootstrap';
+import { elementFiltersList } from '../src/model/element/element-filters';
+import { initialStatisticsFilters, listedPlayers } from '../src/pages/statistics/statistics-rules';
 
 const RUNS = 20;
 const file = path.join(__dirname, '..', 'test-data', 'real', 'bootstrap-static.json');
@@ -56,3 +59,24 @@ console.log(`parse + fromJson       median ${b.toFixed(2)} ms  ratio to parse ${
 console.log(
   `heap growth of one read ${(growth / 1024).toFixed(0)} KiB (mean of ${KEPT} reads kept alive, the parsed reply excluded)`,
 );
+
+// The statistics page with its first filters (every player of the game in the price range) for
+// each statistic: the median per statistic, then the slowest of them.
+const held = { bootstrap: kept, me: undefined };
+const perStatistic = elementFiltersList.map((sortKey) => {
+  const filters = { ...initialStatisticsFilters, sortKey };
+  for (let i = 0; i < 3; i++) listedPlayers(held, filters);
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const t0 = performance.now();
+    listedPlayers(held, filters);
+    times.push(performance.now() - t0);
+  }
+  return { sortKey, ms: median(times) };
+});
+const listed = listedPlayers(held, initialStatisticsFilters).length;
+const slowest = perStatistic.reduce((a, b) => (b.ms > a.ms ? b : a));
+const totalPoints = perStatistic.find((p) => p.sortKey === 'Total Points');
+console.log(`filter plus sort, ${listed} of ${kept.elements.length} players listed, ${RUNS} runs per statistic:`);
+console.log(`filter plus sort by Total Points: ${(totalPoints?.ms ?? 0).toFixed(2)} ms`);
+console.log(`filter plus sort, slowest statistic (${slowest.sortKey}): ${slowest.ms.toFixed(2)} ms`);

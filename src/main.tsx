@@ -15,6 +15,7 @@ import { FONT_ARABIC, FONT_ARABIC_BOLD, FONT_LATIN, FONT_LATIN_BOLD, faceOf } fr
 import { applyDocumentLanguage } from './platform/document';
 import { setAppState } from './navigation';
 import './pages/main/register-pages';
+import { RouteTracker } from './pages/main/route-tracker';
 
 let started: Promise<PlatformPorts> | undefined;
 
@@ -117,6 +118,7 @@ export function MyMaterialApp() {
           <Stack.Screen name="login" />
           <Stack.Screen name="mainScreen" />
         </Stack>
+        <RouteTracker />
         <OverlayHost />
         <SnackBarHost queue={state.snackBars} />
       </View>

@@ -1,13 +1,11 @@
+// How pages open and close. Every page is a route of the navigator's stack, named by what it
+// shows, so the back key, iOS's swipe back, the browser's back and a reload all work; bottom
+// sheets, dialogs and message boxes stand in one overlay host above whatever page shows.
 import type React from 'react';
 import { router } from 'expo-router';
 import type { AppState } from './state/app-state';
-import type { Element } from './model/element/element';
-import type { Entry } from './model/team/entry';
-
-export type RouteName = '/language' | '/mainScreen' | '/login' | '/terms';
 
 let appState: AppState | undefined;
-let topRoute: string | undefined;
 
 /** The root registers the one state so handlers outside React can reach it. */
 export function setAppState(state: AppState): void {
@@ -18,30 +16,325 @@ export function getAppState(): AppState | undefined {
   return appState;
 }
 
-/** Pushes a named route; the page already on top is not opened again. */
-export function openRoute(name: RouteName): void {
-  // A route opens beneath the overlays, so they give way to it.
+// --- routes ---
+
+/** A query of a route: only the values present are written, in a fixed order. */
+function withQuery(path: string, query: Record<string, number | undefined>): string {
+  const parts = Object.keys(query)
+    .sort()
+    .flatMap((k) => (query[k] === undefined ? [] : [`${k}=${query[k]}`]));
+  return parts.length === 0 ? path : `${path}?${parts.join('&')}`;
+}
+
+/** The address of every page; what a page shows is named in its address. */
+export const routes = {
+  mainScreen: '/mainScreen',
+  login: '/login',
+  language: '/language',
+  terms: '/terms',
+  whatsNew: '/whats-new',
+  player: (id: number) => `/player/${id}`,
+  /** Another user's team (or the user's own) in a gameweek. */
+  team: (entry: number, event: number) => `/team/${entry}/${event}`,
+  gameweekHistory: (entry: number) => `/history/${entry}`,
+  transfersHistory: (entry: number) => `/transfers-history/${entry}`,
+  /** A classic league as the list of `entry` holds it; a phase other than the first is named. */
+  league: (id: number, entry?: number, phase?: number) =>
+    withQuery(`/league/${id}`, { entry, phase: phase === 1 ? undefined : phase }),
+  /** A head-to-head league; its matches are those of `entry`. */
+  h2hLeague: (id: number, entry?: number) => withQuery(`/h2h/${id}`, { entry }),
+  cup: (entry: number) => `/cup/${entry}`,
+  createOrJoin: '/leagues/create-or-join',
+  createLeague: '/leagues/create',
+  createClassic: '/leagues/create/classic',
+  createH2h: '/leagues/create/h2h',
+  joinLeague: '/leagues/join',
+  joinPrivate: '/leagues/join/private',
+  joinPublic: '/leagues/join/public',
+  renewLeagues: '/leagues/renew',
+  statistics: '/statistics',
+  priceChanges: '/price-changes',
+  planner: '/planner',
+  leagueTable: '/league-table',
+  dreamTeam: (event: number) => `/dream-team/${event}`,
+  seasonDreamTeam: '/season-dream-team',
+} as const;
+
+export type RouteName = '/language' | '/mainScreen' | '/login' | '/terms';
+
+/** A route of the stack as the navigator holds it. */
+export interface ShownRoute {
+  readonly key: string;
+  /** The route file's name, such as "player/[id]" or "mainScreen". */
+  readonly name: string;
+  /** The address, with the route's values put in: "/player/12". */
+  readonly path: string;
+}
+
+/** The address of a route from its file name and values, in the form `routes` writes. */
+export function pathOf(name: string, params: Record<string, unknown> | undefined): string {
+  const used = new Set<string>();
+  const segments = name.split('/').flatMap((segment) => {
+    if (segment === 'index') return [];
+    const m = /^\[(.+)\]$/.exec(segment);
+    if (!m) return [segment];
+    used.add(m[1]);
+    return [String(params?.[m[1]] ?? '')];
+  });
+  const query: Record<string, number | undefined> = {};
+  for (const [k, v] of Object.entries(params ?? {})) {
+    if (used.has(k) || v === undefined || v === null || v === '') continue;
+    query[k] = v as number;
+  }
+  return withQuery('/' + segments.join('/'), query);
+}
+
+// --- the stack as shown ---
+
+let stack: readonly ShownRoute[] = [];
+const stackListeners = new Set<() => void>();
+
+/** The navigator reports its stack after every change (see `RouteTracker`). */
+export function reportStack(next: readonly ShownRoute[]): void {
+  const before = stack;
+  stack = next;
+  const keys = new Set(next.map((r) => r.key));
+  // The sheets and dialogs of a page go with it.
+  const kept = overlays.filter((o) => o.routeKey === undefined || keys.has(o.routeKey));
+  if (kept.length !== overlays.length) overlays = kept;
+  if (topKey(before) !== topKey(next)) raiseShield();
+  for (const l of [...stackListeners]) l();
+  notifyOverlays();
+}
+
+function topKey(routes: readonly ShownRoute[]): string | undefined {
+  return routes[routes.length - 1]?.key;
+}
+
+export function subscribeStack(listener: () => void): () => void {
+  stackListeners.add(listener);
+  return () => stackListeners.delete(listener);
+}
+
+export function currentStack(): readonly ShownRoute[] {
+  return stack;
+}
+
+/** The page on top; none before the navigator has reported. */
+export function topRoute(): ShownRoute | undefined {
+  return stack[stack.length - 1];
+}
+
+const MAIN_NAMES = ['mainScreen', 'index'];
+
+/** Where the main screen stands in the stack: the last "/mainScreen", else the first page. */
+function mainScreenIndex(): number {
+  for (const name of MAIN_NAMES) {
+    for (let i = stack.length - 1; i >= 0; i--) if (stack[i].name === name) return i;
+  }
+  return -1;
+}
+
+/** How many pages stand above the main screen; 0 when it is on top (or not known). */
+export function pagesAboveMain(): number {
+  const at = mainScreenIndex();
+  return at < 0 ? 0 : stack.length - 1 - at;
+}
+
+// --- one tap, one action ---
+
+/** How long after a page opens or closes taps are held back, so a double tap acts once. */
+export const SETTLE_MS = 400;
+/** A page that never shows does not block the app for longer than this. */
+const LOCK_MAX_MS = 2000;
+
+interface Lock {
+  /** The page on top when the action began; the lock goes when another one shows. */
+  readonly from: string | undefined;
+  /** Held at least until then, so the second tap of a double tap acts on nothing. */
+  readonly settled: number;
+  readonly until: number;
+  /** A load before a page opens keeps the lock until it ends. */
+  loading: boolean;
+}
+
+let lock: Lock | undefined;
+let shieldUp = false;
+let shieldTimer: ReturnType<typeof setTimeout> | undefined;
+
+function now(): number {
+  return Date.now();
+}
+
+/** Whether a page is opening or closing: further taps on openers and back arrows do nothing. */
+export function navigationBusy(): boolean {
+  if (!lock) return false;
+  if (lock.loading) return true;
+  const t = now();
+  if (t < lock.settled) return true;
+  if (t >= lock.until || topKey(stack) !== lock.from) {
+    lock = undefined;
+    return false;
+  }
+  return true;
+}
+
+function takeLock(loading = false): void {
+  const t = now();
+  lock = { from: topKey(stack), settled: t + SETTLE_MS, until: t + LOCK_MAX_MS, loading };
+  raiseShield();
+}
+
+/** For tests: forget any action under way. */
+export function resetNavigationLock(): void {
+  lock = undefined;
+  lowerShield();
+}
+
+/**
+ * For a short while after a page or an overlay opens or closes, the overlay host lays a
+ * transparent cover over the app, so the second tap of a double tap lands on nothing.
+ */
+function raiseShield(): void {
+  if (shieldTimer !== undefined) clearTimeout(shieldTimer);
+  shieldTimer = setTimeout(lowerShield, SETTLE_MS);
+  if (shieldUp) return;
+  shieldUp = true;
+  notifyOverlays();
+}
+
+function lowerShield(): void {
+  if (shieldTimer !== undefined) clearTimeout(shieldTimer);
+  shieldTimer = undefined;
+  if (!shieldUp) return;
+  shieldUp = false;
+  notifyOverlays();
+}
+
+export function shieldShown(): boolean {
+  return shieldUp;
+}
+
+function push(href: string): void {
+  try {
+    router.push(href);
+  } catch (e) {
+    lock = undefined;
+    appState?.reportError(e);
+  }
+}
+
+/**
+ * Opens a page. Nothing happens when it is the page already on top, or while another page
+ * opens or closes (a double tap opens one page).
+ */
+export function openRoute(href: string): void {
+  if (navigationBusy()) return;
+  if (topRoute()?.path === href) return;
+  takeLock();
+  push(href);
+}
+
+/**
+ * Opens a page once its load has ended: while the load runs further taps on openers do nothing;
+ * the page opens only when `load` gives its address (or a function that opens it) and the page
+ * that asked is still on top.
+ */
+export async function openRouteAfter(load: () => Promise<string | (() => void) | undefined>): Promise<void> {
+  if (navigationBusy()) return;
+  const from = topKey(stack);
+  takeLock(true);
+  let next: string | (() => void) | undefined;
+  try {
+    next = await load();
+  } finally {
+    lock = undefined;
+  }
+  if (next === undefined || topKey(stack) !== from) return;
+  if (typeof next === 'string') openRoute(next);
+  else next();
+}
+
+/** The player's page; the page asks for his summary when he has none. */
+export function openPlayerPage(element: { id?: number }): void {
+  if (element.id !== undefined) openRoute(routes.player(element.id));
+}
+
+/** Changes values of the address of the page on top, so a reload shows what it shows now. */
+export function setRouteParams(params: Record<string, string | number | undefined>): void {
+  try {
+    router.setParams(params);
+  } catch (e) {
+    appState?.reportError(e);
+  }
+}
+
+/** Replaces the current page by another. */
+export function replaceRoute(href: string): void {
   closeAllOverlays();
-  if (topRoute === name) return;
-  topRoute = name;
-  router.push(name);
+  try {
+    router.replace(href);
+  } catch (e) {
+    appState?.reportError(e);
+  }
 }
 
-/** Replaces the current page by a named route. */
-export function replaceRoute(name: RouteName): void {
+/**
+ * The navigator's back: the page on top closes. With nothing below it (after a reload or a
+ * link) the main screen takes its place. A second tap while a page closes does nothing.
+ */
+export function goBack(): void {
+  if (navigationBusy()) return;
+  takeLock();
+  try {
+    if (router.canGoBack()) router.back();
+    else router.replace(routes.mainScreen);
+  } catch (e) {
+    lock = undefined;
+    appState?.reportError(e);
+  }
+}
+
+// --- the main screen shown anew ---
+
+let mainGeneration = 0;
+const mainListeners = new Set<() => void>();
+
+export function subscribeMainScreen(listener: () => void): () => void {
+  mainListeners.add(listener);
+  return () => mainListeners.delete(listener);
+}
+
+/** Raised each time the main screen is to start anew (first inner tab, views reset). */
+export function mainScreenGeneration(): number {
+  return mainGeneration;
+}
+
+/**
+ * The main screen, fresh, as the bottom bar and the release notes want it: the pages above it
+ * close and its views start anew, with `AppState.view` as it is.
+ */
+export function showMainScreen(): void {
   closeAllOverlays();
-  topRoute = name;
-  router.replace(name);
+  mainGeneration += 1;
+  for (const l of [...mainListeners]) l();
+  const above = pagesAboveMain();
+  const at = mainScreenIndex();
+  try {
+    if (at < 0 && stack.length > 0) router.replace(routes.mainScreen);
+    else if (above > 0) {
+      takeLock();
+      router.dismiss(above);
+    }
+  } catch (e) {
+    appState?.reportError(e);
+  }
 }
 
-/** Route files report the page they show, so "already on top" stays true after back. */
-export function routeShown(name: string): void {
-  topRoute = name;
-}
-
-// --- pages with records, bottom sheets and dialogs ---
+// --- bottom sheets, dialogs and overlay pages ---
 // They stand in one stack drawn above the routes by `OverlayHost` (mounted once by the app
-// frame), so a page opened from a sheet covers the sheet and going back shows it again.
+// frame). Each belongs to the page that was on top when it opened: it hides while a newer page
+// covers that page, shows again when that page is back on top, and goes when the page closes.
 
 export type OverlayKind = 'dialog' | 'sheet' | 'page';
 
@@ -51,15 +344,26 @@ export interface Overlay {
   readonly content: React.ReactNode;
   /** A tap outside or the back key closes it. */
   readonly dismissible: boolean;
+  /** The page it was opened over; none before the navigator has reported. */
+  readonly routeKey: string | undefined;
 }
 
 let overlays: readonly Overlay[] = [];
+let shownOverlays: readonly Overlay[] = [];
 let nextOverlayId = 1;
 const overlayListeners = new Set<() => void>();
 
+function notifyOverlays(): void {
+  const top = topKey(stack);
+  const shown = overlays.filter((o) => o.routeKey === undefined || o.routeKey === top);
+  const same = shown.length === shownOverlays.length && shown.every((o, i) => o === shownOverlays[i]);
+  if (!same) shownOverlays = shown;
+  for (const l of [...overlayListeners]) l();
+}
+
 function setOverlays(next: readonly Overlay[]): void {
   overlays = next;
-  for (const l of [...overlayListeners]) l();
+  notifyOverlays();
 }
 
 export function subscribeOverlays(listener: () => void): () => void {
@@ -67,13 +371,19 @@ export function subscribeOverlays(listener: () => void): () => void {
   return () => overlayListeners.delete(listener);
 }
 
+/** Every open overlay, of every page, oldest first. */
 export function currentOverlays(): readonly Overlay[] {
   return overlays;
 }
 
+/** The overlays of the page on top, oldest first: those the host draws. */
+export function visibleOverlays(): readonly Overlay[] {
+  return shownOverlays;
+}
+
 function pushOverlay(kind: OverlayKind, content: React.ReactNode, dismissible: boolean): number {
   const id = nextOverlayId++;
-  setOverlays([...overlays, { id, kind, content, dismissible }]);
+  setOverlays([...overlays, { id, kind, content, dismissible, routeKey: topKey(stack) }]);
   return id;
 }
 
@@ -87,29 +397,27 @@ export function showBottomSheet(content: React.ReactNode): number {
   return pushOverlay('sheet', content, true);
 }
 
-/** Opens a page with its record above the current page (and above any open sheet). */
-export function openPage(content: React.ReactNode): number {
+/**
+ * A full-screen overlay bound to what opened it (a picker handing its choice back), which a
+ * route cannot be. Every other page is a route: use `openRoute`.
+ */
+export function openOverlayPage(content: React.ReactNode): number {
   return pushOverlay('page', content, true);
 }
 
-/** Closes the overlay with this id; without an id the top one. Gives whether one closed. */
+/** Closes the overlay with this id; without an id the top one shown. Gives whether one closed. */
 export function closeOverlay(id?: number): boolean {
-  if (overlays.length === 0) return false;
-  const target = id ?? overlays[overlays.length - 1].id;
+  const target = id ?? shownOverlays[shownOverlays.length - 1]?.id;
+  if (target === undefined) return false;
   const next = overlays.filter((o) => o.id !== target);
   if (next.length === overlays.length) return false;
   setOverlays(next);
+  raiseShield();
   return true;
 }
 
 export function closeAllOverlays(): void {
   if (overlays.length > 0) setOverlays([]);
-}
-
-/** Back from a page: the top overlay closes, else the route stack goes back. */
-export function goBack(): void {
-  if (closeOverlay()) return;
-  if (router.canGoBack()) router.back();
 }
 
 /** Shows a dialog whose content is given the function that closes it. */
@@ -120,36 +428,4 @@ export function showDialogWith(render: (close: () => void) => React.ReactNode, d
   };
   id = showDialog(render(close), dismissible);
   return id;
-}
-
-/**
- * For a route's page: while it is mounted its name is the page on top; when it goes (back key,
- * back arrow, the browser's back) that claim is dropped, so its route can be opened again.
- */
-export function routeLeft(name: string): void {
-  if (topRoute === name) topRoute = undefined;
-}
-
-/**
- * Pages of other parts of the app that shared components open with a record. The module of each
- * page fills its entry in, so this module does not depend on the pages.
- */
-export const pageBuilders: {
-  playerPage?: (element: Element) => React.ReactNode;
-  /** Another user's team; the entry is absent when its load failed (the page then waits). */
-  teamPage?: (entry: Entry | undefined) => React.ReactNode;
-  /** An entry's gameweek history. */
-  gameweekHistoryPage?: (entry: Entry) => React.ReactNode;
-  /** An entry's transfers of the season. */
-  transfersHistoryPage?: (entry: Entry) => React.ReactNode;
-} = {};
-
-/** Opens the player's page above the current page (and above an open sheet). */
-export function openPlayerPage(element: Element): void {
-  const build = pageBuilders.playerPage;
-  if (!build) {
-    getAppState()?.log('the player page is not available');
-    return;
-  }
-  openPage(build(element));
 }

@@ -26,6 +26,7 @@ import { isWriting } from './writes';
 import { OverloardController } from './overloard-controller';
 import { UnderstateController } from './understate-controller';
 import { BrenloController } from './brenlo-controller';
+import { HeldRecords } from './held-records';
 import type { BootStrap, LeagueTeam } from '../model/bootstrap';
 import type { Me } from '../model/me';
 import type { DreamTeam } from '../model/event/dream-team';
@@ -105,6 +106,11 @@ export class AppState extends ChangeNotifier {
   mostValuableTeams: MostValuableTeams[] = [];
   bestClassicPrivateLeagues: BestClassicPrivateLeagues[] = [];
   resources: MyResource[] = [];
+  /**
+   * Raised each time the maker's club or player names are applied to the held records. They are
+   * stored without an announcement; lists that memoise their rows compare it at the next one.
+   */
+  namesVersion = 0;
   competitions: Competitions | undefined = undefined;
   plTable: PlTable | undefined = undefined;
   notificationsPlugin: LocalNotifications | undefined = undefined;
@@ -115,6 +121,8 @@ export class AppState extends ChangeNotifier {
   brenloController!: BrenloController;
 
   readonly snackBars: SnackBarQueue;
+  /** Other users' entries and leagues that pages opened by their ids find again. */
+  readonly records = new HeldRecords();
   /** What the current user action may still spend on failing services: retries, boxes, reports. */
   faultBudget = new FaultBudget();
   private approvedValue: boolean | undefined = undefined;

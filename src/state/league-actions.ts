@@ -88,12 +88,13 @@ export function joinHeadToHeadLeague(app: AppState): Promise<void> {
   );
 }
 
-/** Takes the league record itself out of the user's classic or head-to-head list. */
+/** Takes the league out of the user's classic or head-to-head list (the record or its id). */
 function removeFromMyLeagues(app: AppState, league: League): void {
   const leagues = app.me?.entry?.leagues;
   if (!leagues) return;
   for (const list of [leagues.classic, leagues.h2H]) {
-    const at = list.indexOf(league);
+    let at = list.indexOf(league);
+    if (at < 0) at = list.findIndex((l) => l.id === league.id);
     if (at >= 0) {
       list.splice(at, 1);
       app.notify();

@@ -49,6 +49,7 @@ export async function getLeagueTeamsCustomData(app: AppState): Promise<void> {
     const found = file.find((o) => o.id === team.id);
     if (found) team.loadArJson(found);
   }
+  app.namesVersion++;
 }
 
 /** The players' names in both languages; a player whose names cannot be read is skipped. */
@@ -65,4 +66,5 @@ export async function getLeaguePlayersCustomData(app: AppState): Promise<void> {
       app.log(`player ${element.id}: ` + (e instanceof Error ? e.message : String(e)));
     }
   }
+  app.namesVersion++;
 }

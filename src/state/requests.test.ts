@@ -1,7 +1,7 @@
 import { AppState } from './app-state';
 import { ErrorEnum } from './enums';
 import { createTestPlatform, type TestPlatform } from '../platform/testing';
-import { unrefClock } from './testing/unref-clock';
+import { unrefClock } from '../platform/testing/unref-clock';
 import { recordBoxes } from './testing/signed-in';
 import { startFaultServer, type FaultReply, type FaultServer } from './testing/fault-server';
 import { MyTranslations } from '../translations';

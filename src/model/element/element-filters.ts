@@ -82,17 +82,27 @@ export function getFormattedFilterValue(e: Element, name: string): string {
 // Descending comparison of two values of one statistic. Numbers by size; texts by the number they
 // hold when both hold one. Texts that hold numbers come before those that do not (which compare by
 // code units), so mixed lists still get a consistent order. A missing value goes last.
-function compareDescending(a: FilterValue, b: FilterValue): number {
-  if (a === undefined || b === undefined) return (a === undefined ? 1 : 0) - (b === undefined ? 1 : 0);
-  if (typeof a === 'number' && typeof b === 'number') return compareNumbers(b, a);
-  const sa = String(a);
-  const sb = String(b);
-  const na = parseNumberText(sa);
-  const nb = parseNumberText(sb);
+// Each value is read and its text parsed once per sort, not at every comparison.
+interface SortKey {
+  v: FilterValue;
+  text: string;
+  held: number | undefined;
+}
+
+function sortKey(v: FilterValue): SortKey {
+  const text = String(v);
+  return { v, text, held: typeof v === 'number' || v === undefined ? undefined : parseNumberText(text) };
+}
+
+function compareDescending(a: SortKey, b: SortKey): number {
+  if (a.v === undefined || b.v === undefined) return (a.v === undefined ? 1 : 0) - (b.v === undefined ? 1 : 0);
+  if (typeof a.v === 'number' && typeof b.v === 'number') return compareNumbers(b.v, a.v);
+  const na = typeof a.v === 'number' ? parseNumberText(a.text) : a.held;
+  const nb = typeof b.v === 'number' ? parseNumberText(b.text) : b.held;
   if (na !== undefined && nb !== undefined) return compareNumbers(nb, na);
   if (na !== undefined) return -1;
   if (nb !== undefined) return 1;
-  return sa < sb ? 1 : sa > sb ? -1 : 0;
+  return a.text < b.text ? 1 : a.text > b.text ? -1 : 0;
 }
 
 function compareNumbers(x: number, y: number): number {
@@ -106,7 +116,7 @@ export function sortElementList(list: Element[], name: string): void {
   const f = BY_NAME.get(name);
   if (f === undefined) return; // every player ties
   // read each value once; Array.prototype.sort is stable
-  const keyed = list.map((e, i) => ({ e, i, v: f.get(e) }));
+  const keyed = list.map((e, i) => ({ e, i, v: sortKey(f.get(e)) }));
   keyed.sort((x, y) => compareDescending(x.v, y.v) || x.i - y.i);
   for (let i = 0; i < keyed.length; i++) list[i] = keyed[i].e;
 }

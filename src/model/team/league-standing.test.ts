@@ -195,6 +195,35 @@ describe('paging', () => {
     expect(host.notified).toBe(1);
   });
 
+  test.each(['standings', 'newEntries'] as const)(
+    '%s: a load while one runs (another screen asking) asks nothing more; the next asks for the next page',
+    async (list) => {
+      const { host, l } = league();
+      let release: (s: LeagueStanding) => void = () => {};
+      const asked: number[] = [];
+      host.getClassicLeagueStanding = (_l, _phase, page, newPage) => {
+        asked.push(list === 'standings' ? page : (newPage ?? 1));
+        return new Promise((resolve) => (release = resolve));
+      };
+      const paging = l.standing![list];
+      const first = paging.loadMore(l, host);
+      const second = paging.loadMore(l, host);
+      expect(paging.isLoadingMore).toBe(true);
+      release(standing(reply([row(3, 3)], true, [newEntry(51)], true)));
+      await Promise.all([first, second]);
+      expect(paging.isLoadingMore).toBe(false);
+      const third = paging.loadMore(l, host);
+      release(standing(reply([row(4, 4)], false, [newEntry(52)], false)));
+      await third;
+      expect(asked).toEqual([2, 3]);
+      const ids =
+        list === 'standings'
+          ? l.standing!.standings.results.map((r) => r.entry)
+          : l.standing!.newEntries.results.map((r) => r.entry);
+      expect(ids).toEqual(list === 'standings' ? [1, 2, 3, 4] : [50, 51, 52]);
+    },
+  );
+
   test('a failed new-entries load changes nothing', async () => {
     const { host, l } = league();
     host.answers.classic.push(undefined);

@@ -88,13 +88,34 @@ export class NewEntries {
     return new NewEntries(hasNext, page, r.list('results', NewEntryResult.fromJson));
   }
 
-  /** Appends the next page of new entries; a failed load changes nothing. */
-  async loadMore(league: League, host: GameHost): Promise<void> {
+  /** The page being loaded by `loadMore`, while one is. */
+  private loadingMore: Promise<void> | undefined;
+
+  /**
+   * Appends the next page of new entries; a failed load changes nothing. One page at a time,
+   * whatever screen asks: a call while one runs waits for it and asks for nothing more.
+   */
+  loadMore(league: League, host: GameHost): Promise<void> {
+    if (this.loadingMore) return this.loadingMore;
+    const running = this.appendNext(league, host).finally(() => {
+      this.loadingMore = undefined;
+    });
+    this.loadingMore = running;
+    return running;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.loadingMore !== undefined;
+  }
+
+  private async appendNext(league: League, host: GameHost): Promise<void> {
     const standing = league.standing;
-    if (standing === undefined) return;
-    const next = await host.getClassicLeagueStanding(league, standing.phase, 1, (this.page ?? 0) + 1);
+    // A list of a standing that a new first page has replaced is not extended.
+    if (standing === undefined || standing.newEntries !== this) return;
+    const page = (this.page ?? 0) + 1;
+    const next = await host.getClassicLeagueStanding(league, standing.phase, 1, page);
     if (next === undefined) return;
-    this.page = (this.page ?? 0) + 1;
+    this.page = page;
     this.hasNext = next.newEntries.hasNext;
     this.results.push(...next.newEntries.results);
     host.notify();
@@ -194,17 +215,37 @@ export class LeagueStandingEntry {
     return new LeagueStandingEntry(hasNext, page, r.list('results', LeagueStandingEntryResult.fromJson));
   }
 
+  /** The page being loaded by `loadMore`, while one is. */
+  private loadingMore: Promise<void> | undefined;
+
   /**
    * Appends the next standings page. The page goes to the standing that held this list when the
    * call started, even when another phase replaced it meanwhile. A failed load changes nothing.
+   * One page at a time, whatever screen asks: a call while one runs waits for it and asks for
+   * nothing more, so no page comes twice and none is skipped.
    */
-  async loadMore(league: League, host: GameHost): Promise<void> {
+  loadMore(league: League, host: GameHost): Promise<void> {
+    if (this.loadingMore) return this.loadingMore;
+    const running = this.appendNext(league, host).finally(() => {
+      this.loadingMore = undefined;
+    });
+    this.loadingMore = running;
+    return running;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.loadingMore !== undefined;
+  }
+
+  private async appendNext(league: League, host: GameHost): Promise<void> {
     const standing = league.standing;
-    if (standing === undefined) return;
-    const next = await host.getClassicLeagueStanding(league, standing.phase, standing.page + 1);
+    // A list of a standing that a new first page has replaced is not extended.
+    if (standing === undefined || standing.standings !== this) return;
+    const page = standing.page + 1;
+    const next = await host.getClassicLeagueStanding(league, standing.phase, page);
     if (next === undefined) return;
     if (this.isLive) await next.standings.getAllEntries(host);
-    standing.page += 1;
+    standing.page = page;
     this.hasNext = next.standings.hasNext;
     this.results.push(...next.standings.results);
     if (this.isLive) this.sort();

@@ -59,6 +59,20 @@ describe('league loads', () => {
     expect(host.notified).toBe(0);
   });
 
+  test('two results loads of a gameweek at once: one request and one card', async () => {
+    const { host, league } = setup();
+    let release: () => void = () => {};
+    let requests = 0;
+    host.getHeadToHeadLeagueDetails = (_l, event) => {
+      requests += 1;
+      return new Promise((resolve) => (release = () => resolve(H2HDetails.fromJson({ results: [] }, event))));
+    };
+    const both = Promise.all([league.getH2hDetails(host, 21), league.getH2hDetails(host, 21)]);
+    release();
+    await both;
+    expect([requests, league.h2hDetails.map((d) => d.eventNumber)]).toEqual([1, [21]]);
+  });
+
   test('a failed results load appends nothing, so the gameweek is asked for again', async () => {
     const { host, league } = setup();
     host.answers.h2hDetails.push(

@@ -6,6 +6,21 @@ import type { GameHost } from '../game-host';
 import type { LeagueStanding } from './league-standing';
 import type { H2HDetails, H2HMatches } from './h2h';
 
+/** The entry's place in the league in one phase of the season. */
+export interface LeaguePhaseRank {
+  phase: number;
+  rank?: number;
+  lastRank?: number;
+  total?: number;
+}
+
+function phaseRankFromJson(json: unknown): LeaguePhaseRank | undefined {
+  const r = asReader(json);
+  const phase = r.optInt('phase');
+  if (phase === undefined) return undefined;
+  return { phase, rank: r.optInt('rank'), lastRank: r.optInt('last_rank'), total: r.optInt('total') };
+}
+
 export interface LeagueArgs {
   id?: number;
   name?: string;
@@ -23,13 +38,19 @@ export interface LeagueArgs {
   entryCanLeave?: boolean;
   entryCanAdmin?: boolean;
   entryCanInvite?: boolean;
+  activePhases?: LeaguePhaseRank[];
 }
+
+/** The results loads under way, by league and gameweek. */
+const h2hDetailsLoads = new WeakMap<League, Map<number, Promise<void>>>();
 
 export class League {
   standing?: LeagueStanding;
   /** One element per gameweek asked for, in the order the replies arrived. */
   h2hDetails: H2HDetails[] = [];
   h2hMatches?: H2HMatches;
+  /** The entry whose matches `h2hMatches` holds. */
+  h2hMatchesEntry?: number;
   id?: number;
   name?: string;
   shortName?: string;
@@ -47,6 +68,8 @@ export class League {
   entryCanLeave?: boolean;
   entryCanAdmin?: boolean;
   entryCanInvite?: boolean;
+  /** The entry's rank and points in each phase under way, as the entry's reply gives them. */
+  activePhases?: LeaguePhaseRank[];
 
   constructor(args: LeagueArgs = {}) {
     Object.assign(this, args);
@@ -71,6 +94,7 @@ export class League {
       entryCanLeave: r.optBool('entry_can_leave'),
       entryCanAdmin: r.optBool('entry_can_admin'),
       entryCanInvite: r.optBool('entry_can_invite'),
+      activePhases: activePhasesOf(r.raw('active_phases')),
     };
     return new League(args);
   }
@@ -88,14 +112,28 @@ export class League {
   }
 
   async getH2hMatches(host: GameHost, entryId: number): Promise<void> {
-    this.h2hMatches = await host.getHeadToHeadLeagueMatches(this, entryId);
+    const matches = await host.getHeadToHeadLeagueMatches(this, entryId);
+    this.h2hMatches = matches;
+    this.h2hMatchesEntry = entryId;
     host.notify();
   }
 
-  /** Loads a gameweek's results once; a gameweek already held makes no request. */
-  async getH2hDetails(host: GameHost, event: number): Promise<void> {
-    if (this.h2hDetailsOf(event) !== undefined) return;
-    this.h2hDetails.push(await host.getHeadToHeadLeagueDetails(this, event));
+  /**
+   * Loads a gameweek's results once: a gameweek already held, or asked for by a load still under
+   * way, makes no request, so each gameweek's card shows once.
+   */
+  getH2hDetails(host: GameHost, event: number): Promise<void> {
+    if (this.h2hDetailsOf(event) !== undefined) return Promise.resolve();
+    let loads = h2hDetailsLoads.get(this);
+    if (!loads) h2hDetailsLoads.set(this, (loads = new Map()));
+    const running = loads.get(event);
+    if (running) return running;
+    const load = (async () => {
+      const details = await host.getHeadToHeadLeagueDetails(this, event);
+      if (this.h2hDetailsOf(event) === undefined) this.h2hDetails.push(details);
+    })().finally(() => loads.delete(event));
+    loads.set(event, load);
+    return load;
   }
 
   /** The first results held for a gameweek. */
@@ -141,6 +179,11 @@ export class League {
       entry_can_invite: this.entryCanInvite,
     });
   }
+}
+
+function activePhasesOf(raw: JsonValue | undefined): LeaguePhaseRank[] {
+  if (!Array.isArray(raw)) return [];
+  return raw.flatMap((item) => phaseRankFromJson(item) ?? []);
 }
 
 /** Replaces the first occurrence, taking the replacement literally. */

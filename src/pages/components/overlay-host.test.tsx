@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { closeAllOverlays, openPage, showBottomSheet, showDialog } from '../../navigation';
+import { closeAllOverlays, openOverlayPage, showBottomSheet, showDialog } from '../../navigation';
 import { makeState, renderWithState, settle } from '../testing/state-render';
 
 // The first render of a suite loads the icon font and the screens' modules.
@@ -19,7 +19,7 @@ describe('OverlayHost', () => {
     await renderWithState(<Text>screen</Text>, state);
     await act(async () => {
       showBottomSheet(<Text>sheet</Text>);
-      openPage(<Text>page above the sheet</Text>);
+      openOverlayPage(<Text>page above the sheet</Text>);
     });
     expect(screen.getByText('page above the sheet')).toBeOnTheScreen();
     await act(async () => {

@@ -1,35 +1,41 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { closeOverlay, currentOverlays, subscribeOverlays, type Overlay } from '../../navigation';
+import { closeOverlay, shieldShown, subscribeOverlays, visibleOverlays, type Overlay } from '../../navigation';
 import { useAppStateOnce } from '../../state/app-state-context';
 
 const SCRIM = 'rgba(0, 0, 0, 0.54)';
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
- * Draws the open dialogs, bottom sheets and record pages above the routes, newest on top. The
- * back key and a tap outside close the top one when it allows it.
+ * Draws the dialogs, bottom sheets and overlay pages of the page on top, newest on top. The back
+ * key and a tap outside close the top one when it allows it.
  */
 export function OverlayHost() {
   const state = useAppStateOnce();
-  const overlays = useSyncExternalStore(subscribeOverlays, currentOverlays, currentOverlays);
+  const overlays = useSyncExternalStore(subscribeOverlays, visibleOverlays, visibleOverlays);
+  const shielded = useSyncExternalStore(subscribeOverlays, shieldShown, shieldShown);
   const open = overlays.length > 0;
   useEffect(() => {
     if (!open) return undefined;
-    // Subscribed while something is open, so this handler comes before the screens' own.
+    // Subscribed while something is open, so this handler comes before the screens' own and
+    // before the navigator's: back closes the overlay first.
     return state.ports.backKey.subscribe(() => {
-      const top = currentOverlays()[currentOverlays().length - 1];
+      const shown = visibleOverlays();
+      const top = shown[shown.length - 1];
       if (!top) return false;
       if (top.dismissible) closeOverlay(top.id);
       return true;
     });
   }, [open, state]);
-  if (!open) return null;
+  if (!open && !shielded) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlays">
       {overlays.map((o) => (
         <OverlayLayer key={o.id} overlay={o} />
       ))}
+      {shielded ? (
+        <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} testID="overlays.shield" />
+      ) : null}
     </View>
   );
 }

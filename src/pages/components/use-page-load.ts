@@ -16,7 +16,8 @@ type Phase = 'running' | 'ended';
  * The load of what a page shows, started once when the page opens without it (an opener's load
  * still under way is joined, not repeated), and again by the user's retry. Without it a page
  * whose load failed waited for good. A page that had what it shows when it opened loads nothing
- * by itself: what it shows later is its own actions' to load.
+ * by itself: what it shows later is its own actions' to load. `load` reads the state when it
+ * runs, so what its route chose on opening counts.
  */
 export function usePageLoad(state: AppState, has: boolean, load: () => Promise<unknown>): PageLoad {
   // The count of ended loads makes each end a new state: a retry that ends before React renders
@@ -43,7 +44,8 @@ export function usePageLoad(state: AppState, has: boolean, load: () => Promise<u
     shown.current = true;
     if (startAtOpen.current) {
       startAtOpen.current = false;
-      start();
+      // After the effects of the route around the page, which may choose what the page shows.
+      void Promise.resolve().then(start);
     }
     return () => {
       shown.current = false;

@@ -7,6 +7,7 @@ import { HARDEST_DIFFICULTY_COLOR } from '../components/difficulty-color';
 import { dreamTeamOf, ELEVEN, giveSummary, type PickSpec } from '../testing/dream-teams';
 import { mainState } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
+import type { RouterMock } from '../testing/router-mock';
 import { DreamTeamScreen } from './dreamteam-screen';
 import { formationRows, totalPoints } from './dream-team-body';
 
@@ -189,11 +190,21 @@ describe('the page', () => {
     expect(load.mock.calls).toEqual([[2]]);
   });
 
-  test('the season action asks the state to open the season page', async () => {
-    const { state } = await shown();
-    const season = jest.spyOn(state, 'getOverallDreamTeam').mockResolvedValue(undefined);
+  test('the season action opens the season page, which loads its own team; a double tap opens one', async () => {
+    await shown();
+    const mockRouter: RouterMock = jest.requireMock('expo-router');
+    mockRouter.reset();
     await act(async () => fireEvent.press(screen.getByTestId('dream.season')));
-    expect(season.mock.calls).toEqual([[true]]);
+    await act(async () => fireEvent.press(screen.getByTestId('dream.season')));
+    expect(mockRouter.paths()).toEqual(['/mainScreen', '/season-dream-team']);
+  });
+
+  test('a gameweek picked is named in the address, so a reload shows it', async () => {
+    const mockRouter: RouterMock = jest.requireMock('expo-router');
+    mockRouter.reset();
+    await shown({ selected: 2, current: 3 });
+    await act(async () => fireEvent.press(screen.getByTestId('dream.previous')));
+    expect(mockRouter.params).toEqual({ event: '1' });
   });
 });
 

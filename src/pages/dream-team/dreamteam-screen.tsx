@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
-import { openPage } from '../../navigation';
+import { openRoute, routes, setRouteParams } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Constants, color } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
@@ -14,8 +14,6 @@ import { usePageLoad } from '../components/use-page-load';
 import { openGameweekSheet } from '../components/gameweek-sheet';
 import { BarIconButton, PageAppBar } from '../components/page-app-bar';
 import { DreamTeamBody } from './dream-team-body';
-// Registers the season page with the state, which opens it from the season action.
-import './overall-dreamteam-screen';
 
 export { PlayerCardDreamTeam } from './player-card-dream-team';
 
@@ -23,9 +21,10 @@ const CHEVRON_LEFT = 0xf0141;
 const CHEVRON_RIGHT = 0xf0142;
 const SEASON_ICON = 0xf113c;
 
-/** Opens the dream team of the selected gameweek above the current page. */
-export function openDreamTeamScreen(): void {
-  openPage(<DreamTeamScreen />);
+/** Opens the dream team of the selected gameweek. */
+export function openDreamTeamScreen(state: AppState): void {
+  const event = state.selectedEvent ?? state.bootstrap?.currentEvent ?? 1;
+  openRoute(routes.dreamTeam(event));
 }
 
 /** The gameweeks the picker offers: those of the events list up to the current one, in list order. */
@@ -56,11 +55,16 @@ export function nextDreamTeamEvent(state: AppState): number | undefined {
 function goTo(state: AppState, event: number | undefined): void {
   if (event === undefined) return;
   state.setSelectedEvent(event);
+  // The address names the gameweek, so a reload shows this one.
+  setRouteParams({ event });
   state.background(
     (async () => {
       await state.awaitDreamTeam(event);
       if (state.selectedEvent !== event || (state.dreamTeam && state.dreamTeamEvent === event)) return;
-      if (state.dreamTeam) state.setSelectedEvent(state.dreamTeamEvent);
+      if (state.dreamTeam) {
+        state.setSelectedEvent(state.dreamTeamEvent);
+        setRouteParams({ event: state.dreamTeamEvent });
+      }
       state.showSnackBar(state.text('This gameweek could not be loaded.'));
     })(),
   );
@@ -74,7 +78,9 @@ export function DreamTeamScreen() {
   const selected = state.selectedEvent ?? state.bootstrap?.currentEvent ?? 1;
   // Only the selected gameweek's team stands under its title.
   const ofSelected = dreamTeam !== undefined && state.dreamTeamEvent === selected;
-  const load = usePageLoad(state, ofSelected, () => state.awaitDreamTeam(selected));
+  const load = usePageLoad(state, ofSelected, () =>
+    state.awaitDreamTeam(state.selectedEvent ?? state.bootstrap?.currentEvent ?? 1),
+  );
   const rtl = state.arabic;
   const next = nextDreamTeamEvent(state);
   const title = (
@@ -148,7 +154,7 @@ export function DreamTeamScreen() {
           <BarIconButton
             icon={SEASON_ICON}
             label={state.text('Overall Dream Team')}
-            onPress={() => state.background(state.getOverallDreamTeam(true))}
+            onPress={() => openRoute(routes.seasonDreamTeam)}
             testID="dream.season"
           />
         }

@@ -2,14 +2,17 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DreamTeam } from '../../model/event/dream-team';
 import type { AppState } from '../../state/app-state';
-import { currentOverlays } from '../../navigation';
+import type { RouterMock } from '../testing/router-mock';
+import '../main/register-pages';
 import { dreamTeamOf, ELEVEN } from '../testing/dream-teams';
 import { mainState } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
 import { OverallDreamTeamScreen } from './overall-dreamteam-screen';
+import { SeasonDreamTeamRoute } from './dream-team-routes';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
+const mockRouter: RouterMock = jest.requireMock('expo-router');
 
 async function prepared(team: (s: AppState) => DreamTeam | undefined, loading = false) {
   const { state } = mainState();
@@ -62,12 +65,13 @@ describe('OverallDreamTeamScreen', () => {
   test("the state's season load opens this page once the team is held, without loading it again", async () => {
     const { state } = await prepared((s) => dreamTeamOf(s, ELEVEN));
     const request = jest.spyOn(state, 'getRequestTemp');
-    await renderWithState(<></>, state);
+    mockRouter.reset();
     await act(async () => {
       await state.getOverallDreamTeam(true);
     });
     expect(request).not.toHaveBeenCalled();
-    expect(currentOverlays().map((o) => o.kind)).toEqual(['page']);
+    expect(mockRouter.paths()).toEqual(['/mainScreen', '/season-dream-team']);
+    await renderWithState(<SeasonDreamTeamRoute />, state);
     expect(screen.getByTestId('overall-dream.page')).toBeTruthy();
   });
 });

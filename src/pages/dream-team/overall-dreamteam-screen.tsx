@@ -1,8 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppState } from '../../state/app-state-context';
-import { registerOverallDreamTeamPage } from '../../state/game-loaders';
-import { openPage } from '../../navigation';
 import { Constants, color } from '../../utils/constants';
 import { WaitingWidget } from '../components/waiting-widget';
 import { PageAppBar } from '../components/page-app-bar';
@@ -38,11 +36,6 @@ export function OverallDreamTeamScreen() {
     </View>
   );
 }
-
-// The state's season load opens this page when asked to.
-registerOverallDreamTeamPage(() => {
-  openPage(<OverallDreamTeamScreen />);
-});
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: color(Constants.backgroundGreen) },

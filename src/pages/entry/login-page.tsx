@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
 import { useAppState, useAppStateOnce } from '../../state/app-state-context';
-import { replaceRoute, routeLeft, routeShown, showDialogWith } from '../../navigation';
+import { replaceRoute, showDialogWith } from '../../navigation';
 import { Constants, color } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -40,8 +40,11 @@ async function resetPassword(state: AppState, email: string, close: () => void):
   );
 }
 
-/** The log-in form; once signed in the main screen takes its place. */
-export function LoginPage() {
+/**
+ * The log-in form; once signed in the main screen takes its place. In front of a page (after a
+ * reload signed out) it only gives way, so that page shows.
+ */
+export function LoginPage({ stayOnPage = false }: { stayOnPage?: boolean } = {}) {
   const state = useAppState();
   const scale = useScale();
   const [errors, setErrors] = useState({ email: false, password: false });
@@ -63,7 +66,7 @@ export function LoginPage() {
       signingIn.current = false;
     }
     if (state.isLoggedIn) {
-      replaceRoute('/mainScreen');
+      if (!stayOnPage) replaceRoute('/mainScreen');
       return;
     }
     // Only a refused e-mail and password is a failed log-in: a failing service or network has
@@ -296,11 +299,7 @@ const styles = StyleSheet.create({
   gap: { width: 8 },
 });
 
-/** The page of the route "/login": it tells the navigation while it is the page shown. */
+/** The page of the route "/login". */
 export function LoginRoute() {
-  useEffect(() => {
-    routeShown('/login');
-    return () => routeLeft('/login');
-  }, []);
   return <LoginPage />;
 }

@@ -24,6 +24,9 @@ describe('TermsScreen', () => {
   test('shows every paragraph; only the third opens the game rules', async () => {
     const { state, ports } = makeState();
     await settle(state);
+    mockRouter.reset('/login');
+    mockRouter.router.push('/terms');
+    mockRouter.calls.length = 0;
     await renderWithState(<TermsScreen />, state);
     expect(screen.getAllByTestId(/^terms\.paragraph\.\d+$/)).toHaveLength(TERMS_PARAGRAPHS.length);
     expect(screen.getAllByRole('link')).toHaveLength(1);

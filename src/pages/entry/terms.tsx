@@ -1,7 +1,7 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppState } from '../../state/app-state-context';
-import { goBack, routeLeft, routeShown } from '../../navigation';
+import { goBack } from '../../navigation';
 import { Constants, color } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -40,10 +40,6 @@ function termsKey(n: number): string {
 export function TermsScreen() {
   const state = useAppState();
   const scale = useScale();
-  useEffect(() => {
-    routeShown('/terms');
-    return () => routeLeft('/terms');
-  }, []);
   const openRules = () => state.background(state.ports.links.openUrl(state.ports.config.rulesUrl));
   return (
     <View style={styles.page} testID="terms.page">

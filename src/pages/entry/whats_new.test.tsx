@@ -2,31 +2,26 @@ import React from 'react';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { AppState } from '../../state/app-state';
 import { arabic } from '../../model/language';
-import { routeShown } from '../../navigation';
+import { mainScreenGeneration } from '../../navigation';
 import { makeState, renderWithState, settle } from '../testing/state-render';
 import type { RouterMock } from '../testing/router-mock';
-import { WhatsNew } from './whats_new';
+import { WhatsNew, WhatsNewRoute } from './whats_new';
 
 // The first render of a suite loads the icon font and the screens' modules.
 jest.setTimeout(20000);
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 const mockRouter: RouterMock = jest.requireMock('expo-router');
 
-afterEach(() => {
-  mockRouter.calls.length = 0;
-});
+beforeEach(() => mockRouter.reset());
 
 describe('WhatsNew', () => {
   test('closing acknowledges the notes for good: a new start does not show them again', async () => {
     const { state, ports } = makeState();
     await settle(state);
     expect(state.approved).toBe(false);
-    routeShown('/');
     await renderWithState(<WhatsNew />, state);
     await userEvent.setup().press(screen.getByTestId('whats-new.close'));
     expect(state.approved).toBe(true);
-    // Not on the main screen's route: a main screen opens on top.
-    expect(mockRouter.calls).toEqual([{ method: 'push', name: '/mainScreen' }]);
     await act(async () => undefined);
     expect(ports.settings.values.get('whatsnew1.5.0')).toBe('true');
 
@@ -38,14 +33,23 @@ describe('WhatsNew', () => {
     expect(restarted.approved).toBe(true);
   });
 
-  test('standing in the main screen on its route, closing only gives way to it', async () => {
+  test('in the main screen it only gives way; as a page it brings the main screen back afresh', async () => {
     const { state } = makeState();
     await settle(state);
-    routeShown('/mainScreen');
+    const before = mainScreenGeneration();
     await renderWithState(<WhatsNew />, state);
     await userEvent.setup().press(screen.getByTestId('whats-new.close'));
     expect(state.approved).toBe(true);
     expect(mockRouter.calls).toEqual([]);
+    expect(mainScreenGeneration()).toBe(before);
+
+    // Opened from the settings, two pages up: both close, and the main screen starts anew.
+    mockRouter.router.push('/statistics');
+    mockRouter.router.push('/whats-new');
+    await renderWithState(<WhatsNewRoute />, state);
+    await userEvent.setup().press(screen.getByTestId('whats-new.close'));
+    expect(mockRouter.paths()).toEqual(['/mainScreen']);
+    expect(mainScreenGeneration()).toBe(before + 1);
   });
 
   test('in Arabic the notes are Arabic and the version numbers stay', async () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppState } from '../../state/app-state-context';
-import { openRoute } from '../../navigation';
+import { showMainScreen } from '../../navigation';
 import { Constants, color } from '../../utils/constants';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
@@ -94,13 +94,22 @@ export const RELEASES: readonly Release[] = [
   },
 ];
 
-/** The release notes; its close button acknowledges them for good and leads to the main screen. */
-export function WhatsNew() {
+/** "/whats-new": the release notes as a page. */
+export function WhatsNewRoute() {
+  return <WhatsNew asPage />;
+}
+
+/**
+ * The release notes; its close button acknowledges them for good and leads to the main screen:
+ * standing in the main screen's place it gives way to it; opened as a page (from the settings)
+ * it brings the main screen back afresh, on its first tab.
+ */
+export function WhatsNew({ asPage = false }: { asPage?: boolean }) {
   const state = useAppState();
   const ar = state.language.code === 'ar';
   const close = () => {
     state.setApproved();
-    openRoute('/mainScreen');
+    if (asPage) showMainScreen();
   };
   return (
     <View style={styles.page} testID="whats-new.page">

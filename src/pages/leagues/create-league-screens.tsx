@@ -2,7 +2,7 @@
 // the classic and head-to-head forms.
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { closeOverlay, openPage, showBottomSheet } from '../../navigation';
+import { closeOverlay, openRoute, routes, showBottomSheet } from '../../navigation';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
@@ -10,7 +10,6 @@ import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
-import { JoinLeagueScreen } from './join-league-screens';
 import { BLACK, GREY, PURPLE, PageFrame, PlainButton, useWrite } from './league-parts';
 import { LabelledField, TextPage, filledIn } from './text-page';
 
@@ -30,11 +29,11 @@ export function CreateOrJoinLeaguesScreen() {
       items={[
         { text: 'Join an existing league', bold: true },
         { text: 'Join a private or public league to compete against friends and other game players.' },
-        { button: 'Join a league', onPress: () => openPage(<JoinLeagueScreen />), testID: 'create-or-join.join' },
+        { button: 'Join a league', onPress: () => openRoute(routes.joinLeague), testID: 'create-or-join.join' },
         { text: 'or', bold: true, center: true },
         { text: 'Create a new league', bold: true },
         { text: 'Create a private league to compete against friends.' },
-        { button: 'Create a league', onPress: () => openPage(<CreateLeagueScreen />), testID: 'create-or-join.create' },
+        { button: 'Create a league', onPress: () => openRoute(routes.createLeague), testID: 'create-or-join.create' },
       ]}
     />
   );
@@ -54,7 +53,7 @@ export function CreateLeagueScreen() {
         },
         {
           button: 'Create classic league',
-          onPress: () => openPage(<CreateClassicLeagueScreen />),
+          onPress: () => openRoute(routes.createClassic),
           testID: 'create-league.classic',
         },
         { text: 'Head-to-Head scoring', bold: true },
@@ -66,7 +65,7 @@ export function CreateLeagueScreen() {
         },
         {
           button: 'Create head-to-head league',
-          onPress: () => openPage(<CreateHeadToHeadLeagueScreen />),
+          onPress: () => openRoute(routes.createH2h),
           testID: 'create-league.h2h',
         },
       ]}

@@ -9,7 +9,7 @@ import { Constants, color } from '../../utils/constants';
 import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
-import { BLACK, PageFrame, TurnableIcon, num, openTeamOf, tableStyles, useMounted } from './league-parts';
+import { BLACK, PageFrame, TurnableIcon, num, openTeamOf, tableStyles } from './league-parts';
 
 /** The fields a cup row reads, of the entry's `Match` and the cup reply's `CupMatch` alike. */
 export interface CupMatchLike {
@@ -83,20 +83,12 @@ export function sortCupMatches(details: CupDetails): void {
   details.cupMatches.sort((a, b) => (b.event ?? 0) - (a.event ?? 0));
 }
 
-export function CupMatchRow(props: {
-  state: AppState;
-  match: CupMatchLike;
-  referenceId?: number;
-  stillShown: () => boolean;
-  testID?: string;
-}) {
+export function CupMatchRow(props: { state: AppState; match: CupMatchLike; referenceId?: number; testID?: string }) {
   const { state, match } = props;
   const scale = useScale();
   const look = cupRowLook(match, props.referenceId, state.arabic);
   const size = { fontSize: scale.sp(36) };
-  const tapOpponent = () => {
-    state.background(openTeamOf(state, look.opponentId, state.bootstrap?.currentEvent, props.stillShown));
-  };
+  const tapOpponent = () => openTeamOf(state, look.opponentId, state.bootstrap?.currentEvent);
   return (
     <View style={tableStyles.row} testID={props.testID}>
       <View style={[tableStyles.cell, styles.first, { width: '30%' }]}>
@@ -140,7 +132,6 @@ export interface CupDetailsPageProps {
 /** The entry's cup matches, latest gameweek first. */
 export function CupDetailsPage({ cupDetails, entryId }: CupDetailsPageProps) {
   const state = useAppState();
-  const stillShown = useMounted();
   if (cupDetails) sortCupMatches(cupDetails);
   return (
     <PageFrame title={state.text('Cup')} testID="cup-details">
@@ -152,7 +143,6 @@ export function CupDetailsPage({ cupDetails, entryId }: CupDetailsPageProps) {
             state={state}
             match={m}
             referenceId={entryId}
-            stillShown={stillShown}
             testID={`cup-details.row.${i}`}
           />
         ))}

@@ -8,6 +8,7 @@ import { H2HLeagueScreen } from './h2h-league-screen';
 import { RECHECK_MS } from './league-standing-screen';
 import { MY_ID, leagueOf, leagueState, matchOf, newEntryOf, rowOf, standingOf } from './league-test-fixtures';
 import type { League } from '../../model/team/league';
+import type { RouterMock } from '../testing/router-mock';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
@@ -74,13 +75,14 @@ describe('H2HLeagueScreen', () => {
     expect(screen.getByTestId('h2h.row.0')).toBeTruthy();
   });
 
-  test('the user row is purple and flips the stripes; new entries go dark grey, white, dark grey at every build', async () => {
+  test('stripes follow the row at every build, the user row purple; new entries dark grey, white, dark grey', async () => {
     const { state } = await shown(h2hLeague());
     const grey = color(Constants.backgroundGrey);
-    expect([0, 1, 2].map((i) => bg(`h2h.row.${i}`))).toEqual([grey, color(Constants.backgroundPurple), grey]);
+    const rows = [grey, color(Constants.backgroundPurple), grey];
+    expect([0, 1, 2].map((i) => bg(`h2h.row.${i}`))).toEqual(rows);
     const dark = color(Constants.myGreyDark);
     await act(async () => state.notify());
-    expect([0, 2].map((i) => bg(`h2h.row.${i}`))).toEqual(['white', 'white']);
+    expect([0, 1, 2].map((i) => bg(`h2h.row.${i}`))).toEqual(rows);
     expect([0, 1, 2].map((i) => bg(`h2h.new.${i}`))).toEqual([dark, 'white', dark]);
   });
 
@@ -99,18 +101,27 @@ describe('H2HLeagueScreen', () => {
     ['h2h.new.0.team', 5],
     ['h2h.new.0.owner', 9],
   ])('%s opens the team page at gameweek %i (5 selected, 9 current)', async (id, event) => {
+    const mockRouter: RouterMock = jest.requireMock('expo-router');
+    mockRouter.reset();
     const { state } = await shown(h2hLeague());
     state.selectedEvent = 5;
     state.bootstrap!.currentEvent = 9;
-    const getEntry = jest.spyOn(state, 'getEntry').mockResolvedValue(undefined);
     await fireEvent.press(screen.getByTestId(id));
-    expect(getEntry).toHaveBeenCalledWith(expect.any(Number), event);
+    expect(mockRouter.paths()[1]).toMatch(new RegExp(`^/team/\\d+/${event}$`));
   });
 
   test('Matches: "Nothing found" without matches; the user\'s points are bold', async () => {
     const league = h2hLeague();
     const { state } = await shown(league);
     await fireEvent.press(screen.getByTestId('h2h.tabs.1'));
+    league.h2hMatches = new H2HMatches([matchOf({ id: 1 }), matchOf({ id: 2 })]);
+    await act(async () => state.notify());
+    const grey = color(Constants.backgroundGrey);
+    expect([bg('h2h.matches.0'), bg('h2h.matches.1')]).toEqual([grey, 'white']);
+    await act(async () => state.notify());
+    expect([bg('h2h.matches.0'), bg('h2h.matches.1')]).toEqual([grey, 'white']);
+    league.h2hMatches = undefined;
+    await act(async () => state.notify());
     expect(screen.getByTestId('h2h.matches.nothing')).toHaveTextContent('Nothing found');
     league.h2hMatches = new H2HMatches([matchOf({ entry2Entry: MY_ID })]);
     await act(async () => state.notify());

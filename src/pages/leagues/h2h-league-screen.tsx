@@ -23,14 +23,11 @@ import {
   PURPLE,
   RankMark,
   TitleRow,
-  backToLeagues,
   num,
   openTeamOf,
+  stripeOf,
   tableStyles,
-  useMounted,
   useRebuild,
-  useStripe,
-  type StripeFlag,
 } from './league-parts';
 import { useRecheck } from './league-standing-screen';
 
@@ -49,11 +46,7 @@ const HEADERS: readonly [string, string][] = [
 export function H2HLeagueScreen({ league }: { league: League }) {
   const state = useAppState();
   const rebuild = useRebuild();
-  const stillShown = useMounted();
   const [tab, setTab] = useState(0);
-  // Both stripe flags carry on from one build to the next.
-  const standingsStripe = useStripe();
-  const matchesStripe = useStripe();
   const waiting = league.standing === undefined;
   useRecheck(waiting, state, rebuild);
   // Opened while another league's standings load: this one queues behind it, then loads.
@@ -66,16 +59,12 @@ export function H2HLeagueScreen({ league }: { league: League }) {
   if (waiting && load.failed) {
     body = <LoadFailed message="This page could not be loaded." onRetry={load.retry} testID="h2h.failed" />;
   } else if (waiting) body = <WaitingWidget />;
-  else if (tab === 0)
-    body = (
-      <TableView league={league} rows={buildRows(state, league, standingsStripe, stillShown)} stillShown={stillShown} />
-    );
-  else if (tab === 1) body = <H2HMatchesTab state={state} league={league} stripe={matchesStripe} />;
-  else body = <H2HResultsTab state={state} league={league} stillShown={stillShown} />;
+  else if (tab === 0) body = <TableView league={league} rows={buildRows(state, league)} />;
+  else if (tab === 1) body = <H2HMatchesTab state={state} league={league} />;
+  else body = <H2HResultsTab state={state} league={league} />;
   return (
     <PageFrame
-      title={league.getLocalizedName(state) ?? ''}
-      onBack={() => backToLeagues(state)}
+      title={league.getLocalizedName(state) ?? league.standing?.league.name ?? ''}
       tabs={{ labels, selected: tab, onSelect: setTab }}
       testID="h2h"
     >
@@ -84,8 +73,8 @@ export function H2HLeagueScreen({ league }: { league: League }) {
   );
 }
 
-/** The header row, then one row per standing in order; each row flips the carried stripe. */
-function buildRows(state: AppState, league: League, stripe: StripeFlag, stillShown: () => boolean): React.ReactNode[] {
+/** The header row, then one row per standing in order, striped by its place. */
+function buildRows(state: AppState, league: League): React.ReactNode[] {
   const header = (
     <TitleRow
       key="head"
@@ -98,20 +87,16 @@ function buildRows(state: AppState, league: League, stripe: StripeFlag, stillSho
   );
   const myId = state.me?.player?.entry;
   const results = league.standing?.standings.results ?? [];
-  const rows = results.map((r, i) => {
-    const grey = stripe.flip();
-    return (
-      <H2HStandingRow
-        key={i}
-        state={state}
-        row={r}
-        mine={r.entry !== undefined && r.entry === myId}
-        grey={grey}
-        stillShown={stillShown}
-        testID={`h2h.row.${i}`}
-      />
-    );
-  });
+  const rows = results.map((r, i) => (
+    <H2HStandingRow
+      key={i}
+      state={state}
+      row={r}
+      mine={r.entry !== undefined && r.entry === myId}
+      grey={stripeOf(i)}
+      testID={`h2h.row.${i}`}
+    />
+  ));
   return [header, ...rows];
 }
 
@@ -120,7 +105,6 @@ function H2HStandingRow(props: {
   row: LeagueStandingEntryResult;
   mine: boolean;
   grey: boolean;
-  stillShown: () => boolean;
   testID: string;
 }) {
   const { state, row, mine } = props;
@@ -135,12 +119,19 @@ function H2HStandingRow(props: {
       testID={props.testID}
     >
       <View style={[tableStyles.thinCell, styles.rank, { width: WIDTHS[0] }]}>
-        <RankMark lastRank={row.lastRank} rank={rank} arabic={state.arabic} size={14} testID={`${props.testID}.mark`} />
+        <RankMark
+          lastRank={row.lastRank}
+          rank={rank}
+          arabic={state.arabic}
+          size={14}
+          onPurple={mine}
+          testID={`${props.testID}.mark`}
+        />
         <AppText style={{ color: text, fontSize: scale.sp(32) }}>{num(state, rank)}</AppText>
       </View>
       <Pressable
         style={[tableStyles.thinCell, tableStyles.start, { width: WIDTHS[1] }]}
-        onPress={() => state.background(openTeamOf(state, row.entry, state.selectedEvent, props.stillShown))}
+        onPress={() => openTeamOf(state, row.entry, state.selectedEvent)}
         testID={`${props.testID}.team`}
       >
         <AutoText height={40} width={420} text={row.entryName ?? ''} textColor={textArgb} align="left" />
@@ -156,7 +147,7 @@ function H2HStandingRow(props: {
 }
 
 /** The Table tab: the prepared rows, the busy strip, and the league's new entries. */
-export function TableView(props: { league: League; rows: React.ReactNode[]; stillShown: () => boolean }) {
+export function TableView(props: { league: League; rows: React.ReactNode[] }) {
   const state = useAppState();
   return (
     <View style={styles.tab} testID="h2h.table">
@@ -167,25 +158,16 @@ export function TableView(props: { league: League; rows: React.ReactNode[]; stil
         <View style={styles.newBar}>
           <AppText style={styles.newBarText}>{state.text('New Entries')}</AppText>
         </View>
-        <NewEntriesTable state={state} league={props.league} stillShown={props.stillShown} />
+        <NewEntriesTable state={state} league={props.league} />
       </ScrollView>
     </View>
   );
 }
 
-function NewEntriesTable({
-  state,
-  league,
-  stillShown,
-}: {
-  state: AppState;
-  league: League;
-  stillShown: () => boolean;
-}) {
+function NewEntriesTable({ state, league }: { state: AppState; league: League }) {
   const standing = league.standing;
   if (standing === undefined) return <WaitingWidget />;
-  const open = (entry: number | undefined, event: number | undefined) =>
-    state.background(openTeamOf(state, entry, event, stillShown));
+  const open = (entry: number | undefined, event: number | undefined) => openTeamOf(state, entry, event);
   return (
     <View testID="h2h.new">
       {standing.newEntries.results.map((e, i) => (

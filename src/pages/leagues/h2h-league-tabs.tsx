@@ -9,9 +9,9 @@ import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { AutoText } from '../components/auto-text';
-import { BLACK, GREEN, GREY, PURPLE, num, openTeamOf, tableStyles, type StripeFlag } from './league-parts';
+import { BLACK, GREEN, GREY, PURPLE, num, openTeamOf, stripeOf, tableStyles } from './league-parts';
 
-export function H2HMatchesTab({ state, league, stripe }: { state: AppState; league: League; stripe: StripeFlag }) {
+export function H2HMatchesTab({ state, league }: { state: AppState; league: League }) {
   const matches = league.h2hMatches;
   const myId = state.me?.player?.entry;
   return (
@@ -24,12 +24,16 @@ export function H2HMatchesTab({ state, league, stripe }: { state: AppState; leag
           </AppText>
         ) : (
           <View testID="h2h.matches.table">
-            {matches.results.map((m, i) => {
-              const grey = stripe.flip();
-              return (
-                <MatchTableRow key={i} state={state} match={m} myId={myId} grey={grey} testID={`h2h.matches.${i}`} />
-              );
-            })}
+            {matches.results.map((m, i) => (
+              <MatchTableRow
+                key={i}
+                state={state}
+                match={m}
+                myId={myId}
+                grey={stripeOf(i)}
+                testID={`h2h.matches.${i}`}
+              />
+            ))}
           </View>
         )}
       </ScrollView>
@@ -83,15 +87,7 @@ function MatchTableRow(props: { state: AppState; match: H2hResult; myId?: number
   );
 }
 
-export function H2HResultsTab({
-  state,
-  league,
-  stillShown,
-}: {
-  state: AppState;
-  league: League;
-  stillShown: () => boolean;
-}) {
+export function H2HResultsTab({ state, league }: { state: AppState; league: League }) {
   const scale = useScale();
   const myId = state.me?.player?.entry;
   return (
@@ -105,14 +101,7 @@ export function H2HResultsTab({
             </AppText>
             <View style={styles.cardTable}>
               {d.results.map((m, i) => (
-                <ResultRow
-                  key={i}
-                  state={state}
-                  match={m}
-                  myId={myId}
-                  stillShown={stillShown}
-                  testID={`h2h.results.${c}.${i}`}
-                />
+                <ResultRow key={i} state={state} match={m} myId={myId} testID={`h2h.results.${c}.${i}`} />
               ))}
             </View>
           </View>
@@ -122,13 +111,7 @@ export function H2HResultsTab({
   );
 }
 
-function ResultRow(props: {
-  state: AppState;
-  match: H2hResult;
-  myId?: number;
-  stillShown: () => boolean;
-  testID: string;
-}) {
+function ResultRow(props: { state: AppState; match: H2hResult; myId?: number; testID: string }) {
   const { state, match: m } = props;
   const odd = (m.id ?? 0) % 2 === 1;
   const side = (
@@ -144,7 +127,7 @@ function ResultRow(props: {
         towardScore === 'right' ? tableStyles.end : tableStyles.start,
         { width: '40%', backgroundColor: entry !== undefined && entry === props.myId ? GREEN : undefined },
       ]}
-      onPress={() => state.background(openTeamOf(state, entry, state.selectedEvent, props.stillShown))}
+      onPress={() => openTeamOf(state, entry, state.selectedEvent)}
       testID={id}
     >
       <AutoText height={40} width={420} text={name ?? ''} textColor={Constants.textBlack} align={towardScore} />

@@ -1,7 +1,7 @@
 // Joining leagues: the choice of kind, a private league by its code, a public one by its scoring.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { openPage } from '../../navigation';
+import { openRoute, routes } from '../../navigation';
 import { useAppState } from '../../state/app-state-context';
 import { Admob } from '../../utils/admob';
 import { PageFrame, PlainButton, useWrite } from './league-parts';
@@ -20,14 +20,14 @@ export function JoinLeagueScreen() {
         { text: 'Join a private league if somebody has given you a league code to enter.' },
         {
           button: 'Join private league',
-          onPress: () => openPage(<JoinPrivateLeagueScreen />),
+          onPress: () => openRoute(routes.joinPrivate),
           testID: 'join-league.private',
         },
         { text: 'Public leagues', bold: true },
         { text: 'Join a public league to play against a small, randomly selected group of other game players.' },
         {
           button: 'Join public league',
-          onPress: () => openPage(<JoinPublicLeagueScreen />),
+          onPress: () => openRoute(routes.joinPublic),
           testID: 'join-league.public',
         },
       ]}

@@ -1,6 +1,6 @@
 // Pieces shared by the league screens: the page frame with its tab bar, the rank-movement mark,
 // header cells with a long label, the busy strip, plain buttons and the way into a user's team.
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useReducer } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,9 +10,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { openPage, pageBuilders, replaceRoute } from '../../navigation';
+import { openTeamPageOf } from '../team-page/open-team';
+import { useMounted } from '../components/use-mounted';
 import type { AppState } from '../../state/app-state';
-import { View as AppView } from '../../state/enums';
 import { MyTranslations } from '../../translations';
 import { Constants, color } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
@@ -49,17 +49,23 @@ export function rankMark(lastRank: number | undefined, rank: number | undefined,
   return { icon: 0xf072e, color: Constants.backgroundRed, turned };
 }
 
-export function RankMark(props: { lastRank?: number; rank?: number; arabic: boolean; size: number; testID?: string }) {
+/**
+ * The rank-movement mark. On the signed-in user's purple row the purple marks (new, unchanged)
+ * are drawn white, so that they stay visible.
+ */
+export function RankMark(props: {
+  lastRank?: number;
+  rank?: number;
+  arabic: boolean;
+  size: number;
+  onPurple?: boolean;
+  testID?: string;
+}) {
+  // A row without a rank (no figures for it) shows no mark either.
+  if (props.rank === undefined) return null;
   const look = rankMark(props.lastRank, props.rank, props.arabic);
-  return (
-    <TurnableIcon
-      icon={look.icon}
-      size={props.size}
-      color={color(look.color)}
-      turned={look.turned}
-      testID={props.testID}
-    />
-  );
+  const tint = props.onPurple && look.color === Constants.backgroundPurple ? 'white' : color(look.color);
+  return <TurnableIcon icon={look.icon} size={props.size} color={tint} turned={look.turned} testID={props.testID} />;
 }
 
 /** An icon, turned by half a circle when asked. */
@@ -185,23 +191,9 @@ export function PlainButton({
   );
 }
 
-/**
- * The stripe of table rows, carried from one build to the next: each row flips it, so after a
- * build with an odd number of rows the next one starts with the other colour.
- */
-export class StripeFlag {
-  private value = false;
-
-  /** Flips the flag and gives its new value (true: grey). */
-  flip(): boolean {
-    this.value = !this.value;
-    return this.value;
-  }
-}
-
-/** A stripe flag that lives as long as the screen. */
-export function useStripe(): StripeFlag {
-  return useState(() => new StripeFlag())[0];
+/** The stripe of a table row, by its place: the first row grey, the next white, and so on. */
+export function stripeOf(index: number): boolean {
+  return index % 2 === 0;
 }
 
 /** Re-renders the caller on demand. */
@@ -210,17 +202,7 @@ export function useRebuild(): () => void {
   return bump;
 }
 
-/** Whether the caller is still on screen; read in callbacks that end after a wait. */
-export function useMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
+export { useMounted };
 
 /**
  * Starts a write of the state and re-renders when it starts and ends, so a button can follow
@@ -243,61 +225,13 @@ export function useWrite(state: AppState): (write: () => Promise<void>) => void 
   );
 }
 
-/** Runs a paging load once at a time: a tap while one is under way asks for nothing. */
-export function useOneAtATime(state: AppState): (load: () => Promise<void>) => void {
-  const running = useRef(false);
-  return (load) => {
-    if (running.current) return;
-    running.current = true;
-    state.background(
-      load().finally(() => {
-        running.current = false;
-      }),
-    );
-  };
-}
-
-function wholeEntryId(id: unknown): number | undefined {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
-}
-
-/**
- * Waits for the entry, then opens its team page, also when the load failed; nothing opens when
- * the screen that asked has gone meanwhile.
- */
-export async function openTeamOf(
-  state: AppState,
-  entryId: number | undefined,
-  event: number | undefined,
-  stillShown: () => boolean,
-): Promise<void> {
-  const id = wholeEntryId(entryId);
-  if (id === undefined) {
-    state.log('refused: the entry is not a valid id');
-    return;
-  }
-  const entry = await state.getEntry(id, event ?? state.bootstrap?.currentEvent ?? 1);
-  if (!stillShown()) return;
-  const build = pageBuilders.teamPage;
-  if (!build) {
-    state.log('the team page is not available');
-    return;
-  }
-  openPage(build(entry));
-}
-
-/** Back to the Leagues tab of the main screen. */
-export function backToLeagues(state: AppState): void {
-  state.view = AppView.Leagues;
-  state.navigationIndex = 3;
-  state.notify();
-  replaceRoute('/mainScreen');
+/** Opens the team page of an entry at a gameweek; the page loads the entry (also when that fails). */
+export function openTeamOf(state: AppState, entryId: number | undefined, event: number | undefined): void {
+  openTeamPageOf(state, entryId, event ?? state.bootstrap?.currentEvent ?? 1);
 }
 
 export interface PageFrameProps {
   title: string;
-  /** The leading back button; the page closes when it is absent. */
-  onBack?: () => void;
   actions?: React.ReactNode;
   tabs?: { labels: string[]; selected: number; onSelect: (i: number) => void };
   children: React.ReactNode;

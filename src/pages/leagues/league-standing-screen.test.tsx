@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { currentOverlays, openPage } from '../../navigation';
-import { View as AppView } from '../../state/enums';
+import { currentOverlays } from '../../navigation';
+import type { RouterMock } from '../testing/router-mock';
 import { Constants, color } from '../../utils/constants';
 import { renderWithState } from '../testing/state-render';
 import { LeagueStandingScreen, PHASE_REBUILD_MS, RECHECK_MS } from './league-standing-screen';
@@ -13,18 +13,20 @@ import type { LeagueStanding } from '../../model/team/league-standing';
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
 
-const routerCalls = () => (jest.requireMock('expo-router') as { calls: { method: string; name?: string }[] }).calls;
+const mockRouter: RouterMock = jest.requireMock('expo-router');
 
 const bg = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor as string;
 
 jest.useFakeTimers();
 
 beforeEach(() => {
-  routerCalls().length = 0;
+  mockRouter.reset();
 });
 
-async function shown(league: League) {
+/** The standings of a league of the signed-in user's own list, or (`own` false) of another's. */
+async function shown(league: League, own = true) {
   const made = await leagueState();
+  if (own) made.state.me!.entry!.leagues!.classic.push(league);
   await renderWithState(<LeagueStandingScreen league={league} />, made.state);
   return made;
 }
@@ -94,15 +96,29 @@ describe('LeagueStandingScreen: waiting for the standing', () => {
 });
 
 describe('LeagueStandingScreen: the table', () => {
-  test.each<[string, string, number[], string[]]>([
-    ['private, user rank missing: the user row is added last', 'x', [1, 2], ['T1', 'T2', 'Demo Eleven']],
-    ['private, someone holds the user rank: nothing added', 'x', [1, 5], ['T1', 'T5']],
-    ['public: nothing added', 'c', [1, 2], ['T1', 'T2']],
-    ['private without rows: the user row alone', 'x', [], ['Demo Eleven']],
-  ])('%s', async (_name, leagueType, ranks, names) => {
+  test.each<[string, string, number[], boolean, string[]]>([
+    [
+      'private, the user not among the rows: the user row is added last',
+      'x',
+      [1, 2],
+      true,
+      ['T1', 'T2', 'Demo Eleven'],
+    ],
+    [
+      'private, someone else holds the user rank: the user row is added still',
+      'x',
+      [1, 5],
+      true,
+      ['T1', 'T5', 'Demo Eleven'],
+    ],
+    ['private, the user row loaded with another rank: not added twice', 'x', [1, MY_ID], true, ['T1', 'T7']],
+    ['public: nothing added', 'c', [1, 2], true, ['T1', 'T2']],
+    ['private without rows: the user row alone', 'x', [], true, ['Demo Eleven']],
+    ["another user's record of the league: nothing added", 'x', [1, 2], false, ['T1', 'T2']],
+  ])('%s', async (_name, leagueType, entries, own, names) => {
     const league = leagueOf({ leagueType, entryRank: 5, entryLastRank: 9 });
-    league.standing = standingOf(ranks.map((rank) => rowOf({ entry: rank, rank })));
-    await shown(league);
+    league.standing = standingOf(entries.map((entry, i) => rowOf({ entry, rank: i + 1 })));
+    await shown(league, own);
     expect(screen.queryByTestId('standings.nothing')).toBeNull();
     names.forEach((name, i) => expect(within(screen.getByTestId(`standings.row.${i}`)).getByText(name)).toBeTruthy());
     expect(screen.queryByTestId(`standings.row.${names.length}`)).toBeNull();
@@ -114,6 +130,18 @@ describe('LeagueStandingScreen: the table', () => {
     }
   });
 
+  test.each<[string, boolean, string[] | undefined]>([
+    ['with the figures of that phase', true, ['12', '33', '150']],
+    ['none when the game gave no figures for the phase', false, undefined],
+  ])('a phase table adds the user row %s', async (_name, figures, texts) => {
+    const league = leagueOf({ leagueType: 'x', entryRank: 5, entryLastRank: 9 });
+    if (figures) league.activePhases = [{ phase: 2, rank: 12, lastRank: 14, total: 150 }];
+    league.standing = standingOf([rowOf({ entry: 1, rank: 1 })], false, [], false, 2);
+    await shown(league);
+    const added = screen.queryByTestId('standings.row.1');
+    expect(added !== null).toBe(texts !== undefined);
+    for (const text of texts ?? []) expect(within(added!).getByText(text)).toBeTruthy();
+  });
   test('a public league without rows shows "Nothing found!"', async () => {
     const league = leagueOf({ leagueType: 's' });
     league.standing = standingOf([]);
@@ -121,21 +149,27 @@ describe('LeagueStandingScreen: the table', () => {
     expect(screen.getByTestId('standings.nothing')).toHaveTextContent('Nothing found!');
   });
 
-  test('stripes carry over builds; the user row is purple and still flips them', async () => {
+  test('stripes follow the row: the same at every build; the user row is purple, its marks drawn white', async () => {
     const league = leagueOf({ leagueType: 'c' });
     league.standing = standingOf([
       rowOf({ entry: 1, rank: 1 }),
-      rowOf({ entry: MY_ID, rank: 2 }),
+      rowOf({ entry: MY_ID, rank: 2, lastRank: 2 }),
       rowOf({ entry: 3, rank: 3 }),
     ]);
     const { state } = await shown(league);
     const grey = color(Constants.backgroundGrey);
-    expect([0, 1, 2].map((i) => bg(`standings.row.${i}`))).toEqual([grey, color(Constants.backgroundPurple), grey]);
+    const purple = color(Constants.backgroundPurple);
+    expect([0, 1, 2].map((i) => bg(`standings.row.${i}`))).toEqual([grey, purple, grey]);
     await act(async () => state.notify());
-    expect([0, 2].map((i) => bg(`standings.row.${i}`))).toEqual(['white', 'white']);
+    expect([0, 1, 2].map((i) => bg(`standings.row.${i}`))).toEqual([grey, purple, grey]);
+    // The unchanged mark is purple: on the purple row it is white; elsewhere purple.
+    const markColour = (row: number) =>
+      StyleSheet.flatten(within(screen.getByTestId(`standings.row.${row}.mark`)).getByText(/./).props.style).color;
+    expect(markColour(1)).toBe('white');
+    expect(markColour(0)).toBe(purple);
   });
 
-  test('"load more" follows has_next and appends the next page; a second tap while it loads asks nothing', async () => {
+  test('"load more" appends the next page; taps while it loads, across a tab switch too, ask nothing more', async () => {
     const league = leagueOf({ leagueType: 'c' });
     league.standing = standingOf([rowOf({ entry: 1, rank: 1 })], true);
     const { state } = await shown(league);
@@ -143,10 +177,14 @@ describe('LeagueStandingScreen: the table', () => {
     const request = jest.spyOn(state, 'getClassicLeagueStanding').mockReturnValue(reply.promise);
     await fireEvent.press(screen.getByTestId('standings.more'));
     await fireEvent.press(screen.getByTestId('standings.more'));
+    await fireEvent.press(screen.getByTestId('standings.tabs.1'));
+    await fireEvent.press(screen.getByTestId('standings.tabs.0'));
+    await fireEvent.press(screen.getByTestId('standings.more'));
     expect(request).toHaveBeenCalledTimes(1);
     expect(request).toHaveBeenCalledWith(league, 1, 2);
     await act(async () => reply.resolve(standingOf([rowOf({ entry: 2, rank: 2 })], false)));
     expect(within(screen.getByTestId('standings.row.1')).getByText('T2')).toBeTruthy();
+    expect(screen.queryByTestId('standings.row.2')).toBeNull();
     expect(screen.queryByTestId('standings.more')).toBeNull();
   });
 
@@ -158,18 +196,21 @@ describe('LeagueStandingScreen: the table', () => {
     await fireEvent.press(screen.getByTestId('standings.head.0'));
     await fireEvent.press(screen.getByTestId('standings.head.3'));
     expect(snack.mock.calls).toEqual([['Rank'], ['Total Points']]);
-    const getEntry = jest.spyOn(state, 'getEntry').mockResolvedValue(undefined);
+    state.bootstrap!.currentEvent = 3;
     state.selectedEvent = 2;
+    // A double tap opens one page; the team page loads the entry.
     await fireEvent.press(screen.getByTestId('standings.row.0.team'));
-    expect(getEntry).toHaveBeenCalledWith(12, 2);
+    await fireEvent.press(screen.getByTestId('standings.row.0.team'));
+    expect(mockRouter.paths()).toEqual(['/mainScreen', '/team/12/2']);
   });
 
-  test('the back button shows the Leagues tab of the main screen', async () => {
-    const league = leagueOf();
-    const { state } = await shown(league);
+  test('the back arrow goes back to the page below, once for a double tap', async () => {
+    mockRouter.router.push('/team/5/1');
+    mockRouter.router.push('/league/55');
+    await shown(leagueOf());
     await fireEvent.press(screen.getByTestId('standings.back'));
-    expect([state.view, state.navigationIndex]).toEqual([AppView.Leagues, 3]);
-    expect(routerCalls()).toEqual([{ method: 'replace', name: '/mainScreen' }]);
+    await fireEvent.press(screen.getByTestId('standings.back'));
+    expect(mockRouter.paths()).toEqual(['/mainScreen', '/team/5/1']);
   });
 });
 
@@ -227,30 +268,36 @@ describe('LeagueStandingScreen: new entries, phases and leaving', () => {
     notify.mockRestore();
   });
 
-  test.each([false, true])('the leave button shows only when the league allows leaving (%s)', async (canLeave) => {
+  test.each<[string, boolean, boolean, boolean]>([
+    ['the user may leave their own league', true, true, true],
+    ['the league does not allow it', false, true, false],
+    ["another user's record of the league, which that user may leave", true, false, false],
+  ])('the leave button: %s', async (_name, canLeave, own, offered) => {
     const league = leagueOf({ entryCanLeave: canLeave });
     league.standing = standingOf([]);
-    await shown(league);
-    expect(screen.queryByTestId('standings.leave') !== null).toBe(canLeave);
+    await shown(league, own);
+    expect(screen.queryByTestId('standings.leave') !== null).toBe(offered);
   });
 
-  test('"Cancel" closes the sheet only; "Yes" leaves and closes the sheet and the standings', async () => {
+  test('"Cancel" closes the sheet only; "Yes" leaves once and closes the sheet and the standings', async () => {
     const league = leagueOf({ entryCanLeave: true });
     league.standing = standingOf([]);
+    mockRouter.router.push('/league/55');
     const made = await leagueState();
     const leave = jest.spyOn(made.state, 'leaveLeague').mockResolvedValue(undefined);
-    await renderWithState(<></>, made.state);
-    await act(async () => {
-      openPage(<LeagueStandingScreen league={league} />);
-    });
+    made.state.me!.entry!.leagues!.classic.push(league);
+    await renderWithState(<LeagueStandingScreen league={league} />, made.state);
     await fireEvent.press(screen.getByTestId('standings.leave'));
     expect(screen.getByText('Are you sure you want to leave this league?')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('exit-sheet.cancel'));
-    expect(currentOverlays().map((o) => o.kind)).toEqual(['page']);
+    expect(currentOverlays()).toEqual([]);
     expect(leave).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('standings.leave'));
-    await fireEvent.press(screen.getByTestId('exit-sheet.yes'));
-    expect(leave).toHaveBeenCalledWith(league);
+    const yes = screen.getByTestId('exit-sheet.yes');
+    await fireEvent.press(yes);
+    await fireEvent.press(yes);
+    expect(leave.mock.calls).toEqual([[league]]);
     expect(currentOverlays()).toEqual([]);
+    expect(mockRouter.paths()).toEqual(['/mainScreen']);
   });
 });

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { League } from '../../model/team/league';
 import { LeagueStandingEntryResult } from '../../model/team/league-standing';
-import { showBottomSheet } from '../../navigation';
+import { setRouteParams, showBottomSheet } from '../../navigation';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { Admob } from '../../utils/admob';
@@ -25,16 +25,14 @@ import {
   PlainButton,
   RankMark,
   TitleRow,
-  backToLeagues,
   num,
   openTeamOf,
+  stripeOf,
   tableStyles,
   useMounted,
-  useOneAtATime,
   useRebuild,
-  useStripe,
-  type StripeFlag,
 } from './league-parts';
+import { isOwnLeague } from './league-record';
 import { ExitSheet, NewEntriesTab, PhaseSheet } from './league-standing-sheets';
 
 const WIDTHS = ['15%', '50%', '15%', '20%'] as const;
@@ -49,20 +47,27 @@ export const RECHECK_MS = 500;
 /** After a phase is picked the page looks again once, for the new standing. */
 export const PHASE_REBUILD_MS = 1000;
 
-/** The signed-in user's row, made for a private league whose loaded rows lack the user's rank. */
+/**
+ * The signed-in user's row, for their own private league when no loaded row is theirs: with
+ * their rank and points in the phase shown (none when the game gave no figures for it).
+ */
 export function addedUserRow(state: AppState, league: League): LeagueStandingEntryResult | undefined {
-  const results = league.standing?.standings.results ?? [];
-  if (league.leagueType !== 'x') return undefined;
-  if (results.some((r) => r.rank === league.entryRank)) return undefined;
+  const standing = league.standing;
+  if (!standing || league.leagueType !== 'x' || !isOwnLeague(state, league)) return undefined;
   const me = state.me;
+  const myId = me?.player?.entry;
+  if (myId === undefined) return undefined;
+  if (standing.standings.results.some((r) => r.entry === myId)) return undefined;
+  const inPhase = league.activePhases?.find((p) => p.phase === standing.phase);
+  if (standing.phase !== 1 && !inPhase) return undefined;
   const row = new LeagueStandingEntryResult();
-  row.entry = me?.player?.entry;
+  row.entry = myId;
   row.entryName = me?.entry?.name;
   row.playerName = `${me?.player?.firstName ?? ''} ${me?.player?.lastName ?? ''}`;
-  row.rank = league.entryRank;
-  row.lastRank = league.entryLastRank;
+  row.rank = inPhase?.rank ?? league.entryRank;
+  row.lastRank = inPhase?.lastRank ?? league.entryLastRank;
   row.eventTotal = me?.entry?.summaryEventPoints;
-  row.total = me?.entry?.summaryOverallPoints;
+  row.total = inPhase?.total ?? me?.entry?.summaryOverallPoints;
   return row;
 }
 
@@ -81,12 +86,11 @@ export function LeagueStandingScreen({ league }: { league: League }) {
   const rebuild = useRebuild();
   const stillShown = useMounted();
   const [tab, setTab] = useState(0);
-  // Carries the row stripes on from one build to the next.
-  const stripe = useStripe();
   const phaseTimer = useRef<unknown>(undefined);
   useRecheck(league.standing === undefined, state, rebuild);
-  // The opener's first page is joined while it loads; a failed one is said so, with a retry.
-  const load = usePageLoad(state, league.standing !== undefined, () => league.getStanding(state, 1));
+  // The first page of the selected phase, asked for when the page opens without it (an opener's
+  // load under way is joined); a failed one is said so, with a retry.
+  const load = usePageLoad(state, league.standing !== undefined, () => league.getStanding(state, state.selectedPhase));
   useEffect(() => {
     const clock = state.ports.clock;
     return () => {
@@ -97,6 +101,8 @@ export function LeagueStandingScreen({ league }: { league: League }) {
   const pickPhase = (id: number) => {
     state.selectedPhase = id;
     state.notify();
+    // The address names the phase, so a reload shows the same table.
+    setRouteParams({ phase: id === 1 ? undefined : id });
     state.background(league.getStanding(state, id));
     const clock = state.ports.clock;
     if (phaseTimer.current !== undefined) clock.clearTimeout(phaseTimer.current);
@@ -106,15 +112,17 @@ export function LeagueStandingScreen({ league }: { league: League }) {
     }, PHASE_REBUILD_MS);
   };
 
+  // Only the user's own record may be left: another user's list carries that user's ranks.
+  const canLeave = league.entryCanLeave === true && isOwnLeague(state, league);
   const actions = (
     <>
       <BarIcon
         icon={0xf0236}
         label={state.text('Phase')}
-        onPress={() => openPhaseSheet(state, pickPhase)}
+        onPress={() => openPhaseSheet(pickPhase)}
         testID="standings.phase"
       />
-      {league.entryCanLeave === true ? (
+      {canLeave ? (
         <BarIcon
           icon={0xf0206}
           label={state.text('Leave league')}
@@ -127,8 +135,7 @@ export function LeagueStandingScreen({ league }: { league: League }) {
   );
   return (
     <PageFrame
-      title={league.getLocalizedName(state) ?? ''}
-      onBack={() => backToLeagues(state)}
+      title={league.getLocalizedName(state) ?? league.standing?.league.name ?? ''}
       actions={actions}
       tabs={{ labels: [state.text('Table'), state.text('New Entries')], selected: tab, onSelect: setTab }}
       testID="standings"
@@ -136,15 +143,15 @@ export function LeagueStandingScreen({ league }: { league: League }) {
       {league.standing === undefined && load.failed ? (
         <LoadFailed message="This page could not be loaded." onRetry={load.retry} testID="standings.failed" />
       ) : tab === 0 ? (
-        <TableTab state={state} league={league} stripe={stripe} stillShown={stillShown} />
+        <TableTab state={state} league={league} />
       ) : (
-        <NewEntriesTab state={state} league={league} stillShown={stillShown} />
+        <NewEntriesTab state={state} league={league} />
       )}
     </PageFrame>
   );
 }
 
-function openPhaseSheet(state: AppState, pick: (id: number) => void): void {
+function openPhaseSheet(pick: (id: number) => void): void {
   const id = showBottomSheet(<PhaseSheet sheetId={() => id} onPick={pick} />);
 }
 
@@ -152,9 +159,7 @@ function openExitSheet(league: League): void {
   const id = showBottomSheet(<ExitSheet sheetId={() => id} league={league} />);
 }
 
-function TableTab(props: { state: AppState; league: League; stripe: StripeFlag; stillShown: () => boolean }) {
-  const { state, league, stripe } = props;
-  const page = useOneAtATime(state);
+function TableTab({ state, league }: { state: AppState; league: League }) {
   const standing = league.standing;
   if (standing === undefined) {
     return (
@@ -176,25 +181,23 @@ function TableTab(props: { state: AppState; league: League; stripe: StripeFlag; 
       ) : (
         <ScrollView alwaysBounceVertical>
           <TitleRow state={state} headers={HEADERS} widths={WIDTHS} testID="standings.head" />
-          {rows.map((row, i) => {
-            const grey = stripe.flip();
-            return (
-              <StandingRow
-                key={i}
-                state={state}
-                row={row}
-                mine={row.entry !== undefined && row.entry === myId}
-                grey={grey}
-                onTeam={() => state.background(openTeamOf(state, row.entry, state.selectedEvent, props.stillShown))}
-                testID={`standings.row.${i}`}
-              />
-            );
-          })}
+          {rows.map((row, i) => (
+            <StandingRow
+              key={`${row.entry ?? ''}.${i}`}
+              state={state}
+              row={row}
+              mine={row.entry !== undefined && row.entry === myId}
+              grey={stripeOf(i)}
+              onTeam={() => openTeamOf(state, row.entry, state.selectedEvent)}
+              testID={`standings.row.${i}`}
+            />
+          ))}
           <BusyStrip state={state} />
           {standing.standings.hasNext === true ? (
             <PlainButton
               label={state.text('load more')}
-              onPress={() => page(() => standing.standings.loadMore(league, state))}
+              // The standing takes one page at a time, whichever tab or screen asks.
+              onPress={() => state.background(standing.standings.loadMore(league, state))}
               testID="standings.more"
             />
           ) : null}
@@ -218,17 +221,19 @@ function StandingRow(props: {
   const text = mine ? 'white' : BLACK;
   const size = { fontSize: scale.sp(36), color: text };
   const nameWidth = scale.w(1080 * 0.5) - 8;
+  const rank = row.liveRank ?? row.rank;
   return (
     <View style={[tableStyles.row, { backgroundColor: background }]} testID={props.testID}>
       <View style={[tableStyles.thinCell, styles.rank, { width: WIDTHS[0] }]}>
         <RankMark
           lastRank={row.lastRank}
-          rank={row.liveRank ?? row.rank}
+          rank={rank}
           arabic={state.arabic}
           size={14}
+          onPurple={mine}
           testID={`${props.testID}.mark`}
         />
-        <AppText style={size}>{num(state, row.liveRank ?? row.rank)}</AppText>
+        <AppText style={size}>{num(state, rank)}</AppText>
       </View>
       <Pressable
         style={[tableStyles.thinCell, tableStyles.start, { width: WIDTHS[1] }]}

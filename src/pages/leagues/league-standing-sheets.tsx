@@ -20,13 +20,12 @@ import {
   PlainButton,
   RED,
   openTeamOf,
+  stripeOf,
   tableStyles,
-  useOneAtATime,
 } from './league-parts';
 
-export function NewEntriesTab(props: { state: AppState; league: League; stillShown: () => boolean }) {
+export function NewEntriesTab(props: { state: AppState; league: League }) {
   const { state, league } = props;
-  const page = useOneAtATime(state);
   const standing = league.standing;
   if (standing === undefined) {
     return (
@@ -47,12 +46,12 @@ export function NewEntriesTab(props: { state: AppState; league: League; stillSho
           {entries.results.map((e, i) => (
             <View
               key={i}
-              style={[tableStyles.row, { backgroundColor: i % 2 === 0 ? GREY : 'white' }]}
+              style={[tableStyles.row, { backgroundColor: stripeOf(i) ? GREY : 'white' }]}
               testID={`new-entries.row.${i}`}
             >
               <Pressable
                 style={[tableStyles.thinCell, styles.half]}
-                onPress={() => state.background(openTeamOf(state, e.entry, state.selectedEvent, props.stillShown))}
+                onPress={() => openTeamOf(state, e.entry, state.selectedEvent)}
                 testID={`new-entries.row.${i}.team`}
               >
                 <AutoText height={96} width={520} text={e.entryName ?? ''} textColor={Constants.textPink} />
@@ -71,7 +70,8 @@ export function NewEntriesTab(props: { state: AppState; league: League; stillSho
           {entries.hasNext === true ? (
             <PlainButton
               label={state.text('load more')}
-              onPress={() => page(() => entries.loadMore(league, state))}
+              // The standing takes one page at a time, whichever tab or screen asks.
+              onPress={() => state.background(entries.loadMore(league, state))}
               testID="new-entries.more"
             />
           ) : null}
@@ -117,8 +117,9 @@ export function ExitSheet(props: { sheetId: () => number; league: League }) {
   const { league } = props;
   const leaving = state.isWriting(`leaveLeague ${league.id ?? ''}`);
   const yes = () => {
+    // Closed at once, so a second tap lands on nothing and leaves once.
+    if (!closeOverlay(props.sheetId())) return;
     state.background(state.leaveLeague(league));
-    closeOverlay(props.sheetId());
     // The standings page is now on top.
     goBack();
   };

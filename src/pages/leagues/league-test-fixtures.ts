@@ -9,6 +9,7 @@ import {
   NewEntryResult,
 } from '../../model/team/league-standing';
 import { H2hResult } from '../../model/team/h2h';
+import { Cup, EntryCupStatus, Leagues } from '../../model/team/entry';
 import type { TestPlatform } from '../../platform/testing';
 import { mainState } from '../testing/main-state';
 import { settle } from '../testing/state-render';
@@ -87,7 +88,12 @@ export async function leagueState(ports?: TestPlatform) {
   const made = ports ? mainState({}, ports) : mainState();
   const me = made.state.me!;
   Object.assign(me.player!, { firstName: 'Ann', lastName: 'Lee' });
-  Object.assign(me.entry!, { id: MY_ID, summaryEventPoints: 33, summaryOverallPoints: 444 });
+  Object.assign(me.entry!, {
+    id: MY_ID,
+    summaryEventPoints: 33,
+    summaryOverallPoints: 444,
+    leagues: new Leagues([], [], new Cup([], new EntryCupStatus())),
+  });
   await settle(made.state);
   return made;
 }

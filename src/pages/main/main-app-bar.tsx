@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
 import { View as AppView } from '../../state/enums';
-import { openPage, replaceRoute } from '../../navigation';
+import { openRoute, replaceRoute, routes } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Constants, color } from '../../utils/constants';
 import type { Scale } from '../../utils/scale';
@@ -12,8 +12,6 @@ import { TickActivityIndicator } from '../components/tick-activity-indicator';
 import { buildShowModalBottomSheet } from './gameweek-picker';
 import { goToEvent, innerTabs, nextEvent, previousEvent, saveAction, showsSave } from './main-screen-rules';
 import { openDreamTeamScreen } from '../dream-team/dreamteam-screen';
-import { CreateOrJoinLeaguesScreen } from '../leagues/create-league-screens';
-import { RenewYourLeagesScreen } from '../leagues/renew-your-leagues-screen';
 import { openPlScreen } from '../tools/pl-screen';
 import { showSaveTransfersModal } from '../transfers/save-transfers-widget';
 
@@ -151,7 +149,7 @@ function barActions(state: AppState) {
         icon={0xf04cf}
         label={state.text('Dream Team')}
         testID="main.bar.dream-team"
-        onPress={openDreamTeamScreen}
+        onPress={() => openDreamTeamScreen(state)}
       />,
     );
   }
@@ -162,10 +160,7 @@ function barActions(state: AppState) {
         icon={state.arabic ? 0xf0d0d : 0xf027b}
         label={state.text('PL Table')}
         testID="main.bar.league-table"
-        onPress={() => {
-          if (!state.plTable) state.background(state.loadCompetitions());
-          openPlScreen();
-        }}
+        onPress={openPlScreen}
       />,
     );
   }
@@ -176,14 +171,14 @@ function barActions(state: AppState) {
         icon={0xf01e0}
         label={state.text('Renew your leagues')}
         testID="main.bar.renew"
-        onPress={() => openPage(<RenewYourLeagesScreen />)}
+        onPress={() => openRoute(routes.renewLeagues)}
       />,
       <IconButton
         key="join"
         icon={0xf0419}
         label={state.text('Create or join leagues')}
         testID="main.bar.create-join"
-        onPress={() => openPage(<CreateOrJoinLeaguesScreen />)}
+        onPress={() => openRoute(routes.createOrJoin)}
       />,
     );
   }

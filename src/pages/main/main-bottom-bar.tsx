@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
-import { replaceRoute } from '../../navigation';
+import { showMainScreen } from '../../navigation';
 import { Constants, color } from '../../utils/constants';
 import type { Scale } from '../../utils/scale';
 import { AppText } from '../components/app-text';
@@ -9,19 +9,17 @@ import { MdiIcon } from '../components/mdi-icon';
 import { BOTTOM_ITEMS, tapBottomItem } from './main-screen-rules';
 
 /** Every tap gives a fresh main screen, so the views start anew (first inner tab, no open form). */
-export function onBottomItemTapped(state: AppState, index: number, renew: () => void): void {
+export function onBottomItemTapped(state: AppState, index: number): void {
   tapBottomItem(state, index);
-  renew();
-  replaceRoute('/mainScreen');
+  showMainScreen();
 }
 
 interface BottomBarProps {
   state: AppState;
   scale: Scale;
-  renew: () => void;
 }
 
-export function buildBottomNavigationBar({ state, scale, renew }: BottomBarProps) {
+export function buildBottomNavigationBar({ state, scale }: BottomBarProps) {
   const green = color(Constants.backgroundGreen);
   return (
     <View style={styles.bar} testID="main.bottom" role="tablist">
@@ -34,7 +32,7 @@ export function buildBottomNavigationBar({ state, scale, renew }: BottomBarProps
             role="tab"
             aria-selected={selected}
             accessibilityState={{ selected }}
-            onPress={() => onBottomItemTapped(state, i, renew)}
+            onPress={() => onBottomItemTapped(state, i)}
             style={styles.item}
             testID={`main.bottom.${i}`}
           >

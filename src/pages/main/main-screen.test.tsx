@@ -2,14 +2,15 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from '../../state/enums';
 import { TransferTransactionEntry } from '../../model/transfer';
-import { createClock } from '../../platform/clock';
 import { ManualClock } from '../../state/testing/manual-clock';
-import { createTestPlatform } from '../../platform/testing';
+import { createTestPlatform, unrefClock } from '../../platform/testing';
 import { RATE_KEYS } from './rate-my-app';
 import { resetRatePromptForTests } from './rate-prompt';
 import { MainScreen } from './main-screen';
 import { mainState, offline, type MainStateOptions } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
+import { mainScreenGeneration } from '../../navigation';
+import type { RouterMock } from '../testing/router-mock';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 // The app bar's picker is under test; the points view's own return to the current gameweek is not.
@@ -24,7 +25,7 @@ const routerCalls = () => (jest.requireMock('expo-router') as { calls: { method:
 
 beforeEach(() => {
   resetRatePromptForTests();
-  routerCalls().length = 0;
+  (jest.requireMock('expo-router') as RouterMock).reset();
 });
 
 async function shown(options: MainStateOptions = {}, ports = createTestPlatform({ http: offline })) {
@@ -89,19 +90,23 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('main.bottom')).toBeTruthy();
   });
 
-  test('every bottom item sets the view and replaces the page', async () => {
+  test('every bottom item sets the view and shows the main screen anew, on its first inner tab', async () => {
     const { state } = await shown();
     jest.spyOn(state, 'refresh').mockResolvedValue(undefined);
     const views = [View.Status, View.MyTeam, View.Fixtures, View.Leagues, View.Settings];
+    const before = mainScreenGeneration();
     for (let i = views.length - 1; i >= 0; i--) {
       await act(async () => fireEvent.press(screen.getByTestId(`main.bottom.${i}`)));
       expect([state.view, state.navigationIndex]).toEqual([views[i], i]);
     }
-    expect(
-      routerCalls()
-        .filter((c) => c.method === 'replace')
-        .map((c) => c.name),
-    ).toEqual(Array(5).fill('/mainScreen'));
+    expect(mainScreenGeneration()).toBe(before + 5);
+    // The main screen is on top: nothing to close, nothing to open.
+    expect(routerCalls()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('main.bottom.4')));
+    await act(async () => fireEvent.press(screen.getByTestId('main.bar.tab.1')));
+    expect(screen.getByTestId('settings.information')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('main.bottom.4')));
+    expect(screen.getByTestId('settings.tools')).toBeOnTheScreen();
   });
 
   test('the matches view pages through gameweeks with the arrows, within bounds', async () => {
@@ -206,7 +211,7 @@ describe('MainScreen', () => {
 
   test('back once warns, back again within 3 seconds leaves', async () => {
     let now = 1_000_000;
-    const ports = createTestPlatform({ http: offline, clock: { ...createClock(), now: () => now } });
+    const ports = createTestPlatform({ http: offline, clock: { ...unrefClock(), now: () => now } });
     const { state } = await shown({}, ports);
     expect(ports.backKey.press()).toBe(true);
     expect(state.snackBars.pending.map((b) => b.title)).toContain('Tap back again to leave');
@@ -220,7 +225,7 @@ describe('MainScreen', () => {
 
   test('with a sheet open the back key closes the sheet and does not count', async () => {
     let now = 1_000_000;
-    const ports = createTestPlatform({ http: offline, clock: { ...createClock(), now: () => now } });
+    const ports = createTestPlatform({ http: offline, clock: { ...unrefClock(), now: () => now } });
     const { state } = await shown({}, ports);
     await act(async () => {
       state.view = View.Fixtures;

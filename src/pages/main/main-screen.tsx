@@ -1,9 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { View as AppView } from '../../state/enums';
-import { currentOverlays } from '../../navigation';
+import {
+  currentStack,
+  mainScreenGeneration,
+  pagesAboveMain,
+  subscribeMainScreen,
+  subscribeStack,
+  visibleOverlays,
+} from '../../navigation';
 import { Constants, color } from '../../utils/constants';
 import { isUsableScale, type Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
@@ -54,23 +61,34 @@ function historyEventsOf(state: AppState): number[] {
   return rows.map((r) => r.event).filter((e): e is number => e !== undefined);
 }
 
+/** Whether the main screen is the page on top, with nothing open over it. */
+function useOnTop(): boolean {
+  useSyncExternalStore(subscribeStack, currentStack, currentStack);
+  return pagesAboveMain() === 0;
+}
+
 function WorkingPage({ state, scale }: { state: AppState; scale: Scale }) {
   // The tab host: the selected inner tab of the Status and Settings views.
   const [tab, setTab] = useState(0);
-  // A bottom-bar tap starts the views anew even where the router keeps this screen.
-  const [generation, setGeneration] = useState(0);
-  useBackTwiceToLeave(state);
+  // Shown anew (a bottom-bar tap, the release notes closed), the views start afresh where
+  // the router keeps this screen: first inner tab, no open form, scroll positions reset.
+  const generation = useSyncExternalStore(subscribeMainScreen, mainScreenGeneration, mainScreenGeneration);
+  const [seen, setSeen] = useState(generation);
+  if (seen !== generation) {
+    setSeen(generation);
+    setTab(0);
+  }
+  const onTop = useOnTop();
+  useBackTwiceToLeave(state, onTop);
   const needsEvent = state.selectedEvent === undefined && state.me?.myTeam !== undefined;
   useEffect(() => {
     const bootstrap = state.bootstrap;
-    if (needsEvent && bootstrap && currentOverlays().length === 0) state.setSelectedEvent(bootstrap.currentEvent);
-  }, [state, needsEvent]);
+    if (needsEvent && bootstrap && onTop && visibleOverlays().length === 0) {
+      state.setSelectedEvent(bootstrap.currentEvent);
+    }
+  }, [state, needsEvent, onTop]);
   const tabs = innerTabs(state.view) ? 2 : 1;
   const shownTab = tab < tabs ? tab : 0;
-  const renew = () => {
-    setTab(0);
-    setGeneration((g) => g + 1);
-  };
   const missing = !state.me?.myTeam || !state.me.entry;
   return (
     <View style={[styles.page, { direction: state.arabic ? 'rtl' : 'ltr' }]} testID="main.page">
@@ -87,7 +105,7 @@ function WorkingPage({ state, scale }: { state: AppState; scale: Scale }) {
           </View>
         )}
       </View>
-      {buildBottomNavigationBar({ state, scale, renew })}
+      {buildBottomNavigationBar({ state, scale })}
     </View>
   );
 }

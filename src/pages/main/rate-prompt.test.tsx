@@ -1,7 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createTestPlatform } from '../../platform/testing';
-import { createClock } from '../../platform/clock';
+import { createTestPlatform, unrefClock } from '../../platform/testing';
 import { AppState } from '../../state/app-state';
 import { AppStateProvider } from '../../state/app-state-context';
 import { closeAllOverlays, currentOverlays } from '../../navigation';
@@ -17,7 +16,7 @@ const T0 = Date.UTC(2026, 0, 1);
 
 function setup(stored: { date?: number; launches?: number; never?: boolean } = {}) {
   let now = T0;
-  const clock = { ...createClock(), now: () => now };
+  const clock = { ...unrefClock(), now: () => now };
   const ports = createTestPlatform({ http: offline, clock });
   if (stored.date !== undefined) ports.settings.values.set(RATE_KEYS.minimumDate, String(stored.date));
   if (stored.launches !== undefined) ports.settings.values.set(RATE_KEYS.launches, String(stored.launches));

@@ -1,7 +1,6 @@
-// Pages opened with a record from anywhere register their builders when their module loads;
-// the app loads them all here once, so no opener depends on which screen happened to load first.
-import '../player/player-page';
-import '../team-page/team-page';
-import '../team-page/gameweek-history-page';
-import '../transfers/transfers-history-page';
-import '../dream-team/overall-dreamteam-screen';
+// The state opens the season dream team after loading it; it knows no screen, so the app tells
+// it how, once.
+import { openRoute, routes } from '../../navigation';
+import { registerOverallDreamTeamPage } from '../../state/game-loaders';
+
+registerOverallDreamTeamPage(() => openRoute(routes.seasonDreamTeam));

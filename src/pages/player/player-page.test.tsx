@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Constants, color } from '../../utils/constants';
 import { openPlayerPage } from '../../navigation';
+import type { RouterMock } from '../testing/router-mock';
+import { PlayerRoute } from './player-route';
 import { mainState } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
 import { comingJson, historyJson, player, summaryFor, worldBootstrap } from '../testing/player-world';
@@ -13,6 +15,7 @@ import type { ElementSummary } from '../../model/element/element-summary';
 jest.setTimeout(20000);
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
+const mockRouter: RouterMock = jest.requireMock('expo-router');
 
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
@@ -107,11 +110,26 @@ describe('PlayerPage waiting for the summary', () => {
     expect(rechecks.pending()).toBe(0);
   });
 
-  test('opening through the navigation module shows this page', async () => {
-    const { state, element } = await shown();
-    element.summary = summaryFor(state.bootstrap!, []);
-    await act(async () => openPlayerPage(element));
+  test('opened by its address, the page of that player asks for his summary once and shows it', async () => {
+    const made = mainState();
+    made.state.bootstrap = worldBootstrap({ players: [{}] });
+    await settle(made.state);
+    const element = player(made.state, 1);
+    const ask = jest.spyOn(element, 'getSummary').mockReturnValue(new Promise(() => undefined));
+    mockRouter.reset();
+    openPlayerPage(element);
+    expect(mockRouter.paths()).toEqual(['/mainScreen', `/player/${element.id}`]);
+    mockRouter.params = { id: String(element.id) };
+    await renderWithState(<PlayerRoute />, made.state);
+    expect(screen.getByTestId('player.waiting')).toBeOnTheScreen();
+    element.summary = summaryFor(made.state.bootstrap!, []);
+    await act(async () => made.state.notify());
     expect(screen.getAllByTestId('player.title').length).toBeGreaterThan(0);
+    expect(ask).toHaveBeenCalledTimes(1);
+    // An address naming no player shows so, with a way back.
+    mockRouter.params = { id: '999999' };
+    await renderWithState(<PlayerRoute />, made.state);
+    expect(screen.getByTestId('player.nothing.back')).toBeOnTheScreen();
   });
 });
 

@@ -1,7 +1,6 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Element } from '../../model/element/element';
-import { pageBuilders } from '../../navigation';
 import { useAppState } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
@@ -87,9 +86,6 @@ export function PlayerPage({ element }: PlayerPageProps) {
     </ToolPageFrame>
   );
 }
-
-// The player sheet and the player cards open this page through the navigation module.
-pageBuilders.playerPage = (element) => <PlayerPage element={element} />;
 
 const styles = StyleSheet.create({
   waiting: {

@@ -7,6 +7,8 @@ import { renderWithState, settle } from '../testing/state-render';
 import { player, summaryFor, worldBootstrap } from '../testing/player-world';
 import { PriceChangeScreen } from './price-change';
 import { SHEET_WAIT_MS, isPriceFall, isPriceRise, priceChangeLists, sortByPriceChange } from './price-change-rules';
+import * as rules from './price-change-rules';
+import { Element } from '../../model/element/element';
 
 jest.setTimeout(20000);
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
@@ -114,5 +116,25 @@ describe('PriceChangeScreen', () => {
       await jest.advanceTimersByTimeAsync(SHEET_WAIT_MS * 2);
     });
     expect(currentOverlays().length).toBe(before);
+  });
+
+  test('a summary arriving sorts nothing again and redraws no row; new bootstrap data do both', async () => {
+    const { state } = await shown();
+    const sorted = jest.spyOn(rules, 'sortByPriceChange');
+    const drawn = jest.spyOn(Element.prototype, 'getWebName');
+    try {
+      player(state, 4).summary = summaryFor(state.bootstrap!, []);
+      await act(async () => state.notify());
+      expect(sorted).not.toHaveBeenCalled();
+      expect(drawn).not.toHaveBeenCalled();
+
+      state.bootstrap = worldBootstrap({ players: [{ cost_change_event: 3, web_name: 'New' }] });
+      await act(async () => state.notify());
+      expect(sorted).toHaveBeenCalledTimes(1);
+      expectNames(['New']);
+    } finally {
+      sorted.mockRestore();
+      drawn.mockRestore();
+    }
   });
 });

@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { Element } from '../../model/element/element';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { Constants, color } from '../../utils/constants';
@@ -12,6 +12,7 @@ import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { openPlayerDetailsSheet } from '../components/player-details-sheet';
 import { PlayerCell, rowColor } from '../components/player-list-row';
+import { usePlayerListInputs } from '../components/player-list-inputs';
 import { SHEET_WAIT_MS, priceChangeLists, sortByPriceChange } from './price-change-rules';
 import { PageFrame as ToolPageFrame, PageTabBar } from '../components/page-app-bar';
 
@@ -20,7 +21,7 @@ const PURPLE = color(Constants.backgroundPurple);
 
 /** The players whose price changed this gameweek: rises in one tab, falls in the other. */
 export function PriceChangeScreen() {
-  const state = useAppState();
+  const { state, bootstrap, language, translations, names } = usePlayerListInputs();
   const scale = useScale();
   const [tab, setTab] = useState(0);
   // Sheets still waiting for their delay; a screen that has gone opens none of them.
@@ -33,23 +34,44 @@ export function PriceChangeScreen() {
     };
   }, []);
 
-  const elements = state.bootstrap?.elements ?? [];
-  // The shared list keeps this order after the screen, as other screens expect.
-  sortByPriceChange(elements);
-  const { rises, falls } = priceChangeLists(elements);
+  // Sorted once per set of bootstrap data; the shared list keeps this order after the screen, as
+  // other screens expect.
+  const { rises, falls } = useMemo(() => {
+    const elements = bootstrap?.elements ?? [];
+    sortByPriceChange(elements);
+    return priceChangeLists(elements);
+  }, [bootstrap]);
 
-  const showSheet = (element: Element) => {
-    if (element.summary) {
-      openPlayerDetailsSheet(state, element);
-      return;
-    }
-    state.background(element.getSummary(state));
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      openPlayerDetailsSheet(state, element);
-    }, SHEET_WAIT_MS);
-    timers.current.add(timer);
-  };
+  const showSheet = useCallback(
+    (element: Element) => {
+      if (element.summary) {
+        openPlayerDetailsSheet(state, element);
+        return;
+      }
+      state.background(element.getSummary(state));
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        openPlayerDetailsSheet(state, element);
+      }, SHEET_WAIT_MS);
+      timers.current.add(timer);
+    },
+    [state],
+  );
+  const renderRow = useCallback<ListRenderItem<Element>>(
+    ({ item, index }) => (
+      <PriceRow
+        element={item}
+        index={index}
+        state={state}
+        scale={scale}
+        language={language}
+        translations={translations}
+        names={names}
+        onOpen={showSheet}
+      />
+    ),
+    [state, scale, language, translations, names, showSheet],
+  );
 
   const tabs = [state.text('Price Rise'), state.text('Price Fall')];
   return (
@@ -59,12 +81,15 @@ export function PriceChangeScreen() {
       bottom={<PageTabBar labels={tabs} selected={tab} onSelect={setTab} testID="price-change.tabs" />}
     >
       <Admob />
-      <ScrollView style={styles.flex} testID={tab === 0 ? 'price-change.rise' : 'price-change.fall'}>
-        <HeaderRow state={state} scale={scale} />
-        {(tab === 0 ? rises : falls).map((e, i) => (
-          <PriceRow key={e.id ?? i} element={e} index={i} state={state} scale={scale} onPress={() => showSheet(e)} />
-        ))}
-      </ScrollView>
+      <FlashList
+        // each tab is a list of its own, from its top
+        key={tab}
+        data={tab === 0 ? rises : falls}
+        renderItem={renderRow}
+        keyExtractor={playerKey}
+        ListHeaderComponent={<HeaderRow state={state} scale={scale} />}
+        testID={tab === 0 ? 'price-change.rise' : 'price-change.fall'}
+      />
     </ToolPageFrame>
   );
 }
@@ -92,16 +117,23 @@ function HeaderRow({ state, scale }: { state: AppState; scale: Scale }) {
   );
 }
 
+const playerKey = (e: Element, i: number) => String(e.id ?? `at-${i}`);
+
 interface RowProps {
   element: Element;
   index: number;
   state: AppState;
   scale: Scale;
-  onPress: () => void;
+  /** What the row shows besides the player: it is drawn again only when one of them changes. */
+  language: string;
+  translations: unknown;
+  names: number;
+  onOpen: (element: Element) => void;
 }
 
-function PriceRow({ element, index, state, scale, onPress }: RowProps) {
+const PriceRow = memo(function PriceRow({ element, index, state, scale, onOpen }: RowProps) {
   const testID = `price-change.row.${index}`;
+  const onPress = () => onOpen(element);
   const rise = (element.costChangeEvent ?? 0) >= 1;
   return (
     <View style={[styles.row, { height: scale.h(160), backgroundColor: rowColor(index) }]} testID={testID}>
@@ -130,10 +162,9 @@ function PriceRow({ element, index, state, scale, onPress }: RowProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   header: { backgroundColor: GREEN },
   headerText: { color: PURPLE, fontWeight: 'bold' },

@@ -6,7 +6,9 @@ import { currentOverlays } from '../../navigation';
 import { Constants, color } from '../../utils/constants';
 import { mainState } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
-import { player, worldBootstrap } from '../testing/player-world';
+import { player, summaryFor, worldBootstrap } from '../testing/player-world';
+import { Element } from '../../model/element/element';
+import * as filters from '../../model/element/element-filters';
 import { StatisticsPage } from './statistics-page';
 
 jest.setTimeout(20000);
@@ -134,5 +136,37 @@ describe('StatisticsPage', () => {
     expect(summary).toHaveBeenCalledWith(player(state, 2).id);
     expect(topSheet()?.kind).toBe('sheet');
     expect(screen.getByTestId('sheet.spinner')).toBeTruthy();
+  });
+
+  test('the list is filtered and sorted once per change of the filters; an announcement that changes neither redraws no row', async () => {
+    const { state } = await shown();
+    const sorted = jest.spyOn(filters, 'sortElementList');
+    const drawn = jest.spyOn(Element.prototype, 'getFormattedFilterValue');
+    try {
+      // a summary arriving, and announcements that change nothing the list shows
+      player(state, 2).summary = summaryFor(state.bootstrap!, []);
+      await act(async () => {
+        state.notify();
+        state.setSelectedEvent(3);
+      });
+      expect(sorted).not.toHaveBeenCalled();
+      expect(drawn).not.toHaveBeenCalled();
+
+      await act(async () => fireEvent.press(screen.getByTestId('statistics.sort')));
+      await act(async () => fireEvent.press(screen.getByTestId('statistics.sort-sheet.4')));
+      expect(sorted).toHaveBeenCalledTimes(1);
+      expect(drawn).toHaveBeenCalledTimes(4);
+      expect(screen.getByTestId('statistics.row.0.value')).toHaveTextContent('12.3%');
+
+      // A step of the upper thumb that keeps every player: the rows stand as they were.
+      drawn.mockClear();
+      const high = screen.getByTestId('statistics.price.high');
+      await act(async () => fireEvent(high, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
+      expect(screen.getByTestId('statistics.max')).toHaveTextContent('14.3');
+      expect(drawn).not.toHaveBeenCalled();
+    } finally {
+      sorted.mockRestore();
+      drawn.mockRestore();
+    }
   });
 });

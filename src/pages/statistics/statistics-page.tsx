@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { Element } from '../../model/element/element';
 import { elementFiltersList } from '../../model/element/element-filters';
 import { closeOverlay, showBottomSheet } from '../../navigation';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { Constants, color } from '../../utils/constants';
@@ -12,10 +12,10 @@ import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { AutoText } from '../components/auto-text';
-import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
 import { clubLongName } from '../components/club-names';
 import { openPlayerDetailsSheet } from '../components/player-details-sheet';
 import { PlayerCell, rowColor } from '../components/player-list-row';
+import { usePlayerListInputs } from '../components/player-list-inputs';
 import { RangeSlider } from './price-range-slider';
 import { ButtonsSheet } from '../components/sheet-buttons';
 import {
@@ -36,12 +36,40 @@ const PURPLE = color(Constants.backgroundPurple);
 
 /** Every player in one table, filtered by price, position and club, ordered by one statistic. */
 export function StatisticsPage() {
-  const state = useAppState();
+  const { state, bootstrap, language, translations, names, pendingIn } = usePlayerListInputs();
   const scale = useScale();
   const [filters, setFilters] = useState<StatisticsFilters>(initialStatisticsFilters);
-  const change = (next: Partial<StatisticsFilters>) => setFilters((f) => ({ ...f, ...next }));
-  const club = filters.teamFilter === -1 ? undefined : state.bootstrap?.teamById(filters.teamFilter);
-  const players = listedPlayers(state, filters);
+  const change = useCallback((next: Partial<StatisticsFilters>) => setFilters((f) => ({ ...f, ...next })), []);
+  const club = filters.teamFilter === -1 ? undefined : bootstrap?.teamById(filters.teamFilter);
+  // Filtered and sorted once per change of what the list shows, not at every render.
+  const players = useMemo(
+    () => listedPlayers(state, filters),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the held records, read through state
+    [state, filters, bootstrap, pendingIn],
+  );
+  const open = useCallback(
+    (element: Element) => {
+      if (!element.summary) state.background(element.getSummary(state));
+      openPlayerDetailsSheet(state, element);
+    },
+    [state],
+  );
+  const renderRow = useCallback<ListRenderItem<Element>>(
+    ({ item, index }) => (
+      <StatisticsRow
+        element={item}
+        index={index}
+        sortKey={filters.sortKey}
+        state={state}
+        scale={scale}
+        language={language}
+        translations={translations}
+        names={names}
+        onOpen={open}
+      />
+    ),
+    [filters.sortKey, state, scale, language, translations, names, open],
+  );
 
   const bottom = (
     <View style={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(12) }}>
@@ -103,12 +131,13 @@ export function StatisticsPage() {
       bottom={bottom}
     >
       <Admob />
-      <ScrollingResponsive>
-        <HeaderRow state={state} scale={scale} sortKey={filters.sortKey} />
-        {players.map((e, i) => (
-          <StatisticsRow key={e.id ?? i} element={e} index={i} sortKey={filters.sortKey} state={state} scale={scale} />
-        ))}
-      </ScrollingResponsive>
+      <FlashList
+        data={players}
+        renderItem={renderRow}
+        keyExtractor={playerKey}
+        ListHeaderComponent={<HeaderRow state={state} scale={scale} sortKey={filters.sortKey} />}
+        testID="statistics.list"
+      />
     </ToolPageFrame>
   );
 }
@@ -143,21 +172,25 @@ function HeaderRow({ state, scale, sortKey }: { state: AppState; scale: Scale; s
   );
 }
 
+const playerKey = (e: Element, i: number) => String(e.id ?? `at-${i}`);
+
 interface RowProps {
   element: Element;
   index: number;
   sortKey: string;
   state: AppState;
   scale: Scale;
+  /** What the row shows besides the player: it is drawn again only when one of them changes. */
+  language: string;
+  translations: unknown;
+  names: number;
+  onOpen: (element: Element) => void;
 }
 
-function StatisticsRow({ element, index, sortKey, state, scale }: RowProps) {
+const StatisticsRow = memo(function StatisticsRow({ element, index, sortKey, state, scale, onOpen }: RowProps) {
   const font = { fontSize: scale.sp(36) };
   const testID = `statistics.row.${index}`;
-  const tap = () => {
-    if (!element.summary) state.background(element.getSummary(state));
-    openPlayerDetailsSheet(state, element);
-  };
+  const tap = () => onOpen(element);
   return (
     <View style={[styles.row, { height: scale.h(160), backgroundColor: rowColor(index) }]} testID={testID}>
       <View style={styles.playerColumn}>
@@ -183,7 +216,7 @@ function StatisticsRow({ element, index, sortKey, state, scale }: RowProps) {
       </View>
     </View>
   );
-}
+});
 
 type Change = (next: Partial<StatisticsFilters>) => void;
 

@@ -4,64 +4,66 @@ import React from 'react';
 import type { Element } from '../../model/element/element';
 import type { Entry } from '../../model/team/entry';
 import type { League } from '../../model/team/league';
-import { openPage, showBottomSheet } from '../../navigation';
+import { getAppState, openPlayerPage, openRoute, routes, showBottomSheet } from '../../navigation';
 import { PointsPlayerCardModalWidget } from '../components/points-player-card-modal-widget';
 import { openDreamTeamScreen as openDreamTeam } from '../dream-team/dreamteam-screen';
-import { openGameweekHistoryPage as openHistory } from '../team-page/gameweek-history-page';
-import { H2HLeagueScreen } from '../leagues/h2h-league-screen';
-import { LeagueStandingScreen } from '../leagues/league-standing-screen';
 import { openPlScreen as openTable } from '../tools/pl-screen';
-import { PlayerPage } from '../player/player-page';
-import { PriceChangeScreen } from '../price-changes/price-change';
-import { StatisticsPage } from '../statistics/statistics-page';
-import { openTeamPage as openTeam } from '../team-page/team-page';
-import { DifficultyPlannerScreen } from '../tools/difficulty-planner-screen';
+import { openTeamPage as openTeam } from '../team-page/open-team';
 
-/** Another user's team for the selected gameweek; its picks arrive later. */
+/** Another user's team, loaded already, for the selected gameweek; its picks arrive later. */
 export function openTeamPage(team: Entry): void {
-  openTeam(team);
+  const state = getAppState();
+  if (state) openTeam(state, team);
 }
 
 /** The player's page; the caller has started his summary. */
 export function openPlayerPageOf(element: Element): void {
-  openPage(<PlayerPage element={element} />);
+  openPlayerPage(element);
 }
 
 /** The dream team of the selected gameweek. */
 export function openDreamTeamScreen(): void {
-  openDreamTeam();
+  const state = getAppState();
+  if (state) openDreamTeam(state);
 }
 
 export function openStatisticsPage(): void {
-  openPage(<StatisticsPage />);
+  openRoute(routes.statistics);
 }
 
 export function openPriceChangeScreen(): void {
-  openPage(<PriceChangeScreen />);
+  openRoute(routes.priceChanges);
 }
 
+/** The planner; it asks for the league table when the app holds none. */
 export function openDifficultyPlannerScreen(): void {
-  openPage(<DifficultyPlannerScreen />);
+  openRoute(routes.planner);
 }
 
-/** The league table; it waits for the table itself. */
+/** The league table; it asks for the table itself. */
 export function openPlScreen(): void {
   openTable();
 }
 
 /** The gameweek history of an entry; nothing without one. */
 export function openGameweekHistoryPage(team: Entry | undefined): void {
-  if (team) openHistory(team);
+  if (team?.id !== undefined) openRoute(routes.gameweekHistory(team.id));
 }
 
-/** A classic league whose first standings page has been asked for. */
+/** A classic league loaded by its id (its first standings page in), which the page takes as it is. */
 export function openLeagueStandingScreen(league: League): void {
-  openPage(<LeagueStandingScreen league={league} />);
+  const state = getAppState();
+  if (!state || league.id === undefined) return;
+  state.records.holdLeague(league, true);
+  openRoute(routes.league(league.id));
 }
 
-/** A head-to-head league with its standing and current results. */
+/** A head-to-head league loaded by its id (its standing and current results in). */
 export function openH2HLeagueScreen(league: League): void {
-  openPage(<H2HLeagueScreen league={league} />);
+  const state = getAppState();
+  if (!state || league.id === undefined) return;
+  state.records.holdLeague(league, true);
+  openRoute(routes.h2hLeague(league.id));
 }
 
 /** The live points breakdown of a player, in a bottom sheet. */

@@ -3,16 +3,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Cup, Entry, EntryCupStatus, Leagues, Match } from '../../model/team/entry';
 import { CupDetails, CupMatch } from '../../model/team/cup-details';
 import type { League } from '../../model/team/league';
-import { currentOverlays, pageBuilders } from '../../navigation';
+import type { RouterMock } from '../testing/router-mock';
 import { Constants } from '../../utils/constants';
 import { renderWithState } from '../testing/state-render';
 import { cupRowLook } from '../leagues/cup-details-page';
 import { rankMark } from '../leagues/league-parts';
 import { MY_ID, leagueOf, leagueState } from '../leagues/league-test-fixtures';
+import { CupRoute, H2HLeagueRoute, LeagueStandingRoute } from '../leagues/league-routes';
 import { LeaguesView, leagueSections } from './leagues-view';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
+const mockRouter: RouterMock = jest.requireMock('expo-router');
+beforeEach(() => mockRouter.reset());
 
 function entryWith(classic: League[], h2h: League[] = [], matches: Match[] = []): Entry {
   return Object.assign(new Entry(), {
@@ -76,33 +79,44 @@ describe('leagues list', () => {
     expect(rankMark(last, rank, arabic)).toEqual({ icon, color: colour, turned });
   });
 
-  test('a classic name tap asks for phase 1 and opens the standings at once; the rank cell does nothing', async () => {
+  test('a classic name tap opens its standings once, which ask for phase 1; the rank cell does nothing', async () => {
     const league = leagueOf({ leagueType: 'x' });
-    const { state } = await shown(entryWith([league]));
+    const entry = entryWith([league]);
+    const { state } = await shown(entry);
+    state.me!.entry = entry;
     const load = jest.spyOn(league, 'getStanding').mockResolvedValue(undefined);
     state.selectedPhase = 3;
     await fireEvent.press(screen.getByTestId('leagues.classic.row.0.rank'));
-    expect(currentOverlays()).toEqual([]);
+    expect(mockRouter.paths()).toEqual(['/mainScreen']);
+    // A double tap opens one page.
     await fireEvent.press(screen.getByTestId('leagues.classic.row.0.name'));
-    expect(load).toHaveBeenCalledWith(state, 1);
-    expect(currentOverlays().map((o) => o.kind)).toEqual(['page']);
+    await fireEvent.press(screen.getByTestId('leagues.classic.row.0.name'));
+    expect(mockRouter.paths()).toEqual(['/mainScreen', `/league/55?entry=${MY_ID}`]);
+    mockRouter.params = { id: '55', entry: String(MY_ID) };
+    await renderWithState(<LeagueStandingRoute />, state);
+    expect(load.mock.calls).toEqual([[state, 1]]);
+    expect(screen.getByTestId('standings.title')).toHaveTextContent('Friends');
   });
 
-  test("a head-to-head tap starts table, this and next gameweek and the listed entry's matches, in order", async () => {
-    const league = leagueOf({ leagueType: 'h' });
-    const entry = entryWith([], [league]);
-    entry.id = 321;
+  test("a head-to-head page starts table, this and next gameweek and the listed entry's matches, in order", async () => {
+    const league = leagueOf({ id: 66, leagueType: 'h' });
+    const other = entryWith([], [league]);
+    other.id = 321;
     const made = await leagueState();
+    made.state.records.holdEntry(other);
     made.state.bootstrap!.currentEvent = 38;
     const calls: string[] = [];
     jest.spyOn(league, 'getH2hStanding').mockImplementation(async () => void calls.push('table'));
     jest.spyOn(league, 'getH2hDetails').mockImplementation(async (_s, gw) => void calls.push(`results ${gw}`));
     jest.spyOn(league, 'getH2hMatches').mockImplementation(async (_s, id) => void calls.push(`matches ${id}`));
-    await renderWithState(<LeaguesView entry={entry} />, made.state);
+    await renderWithState(<LeaguesView entry={other} />, made.state);
     await fireEvent.press(screen.getByTestId('leagues.h2h.row.0.name'));
+    expect(mockRouter.paths()).toEqual(['/mainScreen', '/h2h/66?entry=321']);
+    expect(calls).toEqual([]);
+    mockRouter.params = { id: '66', entry: '321' };
+    await renderWithState(<H2HLeagueRoute />, made.state);
     // (The page asks once more for a table the opener's load did not bring.)
     expect(calls.slice(0, 4)).toEqual(['table', 'results 38', 'matches 321', 'results 39']);
-    expect(currentOverlays().map((o) => o.kind)).toEqual(['page']);
   });
 });
 
@@ -126,17 +140,30 @@ describe('cup', () => {
     expect(look.opponentColor).toBe(opponentColour);
   });
 
-  test('"View Cup Details" waits for the cup and opens it latest first, leaving the entry sorted; a failed load opens nothing', async () => {
+  test('"View Cup Details" reads the cup, then opens it latest first; a failed load opens nothing; one tap, one load', async () => {
     const entry = entryWith([], [], [cupMatch(new Match(), 2, 5, null)]);
     const { state } = await shown(entry);
+    state.me!.entry = entry;
     const cup = jest.spyOn(state, 'getEntryCup').mockRejectedValueOnce(new Error('no reply'));
     await act(async () => fireEvent.press(screen.getByTestId('leagues.cup.details')));
-    expect(currentOverlays()).toEqual([]);
-    cup.mockImplementationOnce(async (e) => {
-      e.cupDetails = new CupDetails([2, 4, 3].map((gw) => cupMatch(new CupMatch(), gw, 5, null)));
-    });
+    expect(mockRouter.paths()).toEqual(['/mainScreen']);
+    let arrive!: () => void;
+    cup.mockImplementationOnce(
+      (e) =>
+        new Promise<void>((done) => {
+          arrive = () => {
+            e.cupDetails = new CupDetails([2, 4, 3].map((gw) => cupMatch(new CupMatch(), gw, 5, null)));
+            done();
+          };
+        }),
+    );
     await act(async () => fireEvent.press(screen.getByTestId('leagues.cup.details')));
-    expect(currentOverlays().map((o) => o.kind)).toEqual(['page']);
+    await act(async () => fireEvent.press(screen.getByTestId('leagues.cup.details')));
+    await act(async () => arrive());
+    expect(cup).toHaveBeenCalledTimes(2);
+    expect(mockRouter.paths()).toEqual(['/mainScreen', `/cup/${MY_ID}`]);
+    mockRouter.params = { entry: String(MY_ID) };
+    await renderWithState(<CupRoute />, state);
     expect(entry.cupDetails!.cupMatches.map((m) => m.event)).toEqual([4, 3, 2]);
     expect(within(screen.getByTestId('cup-details.row.0')).getByText('GW 4')).toBeTruthy();
   });
@@ -145,28 +172,8 @@ describe('cup', () => {
     const entry = entryWith([], [], [cupMatch(new Match(), 2, 5, null)]);
     const { state } = await shown(entry);
     state.selectedEvent = 3;
-    const getEntry = jest.spyOn(state, 'getEntry').mockResolvedValue(undefined);
-    const page = jest.fn(() => null);
-    pageBuilders.teamPage = page;
     await act(async () => fireEvent.press(screen.getByTestId('leagues.cup.row.0.opponent')));
-    expect(getEntry).toHaveBeenCalledWith(5, state.bootstrap!.currentEvent);
-    // Opened also when no entry came back: the team page waits then.
-    expect(page).toHaveBeenCalledWith(undefined);
-    pageBuilders.teamPage = undefined;
-  });
-
-  test('an opponent tap whose entry arrives after the list has gone opens nothing', async () => {
-    const entry = entryWith([], [], [cupMatch(new Match(), 2, 5, null)]);
-    const made = await leagueState();
-    let arrive!: (e: Entry | undefined) => void;
-    jest.spyOn(made.state, 'getEntry').mockReturnValue(new Promise((r) => (arrive = r)));
-    const page = jest.fn(() => null);
-    pageBuilders.teamPage = page;
-    const view = await renderWithState(<LeaguesView entry={entry} />, made.state);
-    await fireEvent.press(screen.getByTestId('leagues.cup.row.0.opponent'));
-    await view.unmount();
-    await act(async () => arrive(new Entry()));
-    expect(page).not.toHaveBeenCalled();
-    pageBuilders.teamPage = undefined;
+    // The team page loads the entry itself, and waits when none comes.
+    expect(mockRouter.paths()).toEqual(['/mainScreen', `/team/5/${state.bootstrap!.currentEvent}`]);
   });
 });

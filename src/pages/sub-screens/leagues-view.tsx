@@ -3,16 +3,14 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Entry } from '../../model/team/entry';
 import type { League } from '../../model/team/league';
-import { openPage } from '../../navigation';
+import { openRoute, openRouteAfter, routes } from '../../navigation';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
-import { CupDetailsPage, CupMatchRow } from '../leagues/cup-details-page';
-import { H2HLeagueScreen } from '../leagues/h2h-league-screen';
-import { LeagueStandingScreen } from '../leagues/league-standing-screen';
-import { BLACK, PURPLE, RankMark, num, tableStyles, useMounted } from '../leagues/league-parts';
+import { CupMatchRow } from '../leagues/cup-details-page';
+import { BLACK, PURPLE, RankMark, num, tableStyles } from '../leagues/league-parts';
 
 export interface LeagueSections {
   classic: League[];
@@ -30,25 +28,24 @@ export function leagueSections(entry: Entry | undefined): LeagueSections {
   };
 }
 
-/** Starts the classic standings (always phase 1) and opens the screen at once. */
-export function openClassicLeague(state: AppState, league: League): void {
-  state.background(league.getStanding(state, 1));
-  openPage(<LeagueStandingScreen league={league} />);
+/**
+ * Opens the classic standings of a league of this entry's list; the page asks for the first
+ * standings page (always phase 1).
+ */
+export function openClassicLeague(league: League, entry: Entry): void {
+  if (league.id !== undefined) openRoute(routes.league(league.id, entry.id));
 }
 
-/** Starts the table, this and next gameweek's results and the entry's matches, then opens the screen. */
-export function openHeadToHeadLeague(state: AppState, league: League, entry: Entry): void {
-  const current = state.bootstrap?.currentEvent ?? 1;
-  state.background(league.getH2hStanding(state));
-  state.background(league.getH2hDetails(state, current));
-  if (entry.id !== undefined) state.background(league.getH2hMatches(state, entry.id));
-  state.background(league.getH2hDetails(state, current + 1));
-  openPage(<H2HLeagueScreen league={league} />);
+/**
+ * Opens a head-to-head league of this entry's list; the page asks for its table, this and next
+ * gameweek's results and the matches of this entry.
+ */
+export function openHeadToHeadLeague(league: League, entry: Entry): void {
+  if (league.id !== undefined) openRoute(routes.h2hLeague(league.id, entry.id));
 }
 
 export function LeaguesView({ entry }: { entry: Entry }) {
   const state = useAppState();
-  const stillShown = useMounted();
   const sections = leagueSections(entry);
   return (
     <ScrollView style={styles.list} testID="leagues.view">
@@ -56,24 +53,24 @@ export function LeaguesView({ entry }: { entry: Entry }) {
         state={state}
         titleKey="Classic Leagues"
         leagues={sections.classic}
-        onOpen={(l) => openClassicLeague(state, l)}
+        onOpen={(l) => openClassicLeague(l, entry)}
         testID="leagues.classic"
       />
       <Section
         state={state}
         titleKey="Head-TO-Head Leagues"
         leagues={sections.h2h}
-        onOpen={(l) => openHeadToHeadLeague(state, l, entry)}
+        onOpen={(l) => openHeadToHeadLeague(l, entry)}
         testID="leagues.h2h"
       />
       <Section
         state={state}
         titleKey="Global Leagues"
         leagues={sections.global}
-        onOpen={(l) => openClassicLeague(state, l)}
+        onOpen={(l) => openClassicLeague(l, entry)}
         testID="leagues.global"
       />
-      <CupSection state={state} entry={entry} stillShown={stillShown} />
+      <CupSection state={state} entry={entry} />
     </ScrollView>
   );
 }
@@ -123,14 +120,20 @@ function Section(props: {
   );
 }
 
-/** Presses wait for the entry's cup; a failed load opens nothing and goes to the error report. */
-async function openCupDetails(state: AppState, entry: Entry, stillShown: () => boolean): Promise<void> {
-  await state.getEntryCup(entry);
-  if (!stillShown()) return;
-  openPage(<CupDetailsPage cupDetails={entry.cupDetails} entryId={entry.id} />);
+/**
+ * A press reads the entry's cup again and then opens its page; a failed load opens nothing and
+ * goes to the error report. Presses while it loads do nothing.
+ */
+function openCupDetails(state: AppState, entry: Entry): Promise<void> {
+  return openRouteAfter(async () => {
+    const id = entry.id;
+    if (id === undefined) return undefined;
+    await state.getEntryCup(entry);
+    return routes.cup(id);
+  });
 }
 
-function CupSection({ state, entry, stillShown }: { state: AppState; entry: Entry; stillShown: () => boolean }) {
+function CupSection({ state, entry }: { state: AppState; entry: Entry }) {
   const scale = useScale();
   const matches = entry.leagues?.cup.matches ?? [];
   if (matches.length === 0) return null;
@@ -145,14 +148,13 @@ function CupSection({ state, entry, stillShown }: { state: AppState; entry: Entr
           state={state}
           match={m}
           referenceId={entry.id}
-          stillShown={stillShown}
           testID={`leagues.cup.row.${i}`}
         />
       ))}
       <Pressable
         role="button"
         style={[styles.cupButton, { direction: state.arabic ? 'ltr' : 'rtl' }]}
-        onPress={() => state.background(openCupDetails(state, entry, stillShown))}
+        onPress={() => state.background(openCupDetails(state, entry))}
         testID="leagues.cup.details"
       >
         <MdiIcon icon={state.arabic ? 0xf004e : 0xf0055} size={scale.sp(56)} color={PURPLE} />

@@ -1,11 +1,12 @@
 import React from 'react';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { arabic } from '../../model/language';
 import { eventJson } from '../../model/testing/samples';
 import { squadBootstrap } from '../../model/testing/team-samples';
 import { Entry } from '../../model/team/entry';
 import { View as AppView } from '../../state/enums';
-import { currentOverlays, pageBuilders } from '../../navigation';
+import { currentOverlays } from '../../navigation';
+import type { RouterMock } from '../testing/router-mock';
 import { renderWithState, settle } from '../testing/state-render';
 import { teamState, withEventPicks, type EventPicksOptions } from '../testing/team-state';
 import { PointsView } from './points-view';
@@ -43,11 +44,8 @@ async function shown(
 const expectText = (id: string, expected: string) =>
   expect(screen.getByTestId(id)).toHaveTextContent(expected, { exact: true });
 
-afterEach(() => {
-  delete pageBuilders.teamPage;
-  delete pageBuilders.gameweekHistoryPage;
-  delete pageBuilders.transfersHistoryPage;
-});
+const mockRouter: RouterMock = jest.requireMock('expo-router');
+beforeEach(() => mockRouter.reset());
 
 describe('PointsView boxes', () => {
   test.each([
@@ -117,13 +115,8 @@ describe('PointsView gameweek and data checks', () => {
 describe('PointsView sheets', () => {
   test('the figures sheet: the history points, and the highest score leading to that team', async () => {
     const { state } = await shown(2, { live: { 9: 5 } });
-    const team = Object.assign(new Entry(), { name: 'Top' });
+    const team = Object.assign(new Entry(), { id: 4242, name: 'Top' });
     const getEntry = jest.spyOn(state, 'getEntry').mockResolvedValue(team);
-    const opened: unknown[] = [];
-    pageBuilders.teamPage = (e) => {
-      opened.push(e);
-      return null;
-    };
     await fireEvent.press(screen.getByTestId('points-box'));
     const table = screen.getByTestId('points-sheet.table');
     const value = (key: string) =>
@@ -135,9 +128,11 @@ describe('PointsView sheets', () => {
     expect(table).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('points.highest'));
     expect(screen.queryByTestId('points-sheet')).toBeNull();
-    await Promise.resolve();
+    await act(async () => undefined);
     expect(getEntry).toHaveBeenCalledWith(4242, 2);
-    expect(opened).toEqual([team]);
+    // The team came: its page opens at that gameweek and takes the entry as it is.
+    expect(mockRouter.paths()).toEqual(['/mainScreen', '/team/4242/2']);
+    expect(state.records.takeHandedEntry(4242)).toBe(team);
   });
 
   test('without a highest scorer the tap only closes the sheet', async () => {
@@ -150,12 +145,11 @@ describe('PointsView sheets', () => {
   });
 
   test('the gameweek history closes the sheet before its page opens', async () => {
-    const { state } = await shown(3);
-    pageBuilders.gameweekHistoryPage = () => <></>;
+    await shown(3);
     await fireEvent.press(screen.getByTestId('points-box'));
     await fireEvent.press(screen.getByTestId('points-sheet.history'));
-    expect(currentOverlays().map((o) => o.kind)).toEqual(['page']);
-    expect(state.me!.entry).toBeDefined();
+    expect(currentOverlays()).toEqual([]);
+    expect(mockRouter.paths()).toEqual(['/mainScreen', '/history/7']);
   });
 
   test.each([
@@ -171,8 +165,6 @@ describe('PointsView sheets', () => {
   ])('the transfers sheet with %s', async (_name, subs, rows) => {
     const { state } = await shown(3, { automaticSubs: subs });
     state.me!.entry!.transfers = [];
-    const load = jest.spyOn(state, 'loadEntryTransfers').mockResolvedValue(undefined);
-    pageBuilders.transfersHistoryPage = () => <></>;
     await fireEvent.press(screen.getByTestId('transfers-box'));
     const value = (key: string) =>
       within(screen.getByTestId(`transfers-sheet.table.${key}`)).getAllByText(/.+/)[1].props.children;
@@ -180,8 +172,11 @@ describe('PointsView sheets', () => {
     expect(screen.queryByTestId('transfers-sheet.automatic') !== null).toBe(rows > 0);
     for (let i = 0; i < rows; i++) expect(screen.getByTestId(`transfers-sheet.subs.sub-${i}`)).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('transfers-sheet.history'));
-    expect(load).toHaveBeenCalledWith(state.me!.entry);
-    // The history opens over the sheet, which shows again on the way back.
-    expect(currentOverlays().map((o) => o.kind)).toEqual(['sheet', 'page']);
+    // The history opens over the sheet, which hides while it shows and is back on the way back.
+    expect(mockRouter.paths()).toEqual(['/mainScreen', '/transfers-history/7']);
+    expect(currentOverlays().map((o) => o.kind)).toEqual(['sheet']);
+    expect(screen.queryByTestId('transfers-sheet')).toBeNull();
+    await act(async () => mockRouter.router.back());
+    expect(screen.getByTestId('transfers-sheet')).toBeOnTheScreen();
   });
 });

@@ -4,7 +4,8 @@ import type { Entry } from '../../model/team/entry';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { View as AppView } from '../../state/enums';
-import { closeOverlay, openPage, pageBuilders, showBottomSheet } from '../../navigation';
+import { closeOverlay, openRoute, routes, showBottomSheet } from '../../navigation';
+import { openTeamPageWhenLoaded } from '../team-page/open-team';
 import { MyTranslations } from '../../translations';
 import { Constants, color } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
@@ -63,17 +64,7 @@ function openTeamOfHighestScore(state: AppState, entryId: number | undefined): v
   closeOverlay();
   if (entryId === undefined || entryId === null) return;
   const event = state.selectedEvent ?? state.bootstrap?.currentEvent ?? 1;
-  state.background(
-    (async () => {
-      try {
-        const entry = await state.getEntry(entryId, event);
-        const build = pageBuilders.teamPage;
-        if (entry && build) openPage(build(entry));
-      } catch (e) {
-        state.showSnackBar(String(e));
-      }
-    })(),
-  );
+  state.background(openTeamPageWhenLoaded(state, entryId, event));
 }
 
 /** The figures of the gameweek, each only when it is known. */
@@ -183,8 +174,7 @@ export function PointsModalWidget({ team, tableRows }: PointsModalWidgetProps) {
           onPress={() => {
             // Closed first, so coming back from the history shows the points view.
             closeOverlay();
-            const build = pageBuilders.gameweekHistoryPage;
-            if (build) openPage(build(team));
+            if (team.id !== undefined) openRoute(routes.gameweekHistory(team.id));
           }}
         />
       </ScrollView>
@@ -236,10 +226,9 @@ export function PointsViewTransfersModalWidget({
           testID="transfers-sheet.history"
           label={state.text('Transfer History')}
           onPress={() => {
-            state.background(state.loadEntryTransfers(team));
-            // Opened over the sheet, which shows again on the way back.
-            const build = pageBuilders.transfersHistoryPage;
-            if (build) openPage(build(team));
+            // Opened over the sheet, which shows again on the way back; the page reads the
+            // transfers again.
+            if (team.id !== undefined) openRoute(routes.transfersHistory(team.id));
           }}
         />
       </ScrollView>

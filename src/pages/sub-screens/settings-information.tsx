@@ -1,12 +1,11 @@
 // The "Information" page of the settings view: release notes, language, account and contact.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { openPage, openRoute } from '../../navigation';
+import { openRoute, routes } from '../../navigation';
 import { Constants, color } from '../../utils/constants';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { MyButton } from '../components/my-button';
-import { WhatsNew } from '../entry/whats_new';
 import { FormButton, FormToggle, SettingsField, settingsStyles, type SettingsControls } from './settings-form';
 import { openLink, setKeepLoggedIn, shareContent, switchLanguage, validateName } from './settings-rules';
 
@@ -33,7 +32,7 @@ export function InformationPage({ controls }: { controls: SettingsControls }) {
       ) : null}
       <Button
         label={ar ? 'جديد البرنامج' : "What's New"}
-        onPressed={() => openPage(<WhatsNew />)}
+        onPressed={() => openRoute(routes.whatsNew)}
         testID="settings.whats-new"
       />
       <Button label={ar ? 'English' : 'عربي'} onPressed={() => switchLanguage(state)} testID="settings.language" />

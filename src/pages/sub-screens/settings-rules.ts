@@ -3,6 +3,7 @@ import type { AppState } from '../../state/app-state';
 import { League } from '../../model/team/league';
 import { arabic, english } from '../../model/language';
 import { openH2HLeagueScreen, openLeagueStandingScreen, openPlayerPageOf, openTeamPage } from './home-tab-pages';
+import { openRouteAfter } from '../../navigation';
 
 export type SettingsForm = 'team' | 'player' | 'league' | 'updateTeam' | 'updateName';
 export type LeagueChoice = 'Classic' | 'Head-To-Head';
@@ -45,15 +46,19 @@ export async function searchTeam(state: AppState, text: string): Promise<void> {
   const current = selectCurrent(state);
   const id = parseId(text);
   if (id === undefined) return tryAgain(state);
-  let entry;
-  try {
-    entry = await state.getEntry(id, current);
-  } catch (e) {
-    state.log(String(e));
-    return tryAgain(state);
-  }
-  // Without an entry the load has reported its failure itself.
-  if (entry) openTeamPage(entry);
+  // One search at a time: a second tap while the entry loads opens nothing more.
+  await openRouteAfter(async () => {
+    let entry;
+    try {
+      entry = await state.getEntry(id, current);
+    } catch (e) {
+      state.log(String(e));
+      tryAgain(state);
+      return undefined;
+    }
+    // Without an entry the load has reported its failure itself.
+    return entry ? () => openTeamPage(entry) : undefined;
+  });
 }
 
 /** "Search" under a player id whose text has passed the check. */
@@ -71,26 +76,32 @@ export async function searchLeague(state: AppState, text: string, choice: League
   const current = selectCurrent(state);
   const id = parseId(text);
   if (id === undefined) return tryAgain(state);
-  const league = new League({ id });
-  try {
-    if (choice === 'Classic') {
-      league.leagueType = 'c';
-      await league.getStanding(state, 1);
-    } else {
-      league.leagueType = 'h';
-      await league.getH2hStanding(state);
-      await league.getH2hDetails(state, current);
+  // One search at a time: a second tap while the league loads opens nothing more.
+  await openRouteAfter(async () => {
+    const league = new League({ id });
+    try {
+      if (choice === 'Classic') {
+        league.leagueType = 'c';
+        await league.getStanding(state, 1);
+      } else {
+        league.leagueType = 'h';
+        await league.getH2hStanding(state);
+        await league.getH2hDetails(state, current);
+      }
+    } catch (e) {
+      state.log(String(e));
+      tryAgain(state);
+      return undefined;
     }
-  } catch (e) {
-    state.log(String(e));
-    return tryAgain(state);
-  }
-  const standing = league.standing;
-  if (!standing) return tryAgain(state);
-  league.name = standing.league.name;
-  league.entryCanLeave = false;
-  if (choice === 'Classic') openLeagueStandingScreen(league);
-  else openH2HLeagueScreen(league);
+    const standing = league.standing;
+    if (!standing) {
+      tryAgain(state);
+      return undefined;
+    }
+    league.name = standing.league.name;
+    league.entryCanLeave = false;
+    return choice === 'Classic' ? () => openLeagueStandingScreen(league) : () => openH2HLeagueScreen(league);
+  });
 }
 
 /**

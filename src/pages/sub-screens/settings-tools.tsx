@@ -1,7 +1,6 @@
 // The "Tools" page of the settings view: the tools, news links and look-ups by id.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { AppState } from '../../state/app-state';
 import { Constants, color } from '../../utils/constants';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
@@ -20,10 +19,6 @@ const PURPLE = color(Constants.backgroundPurple);
 const GREEN = color(Constants.backgroundGreen);
 
 /** The league table's data are started once, when none is held; the page waits for them. */
-function startTable(state: AppState): void {
-  if (!state.plTable) state.background(state.loadCompetitions());
-}
-
 export function ToolsPage({ controls }: { controls: SettingsControls }) {
   const { state } = controls;
   const { scoutUrl, tipsUrl, newsUrl } = state.ports.config;
@@ -31,14 +26,7 @@ export function ToolsPage({ controls }: { controls: SettingsControls }) {
     <ScrollView style={styles.page} testID="settings.tools">
       <Heading text={state.text('Premium Tools')} icon={0xf11d0} />
       <View style={styles.tiles}>
-        <ToolsCard
-          title={state.text('Difficulty Planner')}
-          icon={0xf0834}
-          onTap={() => {
-            startTable(state);
-            openDifficultyPlannerScreen();
-          }}
-        />
+        <ToolsCard title={state.text('Difficulty Planner')} icon={0xf0834} onTap={openDifficultyPlannerScreen} />
       </View>
       <Heading text={state.text('More Tools')} icon={0xf1323} />
       <RowButton
@@ -47,14 +35,7 @@ export function ToolsPage({ controls }: { controls: SettingsControls }) {
         testID="settings.price-changes"
       />
       <RowButton label={state.text('Statistics')} onPress={openStatisticsPage} testID="settings.statistics" />
-      <RowButton
-        label={state.text('PL Table')}
-        onPress={() => {
-          startTable(state);
-          openPlScreen();
-        }}
-        testID="settings.pl-table"
-      />
+      <RowButton label={state.text('PL Table')} onPress={openPlScreen} testID="settings.pl-table" />
       <RowButton
         label={state.text('Gameweek History')}
         onPress={() => openGameweekHistoryPage(state.me?.entry)}

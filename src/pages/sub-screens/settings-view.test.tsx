@@ -4,7 +4,6 @@ import { arabic } from '../../model/language';
 import { MyResource } from '../../model/my-resource';
 import { League } from '../../model/team/league';
 import { Entry } from '../../model/team/entry';
-import { PlTable } from '../../model/pl-table';
 import { LeagueStanding } from '../../model/team/league-standing';
 import type { AppState } from '../../state/app-state';
 import { createTestPlatform } from '../../platform/testing';
@@ -201,23 +200,15 @@ describe('SettingsView forms', () => {
 });
 
 describe('SettingsView tools', () => {
-  test.each([
-    ['without a table', false, 1],
-    ['with a table held', true, 0],
-  ])(
-    '"PL Table" and "Difficulty Planner" %s: the table loads only when missing, the pages open at once',
-    async (_n, held, loads) => {
-      const { state } = await shown();
-      if (held) state.plTable = {} as PlTable;
-      const load = jest.spyOn(state, 'loadCompetitions').mockResolvedValue(undefined);
-      await press('settings.pl-table');
-      expect(load).toHaveBeenCalledTimes(loads);
-      fireEvent.press(screen.getByLabelText(state.text('Difficulty Planner')));
-      expect(load).toHaveBeenCalledTimes(2 * loads);
-      expect(opened.openPlScreen).toHaveBeenCalledTimes(1);
-      expect(opened.openDifficultyPlannerScreen).toHaveBeenCalledTimes(1);
-    },
-  );
+  test('"PL Table" and "Difficulty Planner" open their pages at once, which ask for the table', async () => {
+    const { state } = await shown();
+    const load = jest.spyOn(state, 'loadCompetitions').mockResolvedValue(undefined);
+    await press('settings.pl-table');
+    fireEvent.press(screen.getByLabelText(state.text('Difficulty Planner')));
+    expect(load).not.toHaveBeenCalled();
+    expect(opened.openPlScreen).toHaveBeenCalledTimes(1);
+    expect(opened.openDifficultyPlannerScreen).toHaveBeenCalledTimes(1);
+  });
 
   test('"Gameweek History" opens the user\'s own entry; the other tools open their pages', async () => {
     const { state } = await shown();

@@ -11,6 +11,7 @@ import { assetImage, genericShirt } from '../components/asset-images';
 import { RetryImage } from '../components/retry-image';
 import { ShrinkText } from '../components/shrink-text';
 import { openLeagueStandingScreen, openTeamPage } from './home-tab-pages';
+import { openRouteAfter } from '../../navigation';
 import { ROW_GREY, StatusCard, TableRow, titleCell, titleCellCenter } from './status-cells';
 import { openPlayerSheetSoon } from './status-player-sheet';
 import { latestInjuries, num, topPlayers, topTransfers, valueText, type TopPlayer } from './status-rules';
@@ -86,9 +87,12 @@ export function TopThisGameweek({ state, top }: { state: AppState; top: TopOfGam
           value: num(state, valueText(t.valueWithBank)),
           onTap: async () => {
             if (t.entry === undefined) return;
-            const entry = await state.getEntry(t.entry, state.bootstrap?.currentEvent ?? 1);
-            // A failed load has reported itself; there is no team to show.
-            if (entry) openTeamPage(entry);
+            const id = t.entry;
+            await openRouteAfter(async () => {
+              const entry = await state.getEntry(id, state.bootstrap?.currentEvent ?? 1);
+              // A failed load has reported itself; there is no team to show.
+              return entry ? () => openTeamPage(entry) : undefined;
+            });
           },
         }))}
         testID="status.top.valuable"
@@ -101,14 +105,18 @@ export function TopThisGameweek({ state, top }: { state: AppState; top: TopOfGam
           name: l.name ?? '',
           value: l.averageScore ?? '',
           onTap: async () => {
-            if (l.league === undefined) return;
-            try {
-              const league = await state.getClassicLeagueWithStanding(l.league);
-              openLeagueStandingScreen(league);
-            } catch (e) {
-              // The request methods have shown what failed; no page opens.
-              state.log(String(e));
-            }
+            const id = l.league;
+            if (id === undefined) return;
+            await openRouteAfter(async () => {
+              try {
+                const league = await state.getClassicLeagueWithStanding(id);
+                return () => openLeagueStandingScreen(league);
+              } catch (e) {
+                // The request methods have shown what failed; no page opens.
+                state.log(String(e));
+                return undefined;
+              }
+            });
           },
         }))}
         testID="status.top.leagues"

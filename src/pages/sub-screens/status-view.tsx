@@ -12,6 +12,7 @@ import { LoadFailed } from '../components/load-failed';
 import { useRetryWhileShown } from '../components/use-retry-while-shown';
 import { livePointsOf } from '../../model/pick';
 import { openDreamTeamScreen, openTeamPage, showPointsBreakdownSheet } from './home-tab-pages';
+import { openRouteAfter } from '../../navigation';
 import { StatusCard, TableRow, titleCell, titleCellCenter, valueCell, valueCellCenter } from './status-cells';
 import { openPlayerSheetAfterSummary } from './status-player-sheet';
 import {
@@ -270,9 +271,11 @@ function GameweekSummaryCard({ state }: { state: AppState }) {
   const showHighest = async () => {
     const id = event?.highestScoringEntry;
     if (id === undefined) return;
-    const entry = await state.getEntry(id, state.selectedEvent ?? current);
-    // The load has reported a failure itself; the team page needs an entry.
-    if (entry) openTeamPage(entry);
+    await openRouteAfter(async () => {
+      const entry = await state.getEntry(id, state.selectedEvent ?? current);
+      // The load has reported a failure itself; the team page needs an entry.
+      return entry ? () => openTeamPage(entry) : undefined;
+    });
   };
   const openDreamTeam = () => {
     state.setSelectedEvent(current);

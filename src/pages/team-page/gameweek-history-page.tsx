@@ -4,7 +4,6 @@ import type { Entry } from '../../model/team/entry';
 import type { ChipElement, CurrentElement } from '../../model/team/entry-history';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
-import { openPage, pageBuilders } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { Constants, color } from '../../utils/constants';
@@ -49,14 +48,6 @@ export const HISTORY_COLUMNS: readonly HistoryColumn[] = [
 export function sortNewestFirst<T extends { event?: number }>(rows: T[]): T[] {
   return rows.sort((a, b) => ((a.event ?? 0) > (b.event ?? 0) ? -1 : 1));
 }
-
-/** Opens the season history of an entry above the current page. */
-export function openGameweekHistoryPage(team: Entry): void {
-  openPage(<GameweekHistoryPage team={team} />);
-}
-
-// The points sheets open the history through this entry.
-pageBuilders.gameweekHistoryPage = (team) => <GameweekHistoryPage team={team} />;
 
 /** One entry's season: a row per gameweek played, and the chips played. */
 export function GameweekHistoryPage({ team }: GameweekHistoryPageProps) {

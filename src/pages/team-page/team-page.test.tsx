@@ -38,7 +38,8 @@ describe('what the team page shows', () => {
     ['picks, not busy', false, 'full', 'ready'],
   ])('%s', async (_name, loading, kind, look) => {
     const { state } = await prepared(loading);
-    const team = kind === 'none' ? undefined : entryOf();
+    // No entry: its load failed (null); one still loading (undefined) waits under the bar.
+    const team = kind === 'none' ? null : entryOf();
     if (team && kind !== 'no-picks') team.eventPicks = await picksOf(state, kind === 'empty' ? { picks: [] } : {});
     expect(teamPageLook(state, team)).toBe(look);
     await renderWithState(<TeamPage team={team} />, state);

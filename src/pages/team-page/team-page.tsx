@@ -4,7 +4,7 @@ import type { Pick as TeamPick } from '../../model/pick';
 import type { Entry } from '../../model/team/entry';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
-import { openPage, pageBuilders } from '../../navigation';
+import { setRouteParams } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { Constants, color } from '../../utils/constants';
@@ -24,6 +24,8 @@ import { PointsOverlayWidget, TransfersOverlayWidget } from './team-page-overlay
 export interface TeamPageProps {
   /** The entry that `AppState.getEntry` gave; absent when it failed (the page then says so). */
   team: Entry | undefined | null;
+  /** The gameweek shown, as the page's address names it; the selected one by default. */
+  event?: number;
   /** Loads the entry again when it failed; without it the page offers only the back arrow. */
   onRetry?: () => void;
 }
@@ -39,14 +41,6 @@ export function teamPageLook(state: Pick<AppState, 'loading'>, team: Entry | und
   return team.eventPicks.picks.length === 0 ? 'waiting-tabs' : 'ready';
 }
 
-/** Opens another user's team above the current page. */
-export function openTeamPage(team: Entry | undefined | null): void {
-  openPage(<TeamPage team={team} />);
-}
-
-// Shared components and league screens open the page through this entry.
-pageBuilders.teamPage = (entry) => <TeamPage team={entry} />;
-
 /** Picking a gameweek: the title follows at once, then that gameweek's picks, live points and dream team. */
 export function showGameWeekSelectionModal(state: AppState, team: Entry, events: readonly number[]): void {
   openGameweekSheet(
@@ -54,13 +48,18 @@ export function showGameWeekSelectionModal(state: AppState, team: Entry, events:
     events,
     (event) => {
       state.setSelectedEvent(event);
+      // The address names the gameweek, so a reload shows this one.
+      setRouteParams({ event });
       state.background(
         (async () => {
           await state.loadEntryEventPicks(team, event);
           // A failed load goes back to the gameweek whose picks are shown, and says so.
           const held = team.eventPicks?.entryHistory?.event;
           if (held !== event) {
-            if (held !== undefined && state.selectedEvent === event) state.setSelectedEvent(held);
+            if (held !== undefined && state.selectedEvent === event) {
+              state.setSelectedEvent(held);
+              setRouteParams({ event: held });
+            }
             state.showSnackBar(state.text('This gameweek could not be loaded.'));
             return;
           }
@@ -78,11 +77,11 @@ export function showGameWeekSelectionModal(state: AppState, team: Entry, events:
  * arrive after it opens, without an announcement of their own, so while it waits it looks again
  * every 3 seconds by announcing a change.
  */
-export function TeamPage({ team, onRetry }: TeamPageProps) {
+export function TeamPage({ team, event, onRetry }: TeamPageProps) {
   const state = useAppState();
   const scale = useScale();
   const [tab, setTab] = useState(0);
-  const shownEvent = state.selectedEvent ?? state.bootstrap?.currentEvent ?? 1;
+  const shownEvent = event ?? state.selectedEvent ?? state.bootstrap?.currentEvent ?? 1;
   // Only the shown gameweek's picks stand under its title.
   const picksEvent = team?.eventPicks?.entryHistory?.event;
   const ofShown = team?.eventPicks !== undefined && (picksEvent === undefined || picksEvent === shownEvent);
@@ -98,10 +97,17 @@ export function TeamPage({ team, onRetry }: TeamPageProps) {
     return () => clock.clearTimeout(handle);
   });
   if (!team) {
+    // Nothing yet while the entry loads; none at all when its load failed.
     return (
       <View style={styles.page} testID="team.page">
         <PageAppBar title="" testID="team.bar" />
-        <LoadFailed message="This page could not be loaded." onRetry={onRetry} testID="team.failed" />
+        {team === null ? (
+          <LoadFailed message="This page could not be loaded." onRetry={onRetry} testID="team.failed" />
+        ) : (
+          <View style={styles.waiting} testID="team.waiting">
+            <WaitingWidget />
+          </View>
+        )}
       </View>
     );
   }
@@ -116,7 +122,7 @@ export function TeamPage({ team, onRetry }: TeamPageProps) {
         testID="team.gameweek"
       >
         <AppText style={[styles.gameweek, { fontSize: scale.sp(40) }]} numberOfLines={1}>
-          {state.text('Gameweek') + ' ' + MyTranslations.replaceNumbers(String(state.selectedEvent ?? ''), state)}
+          {state.text('Gameweek') + ' ' + MyTranslations.replaceNumbers(String(shownEvent), state)}
         </AppText>
       </Pressable>
     </View>

@@ -41,7 +41,7 @@ export function mainState(options: MainStateOptions = {}, ports = createTestPlat
     me.myTeam = new MyTeam({ picks: [], transfers });
   }
   if (options.entry !== false) {
-    const entry = Object.assign(new Entry(), { name: 'Demo Eleven', startedEvent: options.startedEvent ?? 1 });
+    const entry = Object.assign(new Entry(), { id: 7, name: 'Demo Eleven', startedEvent: options.startedEvent ?? 1 });
     if (options.historyEvents) {
       entry.history = new EntryHistory({
         current: options.historyEvents.map((event) => Object.assign(new CurrentElement(), { event })),

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, type DimensionValue, type ImageRequireSou
 import type { Away, PlTableEntry } from '../../model/pl-table';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
-import { openPage } from '../../navigation';
+import { openRoute, routes } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { Constants, color } from '../../utils/constants';
@@ -41,9 +41,9 @@ const POSITION_WIDTH: DimensionValue = '10%';
 const CLUB_WIDTH: DimensionValue = '40%';
 const NUMBER_WIDTH: DimensionValue = `${50 / NUMBER_COLUMNS.length}%`;
 
-/** Opens the league table; it waits on its own for a table the app does not hold yet. */
+/** Opens the league table; the page asks for a table the app does not hold yet. */
 export function openPlScreen(): void {
-  openPage(<PlScreen />);
+  openRoute(routes.leagueTable);
 }
 
 /** The Premier League table the app holds, in the order of the reply. */

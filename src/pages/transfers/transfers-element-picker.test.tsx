@@ -8,6 +8,8 @@ import type { MainState } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
 import { addPending, transfersState, type TransfersStateOptions } from '../testing/transfers-state';
 import { TransfersElementPicker } from './transfers-element-picker';
+import { Element } from '../../model/element/element';
+import * as rules from './transfers-picker-rules';
 import {
   candidateRows,
   initialFilters,
@@ -206,5 +208,29 @@ describe('TransfersElementPicker', () => {
     expect(screen.getByTestId('picker.min')).toHaveTextContent('4.1');
     expect(screen.queryByTestId('picker.row.32')).toBeNull();
     expect(screen.getByTestId('picker.row.33')).toBeOnTheScreen();
+  });
+
+  test('a summary arriving filters nothing again and redraws no row; a pending transfer does both', async () => {
+    const m = await made();
+    await shown(m, 6);
+    const listedAgain = jest.spyOn(rules, 'candidateRows');
+    const drawn = jest.spyOn(Element.prototype, 'getFormattedFilterValue');
+    try {
+      m.state.bootstrap!.elementById(33)!.summary = m.state.bootstrap!.elementById(6)!.summary;
+      await act(async () => {
+        m.state.notify();
+        m.state.setSelectedEvent(2);
+      });
+      expect(listedAgain).not.toHaveBeenCalled();
+      expect(drawn).not.toHaveBeenCalled();
+
+      addPending(m, 7, 33);
+      await act(async () => m.state.notify());
+      expect(listedAgain).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('picker.row.33')).toBeNull();
+    } finally {
+      listedAgain.mockRestore();
+      drawn.mockRestore();
+    }
   });
 });

@@ -1,12 +1,13 @@
-import React, { useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Image } from 'expo-image';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { Element } from '../../model/element/element';
 import { elementFiltersList } from '../../model/element/element-filters';
 import type { Pick } from '../../model/pick';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
-import { closeOverlay, goBack, openPage, showBottomSheet } from '../../navigation';
+import { useAppStateSelector } from '../../state/app-state-context';
+import { closeOverlay, openOverlayPage, showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { Constants, color } from '../../utils/constants';
@@ -28,6 +29,7 @@ import {
   type PickerFilters,
 } from './transfers-picker-rules';
 import { playerShirtLabel } from '../components/image-labels';
+import { usePlayerListInputs } from '../components/player-list-inputs';
 
 const PURPLE = color(Constants.backgroundPurple);
 const GREEN = color(Constants.backgroundGreen);
@@ -42,17 +44,44 @@ export interface TransfersElementPickerProps {
 /** Opens the picker for the pick going out, above the current page. */
 export function openTransfersElementPicker(pick: Pick): void {
   let id = 0;
-  id = openPage(<TransfersElementPicker pick={pick} close={() => closeOverlay(id)} />);
+  id = openOverlayPage(<TransfersElementPicker pick={pick} close={() => closeOverlay(id)} />);
 }
 
+// one function for every render, so the memoised rows keep their tap handler
+const closeTopOverlay = () => closeOverlay();
+
 /** "Select Player": who may come in for one player going out. */
-export function TransfersElementPicker({ pick, close = goBack }: TransfersElementPickerProps) {
-  const state = useAppState();
+export function TransfersElementPicker({ pick, close = closeTopOverlay }: TransfersElementPickerProps) {
+  const { state, bootstrap, language, translations, names, pendingIn } = usePlayerListInputs();
+  // the squad as the transfers view last applied the pending transfers, and the bank
+  const squad = useAppStateSelector(squadKey);
   const scale = useScale();
   const [filters, setFilters] = useState<PickerFilters>(initialFilters);
   const update = (part: Partial<PickerFilters>) => setFilters((f) => ({ ...f, ...part }));
   const team = state.me?.myTeam;
-  const rows = candidateRows(state, pick, filters);
+  // Filtered and sorted once per change of what the list shows, not at every render.
+  const rows = useMemo(
+    () => candidateRows(state, pick, filters),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the held records, read through state
+    [state, pick, filters, bootstrap, pendingIn, squad],
+  );
+  const onRow = useCallback((row: CandidateRow) => rowPressed(state, pick, row, close), [state, pick, close]);
+  const renderRow = useCallback<ListRenderItem<CandidateRow>>(
+    ({ item, index }) => (
+      <CandidateRowView
+        row={item}
+        index={index}
+        sortKey={filters.sortKey}
+        state={state}
+        scale={scale}
+        language={language}
+        translations={translations}
+        names={names}
+        onOpen={onRow}
+      />
+    ),
+    [filters.sortKey, state, scale, language, translations, names, onRow],
+  );
   const money = (n: number) => MyTranslations.replaceNumbers(state.formatMoney(n, true, false), state);
   const club = filters.teamFilter === ALL_TEAMS ? undefined : state.bootstrap?.teamById(filters.teamFilter);
   const clubLabel = club === undefined ? state.text('All Teams') : (club.getName(state.language.locale) ?? '');
@@ -110,23 +139,9 @@ export function TransfersElementPicker({ pick, close = goBack }: TransfersElemen
       </View>
       <Admob />
       <Header state={state} scale={scale} sortKey={filters.sortKey} />
-      <FlatList
-        style={styles.list}
-        data={rows}
-        keyExtractor={(r) => String(r.element.id)}
-        initialNumToRender={20}
-        renderItem={({ item, index }) => (
-          <CandidateRowView
-            row={item}
-            index={index}
-            sortKey={filters.sortKey}
-            state={state}
-            scale={scale}
-            onPress={() => rowPressed(state, pick, item, close)}
-          />
-        )}
-        testID="picker.list"
-      />
+      <View style={styles.list}>
+        <FlashList data={rows} keyExtractor={rowKey} renderItem={renderRow} testID="picker.list" />
+      </View>
     </View>
   );
 }
@@ -181,17 +196,30 @@ function Header({ state, scale, sortKey }: { state: AppState; scale: Scale; sort
   );
 }
 
+/** The squad's players and the bank, as one comparable text. */
+function squadKey(state: AppState): string {
+  const team = state.me?.myTeam;
+  return `${(team?.picks ?? []).map((p) => p.element.id).join(',')}/${team?.transfers?.bank}`;
+}
+
+const rowKey = (r: CandidateRow) => String(r.element.id);
+
 interface RowProps {
   row: CandidateRow;
   index: number;
   sortKey: string;
   state: AppState;
   scale: Scale;
-  onPress: () => void;
+  /** What the row shows besides the player: it is drawn again only when one of them changes. */
+  language: string;
+  translations: unknown;
+  names: number;
+  onOpen: (row: CandidateRow) => void;
 }
 
-function CandidateRowView({ row, index, sortKey, state, scale, onPress }: RowProps) {
+const CandidateRowView = memo(function CandidateRowView({ row, index, sortKey, state, scale, onOpen }: RowProps) {
   const e = row.element;
+  const onPress = () => onOpen(row);
   const small = { fontSize: scale.sp(32) };
   const shirt = assetImage(e.imgUrl(state)) ?? genericShirt;
   const clubShort = e.getTeam(state)?.getShortName(state.language.locale) ?? '';
@@ -242,7 +270,7 @@ function CandidateRowView({ row, index, sortKey, state, scale, onPress }: RowPro
       </View>
     </Pressable>
   );
-}
+});
 
 function FitnessCircle({ element, state, scale }: { element: Element; state: AppState; scale: Scale }) {
   const side = { width: scale.w(100), height: scale.w(100), borderRadius: scale.w(50) };

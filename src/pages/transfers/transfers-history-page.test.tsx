@@ -6,11 +6,13 @@ import { EntryTransfer } from '../../model/team/entry-transfer';
 import { Constants, color } from '../../utils/constants';
 import { mainState } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
-import { pageBuilders } from '../../navigation';
-import { openTransfersHistoryPage, TransfersHistoryPage, transferTimeText } from './transfers-history-page';
+import type { RouterMock } from '../testing/router-mock';
+import { TransfersHistoryPage, transferTimeText } from './transfers-history-page';
+import { TransfersHistoryRoute } from './transfers-history-route';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
+const mockRouter: RouterMock = jest.requireMock('expo-router');
 
 const TIME = new Date(2026, 7, 15, 14, 5);
 
@@ -69,21 +71,21 @@ describe('TransfersHistoryPage', () => {
     expect(screen.getByTestId('transfers-history.waiting')).toBeOnTheScreen();
   });
 
-  test('the page is registered for its openers', () => {
-    expect(pageBuilders.transfersHistoryPage).toBeDefined();
-  });
-
-  test('opened with a reload of the transfers, the page follows the list when it arrives', async () => {
+  test('its route reads the transfers again once and follows the list when it arrives', async () => {
     const { state } = mainState();
     const entry = state.me!.entry!;
+    const reload = jest.spyOn(state, 'loadEntryTransfers').mockResolvedValue(undefined);
     await settle(state);
-    await renderWithState(<></>, state);
-    await act(async () => openTransfersHistoryPage(state, entry));
+    mockRouter.reset('/transfers-history/7');
+    mockRouter.params = { entry: '7' };
+    await renderWithState(<TransfersHistoryRoute />, state);
+    expect(reload.mock.calls).toEqual([[entry]]);
     expect(screen.getByTestId('transfers-history.waiting')).toBeOnTheScreen();
     await act(async () => {
       entry.transfers = transfers(2);
       state.notify();
     });
     expect(screen.getByTestId('transfers-history.row.1')).toBeOnTheScreen();
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });

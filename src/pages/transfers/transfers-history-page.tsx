@@ -4,7 +4,7 @@ import type { Entry } from '../../model/team/entry';
 import type { EntryTransfer } from '../../model/team/entry-transfer';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
-import { closeOverlay, goBack, openPage, pageBuilders } from '../../navigation';
+import { goBack } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { Constants, color } from '../../utils/constants';
@@ -30,13 +30,6 @@ export interface TransfersHistoryPageProps {
   team: Entry;
   /** Closes the page; going back by default. */
   close?: () => void;
-}
-
-/** Reloads the entry's transfers (not waited for) and opens the page, which shows them as they arrive. */
-export function openTransfersHistoryPage(state: AppState, team: Entry): void {
-  state.background(state.loadEntryTransfers(team));
-  let id = 0;
-  id = openPage(<TransfersHistoryPage team={team} close={() => closeOverlay(id)} />);
 }
 
 /** Every transfer the entry made this season, in the order the game gives them. */
@@ -81,8 +74,6 @@ export function TransfersHistoryPage({ team, close = goBack }: TransfersHistoryP
     </View>
   );
 }
-
-pageBuilders.transfersHistoryPage = (team) => <TransfersHistoryPage team={team} />;
 
 function widths(scale: Scale) {
   return { time: { width: scale.w(300) }, gw: { width: scale.w(200) } };

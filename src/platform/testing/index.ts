@@ -1,5 +1,4 @@
 import { loadConfig } from '../config';
-import { createClock } from '../clock';
 import { createHttpClient } from '../http';
 import type { AppConfig, Clock, HttpClient, PlatformPorts } from '../types';
 import { ControllableNetwork } from './controllable-network';
@@ -15,8 +14,10 @@ import { RecordingAds } from './recording-ads';
 import { RecordingCrashReports } from './recording-crash-reports';
 import { ControllablePush, RecordingNotifications } from './recording-notifications';
 import { RecordingLogger } from './recording-logger';
+import { unrefClock } from './unref-clock';
 
 export { ControllableNetwork } from './controllable-network';
+export { unrefClock } from './unref-clock';
 export * from './controllable-system';
 export { MemorySecureStore, MemorySettingsStore } from './memory-stores';
 export { RecordingAds, type RecordedInterstitial } from './recording-ads';
@@ -63,7 +64,7 @@ export const OFFLINE_BASES: Partial<AppConfig> = {
 
 /**
  * Everything in memory, with the real Node HTTP client (point `config` at the fake server) and
- * the system clock (Jest's fake timers take it over).
+ * the system clock, its timers unref'd (Jest's fake timers take it over).
  */
 export function createTestPlatform(overrides: TestPlatformOverrides = {}): TestPlatform {
   const { config, ...ports } = overrides;
@@ -81,7 +82,7 @@ export function createTestPlatform(overrides: TestPlatformOverrides = {}): TestP
     share: new RecordingShareSheet(),
     review: new RecordingStoreReview(),
     backKey: new ControllableBackKey(),
-    clock: createClock(),
+    clock: unrefClock(),
     orientation: new RecordingOrientation(),
     logger,
     config: loadConfig({ ...OFFLINE_BASES, ...config }),

@@ -1,7 +1,7 @@
 import { startFakeGame, type FakeGame, type FakeGameOptions, type FaultRule } from '../../../fake-game/server';
 import { createHttpClient } from '../../platform/http';
 import type { HttpClient } from '../../platform/types';
-import { unrefClock } from './unref-clock';
+import { unrefClock } from '../../platform/testing/unref-clock';
 import { createTestPlatform, type TestPlatform, type TestPlatformOverrides } from '../../platform/testing';
 import { AppState } from '../app-state';
 import { RecordingHttp } from './recording-http';

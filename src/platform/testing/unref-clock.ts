@@ -1,9 +1,10 @@
-import { createClock } from '../../platform/clock';
-import type { Clock } from '../../platform/types';
+import { createClock } from '../clock';
+import type { Clock } from '../types';
 
 /**
- * The system clock whose timers do not keep Node running: the 30-second notification check and
- * the 3-second message boxes would otherwise hold a finished test run open.
+ * The system clock whose timers do not keep Node running: a test leaves its AppState behind, and
+ * the 30-second notification check or a 3-second message box would otherwise hold the finished
+ * test worker open.
  */
 export function unrefClock(): Clock {
   const clock = createClock();

@@ -1,0 +1,1 @@
+export { CupRoute as default } from '../../src/pages/leagues/league-routes';

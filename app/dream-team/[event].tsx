@@ -1,0 +1,1 @@
+export { DreamTeamRoute as default } from '../../src/pages/dream-team/dream-team-routes';

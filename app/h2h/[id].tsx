@@ -1,0 +1,1 @@
+export { H2HLeagueRoute as default } from '../../src/pages/leagues/league-routes';

@@ -1,0 +1,1 @@
+export { GameweekHistoryRoute as default } from '../../src/pages/team-page/gameweek-history-route';

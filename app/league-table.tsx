@@ -1,0 +1,1 @@
+export { LeagueTableRoute as default } from '../src/pages/tools/tool-routes';

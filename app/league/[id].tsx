@@ -1,0 +1,1 @@
+export { LeagueStandingRoute as default } from '../../src/pages/leagues/league-routes';

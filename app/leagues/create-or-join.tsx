@@ -1,0 +1,1 @@
+export { CreateOrJoinRoute as default } from '../../src/pages/leagues/league-routes';

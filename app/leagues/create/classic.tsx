@@ -1,0 +1,1 @@
+export { CreateClassicRoute as default } from '../../../src/pages/leagues/league-routes';

@@ -1,0 +1,1 @@
+export { CreateH2hRoute as default } from '../../../src/pages/leagues/league-routes';

@@ -1,0 +1,1 @@
+export { CreateLeagueRoute as default } from '../../../src/pages/leagues/league-routes';

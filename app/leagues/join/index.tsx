@@ -1,0 +1,1 @@
+export { JoinLeagueRoute as default } from '../../../src/pages/leagues/league-routes';

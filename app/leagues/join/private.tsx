@@ -1,0 +1,1 @@
+export { JoinPrivateRoute as default } from '../../../src/pages/leagues/league-routes';

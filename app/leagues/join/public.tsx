@@ -1,0 +1,1 @@
+export { JoinPublicRoute as default } from '../../../src/pages/leagues/league-routes';

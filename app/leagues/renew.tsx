@@ -1,0 +1,1 @@
+export { RenewLeaguesRoute as default } from '../../src/pages/leagues/league-routes';

@@ -1,0 +1,1 @@
+export { PlannerRoute as default } from '../src/pages/tools/tool-routes';

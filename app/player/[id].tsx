@@ -1,0 +1,1 @@
+export { PlayerRoute as default } from '../../src/pages/player/player-route';

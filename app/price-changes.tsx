@@ -1,0 +1,1 @@
+export { PriceChangeRoute as default } from '../src/pages/price-changes/price-change-route';

@@ -1,0 +1,1 @@
+export { StatisticsRoute as default } from '../src/pages/statistics/statistics-route';

@@ -1,0 +1,1 @@
+export { TeamRoute as default } from '../../../src/pages/team-page/team-route';

@@ -1,0 +1,1 @@
+export { TransfersHistoryRoute as default } from '../../src/pages/transfers/transfers-history-route';

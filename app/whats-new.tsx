@@ -1,0 +1,1 @@
+export { WhatsNewRoute as default } from '../src/pages/entry/whats_new';

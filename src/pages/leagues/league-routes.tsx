@@ -1,0 +1,118 @@
+// The league pages as routes: each finds its league by the ids of its address and asks for what
+// the league screens show when they open.
+import React, { useEffect, useRef, useState } from 'react';
+import { useAppState } from '../../state/app-state-context';
+import { NothingHere, PageGate, PageWaiting, gatedPage, useLoadOnce, useRouteNumbers } from '../components/page-route';
+import { useEntryOf } from '../team-page/entry-record';
+import { CupDetailsPage } from './cup-details-page';
+import {
+  CreateClassicLeagueScreen,
+  CreateHeadToHeadLeagueScreen,
+  CreateLeagueScreen,
+  CreateOrJoinLeaguesScreen,
+} from './create-league-screens';
+import { H2HLeagueScreen } from './h2h-league-screen';
+import { JoinLeagueScreen, JoinPrivateLeagueScreen, JoinPublicLeagueScreen } from './join-league-screens';
+import { useMounted, useRebuild } from './league-parts';
+import { leagueOf } from './league-record';
+import { LeagueStandingScreen } from './league-standing-screen';
+import { RenewYourLeagesScreen } from './renew-your-leagues-screen';
+
+/** "/league/[id]?entry&phase": a classic league as the list of `entry` holds it. */
+export function LeagueStandingRoute() {
+  const { id, entry, phase } = useRouteNumbers('id', 'entry', 'phase');
+  return (
+    <PageGate>
+      {() =>
+        id === undefined ? (
+          <NothingHere testID="standings.nothing-here" />
+        ) : (
+          <Classic id={id} entry={entry} phase={phase ?? 1} />
+        )
+      }
+    </PageGate>
+  );
+}
+
+function Classic({ id, entry, phase }: { id: number; entry: number | undefined; phase: number }) {
+  const state = useAppState();
+  const [league] = useState(() => leagueOf(state, id, entry, 'classic'));
+  // An opener that loaded the first page hands the league over; otherwise the page asks for it,
+  // of the address's phase.
+  const [handed] = useState(() => state.records.takeHandedLeague(id) === league);
+  useLoadOnce(
+    handed
+      ? undefined
+      : () => {
+          state.selectedPhase = phase;
+        },
+  );
+  return <LeagueStandingScreen league={league} />;
+}
+
+/** "/h2h/[id]?entry": a head-to-head league, with the matches of `entry`. */
+export function H2HLeagueRoute() {
+  const { id, entry } = useRouteNumbers('id', 'entry');
+  return (
+    <PageGate>
+      {() => (id === undefined ? <NothingHere testID="h2h.nothing-here" /> : <HeadToHead id={id} entry={entry} />)}
+    </PageGate>
+  );
+}
+
+function HeadToHead({ id, entry }: { id: number; entry: number | undefined }) {
+  const state = useAppState();
+  const [league] = useState(() => leagueOf(state, id, entry, 'h2h'));
+  const [handed] = useState(() => state.records.takeHandedLeague(id) === league);
+  useLoadOnce(
+    handed
+      ? undefined
+      : () => {
+          const current = state.bootstrap?.currentEvent ?? 1;
+          state.background(league.getH2hStanding(state));
+          state.background(league.getH2hDetails(state, current));
+          if (entry !== undefined) state.background(league.getH2hMatches(state, entry));
+          state.background(league.getH2hDetails(state, current + 1));
+        },
+  );
+  return <H2HLeagueScreen league={league} />;
+}
+
+/** "/cup/[entry]": that entry's cup matches, latest first. */
+export function CupRoute() {
+  const { entry } = useRouteNumbers('entry');
+  return (
+    <PageGate>
+      {() => (entry === undefined ? <NothingHere testID="cup-details.nothing-here" /> : <CupOf id={entry} />)}
+    </PageGate>
+  );
+}
+
+function CupOf({ id }: { id: number }) {
+  const state = useAppState();
+  const team = useEntryOf(state, id);
+  const rebuild = useRebuild();
+  const shown = useMounted();
+  const asked = useRef(false);
+  // The opener has read the cup; after a reload or a link the page reads it, once.
+  useEffect(() => {
+    if (!team || team.cupDetails || asked.current) return;
+    asked.current = true;
+    state.background(
+      state.getEntryCup(team).finally(() => {
+        if (shown()) rebuild();
+      }),
+    );
+  });
+  if (!team || !team.cupDetails) return <PageWaiting testID="cup-details.waiting" />;
+  return <CupDetailsPage cupDetails={team.cupDetails} entryId={team.id} />;
+}
+
+export const CreateOrJoinRoute = gatedPage(CreateOrJoinLeaguesScreen);
+export const CreateLeagueRoute = gatedPage(CreateLeagueScreen);
+export const CreateClassicRoute = gatedPage(CreateClassicLeagueScreen);
+export const CreateH2hRoute = gatedPage(CreateHeadToHeadLeagueScreen);
+export const JoinLeagueRoute = gatedPage(JoinLeagueScreen);
+export const JoinPrivateRoute = gatedPage(JoinPrivateLeagueScreen);
+export const JoinPublicRoute = gatedPage(JoinPublicLeagueScreen);
+export const RenewLeaguesRoute = gatedPage(RenewYourLeagesScreen);

@@ -1,0 +1,19 @@
+import React from 'react';
+import { useAppState } from '../../state/app-state-context';
+import { NothingHere, PageGate, PageWaiting, useRouteNumbers } from '../components/page-route';
+import { useEntryOf } from './entry-record';
+import { GameweekHistoryPage } from './gameweek-history-page';
+
+/** "/history/[entry]": the season of that entry, gameweek by gameweek, and its chips. */
+export function GameweekHistoryRoute() {
+  const { entry } = useRouteNumbers('entry');
+  return <PageGate>{() => <HistoryOfId id={entry} />}</PageGate>;
+}
+
+function HistoryOfId({ id }: { id: number | undefined }) {
+  const state = useAppState();
+  const team = useEntryOf(state, id);
+  if (id === undefined) return <NothingHere testID="history.nothing" />;
+  if (!team) return <PageWaiting testID="history.waiting" />;
+  return <GameweekHistoryPage team={team} />;
+}

@@ -1,0 +1,43 @@
+import React, { useEffect, useRef, useState } from 'react';
+import type { Entry } from '../../model/team/entry';
+import { useAppState } from '../../state/app-state-context';
+import { useMounted } from '../components/use-mounted';
+import { NothingHere, PageGate, useRouteNumbers } from '../components/page-route';
+import { shownEvent } from './entry-record';
+import { TeamPage } from './team-page';
+
+/** "/team/[entry]/[event]": that entry's team at that gameweek. */
+export function TeamRoute() {
+  const { entry, event } = useRouteNumbers('entry', 'event');
+  return <PageGate>{() => <TeamOfId id={entry} event={event} />}</PageGate>;
+}
+
+function TeamOfId({ id, event }: { id: number | undefined; event: number | undefined }) {
+  const state = useAppState();
+  const shown = useMounted();
+  // An opener that loaded the entry hands it over; otherwise this page loads its own, once.
+  const [team, setTeam] = useState<Entry | null | undefined>(() =>
+    id === undefined ? undefined : state.records.takeHandedEntry(id),
+  );
+  const asked = useRef(team !== undefined);
+  useEffect(() => {
+    if (asked.current || id === undefined || event === undefined) return;
+    asked.current = true;
+    if (state.selectedEvent === undefined) state.setSelectedEvent(shownEvent(state, event));
+    state.background(
+      (async () => {
+        const entry = await state.getEntry(id, event);
+        if (entry) state.records.holdEntry(entry);
+        if (shown()) setTeam(entry ?? null);
+      })(),
+    );
+  });
+  if (id === undefined || event === undefined) return <NothingHere testID="team.nothing" />;
+  // An entry whose load failed is asked for again, as a new thing the user does.
+  const retry = () => {
+    state.beginUserAction();
+    asked.current = false;
+    setTeam(undefined);
+  };
+  return <TeamPage team={team} event={shownEvent(state, event)} onRetry={retry} />;
+}

@@ -1,0 +1,22 @@
+import React from 'react';
+import { useAppState } from '../../state/app-state-context';
+import { NothingHere, PageGate, PageWaiting, useLoadOnce, useRouteNumbers } from '../components/page-route';
+import { findEntry, useEntryOf } from '../team-page/entry-record';
+import { TransfersHistoryPage } from './transfers-history-page';
+
+/** "/transfers-history/[entry]": every transfer of that entry this season, read again at opening. */
+export function TransfersHistoryRoute() {
+  const { entry } = useRouteNumbers('entry');
+  return <PageGate>{() => <TransfersOfId id={entry} />}</PageGate>;
+}
+
+function TransfersOfId({ id }: { id: number | undefined }) {
+  const state = useAppState();
+  const team = useEntryOf(state, id);
+  // A held entry's transfers are read again; a loaded one comes with them.
+  const held = id === undefined ? undefined : findEntry(state, id);
+  useLoadOnce(held ? () => state.background(state.loadEntryTransfers(held)) : undefined);
+  if (id === undefined) return <NothingHere testID="transfers-history.nothing" />;
+  if (!team) return <PageWaiting testID="transfers-history.waiting-entry" />;
+  return <TransfersHistoryPage team={team} />;
+}
