@@ -48,6 +48,8 @@ describe('LeagueStandingScreen: waiting for the standing', () => {
     const request = jest.spyOn(league, 'getStanding').mockReturnValue(new Promise(() => undefined));
     await renderWithState(<LeagueStandingScreen league={league} />, state);
     expect(screen.getByTestId('waiting-widget')).toBeTruthy();
+    // Nothing but the waiting box: no ad box above it.
+    expect(screen.queryByTestId('admob.band')).toBeNull();
     expect(screen.getByTestId('standings.tabs.0')).toBeTruthy();
     for (let i = 0; i < 3; i++) await act(async () => jest.advanceTimersByTime(RECHECK_MS));
     const rechecks = () => arm.mock.calls.filter(([, ms]) => ms === RECHECK_MS).length;
@@ -57,6 +59,7 @@ describe('LeagueStandingScreen: waiting for the standing', () => {
     await act(async () => jest.advanceTimersByTime(RECHECK_MS));
     expect(screen.getByTestId('standings.row.0')).toBeTruthy();
     expect(screen.queryByTestId('waiting-widget')).toBeNull();
+    expect(screen.getByTestId('admob.band')).toBeTruthy();
     const armed = rechecks();
     for (let i = 0; i < 3; i++) await act(async () => jest.advanceTimersByTime(RECHECK_MS));
     await act(async () => state.notify());

@@ -164,7 +164,6 @@ function TableTab({ state, league }: { state: AppState; league: League }) {
   if (standing === undefined) {
     return (
       <View style={styles.tab}>
-        <Admob />
         <WaitingWidget />
       </View>
     );

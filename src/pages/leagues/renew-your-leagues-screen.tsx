@@ -57,7 +57,8 @@ export function RenewYourLeagesScreen() {
   } else {
     rows = list.map((league, i) => (
       <View key={i} style={styles.row} testID={`renew.row.${i}`}>
-        <AppText style={text}>{renewableName(league)}</AppText>
+        {/* At the row's start in both languages: a Latin name's own direction would put it left in Arabic. */}
+        <AppText style={[text, styles.name]}>{renewableName(league)}</AppText>
         <PlainButton
           label={state.text('Renew')}
           onPress={() => write(() => state.renewleague(league))}
@@ -88,6 +89,7 @@ export function RenewYourLeagesScreen() {
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   row: { gap: 6, paddingVertical: 6 },
+  name: { alignSelf: 'flex-start' },
   waiting: { alignItems: 'center', justifyContent: 'center' },
   none: { backgroundColor: PURPLE, padding: 16, alignItems: 'center' },
   noneText: { color: 'white', textAlign: 'center' },

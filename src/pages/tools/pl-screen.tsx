@@ -38,7 +38,9 @@ export const NUMBER_COLUMNS: readonly NumberColumn[] = [
 ];
 
 const POSITION_WIDTH: DimensionValue = '10%';
-const CLUB_WIDTH: DimensionValue = '40%';
+const CLUB_SHARE = 0.4;
+const CLUB_WIDTH: DimensionValue = `${CLUB_SHARE * 100}%`;
+const CLUB_GAP = 4;
 const NUMBER_WIDTH: DimensionValue = `${50 / NUMBER_COLUMNS.length}%`;
 
 /** Opens the league table; the page asks for a table the app does not hold yet. */
@@ -173,11 +175,13 @@ function TableRow({
         ) : (
           <View style={{ width: scale.w(48) }} />
         )}
+        {/* The rest of the club's column beside the crest: a quarter of the screen cut names the
+            column had room for. */}
         <ShrinkText
           text={name}
           fontSize={scale.sp(36)}
           minFontSize={12}
-          width={scale.width / 4}
+          width={scale.width * CLUB_SHARE - scale.w(48) - CLUB_GAP}
           align="left"
           testID={`${id}.club`}
         />
@@ -201,7 +205,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   header: { backgroundColor: color(Constants.backgroundGreen) },
   positionCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  clubCell: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  clubCell: { flexDirection: 'row', alignItems: 'center', gap: CLUB_GAP },
   numberCell: { alignItems: 'center' },
   number: { textAlign: 'center' },
 });
