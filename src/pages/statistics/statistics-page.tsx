@@ -107,6 +107,11 @@ export function StatisticsPage() {
           high={filters.maxPrice}
           onChange={(minPrice, maxPrice) => change({ minPrice, maxPrice })}
           rtl={state.arabic}
+          labels={{
+            low: state.text('Lowest price'),
+            high: state.text('Highest price'),
+            value: (v) => MyTranslations.replaceNumbers(priceBoundText(v, state), state),
+          }}
           testID="statistics.price"
         />
         <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.max">

@@ -130,6 +130,11 @@ export function TransfersElementPicker({ pick, close = closeTopOverlay }: Transf
             min={filters.minPrice}
             max={filters.maxPrice}
             rtl={state.arabic}
+            labels={{
+              low: state.text('Lowest price'),
+              high: state.text('Highest price'),
+              value: (v) => money(Math.trunc(v)),
+            }}
             onChange={(minPrice, maxPrice) => update({ minPrice, maxPrice })}
           />
           <AppText style={[styles.white, styles.bold, big]} testID="picker.max">
