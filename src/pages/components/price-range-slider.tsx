@@ -32,6 +32,8 @@ export interface PriceRangeSliderProps {
   onChange: (min: number, max: number) => void;
   /** Right to left: the lowest price stands at the right, with its label. */
   rtl: boolean;
+  /** What screen readers call the two thumbs, and how they say a thumb's value. */
+  labels: { low: string; high: string; value: (value: number) => string };
   /** The labels of the two bounds, at the ends of the range they name. */
   lowLabel?: React.ReactNode;
   highLabel?: React.ReactNode;
@@ -93,6 +95,7 @@ export function PriceRangeSlider({
   max,
   onChange,
   rtl,
+  labels,
   lowLabel,
   highLabel,
   testID = 'price-range',
@@ -122,6 +125,11 @@ export function PriceRangeSlider({
       role="slider"
       accessible
       accessibilityValue={{ min: 0, max: PRICE_STEPS, now: k }}
+      aria-label={which === 'low' ? labels.low : labels.high}
+      aria-valuemin={0}
+      aria-valuemax={PRICE_STEPS}
+      aria-valuenow={k}
+      aria-valuetext={labels.value(priceStop(k))}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => step(which, e.nativeEvent.actionName === 'increment' ? 1 : -1)}
       style={styles.thumb}

@@ -16,7 +16,7 @@ import { clubLongName } from '../components/club-names';
 import { openPlayerDetailsSheet } from '../components/player-details-sheet';
 import { PlayerCell, rowColor } from '../components/player-list-row';
 import { PriceRangeSlider } from '../components/price-range-slider';
-import { usePlayerListInputs } from '../components/player-list-inputs';
+import { DRAW_AHEAD, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 import { ButtonsSheet } from '../components/sheet-buttons';
 import {
   TYPE_FILTERS,
@@ -98,6 +98,11 @@ export function StatisticsPage() {
           max={filters.maxPrice}
           onChange={(minPrice, maxPrice) => change({ minPrice, maxPrice })}
           rtl={state.arabic}
+          labels={{
+            low: state.text('Lowest price'),
+            high: state.text('Highest price'),
+            value: (v) => MyTranslations.replaceNumbers(priceBoundText(v, state), state),
+          }}
           testID="statistics.price"
           lowLabel={
             <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.min">
@@ -131,7 +136,11 @@ export function StatisticsPage() {
       <Admob />
       <FlashList
         data={players}
+        // the list redraws its rows only for a new item or this: a row's stripe follows its place
+        extraData={players}
         renderItem={renderRow}
+        maxItemsInRecyclePool={RECYCLED_ROWS}
+        drawDistance={DRAW_AHEAD}
         keyExtractor={playerKey}
         ListHeaderComponent={<HeaderRow state={state} scale={scale} sortKey={filters.sortKey} />}
         testID="statistics.list"
