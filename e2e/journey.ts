@@ -13,15 +13,16 @@ export async function signIn(page: Page): Promise<void> {
   await byTestId(page, 'login.email').fill(DEMO_EMAIL);
   await byTestId(page, 'login.password').fill(DEMO_PASSWORD);
   await byTestId(page, 'login.submit').click();
-  const first = await Promise.race([
-    byTestId(page, 'whats-new.page')
-      .waitFor(LONG)
-      .then(() => 'notes'),
-    byTestId(page, 'main.page')
-      .waitFor(LONG)
-      .then(() => 'main'),
-  ]);
-  if (first === 'notes') await byTestId(page, 'whats-new.close').click();
+  // The working page shows while the user's team loads; the release notes may follow it.
+  await page.waitForFunction(
+    () => {
+      const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+      return has('whats-new.page') || (has('main.page') && !has('main.waiting'));
+    },
+    undefined,
+    LONG,
+  );
+  if ((await byTestId(page, 'whats-new.page').count()) > 0) await byTestId(page, 'whats-new.close').click();
   await byTestId(page, 'main.page').waitFor(LONG);
   await byTestId(page, 'main.bar.refresh').waitFor(LONG);
 }
