@@ -28,18 +28,21 @@ export function main(): Promise<PlatformPorts> {
 async function startUp(): Promise<PlatformPorts> {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   const ports = createPlatform();
-  installGlobalErrorHandler((e) => reportUncaught(ports, e));
+  let lockFailure: unknown;
   try {
     await ports.orientation.lockPortrait();
   } catch (e) {
     ports.logger.log('could not lock the orientation');
-    ports.crash.reportNonFatal(e);
+    lockFailure = e;
   }
   try {
     await ports.crash.init();
   } catch {
     ports.logger.log('crash reports are off');
   }
+  // After the crash-report client, so the app's handler is the one that runs, and reports once.
+  installGlobalErrorHandler((e) => reportUncaught(ports, e));
+  if (lockFailure !== undefined) ports.crash.reportNonFatal(lockFailure);
   ports.ads.initialize().catch(() => ports.logger.log('the ad network did not start'));
   return ports;
 }

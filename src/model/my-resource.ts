@@ -2,19 +2,28 @@ import { JsonReader } from './json';
 
 /** One useful link of the maker's resource file. */
 export class MyResource {
+  title?: string;
   type?: string;
   imgUrl?: string;
+  url?: string;
 
   /** Reads one element of "resources.json"; all four keys must be texts when present. */
   static fromJson(json: unknown): MyResource {
     const r = JsonReader.of(json);
-    r.optStr('title');
     const m = new MyResource();
+    m.title = r.optStr('title');
     m.type = r.optStr('type');
     m.imgUrl = r.optStr('imgUrl');
-    r.optStr('url');
+    m.url = r.optStr('url');
     return m;
   }
+}
+
+/** The resource as a link to list: a title and a web address (no other scheme is opened). */
+export function resourceLink(resource: MyResource): { title: string; url: string } | undefined {
+  const { title, url } = resource;
+  if (!title || !url || !/^https?:\/\//i.test(url)) return undefined;
+  return { title, url };
 }
 
 /** A small seeded generator (mulberry32), so a shuffle is reproducible from its seed. */

@@ -21,7 +21,12 @@ describe('statistics lists and resources', () => {
 
   it('reads a resource and fails on a key of another kind', () => {
     const row = { title: 'T', type: 'video', imgUrl: 'https://x/p.png', url: 'https://x' };
-    expect(MyResource.fromJson(row)).toMatchObject({ type: 'video', imgUrl: 'https://x/p.png' });
+    expect(MyResource.fromJson(row)).toEqual({
+      title: 'T',
+      type: 'video',
+      imgUrl: 'https://x/p.png',
+      url: 'https://x',
+    });
     expect(() => MyResource.fromJson({ ...row, url: 3 })).toThrow('url: expected string');
   });
 

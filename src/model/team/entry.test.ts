@@ -164,10 +164,14 @@ describe('localized league names', () => {
     ['Man Utd', 'team-14', 'مانشستر يونايتد'],
     ['Shabanga', undefined, 'Shabanga'],
     ['Afghanistan', 'region-1', 'Afghanistan'],
-  ])('%s (%s)', (name, shortName, expected) => {
+    ['League 70003', undefined, 'دوري 70003', 'c'],
+    // A name its creator typed is not the game's to translate.
+    ['UX Test League', undefined, 'UX Test League', 'x'],
+    ['Overall', undefined, 'Overall', 'x'],
+  ])('%s (%s)', (name, shortName, expected, leagueType = 's') => {
     const { host, club } = arabic();
     club.loadArJson({ name: { en: 'Manchester United', ar: 'مانشستر يونايتد' }, short_name: { en: 'MUN', ar: 'مان' } });
-    expect(new League({ name, shortName }).getLocalizedName(host)).toBe(expected);
+    expect(new League({ name, shortName, leagueType }).getLocalizedName(host)).toBe(expected);
   });
 
   test('a club league keeps its own name until the club names arrive, or when the club is unknown', () => {

@@ -41,6 +41,9 @@ export interface LeagueArgs {
   activePhases?: LeaguePhaseRank[];
 }
 
+/** The league type of a league made by a user, whose name the user chose. */
+const PRIVATE_LEAGUE = 'x';
+
 /** The results loads under way, by league and gameweek. */
 const h2hDetailsLoads = new WeakMap<League, Map<number, Promise<void>>>();
 
@@ -141,9 +144,12 @@ export class League {
     return this.h2hDetails.find((d) => d.eventNumber === event);
   }
 
-  /** The name to show: in Arabic the game's English league names are translated. */
+  /**
+   * The name to show: in Arabic the game's own English league names are translated; a private
+   * league's name is the one its creator typed and stays as it is ("UX Test League").
+   */
   getLocalizedName(host: Pick<GameHost, 'language' | 'translate' | 'bootstrap'>): string | undefined {
-    if (host.language.code !== 'ar') return this.name;
+    if (host.language.code !== 'ar' || this.leagueType === PRIVATE_LEAGUE) return this.name;
     const name = this.name ?? '';
     if (name.includes('League')) return replaceFirst(name, 'League', host.translate('League'));
     const short = this.shortName;

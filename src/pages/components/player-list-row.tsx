@@ -66,8 +66,9 @@ export function PlayerCell({ element, state, scale, nameWidth, positionStyle, on
         />
         <View style={styles.line}>
           {positionLabel}
+          {/* A line of its own beside the position, whose leading blank a single line would drop. */}
           <AppText style={[font, styles.black]} numberOfLines={1} testID={`${testID}.club`}>
-            {' / ' + clubShortName(element.getTeam(state), state)}
+            {'\u00a0/ ' + clubShortName(element.getTeam(state), state)}
           </AppText>
         </View>
       </View>

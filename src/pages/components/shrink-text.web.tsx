@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { AppText } from './app-text';
+import { AppText, useFontFamily } from './app-text';
 import { fitFontSize, type TextSize } from './shrink-text-fit';
 import { DEFAULT_MIN_FONT_SIZE, placementOf, type ShrinkTextProps } from './shrink-text-props';
 
@@ -22,11 +22,16 @@ export function ShrinkText({
   testID,
 }: ShrinkTextProps) {
   const [measured, setMeasured] = useState<TextSize | undefined>(undefined);
+  const bold = style?.fontWeight === 'bold' || Number(style?.fontWeight) >= 600;
+  const family = useFontFamily(text, bold);
   const onMeasure = (e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
     setMeasured((old) => (old && old.width === w && old.height === h ? old : { width: w, height: h }));
   };
-  const shown = fitFontSize(fontSize, measured, { width, height }, minFontSize);
+  // Until the laid-out copy reports its size, the line is sized from the canvas's measure of the
+  // same face, so the first frame already shows it (rows of names were blank for a frame).
+  const size = measured ?? estimateSize(text, fontSize, family, bold, style?.letterSpacing);
+  const shown = fitFontSize(fontSize, size, { width, height }, minFontSize);
   return (
     <View style={[styles.frame, { width, height, alignItems: placementOf(align) }]}>
       <View style={styles.measureBox} aria-hidden>
@@ -39,16 +44,32 @@ export function ShrinkText({
           {text}
         </AppText>
       </View>
-      <AppText
-        testID={testID}
-        numberOfLines={1}
-        // Hidden until measured, so a long line does not flash at full size first.
-        style={[style, styles.line, { fontSize: shown, opacity: measured ? 1 : 0 }]}
-      >
+      <AppText testID={testID} numberOfLines={1} style={[style, styles.line, { fontSize: shown }]}>
         {text}
       </AppText>
     </View>
   );
+}
+
+// One line of the app's faces is this many times its font size high.
+const LINE_HEIGHT = 1.362;
+let canvas: HTMLCanvasElement | undefined;
+
+/** The line's size at `fontSize` as the canvas measures it; nothing where there is no canvas. */
+function estimateSize(
+  text: string,
+  fontSize: number,
+  family: string,
+  bold: boolean,
+  letterSpacing: number | undefined,
+): TextSize | undefined {
+  if (typeof document === 'undefined') return undefined;
+  canvas ??= document.createElement('canvas');
+  const context = canvas.getContext('2d');
+  if (!context) return undefined;
+  context.font = `${bold ? 'bold' : 'normal'} ${fontSize}px ${family}`;
+  const width = context.measureText(text).width + (letterSpacing ?? 0) * text.length;
+  return { width, height: fontSize * LINE_HEIGHT };
 }
 
 const styles = StyleSheet.create({

@@ -9,12 +9,13 @@ export interface ToolsCardProps {
   title: string;
   icon: MdiIconRef;
   onTap: () => void;
+  testID?: string;
 }
 
 /** A tool tile: an icon in a grey circle over a purple label, all of it one tap target. */
-export function ToolsCard({ title, icon, onTap }: ToolsCardProps) {
+export function ToolsCard({ title, icon, onTap, testID }: ToolsCardProps) {
   return (
-    <Pressable role="button" aria-label={title} onPress={onTap} style={styles.tile}>
+    <Pressable role="button" aria-label={title} onPress={onTap} style={styles.tile} testID={testID}>
       <View style={styles.circle}>
         <MdiIcon icon={icon} size={36} color={color(Constants.backgroundPurple)} />
       </View>

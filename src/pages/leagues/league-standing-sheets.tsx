@@ -30,7 +30,6 @@ export function NewEntriesTab(props: { state: AppState; league: League }) {
   if (standing === undefined) {
     return (
       <View style={styles.tab}>
-        <Admob />
         <WaitingWidget />
       </View>
     );

@@ -7,6 +7,8 @@ import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { WaitingWidget } from '../components/waiting-widget';
+import { LoadFailed } from '../components/load-failed';
+import { usePageLoad } from '../components/use-page-load';
 import { BLACK, PURPLE, PageFrame, PlainButton, useWrite } from './league-parts';
 
 /** The row's name as the game gave it; "null" when the object has none. */
@@ -23,8 +25,23 @@ export function RenewYourLeagesScreen() {
   const record = state.me?.leaguesRenewable;
   const list = record?.renewableLeagues;
   const text = { color: BLACK, fontSize: scale.sp(38) };
+  // A list that did not come is asked for here; a failed load is said so, never "no leagues".
+  const load = usePageLoad(state, record !== undefined && record.loadFailed !== true, () =>
+    state.getLeaguesRenewable(),
+  );
   let rows: React.ReactNode;
-  if (record === undefined) {
+  if (record?.loadFailed === true || (record === undefined && load.failed)) {
+    rows = (
+      <View style={[styles.waiting, { height: scale.h(480) }]}>
+        <LoadFailed
+          message="The leagues to renew could not be loaded."
+          onRetry={load.retry}
+          busy={load.running}
+          testID="renew.failed"
+        />
+      </View>
+    );
+  } else if (record === undefined) {
     // The list has not come yet; it shows at the next announcement after it arrives.
     rows = (
       <View style={[styles.waiting, { height: scale.h(480) }]}>
@@ -40,7 +57,8 @@ export function RenewYourLeagesScreen() {
   } else {
     rows = list.map((league, i) => (
       <View key={i} style={styles.row} testID={`renew.row.${i}`}>
-        <AppText style={text}>{renewableName(league)}</AppText>
+        {/* At the row's start in both languages: a Latin name's own direction would put it left in Arabic. */}
+        <AppText style={[text, styles.name]}>{renewableName(league)}</AppText>
         <PlainButton
           label={state.text('Renew')}
           onPress={() => write(() => state.renewleague(league))}
@@ -71,6 +89,7 @@ export function RenewYourLeagesScreen() {
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   row: { gap: 6, paddingVertical: 6 },
+  name: { alignSelf: 'flex-start' },
   waiting: { alignItems: 'center', justifyContent: 'center' },
   none: { backgroundColor: PURPLE, padding: 16, alignItems: 'center' },
   noneText: { color: 'white', textAlign: 'center' },

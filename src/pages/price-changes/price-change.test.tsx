@@ -74,12 +74,21 @@ describe('PriceChangeScreen', () => {
     expect(state.bootstrap!.elements.map((e) => e.costChangeEvent ?? 0)).toEqual([2, 1, 0, 0, -1, -3]);
   });
 
-  test('a gameweek without changes shows the header alone in each tab', async () => {
+  test('a tab without changes says there are none instead of a bare header', async () => {
     await shown([0, 0]);
-    expect(screen.getByTestId('price-change.header')).toBeTruthy();
+    expect(screen.queryByTestId('price-change.header')).toBeNull();
+    expect(screen.getByTestId('price-change.none')).toHaveTextContent('No price rises this gameweek.');
     expect(rowIds()).toEqual([]);
     await act(async () => fireEvent.press(screen.getByTestId('price-change.tabs.1')));
+    expect(screen.getByTestId('price-change.none')).toHaveTextContent('No price falls this gameweek.');
     expect(rowIds()).toEqual([]);
+  });
+
+  test('only the tab without changes says so', async () => {
+    await shown([1, 0]);
+    expect(screen.getByTestId('price-change.header')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('price-change.tabs.1')));
+    expect(screen.getByTestId('price-change.none')).toBeTruthy();
   });
 
   test('a player with his summary gets his sheet at once; without, after 1.5 s', async () => {

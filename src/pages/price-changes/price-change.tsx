@@ -12,9 +12,10 @@ import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { openPlayerDetailsSheet } from '../components/player-details-sheet';
 import { PlayerCell, rowColor } from '../components/player-list-row';
-import { usePlayerListInputs } from '../components/player-list-inputs';
+import { DRAW_AHEAD, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 import { SHEET_WAIT_MS, priceChangeLists, sortByPriceChange } from './price-change-rules';
 import { PageFrame as ToolPageFrame, PageTabBar } from '../components/page-app-bar';
+import { NothingFound } from '../leagues/league-parts';
 
 const GREEN = color(Constants.backgroundGreen);
 const PURPLE = color(Constants.backgroundPurple);
@@ -74,6 +75,7 @@ export function PriceChangeScreen() {
   );
 
   const tabs = [state.text('Price Rise'), state.text('Price Fall')];
+  const shown = tab === 0 ? rises : falls;
   return (
     <ToolPageFrame
       title={state.text('Gameweek Price Changes')}
@@ -84,10 +86,24 @@ export function PriceChangeScreen() {
       <FlashList
         // each tab is a list of its own, from its top
         key={tab}
-        data={tab === 0 ? rises : falls}
+        data={shown}
+        // the list redraws its rows only for a new item or this: a row's stripe follows its place
+        extraData={shown}
         renderItem={renderRow}
+        maxItemsInRecyclePool={RECYCLED_ROWS}
+        drawDistance={DRAW_AHEAD}
         keyExtractor={playerKey}
-        ListHeaderComponent={<HeaderRow state={state} scale={scale} />}
+        ListHeaderComponent={
+          shown.length === 0 ? (
+            // A tab without changes says so rather than showing a bare header.
+            <NothingFound
+              text={state.text(tab === 0 ? 'No price rises this gameweek.' : 'No price falls this gameweek.')}
+              testID="price-change.none"
+            />
+          ) : (
+            <HeaderRow state={state} scale={scale} />
+          )
+        }
         testID={tab === 0 ? 'price-change.rise' : 'price-change.fall'}
       />
     </ToolPageFrame>

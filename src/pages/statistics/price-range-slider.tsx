@@ -12,13 +12,15 @@ export interface RangeSliderProps {
   onChange: (low: number, high: number) => void;
   /** Right to left: the low end stands at the right. */
   rtl: boolean;
+  /** What screen readers call the two thumbs, and how they say a thumb's value. */
+  labels: { low: string; high: string; value: (value: number) => string };
   testID: string;
 }
 
 const THUMB = 20;
 
 /** A two-thumb slider that stops at its divisions; the thumbs never cross. */
-export function RangeSlider({ min, max, divisions, low, high, onChange, rtl, testID }: RangeSliderProps) {
+export function RangeSlider({ min, max, divisions, low, high, onChange, rtl, labels, testID }: RangeSliderProps) {
   const [width, setWidth] = useState(0);
   const stepOf = (v: number) => Math.round(((v - min) * divisions) / (max - min));
   const valueOf = (k: number) => min + (k * (max - min)) / divisions;
@@ -64,6 +66,11 @@ export function RangeSlider({ min, max, divisions, low, high, onChange, rtl, tes
       role="slider"
       accessibilityRole="adjustable"
       accessibilityValue={{ min: 0, max: divisions, now: k }}
+      aria-label={which === 'low' ? labels.low : labels.high}
+      aria-valuemin={0}
+      aria-valuemax={divisions}
+      aria-valuenow={k}
+      aria-valuetext={labels.value(valueOf(k))}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction(which)}
       hitSlop={12}

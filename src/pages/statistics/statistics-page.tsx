@@ -15,7 +15,7 @@ import { AutoText } from '../components/auto-text';
 import { clubLongName } from '../components/club-names';
 import { openPlayerDetailsSheet } from '../components/player-details-sheet';
 import { PlayerCell, rowColor } from '../components/player-list-row';
-import { usePlayerListInputs } from '../components/player-list-inputs';
+import { DRAW_AHEAD, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 import { RangeSlider } from './price-range-slider';
 import { ButtonsSheet } from '../components/sheet-buttons';
 import {
@@ -107,6 +107,11 @@ export function StatisticsPage() {
           high={filters.maxPrice}
           onChange={(minPrice, maxPrice) => change({ minPrice, maxPrice })}
           rtl={state.arabic}
+          labels={{
+            low: state.text('Lowest price'),
+            high: state.text('Highest price'),
+            value: (v) => MyTranslations.replaceNumbers(priceBoundText(v, state), state),
+          }}
           testID="statistics.price"
         />
         <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.max">
@@ -133,7 +138,11 @@ export function StatisticsPage() {
       <Admob />
       <FlashList
         data={players}
+        // the list redraws its rows only for a new item or this: a row's stripe follows its place
+        extraData={players}
         renderItem={renderRow}
+        maxItemsInRecyclePool={RECYCLED_ROWS}
+        drawDistance={DRAW_AHEAD}
         keyExtractor={playerKey}
         ListHeaderComponent={<HeaderRow state={state} scale={scale} sortKey={filters.sortKey} />}
         testID="statistics.list"

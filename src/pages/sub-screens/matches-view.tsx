@@ -70,9 +70,13 @@ export function MatchesView() {
             <View style={styles.row}>
               <ClubBlock club={fixture.teamH} state={state} testID="home" />
               <View style={styles.middle}>
-                <AppText style={styles.middleText} testID={`matches.fixture.${fixture.id ?? i}.middle`}>
-                  {middleText(state, fixture)}
-                </AppText>
+                {fixture.started === true ? (
+                  <Score state={state} fixture={fixture} testID={`matches.fixture.${fixture.id ?? i}.middle`} />
+                ) : (
+                  <AppText style={styles.middleText} testID={`matches.fixture.${fixture.id ?? i}.middle`}>
+                    {middleText(state, fixture)}
+                  </AppText>
+                )}
               </View>
               <ClubBlock club={fixture.teamA} state={state} testID="away" />
             </View>
@@ -82,6 +86,21 @@ export function MatchesView() {
         </View>
       ))}
     </ScrollView>
+  );
+}
+
+/**
+ * The score, each side's goals a text of its own: the row puts the home goals on the home club's
+ * side in both reading directions, where one text of digits alone reads left to right in Arabic too.
+ */
+function Score({ state, fixture, testID }: { state: AppState; fixture: Fixture; testID: string }) {
+  const goals = (n: number | undefined) => MyTranslations.replaceNumbers(String(n), state);
+  return (
+    <View style={styles.score} testID={testID}>
+      <AppText style={styles.middleText}>{goals(fixture.teamHScore)}</AppText>
+      <AppText style={styles.middleText}>{' - '}</AppText>
+      <AppText style={styles.middleText}>{goals(fixture.teamAScore)}</AppText>
+    </View>
   );
 }
 
@@ -112,6 +131,7 @@ const styles = StyleSheet.create({
   crest: { height: 32, width: 32 },
   clubName: { fontSize: 12, color: color(Constants.textBlack), textAlign: 'center' },
   middle: { flex: 1, alignItems: 'center' },
+  score: { flexDirection: 'row' },
   middleText: { fontSize: 16, color: color(Constants.textBlack), textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth || 1, backgroundColor: '#e0e0e0', marginHorizontal: 8 },
 });

@@ -6,6 +6,7 @@ import { Constants, color } from '../../utils/constants';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { MyButton } from '../components/my-button';
+import { resourceLink } from '../../model/my-resource';
 import { FormButton, FormToggle, SettingsField, settingsStyles, type SettingsControls } from './settings-form';
 import { openLink, setKeepLoggedIn, shareContent, switchLanguage, validateName } from './settings-rules';
 
@@ -26,9 +27,24 @@ export function InformationPage({ controls }: { controls: SettingsControls }) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="settings.information">
       {state.resources.length >= 2 ? (
-        <View style={styles.heading} testID="settings.resources">
-          <AppText style={styles.headingText}>{state.text('Useful Resources')}</AppText>
-        </View>
+        <>
+          <View style={styles.heading} testID="settings.resources">
+            <AppText style={styles.headingText}>{state.text('Useful Resources')}</AppText>
+          </View>
+          {/* The links the heading announces, each opening outside the app. */}
+          {state.resources.map((resource, i) => {
+            const link = resourceLink(resource);
+            return link ? (
+              <Button
+                key={i}
+                label={link.title}
+                plain
+                onPressed={() => openLink(state, link.url)}
+                testID={`settings.resource.${i}`}
+              />
+            ) : null;
+          })}
+        </>
       ) : null}
       <Button
         label={ar ? 'جديد البرنامج' : "What's New"}

@@ -1,5 +1,5 @@
 // The "Tools" page of the settings view: the tools, news links and look-ups by id.
-import React from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Constants, color } from '../../utils/constants';
 import { AppText } from '../components/app-text';
@@ -22,11 +22,33 @@ const GREEN = color(Constants.backgroundGreen);
 export function ToolsPage({ controls }: { controls: SettingsControls }) {
   const { state } = controls;
   const { scoutUrl, tipsUrl, newsUrl } = state.ports.config;
+  const scroller = useRef<ScrollView>(null);
+  // The look-up forms open at the page's end, under the bottom bar: a form just opened is brought
+  // into view, its button with it, once its fields have grown the page.
+  const revealForm = useRef(false);
+  const lookUpOpen = controls.openForm === 'team' || controls.openForm === 'player' || controls.openForm === 'league';
+  useLayoutEffect(() => {
+    revealForm.current = lookUpOpen;
+  }, [lookUpOpen, controls.openForm]);
   return (
-    <ScrollView style={styles.page} testID="settings.tools">
+    <ScrollView
+      ref={scroller}
+      style={styles.page}
+      testID="settings.tools"
+      onContentSizeChange={() => {
+        if (!revealForm.current) return;
+        revealForm.current = false;
+        scroller.current?.scrollToEnd({ animated: true });
+      }}
+    >
       <Heading text={state.text('Premium Tools')} icon={0xf11d0} />
       <View style={styles.tiles}>
-        <ToolsCard title={state.text('Difficulty Planner')} icon={0xf0834} onTap={openDifficultyPlannerScreen} />
+        <ToolsCard
+          title={state.text('Difficulty Planner')}
+          icon={0xf0834}
+          testID="settings.planner"
+          onTap={openDifficultyPlannerScreen}
+        />
       </View>
       <Heading text={state.text('More Tools')} icon={0xf1323} />
       <RowButton

@@ -244,6 +244,23 @@ describe('SettingsView information', () => {
     expect(screen.queryByTestId('settings.resources') !== null).toBe(heading);
   });
 
+  test('the heading lists its resources, each opening its web address; another scheme is not listed', async () => {
+    const ports = freshPorts();
+    const made = mainState({}, ports);
+    const resource = (title: string, url: string) => MyResource.fromJson({ title, type: 'website', imgUrl: '', url });
+    made.state.resources = [
+      resource('Podcast', 'https://example.com/podcast'),
+      resource('Bad', 'javascript:alert(1)'),
+      resource('Blog', 'http://example.com/blog'),
+    ];
+    await settle(made.state);
+    await renderWithState(<SettingsView tabIndex={1} />, made.state);
+    expect(screen.getByTestId('settings.resource.0')).toHaveTextContent('Podcast');
+    expect(screen.queryByTestId('settings.resource.1')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Blog')));
+    expect(ports.links.opened).toEqual(['http://example.com/blog']);
+  });
+
   test.each([
     ['en', "What's New", 'عربي', 'Share Quorvel App'],
     ['ar', 'جديد البرنامج', 'English', 'شارك تطبيق Quorvel'],

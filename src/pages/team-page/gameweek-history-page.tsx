@@ -82,13 +82,14 @@ export function valueCellCenterHistory(value: string, state: AppState, fontSize:
   );
 }
 
-/** The gameweek table in a box half the screen high; it scrolls both ways inside. */
+/** The gameweek table in a box filling the rest of the page; it scrolls both ways inside. */
 function buildTable(team: Entry, state: AppState, scale: Scale) {
   const rows = team.history ? sortNewestFirst(team.history.current) : [];
   const fontSize = scale.sp(36);
   const line = { borderColor: LINE, borderWidth: StyleSheet.hairlineWidth };
   return (
-    <View style={[styles.box, { height: scale.h(960) }]} testID="history.table">
+    // The whole rest of the page: a box of half the screen's height left a third of it blank.
+    <View style={styles.box} testID="history.table">
       <ScrollView persistentScrollbar>
         <ScrollView horizontal>
           <View style={line}>
@@ -168,7 +169,7 @@ const LINE = color(0x1f000000);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  box: { width: '100%', backgroundColor: 'white' },
+  box: { flex: 1, width: '100%', backgroundColor: 'white' },
   row: { flexDirection: 'row' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   half: { flex: 1 },

@@ -99,12 +99,14 @@ function ClubBlock({ run, state, scale }: { run: ClubRun; state: AppState; scale
       >
         {name}
       </AppText>
-      <View style={[styles.panel, { height: scale.h(750), padding: scale.w(16) }]}>
+      {/* As tall as what it holds: a fixed height left a blank below every club. */}
+      <View style={[styles.panel, { padding: scale.w(16) }]}>
         <AppText style={bold} testID={`${testID}.sum`}>
           {state.text('Total Difficulty') + ' : ' + n(formatReal(run.sum))}
         </AppText>
         <View style={styles.divider} />
-        <ScrollView horizontal style={{ height: scale.h(400), flexGrow: 0 }} testID={`${testID}.strip`}>
+        {/* As tall as its 400-unit cells, so a browser's scroll bar goes under them, not over the ratings. */}
+        <ScrollView horizontal style={styles.strip} testID={`${testID}.strip`}>
           {run.matches.map((m, i) => buildCell(m, run.team, state, scale, `${testID}.cell.${i}`))}
         </ScrollView>
         <View style={styles.divider} />
@@ -167,6 +169,7 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: 'white' },
   bold: { color: BLACK, fontWeight: 'bold' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginVertical: 8 },
+  strip: { flexGrow: 0 },
   cell: { marginEnd: 4 },
   badge: { flex: 1, width: '100%' },
   cellText: { color: BLACK, backgroundColor: 'white', textAlign: 'center' },

@@ -29,7 +29,7 @@ import {
   type PickerFilters,
 } from './transfers-picker-rules';
 import { playerShirtLabel } from '../components/image-labels';
-import { usePlayerListInputs } from '../components/player-list-inputs';
+import { DRAW_AHEAD, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 
 const PURPLE = color(Constants.backgroundPurple);
 const GREEN = color(Constants.backgroundGreen);
@@ -130,6 +130,11 @@ export function TransfersElementPicker({ pick, close = closeTopOverlay }: Transf
             min={filters.minPrice}
             max={filters.maxPrice}
             rtl={state.arabic}
+            labels={{
+              low: state.text('Lowest price'),
+              high: state.text('Highest price'),
+              value: (v) => money(Math.trunc(v)),
+            }}
             onChange={(minPrice, maxPrice) => update({ minPrice, maxPrice })}
           />
           <AppText style={[styles.white, styles.bold, big]} testID="picker.max">
@@ -140,7 +145,16 @@ export function TransfersElementPicker({ pick, close = closeTopOverlay }: Transf
       <Admob />
       <Header state={state} scale={scale} sortKey={filters.sortKey} />
       <View style={styles.list}>
-        <FlashList data={rows} keyExtractor={rowKey} renderItem={renderRow} testID="picker.list" />
+        {/* the list redraws its rows only for a new item or extraData: a row's stripe follows its place */}
+        <FlashList
+          data={rows}
+          extraData={rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          maxItemsInRecyclePool={RECYCLED_ROWS}
+          drawDistance={DRAW_AHEAD}
+          testID="picker.list"
+        />
       </View>
     </View>
   );

@@ -10,6 +10,8 @@ export interface PriceRangeSliderProps {
   onChange: (min: number, max: number) => void;
   /** Right to left: the lowest price stands at the right. */
   rtl: boolean;
+  /** What screen readers call the two thumbs, and how they say a thumb's value. */
+  labels: { low: string; high: string; value: (value: number) => string };
   testID?: string;
 }
 
@@ -69,7 +71,7 @@ class RangeDrag {
  * A two-thumb slider over the price stops: white between the thumbs, purple outside them. Each
  * thumb can also be moved a stop at a time by the accessibility actions.
  */
-export function PriceRangeSlider({ min, max, onChange, rtl, testID = 'price-range' }: PriceRangeSliderProps) {
+export function PriceRangeSlider({ min, max, onChange, rtl, labels, testID = 'price-range' }: PriceRangeSliderProps) {
   const [width, setWidth] = useState(0);
   const low = stopIndex(min);
   const high = stopIndex(max);
@@ -94,6 +96,11 @@ export function PriceRangeSlider({ min, max, onChange, rtl, testID = 'price-rang
       role="slider"
       accessible
       accessibilityValue={{ min: 0, max: PRICE_STEPS, now: k }}
+      aria-label={which === 'low' ? labels.low : labels.high}
+      aria-valuemin={0}
+      aria-valuemax={PRICE_STEPS}
+      aria-valuenow={k}
+      aria-valuetext={labels.value(priceStop(k))}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => step(which, e.nativeEvent.actionName === 'increment' ? 1 : -1)}
       style={styles.thumb}
