@@ -15,13 +15,10 @@ import { AutoText } from '../components/auto-text';
 import { clubLongName } from '../components/club-names';
 import { openPlayerDetailsSheet } from '../components/player-details-sheet';
 import { PlayerCell, rowColor } from '../components/player-list-row';
+import { PriceRangeSlider } from '../components/price-range-slider';
 import { DRAW_AHEAD, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
-import { RangeSlider } from './price-range-slider';
 import { ButtonsSheet } from '../components/sheet-buttons';
 import {
-  PRICE_SLIDER_DIVISIONS,
-  PRICE_SLIDER_MAX,
-  PRICE_SLIDER_MIN,
   TYPE_FILTERS,
   initialStatisticsFilters,
   listedPlayers,
@@ -96,15 +93,9 @@ export function StatisticsPage() {
         </Pressable>
       </View>
       <View style={styles.priceRow}>
-        <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.min">
-          {MyTranslations.replaceNumbers(priceBoundText(filters.minPrice, state), state)}
-        </AppText>
-        <RangeSlider
-          min={PRICE_SLIDER_MIN}
-          max={PRICE_SLIDER_MAX}
-          divisions={PRICE_SLIDER_DIVISIONS}
-          low={filters.minPrice}
-          high={filters.maxPrice}
+        <PriceRangeSlider
+          min={filters.minPrice}
+          max={filters.maxPrice}
           onChange={(minPrice, maxPrice) => change({ minPrice, maxPrice })}
           rtl={state.arabic}
           labels={{
@@ -113,10 +104,17 @@ export function StatisticsPage() {
             value: (v) => MyTranslations.replaceNumbers(priceBoundText(v, state), state),
           }}
           testID="statistics.price"
+          lowLabel={
+            <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.min">
+              {MyTranslations.replaceNumbers(priceBoundText(filters.minPrice, state), state)}
+            </AppText>
+          }
+          highLabel={
+            <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.max">
+              {MyTranslations.replaceNumbers(priceBoundText(filters.maxPrice, state), state)}
+            </AppText>
+          }
         />
-        <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.max">
-          {MyTranslations.replaceNumbers(priceBoundText(filters.maxPrice, state), state)}
-        </AppText>
       </View>
     </View>
   );
