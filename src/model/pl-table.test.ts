@@ -141,7 +141,6 @@ describe('the league table', () => {
   });
 
   test.each<[string, JsonObject, string]>([
-    ['a row without next', { next: null }, 'tables[0].entries[0].next: expected object'],
     ['a team without club', { team: { ...team(1), club: null } }, 'tables[0].entries[0].team.club'],
     ['a kick-off without millis', { form: [form({ kickoff: { completeness: 3 } })] }, 'form[0].kickoff.millis'],
     [
@@ -153,6 +152,12 @@ describe('the league table', () => {
     ['a form match without clock', { form: [form({ clock: null })] }, 'form[0].clock'],
   ])('%s fails the read', (_name, over, message) => {
     expect(() => PlTable.fromJson(table([entry(over)]))).toThrow(message);
+  });
+
+  test('a club after its last match of the season has no next match; its row reads all the same', () => {
+    const t = PlTable.fromJson(table([entry({ next: null }), entry()]))!;
+    expect(t.tables[0].entries.map((e) => e.next === undefined)).toEqual([true, false]);
+    expect(t.tables[0].entries[0].toJson().next).toBeNull();
   });
 
   test('the reverse of a text table is built once', () => {

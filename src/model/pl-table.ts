@@ -60,7 +60,8 @@ export interface PlTableEntryArgs {
   home: Away;
   away: Away;
   form: Form[];
-  next: Next;
+  /** Absent after a club's last match of the season. */
+  next?: Next;
   ground: EntryGround;
 }
 
@@ -74,7 +75,8 @@ export class PlTableEntry {
   home: Away;
   away: Away;
   form: Form[];
-  next: Next;
+  /** The club's next match; none after its last match of the season. */
+  next?: Next;
   ground: EntryGround;
 
   constructor(args: PlTableEntryArgs) {
@@ -98,7 +100,7 @@ export class PlTableEntry {
     const home = r.obj('home', Away.fromJson);
     const away = r.obj('away', Away.fromJson);
     const form = r.optList('form', Form.fromJson, []);
-    const next = r.obj('next', Next.fromJson);
+    const next = r.optObj('next', Next.fromJson);
     const ground = r.obj('ground', EntryGround.fromJson);
     return new PlTableEntry({ team, position, startingPosition, overall, home, away, form, next, ground });
   }
@@ -112,7 +114,7 @@ export class PlTableEntry {
       home: this.home.toJson(),
       away: this.away.toJson(),
       form: this.form.map((f) => f.toJson()),
-      next: this.next.toJson(),
+      next: this.next?.toJson(),
       ground: this.ground.toJson(),
     });
   }

@@ -2,6 +2,9 @@ import * as Sentry from '@sentry/react-native';
 import { scrubError } from './logger';
 import type { AppConfig, CrashReports, Logger } from './types';
 
+/** The client's own global and rejection handlers; the app installs its own instead. */
+export const ERROR_HANDLERS = 'ReactNativeErrorHandlers';
+
 /** Every string of an event goes through the log scrubbing before it leaves the device. */
 export function scrubDeep<T>(value: T, scrub: (text: string) => string, depth = 0): T {
   if (typeof value === 'string') return scrub(value) as T;
@@ -21,6 +24,9 @@ export function createCrashReports(config: AppConfig, logger: Logger): CrashRepo
       Sentry.init({
         dsn: config.crashDsn,
         sendDefaultPii: false,
+        // The app's own top-level handler reports what nothing caught, once; the client's
+        // handlers would report it a second time and take the app's rejection tracker away.
+        integrations: (defaults) => defaults.filter((i) => i.name !== ERROR_HANDLERS),
         beforeSend: (event) => scrubDeep(event, logger.scrub),
         beforeBreadcrumb: (crumb) => scrubDeep(crumb, logger.scrub),
       });

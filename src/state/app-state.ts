@@ -316,6 +316,11 @@ export class AppState extends ChangeNotifier {
     return game.loadDreamTeam(this, event);
   }
 
+  /** The dream team of a gameweek once a dream-team load under way has ended. */
+  awaitDreamTeam(event: number): Promise<void> {
+    return game.awaitDreamTeam(this, event);
+  }
+
   /** With `open` the season dream-team page is opened; without, the load announces. */
   getOverallDreamTeam(open: boolean): Promise<void> {
     return game.getOverallDreamTeam(this, open);
@@ -410,6 +415,11 @@ export class AppState extends ChangeNotifier {
     return football.loadCompetitions(this);
   }
 
+  /** The competitions and then the league table, both waited for. */
+  loadLeagueTable(): Promise<void> {
+    return football.loadLeagueTable(this);
+  }
+
   // --- notifications and ads ---
 
   testNotification(): Promise<void> {
@@ -451,6 +461,11 @@ export class AppState extends ChangeNotifier {
     return reads.getH2hStanding(this, league);
   }
 
+  /** Ends once a head-to-head standings load under way has ended: a league opened meanwhile queues. */
+  h2hStandingUnderWay(): Promise<void> {
+    return reads.h2hStandingUnderWay(this);
+  }
+
   getHeadToHeadLeagueMatches(league: League, entryId: number): Promise<H2HMatches> {
     return reads.getHeadToHeadLeagueMatches(this, league, entryId);
   }
@@ -487,6 +502,16 @@ export class AppState extends ChangeNotifier {
 
   isWriting(name: string): boolean {
     return isWriting(this, name);
+  }
+
+  /** A save of the user's squad runs, or its squad is still to be read again. */
+  teamBusy(): boolean {
+    return saves.teamBusy(this);
+  }
+
+  /** Whether the user's squad may be edited now; when not, the message box says why. */
+  teamEditable(): boolean {
+    return saves.teamEditable(this);
   }
 
   createNewClassicLeague(name: string, startEvent: number): Promise<void> {

@@ -36,6 +36,17 @@ export async function loadCompetitions(app: AppState): Promise<void> {
   app.notify();
 }
 
+/**
+ * The competitions, then the table, waited for: what the league table page asks for when it
+ * holds none (the table's read joins the one the competitions started).
+ */
+export async function loadLeagueTable(app: AppState): Promise<void> {
+  await loadCompetitions(app);
+  const first = app.competitions?.content[0];
+  const season = first?.compSeasons[0];
+  if (first && season) await loadPlTable(app, season.id, first.id);
+}
+
 /** The league table; a reply that brings no table keeps the one held. */
 export async function loadPlTable(app: AppState, seasonId: unknown, competitionId: unknown): Promise<void> {
   // Both ids come from an outside reply and go into the query, so only whole numbers pass.

@@ -120,9 +120,27 @@ export function linkLive(picks: readonly Pick[], live: Live | undefined): void {
   }
 }
 
-export async function loadDreamTeam(app: AppState, event: number): Promise<void> {
-  if (app.loadingDreamTeam) return;
-  if (event === app.dreamTeamEvent && app.dreamTeam) return;
+const dreamTeamLoads = new WeakMap<AppState, Promise<void>>();
+
+export function loadDreamTeam(app: AppState, event: number): Promise<void> {
+  if (app.loadingDreamTeam) return Promise.resolve();
+  if (event === app.dreamTeamEvent && app.dreamTeam) return Promise.resolve();
+  const load = readDreamTeam(app, event);
+  dreamTeamLoads.set(app, load);
+  return load;
+}
+
+/**
+ * The dream team of a gameweek for a screen that shows it: a load of another gameweek under way
+ * is waited for first, where `loadDreamTeam` would refuse and leave the screen without one.
+ */
+export async function awaitDreamTeam(app: AppState, event: number): Promise<void> {
+  const running = app.loadingDreamTeam ? dreamTeamLoads.get(app) : undefined;
+  if (running) await running.catch(() => undefined);
+  await app.loadDreamTeam(event);
+}
+
+async function readDreamTeam(app: AppState, event: number): Promise<void> {
   app.loadingDreamTeam = true;
   try {
     const json = await app.getRequestTemp(api(app, `/dream-team/${event}/`), app.cookies.headers(), true);
@@ -154,7 +172,8 @@ export function registerOverallDreamTeamPage(open: PageOpener | undefined): void
 export async function getOverallDreamTeam(app: AppState, open: boolean): Promise<void> {
   if (!app.overAllDreamTeam) {
     const json = await app.getRequestTemp(api(app, '/dream-team/'), app.cookies.headers(), !open);
-    app.overAllDreamTeam = DreamTeam.fromJson(json, app) ?? undefined;
+    // A failed read leaves none held: the season page says so and offers a retry.
+    if (!failedResult(json)) app.overAllDreamTeam = DreamTeam.fromJson(json, app) ?? undefined;
   }
   if (open) openOverallDreamTeamPage?.();
   else app.notify();

@@ -51,9 +51,23 @@ export async function getClassicLeagueStanding(
   }
 }
 
+const h2hLoads = new WeakMap<AppState, Promise<unknown>>();
+
+/** Ends once the head-to-head standings load under way (of any league) has ended. */
+export async function h2hStandingUnderWay(app: AppState): Promise<void> {
+  const running = app.loadingH2hStanding ? h2hLoads.get(app) : undefined;
+  if (running) await running.catch(() => undefined);
+}
+
 /** Refuses to start while one runs: the second caller gets nothing and no request is made. */
-export async function getH2hStanding(app: AppState, league: League): Promise<LeagueStanding | undefined> {
-  if (app.loadingH2hStanding) return undefined;
+export function getH2hStanding(app: AppState, league: League): Promise<LeagueStanding | undefined> {
+  if (app.loadingH2hStanding) return Promise.resolve(undefined);
+  const load = readH2hStanding(app, league);
+  h2hLoads.set(app, load);
+  return load;
+}
+
+async function readH2hStanding(app: AppState, league: League): Promise<LeagueStanding | undefined> {
   const id = wholeId(league.id);
   if (id === undefined) {
     refuseId(app, 'the league');

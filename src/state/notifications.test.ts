@@ -2,7 +2,7 @@ import type { FakeGame } from '../../fake-game/server';
 import type { Element } from '../model/element/element';
 import { startGame } from './testing/game-app';
 import { signedIn, type SignedIn } from './testing/signed-in';
-import { CACHED_DATA_KEY, formatDeadline } from './notifications';
+import { CACHED_DATA_KEY, changeId, formatDeadline } from './notifications';
 
 let game: FakeGame;
 let s: SignedIn;
@@ -66,23 +66,38 @@ describe('changes since the last check', () => {
     shown().length = 0;
     edit(player, { nowCost: after });
     await s.app.testNotification();
-    expect(shown()).toEqual([{ id: player.id, title: player.webName, body }]);
+    expect(shown()).toEqual([{ id: changeId(player.id!, 'price'), title: player.webName, body }]);
     expect(stored()[String(player.id)].price).toBe(after);
   });
 
-  test('each changed player has a notification of his own id; news set, then cleared', async () => {
+  test('each change has a notification of its own id; news set, then cleared', async () => {
     const [a, b] = squad();
     edit(a, { nowCost: a.nowCost - 1 });
-    edit(b, { news: 'Knee injury - 75% chance of playing' });
+    edit(b, { nowCost: b.nowCost + 1, news: 'Knee injury - 75% chance of playing' });
     await s.app.testNotification();
     expect(shown()).toEqual([
-      { id: a.id, title: a.webName, body: expect.stringContaining('Price Fall') },
-      { id: b.id, title: b.webName, body: 'Knee injury - 75% chance of playing' },
+      { id: changeId(a.id!, 'price'), title: a.webName, body: expect.stringContaining('Price Fall') },
+      { id: changeId(b.id!, 'price'), title: b.webName, body: expect.stringContaining('Price Rise') },
+      { id: changeId(b.id!, 'news'), title: b.webName, body: 'Knee injury - 75% chance of playing' },
     ]);
+    expect(new Set(shown().map((n) => n.id)).size).toBe(3);
     shown().length = 0;
     b.news = '';
     await s.app.testNotification();
-    expect(shown()).toEqual([{ id: b.id, title: b.webName, body: 'Is fit to play.' }]);
+    expect(shown()).toEqual([{ id: changeId(b.id!, 'news'), title: b.webName, body: 'Is fit to play.' }]);
+  });
+
+  test('what is kept is the current squad: a player who left it is forgotten', async () => {
+    const gone = s.app.bootstrap!.elements.find((e) => !squad().includes(e))!;
+    const cache = stored();
+    cache[String(gone.id)] = { price: 50, news: '' };
+    s.ports.secureStore.values.set(CACHED_DATA_KEY, JSON.stringify(cache));
+    await s.app.testNotification();
+    expect(Object.keys(stored()).sort()).toEqual(
+      squad()
+        .map((e) => String(e.id))
+        .sort(),
+    );
   });
 
   test('a stored record that is not an object ends the check and is not rewritten', async () => {

@@ -4,6 +4,14 @@ import type { AppState } from './app-state';
 
 export const CACHED_DATA_KEY = 'cachedData';
 const DEADLINE_ID = 0;
+
+/**
+ * The id of a player's price or news notification: each change keeps its own, so a player whose
+ * price and news change in one check shows both (the deadline reminder is 0).
+ */
+export function changeId(elementId: number, change: 'price' | 'news'): number {
+  return elementId * 10 + (change === 'price' ? 1 : 2);
+}
 const FOUR_HOURS_MS = 4 * 60 * 60 * 1000;
 
 /** Takes a fresh notification facility for this check and starts its set-up (not waited for). */
@@ -43,8 +51,9 @@ function readCache(text: string | null): JsonObject {
 
 /**
  * The check after a sign-in: the deadline reminder, then each squad player's price and news
- * against what the last check saw. A player seen for the first time raises nothing. Each player
- * has a notification of his own id, so one player's change does not hide another's.
+ * against what the last check saw. A player seen for the first time raises nothing. Each change
+ * has a notification of its own id, so one change does not hide another. What is kept is the
+ * current squad's, so players who left it are forgotten.
  */
 export async function testNotification(app: AppState): Promise<void> {
   const me = app.me;
@@ -52,14 +61,15 @@ export async function testNotification(app: AppState): Promise<void> {
   await app.messages.ensureLoaded();
   initLocalNotificationPlugin(app);
   nextGameweekNotification(app);
-  const cache = readCache(await app.storage.getItem(CACHED_DATA_KEY));
+  const stored = readCache(await app.storage.getItem(CACHED_DATA_KEY));
+  const cache: JsonObject = {};
   for (const pick of me.myTeam?.picks ?? []) {
     const element = pick.element;
     if (element.id === undefined) throw new Error('a squad player has no id');
     const key = String(element.id);
     const title = element.webName ?? '';
     const news = element.news ?? '';
-    const held = cache[key] ?? {};
+    const held = stored[key] ?? {};
     if (!isJsonObject(held)) throw new Error(`the stored data of player ${key} is not an object`);
     const seen = held;
     cache[key] = seen;
@@ -69,15 +79,15 @@ export async function testNotification(app: AppState): Promise<void> {
     if (seen.price !== element.nowCost) {
       const fell = typeof seen.price === 'number' && seen.price > element.nowCost;
       const lead = app.text(fell ? 'Price Fall, now costs: ' : 'Price Rised, now costs: ');
-      show(app, element.id, title, lead + '£ ' + formatReal(element.nowCost / 10));
+      show(app, changeId(element.id, 'price'), title, lead + '£ ' + formatReal(element.nowCost / 10));
       seen.price = element.nowCost;
     }
     if (news === '' && seen.news !== '') {
       seen.news = '';
-      show(app, element.id, title, app.text('Is fit to play.'));
+      show(app, changeId(element.id, 'news'), title, app.text('Is fit to play.'));
     } else if (news !== '' && news !== seen.news) {
       seen.news = news;
-      show(app, element.id, title, MyTranslations.getArNews(app, news));
+      show(app, changeId(element.id, 'news'), title, MyTranslations.getArNews(app, news));
     }
   }
   app.background(app.storage.setItem(CACHED_DATA_KEY, JSON.stringify(cache)));

@@ -7,41 +7,54 @@ import { AppText } from './app-text';
 export interface LoadFailedProps {
   /** A translation key saying what could not be loaded. */
   message: string;
-  onRetry: () => void;
+  /** Without it the message stands alone (nothing here could load it again). */
+  onRetry?: () => void;
   /** A retry is under way: the button waits and takes no second tap. */
   busy?: boolean;
+  /** One line above content that still shows, instead of the whole body. */
+  compact?: boolean;
   testID?: string;
 }
 
 /** What a screen shows in place of data whose load failed: what failed, and a retry. */
-export function LoadFailed({ message, onRetry, busy = false, testID = 'load-failed' }: LoadFailedProps) {
+export function LoadFailed({
+  message,
+  onRetry,
+  busy = false,
+  compact = false,
+  testID = 'load-failed',
+}: LoadFailedProps) {
   const state = useAppState();
   return (
-    <View style={styles.box} testID={testID}>
-      <AppText style={styles.message} testID={`${testID}.message`}>
+    <View style={compact ? styles.row : styles.box} testID={testID}>
+      <AppText style={compact ? styles.rowMessage : styles.message} testID={`${testID}.message`}>
         {state.text(message)}
       </AppText>
-      <Pressable
-        role="button"
-        onPress={onRetry}
-        disabled={busy}
-        aria-busy={busy}
-        aria-disabled={busy}
-        style={[styles.button, busy && styles.busy]}
-        testID={`${testID}.retry`}
-      >
-        {busy ? (
-          <ActivityIndicator color={color(Constants.backgroundGreen)} size="small" />
-        ) : (
-          <AppText style={styles.label}>{state.text('Retry')}</AppText>
-        )}
-      </Pressable>
+      {onRetry ? (
+        <Pressable
+          role="button"
+          onPress={onRetry}
+          disabled={busy}
+          aria-busy={busy}
+          aria-disabled={busy}
+          style={[styles.button, busy && styles.busy]}
+          testID={`${testID}.retry`}
+        >
+          {busy ? (
+            <ActivityIndicator color={color(Constants.backgroundGreen)} size="small" />
+          ) : (
+            <AppText style={styles.label}>{state.text('Retry')}</AppText>
+          )}
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8, backgroundColor: '#fdecef' },
+  rowMessage: { flex: 1, fontSize: 12, color: color(Constants.textBlack) },
   message: { fontSize: 16, color: color(Constants.textBlack), textAlign: 'center' },
   button: {
     minWidth: 140,

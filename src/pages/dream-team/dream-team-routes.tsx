@@ -17,8 +17,8 @@ function DreamTeamOf({ event }: { event: number | undefined }) {
   useLoadOnce(
     known && (state.selectedEvent !== event || state.dreamTeamEvent !== event)
       ? () => {
+          // The page asks for this gameweek's team.
           state.setSelectedEvent(event);
-          state.background(state.loadDreamTeam(event));
         }
       : undefined,
   );

@@ -23,7 +23,12 @@ async function shown(
   state.selectedEvent = options.selected ?? 2;
   state.loading = false;
   state.dreamTeam = options.team ? options.team(state) : dreamTeamOf(state, ELEVEN);
-  const load = jest.spyOn(state, 'loadDreamTeam').mockResolvedValue(undefined);
+  state.dreamTeamEvent = state.selectedEvent;
+  // Each load brings its gameweek's team.
+  const load = jest.spyOn(state, 'loadDreamTeam').mockImplementation(async (event) => {
+    state.dreamTeam = dreamTeamOf(state, ELEVEN);
+    state.dreamTeamEvent = event;
+  });
   await renderWithState(<DreamTeamScreen />, state);
   return { state, load };
 }
@@ -120,13 +125,13 @@ describe('a card', () => {
 
 describe('the page', () => {
   test.each<[string, (s: AppState) => DreamTeam | undefined, boolean, string, boolean]>([
-    ['no dream team: the waiting page, without bar', () => undefined, false, 'dream.waiting', false],
+    ['no dream team: waiting under the bar with its arrows', () => undefined, false, 'dream.waiting', true],
     [
-      'not available: the message under a bar without arrows',
+      'not available: the message under the bar, which keeps its arrows',
       () => DreamTeam.notAvailableMark(),
       false,
       'dream.not-available',
-      false,
+      true,
     ],
     ['an empty pick list: the bar over the waiting box', () => new DreamTeam(), false, 'waiting-widget', true],
     ['the app busy: the bar over the waiting box', (s) => dreamTeamOf(s, ELEVEN), true, 'waiting-widget', true],
@@ -135,10 +140,12 @@ describe('the page', () => {
     const { state } = mainState();
     await settle(state);
     state.dreamTeam = team(state);
+    state.dreamTeamEvent = state.selectedEvent ?? 1;
     state.loading = loading;
-    jest.spyOn(state, 'loadDreamTeam').mockResolvedValue(undefined);
+    jest.spyOn(state, 'loadDreamTeam').mockReturnValue(new Promise(() => undefined));
     await renderWithState(<DreamTeamScreen />, state);
     expect(screen.getByTestId(shownID)).toBeTruthy();
+    expect(screen.getByTestId('dream.bar.back')).toBeTruthy();
     expect(screen.queryByTestId('dream.previous') !== null).toBe(arrows);
     expect(screen.queryByTestId('dream.season') !== null).toBe(arrows);
   });
@@ -201,28 +208,40 @@ describe('the page', () => {
   });
 });
 
-describe('asking for a missing dream team', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+describe('one gameweek at a time', () => {
+  test('a gameweek whose load fails goes back to the one shown, and says so', async () => {
+    const { state, load } = await shown({ selected: 2, current: 3 });
+    const held = state.dreamTeam;
+    load.mockResolvedValue(undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('dream.previous')));
+    expect(load.mock.calls).toEqual([[1]]);
+    expect(state.selectedEvent).toBe(2);
+    expect(state.dreamTeam).toBe(held);
+    expect(screen.getByTestId('dream.gameweek')).toHaveTextContent('Gameweek 2');
+    expect(state.snackBars.pending.map((b) => b.title)).toContain('This gameweek could not be loaded.');
+  });
 
-  test('asks for the selected gameweek at once, then no more than once in 3 seconds while none is held', async () => {
-    const { state, load } = await shown({ team: () => undefined, selected: 2 });
-    expect(load.mock.calls).toEqual([[2]]);
-    await act(async () => {
-      state.notify();
-      state.notify();
-    });
-    expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      jest.advanceTimersByTime(3000);
-    });
-    expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => {
+  test("another gameweek's team is never shown under the selected one's title; none at all: said so, with a retry", async () => {
+    const { state, load } = await shown({ selected: 2 });
+    load.mockResolvedValue(undefined);
+    await act(async () => state.setSelectedEvent(3));
+    expect(screen.queryByTestId('dream.pitch')).toBeNull();
+    await act(async () => undefined);
+    expect(screen.getByTestId('dream.failed')).toHaveTextContent(/This gameweek could not be loaded/);
+    load.mockImplementation(async (event) => {
       state.dreamTeam = dreamTeamOf(state, ELEVEN);
-      state.notify();
-      jest.advanceTimersByTime(10000);
+      state.dreamTeamEvent = event;
     });
-    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => fireEvent.press(screen.getByTestId('dream.failed.retry')));
+    expect(load).toHaveBeenLastCalledWith(3);
+    expect(screen.getByTestId('dream.pitch')).toBeTruthy();
+  });
+
+  test('a "not available" mark keeps the arrows: another gameweek can be chosen', async () => {
+    const { state } = await shown({ team: () => DreamTeam.notAvailableMark(), selected: 2, current: 3 });
+    expect(screen.getByTestId('dream.not-available')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('dream.next')));
+    expect(state.selectedEvent).toBe(3);
     expect(screen.getByTestId('dream.pitch')).toBeTruthy();
   });
 });

@@ -9,10 +9,11 @@ import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { WaitingWidget } from '../components/waiting-widget';
+import { LoadFailed } from '../components/load-failed';
+import { usePageLoad } from '../components/use-page-load';
 import { openGameweekSheet } from '../components/gameweek-sheet';
 import { BarIconButton, PageAppBar } from '../components/page-app-bar';
 import { DreamTeamBody } from './dream-team-body';
-import { usePacedAsk } from './use-paced-ask';
 
 export { PlayerCardDreamTeam } from './player-card-dream-team';
 
@@ -47,40 +48,39 @@ export function nextDreamTeamEvent(state: AppState): number | undefined {
   return b.events.some((e) => e.id === selected + 1) ? selected + 1 : undefined;
 }
 
+/**
+ * Selects a gameweek and loads its dream team. A load that fails goes back to the gameweek whose
+ * team is shown, and says so: the title and the pitch always belong to one gameweek.
+ */
 function goTo(state: AppState, event: number | undefined): void {
   if (event === undefined) return;
   state.setSelectedEvent(event);
   // The address names the gameweek, so a reload shows this one.
   setRouteParams({ event });
-  state.background(state.loadDreamTeam(event));
+  state.background(
+    (async () => {
+      await state.awaitDreamTeam(event);
+      if (state.selectedEvent !== event || (state.dreamTeam && state.dreamTeamEvent === event)) return;
+      if (state.dreamTeam) {
+        state.setSelectedEvent(state.dreamTeamEvent);
+        setRouteParams({ event: state.dreamTeamEvent });
+      }
+      state.showSnackBar(state.text('This gameweek could not be loaded.'));
+    })(),
+  );
 }
 
-/** The dream team that the app holds, titled with the selected gameweek. */
+/** The dream team of the selected gameweek, titled with it; arrows and picker in every state. */
 export function DreamTeamScreen() {
   const state = useAppState();
   const scale = useScale();
   const dreamTeam = state.dreamTeam;
   const selected = state.selectedEvent ?? state.bootstrap?.currentEvent ?? 1;
-  usePacedAsk(state, dreamTeam === undefined, () => state.loadDreamTeam(selected));
-  if (!dreamTeam) {
-    return (
-      <View style={styles.waiting} testID="dream.waiting">
-        <WaitingWidget />
-      </View>
-    );
-  }
-  if (dreamTeam.notAvailable) {
-    return (
-      <View style={styles.page} testID="dream.not-available">
-        <PageAppBar title={state.text('Dream Team')} testID="dream.bar" />
-        <View style={styles.centre}>
-          <AppText style={[styles.message, { fontSize: scale.sp(40) }]}>
-            {state.text('DreamTeam Not Available Now!')}
-          </AppText>
-        </View>
-      </View>
-    );
-  }
+  // Only the selected gameweek's team stands under its title.
+  const ofSelected = dreamTeam !== undefined && state.dreamTeamEvent === selected;
+  const load = usePageLoad(state, ofSelected, () =>
+    state.awaitDreamTeam(state.selectedEvent ?? state.bootstrap?.currentEvent ?? 1),
+  );
   const rtl = state.arabic;
   const next = nextDreamTeamEvent(state);
   const title = (
@@ -124,6 +124,27 @@ export function DreamTeamScreen() {
       </Pressable>
     </View>
   );
+  let body: React.ReactNode;
+  if (!ofSelected || !dreamTeam) {
+    body =
+      load.failed && !state.loadingDreamTeam ? (
+        <LoadFailed message="This gameweek could not be loaded." onRetry={load.retry} testID="dream.failed" />
+      ) : (
+        <View style={styles.waiting} testID="dream.waiting">
+          <WaitingWidget />
+        </View>
+      );
+  } else if (dreamTeam.notAvailable) {
+    body = (
+      <View style={styles.centre} testID="dream.not-available">
+        <AppText style={[styles.message, { fontSize: scale.sp(40) }]}>
+          {state.text('DreamTeam Not Available Now!')}
+        </AppText>
+      </View>
+    );
+  } else {
+    body = <DreamTeamBody state={state} team={dreamTeam} />;
+  }
   return (
     <View style={styles.page} testID="dream.page">
       <PageAppBar
@@ -138,7 +159,7 @@ export function DreamTeamScreen() {
           />
         }
       />
-      <DreamTeamBody state={state} team={dreamTeam} />
+      {body}
     </View>
   );
 }

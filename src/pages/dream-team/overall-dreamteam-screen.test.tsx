@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DreamTeam } from '../../model/event/dream-team';
 import type { AppState } from '../../state/app-state';
 import type { RouterMock } from '../testing/router-mock';
@@ -25,13 +25,13 @@ async function prepared(team: (s: AppState) => DreamTeam | undefined, loading = 
 
 describe('OverallDreamTeamScreen', () => {
   test.each<[string, (s: AppState) => DreamTeam | undefined, boolean, string, boolean]>([
-    ['none held: the waiting page, without bar', () => undefined, false, 'overall-dream.waiting', false],
+    ['none held: waiting under the bar', () => undefined, false, 'overall-dream.waiting', true],
     ['an empty pick list: the bar over the waiting box', () => new DreamTeam(), false, 'waiting-widget', true],
     ['the app busy: the bar over the waiting box', (s) => dreamTeamOf(s, ELEVEN), true, 'waiting-widget', true],
     ['held: the bar and the pitch', (s) => dreamTeamOf(s, [...ELEVEN, [12, 12, 4]]), false, 'dream.pitch', true],
   ])('%s', async (_name, team, loading, shownID, bar) => {
     const { state, selected } = await prepared(team, loading);
-    const ask = jest.spyOn(state, 'getOverallDreamTeam').mockResolvedValue(undefined);
+    const ask = jest.spyOn(state, 'getOverallDreamTeam').mockReturnValue(new Promise(() => undefined));
     await renderWithState(<OverallDreamTeamScreen />, state);
     expect(screen.getByTestId(shownID)).toBeTruthy();
     expect(screen.queryByTestId('overall-dream.bar') !== null).toBe(bar);
@@ -40,6 +40,20 @@ describe('OverallDreamTeamScreen', () => {
     expect(ask.mock.calls).toEqual(team(state) === undefined ? [[false]] : []);
     expect(screen.queryByTestId('dream.previous')).toBeNull();
     expect(state.selectedEvent).toBe(selected);
+  });
+
+  test("a season's team whose load failed is said so under the bar; the retry loads it", async () => {
+    const { state } = await prepared(() => undefined);
+    const ask = jest.spyOn(state, 'getOverallDreamTeam').mockResolvedValue(undefined);
+    await renderWithState(<OverallDreamTeamScreen />, state);
+    await act(async () => undefined);
+    expect(screen.getByTestId('overall-dream.failed')).toHaveTextContent(/This page could not be loaded/);
+    ask.mockImplementation(async () => {
+      state.overAllDreamTeam = dreamTeamOf(state, ELEVEN);
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('overall-dream.failed.retry')));
+    expect(ask.mock.calls).toEqual([[false], [false]]);
+    expect(screen.getByTestId('dream.pitch')).toBeTruthy();
   });
 
   test('the total counts every pick of the season list', async () => {

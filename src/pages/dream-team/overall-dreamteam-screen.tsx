@@ -5,7 +5,8 @@ import { Constants, color } from '../../utils/constants';
 import { WaitingWidget } from '../components/waiting-widget';
 import { PageAppBar } from '../components/page-app-bar';
 import { DreamTeamBody } from './dream-team-body';
-import { usePacedAsk } from './use-paced-ask';
+import { LoadFailed } from '../components/load-failed';
+import { usePageLoad } from '../components/use-page-load';
 
 export { PlayerCardDreamTeam } from './player-card-dream-team';
 
@@ -13,11 +14,18 @@ export { PlayerCardDreamTeam } from './player-card-dream-team';
 export function OverallDreamTeamScreen() {
   const state = useAppState();
   const team = state.overAllDreamTeam;
-  usePacedAsk(state, team === undefined, () => state.getOverallDreamTeam(false));
+  const load = usePageLoad(state, team !== undefined, () => state.getOverallDreamTeam(false));
   if (!team) {
     return (
-      <View style={styles.waiting} testID="overall-dream.waiting">
-        <WaitingWidget />
+      <View style={styles.page} testID="overall-dream.page">
+        <PageAppBar title={state.text('Overall Dream Team')} testID="overall-dream.bar" />
+        {load.failed ? (
+          <LoadFailed message="This page could not be loaded." onRetry={load.retry} testID="overall-dream.failed" />
+        ) : (
+          <View style={styles.waiting} testID="overall-dream.waiting">
+            <WaitingWidget />
+          </View>
+        )}
       </View>
     );
   }

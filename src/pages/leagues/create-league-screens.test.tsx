@@ -149,10 +149,34 @@ describe('joining and renewing', () => {
     }
   });
 
-  test('renew before the list has come: the waiting box', async () => {
+  test('renew before the list has come: the waiting box while its load runs', async () => {
     const { state } = await leagueState();
+    jest.spyOn(state, 'getLeaguesRenewable').mockReturnValue(new Promise(() => undefined));
     await renderWithState(<RenewYourLeagesScreen />, state);
     expect(screen.getByTestId('waiting-widget')).toBeTruthy();
     expect(screen.queryByTestId('renew.none')).toBeNull();
+  });
+
+  test('renew after a failed load: said so with a retry, never "no leagues to renew"', async () => {
+    const { state } = await leagueState();
+    const record = new LeaguesRenewable();
+    record.loadFailed = true;
+    state.me!.leaguesRenewable = record;
+    // Opening the page asks again, and fails again; the retry brings the list.
+    const load = jest
+      .spyOn(state, 'getLeaguesRenewable')
+      .mockImplementationOnce(async () => undefined)
+      .mockImplementation(async () => {
+        const loaded = new LeaguesRenewable();
+        loaded.renewableLeagues = [{ id: 1, name: 'Old friends' }];
+        state.me!.leaguesRenewable = loaded;
+      });
+    await renderWithState(<RenewYourLeagesScreen />, state);
+    await act(async () => undefined);
+    expect(screen.getByTestId('renew.failed')).toHaveTextContent(/The leagues to renew could not be loaded/);
+    expect(screen.queryByTestId('renew.none')).toBeNull();
+    await press('renew.failed.retry');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('renew.row.0')).toHaveTextContent(/Old friends/);
   });
 });

@@ -42,6 +42,7 @@ function h2hLeague(): League {
 describe('H2HLeagueScreen', () => {
   test('the app bar and its three tabs stand over the waiting box; the table shows within 500 ms of the standing', async () => {
     const league = leagueOf({ leagueType: 'h' });
+    jest.spyOn(league, 'getH2hStanding').mockReturnValue(new Promise(() => undefined));
     await shown(league);
     for (const i of [0, 1, 2]) expect(screen.getByTestId(`h2h.tabs.${i}`)).toBeTruthy();
     expect(screen.getByTestId('waiting-widget')).toBeTruthy();
@@ -49,6 +50,29 @@ describe('H2HLeagueScreen', () => {
     await act(async () => jest.advanceTimersByTime(RECHECK_MS));
     expect(screen.getByTestId('h2h.head')).toBeTruthy();
     expect(screen.queryByTestId('h2h.row.0')).toBeNull();
+  });
+
+  test("opened while another league's standings load: it queues behind it, then loads; a failure is said so", async () => {
+    const { state } = await leagueState();
+    let other!: () => void;
+    state.loadingH2hStanding = true;
+    jest.spyOn(state, 'h2hStandingUnderWay').mockReturnValue(new Promise<void>((r) => (other = r)));
+    const league = leagueOf({ leagueType: 'h' });
+    const load = jest.spyOn(league, 'getH2hStanding').mockResolvedValue(undefined);
+    await renderWithState(<H2HLeagueScreen league={league} />, state);
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getByTestId('waiting-widget')).toBeTruthy();
+    await act(async () => {
+      state.loadingH2hStanding = false;
+      other();
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('h2h.failed')).toHaveTextContent(/This page could not be loaded/);
+    load.mockImplementation(async () => {
+      league.standing = standingOf([rowOf({ entry: 1, rank: 1 })]);
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('h2h.failed.retry')));
+    expect(screen.getByTestId('h2h.row.0')).toBeTruthy();
   });
 
   test('stripes follow the row at every build, the user row purple; new entries dark grey, white, dark grey', async () => {

@@ -11,6 +11,8 @@ import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { AutoText } from '../components/auto-text';
 import { WaitingWidget } from '../components/waiting-widget';
+import { LoadFailed } from '../components/load-failed';
+import { usePageLoad } from '../components/use-page-load';
 import { H2HMatchesTab, H2HResultsTab } from './h2h-league-tabs';
 import {
   BLACK,
@@ -47,9 +49,16 @@ export function H2HLeagueScreen({ league }: { league: League }) {
   const [tab, setTab] = useState(0);
   const waiting = league.standing === undefined;
   useRecheck(waiting, state, rebuild);
+  // Opened while another league's standings load: this one queues behind it, then loads.
+  const load = usePageLoad(state, !waiting, async () => {
+    await state.h2hStandingUnderWay();
+    if (league.standing === undefined) await league.getH2hStanding(state);
+  });
   const labels = [state.text('Table'), state.text('Matches'), state.text('Results')];
   let body: React.ReactNode;
-  if (waiting) body = <WaitingWidget />;
+  if (waiting && load.failed) {
+    body = <LoadFailed message="This page could not be loaded." onRetry={load.retry} testID="h2h.failed" />;
+  } else if (waiting) body = <WaitingWidget />;
   else if (tab === 0) body = <TableView league={league} rows={buildRows(state, league)} />;
   else if (tab === 1) body = <H2HMatchesTab state={state} league={league} />;
   else body = <H2HResultsTab state={state} league={league} />;

@@ -37,14 +37,14 @@ export function LeagueStandingRoute() {
 function Classic({ id, entry, phase }: { id: number; entry: number | undefined; phase: number }) {
   const state = useAppState();
   const [league] = useState(() => leagueOf(state, id, entry, 'classic'));
-  // An opener that loaded the first page hands the league over; otherwise the page asks for it.
+  // An opener that loaded the first page hands the league over; otherwise the page asks for it,
+  // of the address's phase.
   const [handed] = useState(() => state.records.takeHandedLeague(id) === league);
   useLoadOnce(
     handed
       ? undefined
       : () => {
-          if (phase !== 1) state.selectedPhase = phase;
-          state.background(league.getStanding(state, phase));
+          state.selectedPhase = phase;
         },
   );
   return <LeagueStandingScreen league={league} />;

@@ -44,7 +44,8 @@ describe('LeagueStandingScreen: waiting for the standing', () => {
     const made = await leagueState();
     const { state } = made;
     const arm = jest.spyOn(state.ports.clock, 'setTimeout');
-    const request = jest.spyOn(state, 'getClassicLeagueStanding');
+    // The opener's first page still loads: the page joins it and asks nothing more.
+    const request = jest.spyOn(league, 'getStanding').mockReturnValue(new Promise(() => undefined));
     await renderWithState(<LeagueStandingScreen league={league} />, state);
     expect(screen.getByTestId('waiting-widget')).toBeTruthy();
     // Nothing but the waiting box: no ad box above it.
@@ -63,7 +64,23 @@ describe('LeagueStandingScreen: waiting for the standing', () => {
     for (let i = 0; i < 3; i++) await act(async () => jest.advanceTimersByTime(RECHECK_MS));
     await act(async () => state.notify());
     expect(rechecks()).toBe(armed);
-    expect(request).not.toHaveBeenCalled();
+    expect(request.mock.calls).toEqual([[state, 1]]);
+  });
+
+  test('a first page whose load failed is said so, with a retry that loads it', async () => {
+    const league = leagueOf({ leagueType: 'c' });
+    const { state } = await leagueState();
+    const load = jest.spyOn(league, 'getStanding').mockResolvedValue(undefined);
+    await renderWithState(<LeagueStandingScreen league={league} />, state);
+    await act(async () => undefined);
+    expect(screen.getByTestId('standings.failed')).toHaveTextContent(/This page could not be loaded/);
+    expect(screen.getByTestId('standings.back')).toBeTruthy();
+    load.mockImplementation(async () => {
+      league.standing = standingOf([rowOf({ entry: 1, rank: 1 })]);
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('standings.failed.retry')));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('standings.row.0')).toBeTruthy();
   });
 
   test('a screen closed while waiting releases its pending re-check', async () => {
@@ -71,7 +88,9 @@ describe('LeagueStandingScreen: waiting for the standing', () => {
     const clock = made.state.ports.clock;
     const arm = jest.spyOn(clock, 'setTimeout');
     const release = jest.spyOn(clock, 'clearTimeout');
-    const view = await renderWithState(<LeagueStandingScreen league={leagueOf()} />, made.state);
+    const league = leagueOf();
+    jest.spyOn(league, 'getStanding').mockReturnValue(new Promise(() => undefined));
+    const view = await renderWithState(<LeagueStandingScreen league={league} />, made.state);
     const pending = arm.mock.results.filter((_, i) => arm.mock.calls[i][1] === RECHECK_MS).pop()?.value as unknown;
     expect(pending).toBeDefined();
     await view.unmount();

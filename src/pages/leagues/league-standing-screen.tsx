@@ -11,6 +11,8 @@ import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { ShrinkText } from '../components/shrink-text';
 import { WaitingWidget } from '../components/waiting-widget';
+import { LoadFailed } from '../components/load-failed';
+import { usePageLoad } from '../components/use-page-load';
 import {
   BarIcon,
   BLACK,
@@ -86,6 +88,9 @@ export function LeagueStandingScreen({ league }: { league: League }) {
   const [tab, setTab] = useState(0);
   const phaseTimer = useRef<unknown>(undefined);
   useRecheck(league.standing === undefined, state, rebuild);
+  // The first page of the selected phase, asked for when the page opens without it (an opener's
+  // load under way is joined); a failed one is said so, with a retry.
+  const load = usePageLoad(state, league.standing !== undefined, () => league.getStanding(state, state.selectedPhase));
   useEffect(() => {
     const clock = state.ports.clock;
     return () => {
@@ -135,7 +140,13 @@ export function LeagueStandingScreen({ league }: { league: League }) {
       tabs={{ labels: [state.text('Table'), state.text('New Entries')], selected: tab, onSelect: setTab }}
       testID="standings"
     >
-      {tab === 0 ? <TableTab state={state} league={league} /> : <NewEntriesTab state={state} league={league} />}
+      {league.standing === undefined && load.failed ? (
+        <LoadFailed message="This page could not be loaded." onRetry={load.retry} testID="standings.failed" />
+      ) : tab === 0 ? (
+        <TableTab state={state} league={league} />
+      ) : (
+        <NewEntriesTab state={state} league={league} />
+      )}
     </PageFrame>
   );
 }
@@ -221,7 +232,9 @@ function StandingRow(props: {
           onPurple={mine}
           testID={`${props.testID}.mark`}
         />
-        <AppText style={size}>{num(state, rank)}</AppText>
+        <AppText style={size} testID={`${props.testID}.rank`}>
+          {num(state, rank)}
+        </AppText>
       </View>
       <Pressable
         role="button"

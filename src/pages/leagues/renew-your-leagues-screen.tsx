@@ -7,6 +7,8 @@ import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { WaitingWidget } from '../components/waiting-widget';
+import { LoadFailed } from '../components/load-failed';
+import { usePageLoad } from '../components/use-page-load';
 import { BLACK, PURPLE, PageFrame, PlainButton, useWrite } from './league-parts';
 
 /** The row's name as the game gave it; "null" when the object has none. */
@@ -23,8 +25,23 @@ export function RenewYourLeagesScreen() {
   const record = state.me?.leaguesRenewable;
   const list = record?.renewableLeagues;
   const text = { color: BLACK, fontSize: scale.sp(38) };
+  // A list that did not come is asked for here; a failed load is said so, never "no leagues".
+  const load = usePageLoad(state, record !== undefined && record.loadFailed !== true, () =>
+    state.getLeaguesRenewable(),
+  );
   let rows: React.ReactNode;
-  if (record === undefined) {
+  if (record?.loadFailed === true || (record === undefined && load.failed)) {
+    rows = (
+      <View style={[styles.waiting, { height: scale.h(480) }]}>
+        <LoadFailed
+          message="The leagues to renew could not be loaded."
+          onRetry={load.retry}
+          busy={load.running}
+          testID="renew.failed"
+        />
+      </View>
+    );
+  } else if (record === undefined) {
     // The list has not come yet; it shows at the next announcement after it arrives.
     rows = (
       <View style={[styles.waiting, { height: scale.h(480) }]}>

@@ -10,6 +10,7 @@ import { renderWithState, settle } from '../testing/state-render';
 import { comingJson, historyJson, player, summaryFor, worldBootstrap } from '../testing/player-world';
 import { PlayerPage, SUMMARY_RECHECK_MS } from './player-page';
 import { historyRowValues, historyTotals } from './player-history-tab';
+import type { ElementSummary } from '../../model/element/element-summary';
 
 jest.setTimeout(20000);
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
@@ -18,10 +19,14 @@ const mockRouter: RouterMock = jest.requireMock('expo-router');
 
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
-async function shown(players = [{}], options: { current?: number } = {}) {
+async function shown(
+  players = [{}],
+  options: { current?: number; summaryLoad?: Promise<ElementSummary | undefined> } = {},
+) {
   const made = mainState();
   made.state.bootstrap = worldBootstrap({ players, current: options.current });
   await settle(made.state);
+  if (options.summaryLoad) jest.spyOn(made.state, 'getElementSummary').mockReturnValue(options.summaryLoad);
   const element = player(made.state, 1);
   const view = await renderWithState(<PlayerPage element={element} />, made.state);
   return { ...made, element, view };
@@ -56,12 +61,25 @@ function watchRechecks() {
 }
 
 describe('PlayerPage waiting for the summary', () => {
-  test('waits on green without a bar, shows the page within 500 ms of the summary, then arms no timer', async () => {
+  test('a summary whose load failed is said so under the bar; the retry brings the page', async () => {
+    const { state, element } = await shown([{}], { summaryLoad: Promise.resolve(undefined) });
+    await act(async () => undefined);
+    expect(screen.getByTestId('player.failed')).toHaveTextContent(/This page could not be loaded/);
+    expect(screen.getByTestId('player.back')).toBeTruthy();
+    const summary = summaryFor(state.bootstrap!, []);
+    jest.spyOn(state, 'getElementSummary').mockResolvedValue(summary);
+    await act(async () => fireEvent.press(screen.getByTestId('player.failed.retry')));
+    expect(element.summary).toBe(summary);
+    expect(screen.getByTestId('player.tabs')).toBeTruthy();
+  });
+
+  test('waits under a bar with its back arrow, shows the page within 500 ms of the summary, then arms no timer', async () => {
     jest.useFakeTimers();
     const rechecks = watchRechecks();
-    const { state, element } = await shown();
+    const { state, element } = await shown([{}], { summaryLoad: new Promise(() => undefined) });
     expect(screen.getByTestId('player.waiting')).toBeTruthy();
-    expect(screen.queryByTestId('player.title')).toBeNull();
+    expect(screen.getByTestId('player.back')).toBeTruthy();
+    expect(screen.queryByTestId('player.tabs')).toBeNull();
 
     await act(async () => {
       await jest.advanceTimersByTimeAsync(SUMMARY_RECHECK_MS * 3);
@@ -97,7 +115,7 @@ describe('PlayerPage waiting for the summary', () => {
     made.state.bootstrap = worldBootstrap({ players: [{}] });
     await settle(made.state);
     const element = player(made.state, 1);
-    const ask = jest.spyOn(element, 'getSummary').mockResolvedValue(undefined);
+    const ask = jest.spyOn(element, 'getSummary').mockReturnValue(new Promise(() => undefined));
     mockRouter.reset();
     openPlayerPage(element);
     expect(mockRouter.paths()).toEqual(['/mainScreen', `/player/${element.id}`]);
@@ -108,6 +126,14 @@ describe('PlayerPage waiting for the summary', () => {
     await act(async () => made.state.notify());
     expect(screen.getAllByTestId('player.title').length).toBeGreaterThan(0);
     expect(ask).toHaveBeenCalledTimes(1);
+    // Signed out (a reload on the web), the log-in stands in front; signed in, the page shows, in place.
+    made.state.isLoggedIn = false;
+    await act(async () => made.state.notify());
+    expect(screen.getByTestId('login.page')).toBeOnTheScreen();
+    made.state.isLoggedIn = true;
+    await act(async () => made.state.notify());
+    expect(screen.getAllByTestId('player.title').length).toBeGreaterThan(0);
+    expect(mockRouter.calls.filter((c) => c.method !== 'push')).toEqual([]);
     // An address naming no player shows so, with a way back.
     mockRouter.params = { id: '999999' };
     await renderWithState(<PlayerRoute />, made.state);

@@ -7,6 +7,8 @@ import { Admob } from '../../utils/admob';
 import { Constants, color } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
 import { WaitingWidget } from '../components/waiting-widget';
+import { LoadFailed } from '../components/load-failed';
+import { usePageLoad } from '../components/use-page-load';
 import { PlayerFixturesTab } from './player-fixtures-tab';
 import { buildHistoryTabTable } from './player-history-tab';
 import { PlayerSummaryTab } from './player-summary-tab';
@@ -29,6 +31,8 @@ export function PlayerPage({ element }: PlayerPageProps) {
   const [tab, setTab] = useState(0);
   const [, recheck] = useReducer((n: number) => n + 1, 0);
   const summary = element.summary;
+  // The opener's load is joined while it runs; one that failed is told here, with a retry.
+  const load = usePageLoad(state, summary !== undefined, () => element.getSummary(state));
 
   // One pending re-check while waiting; dropped when the page goes, so it never touches a closed page.
   useEffect(() => {
@@ -39,9 +43,15 @@ export function PlayerPage({ element }: PlayerPageProps) {
 
   if (!summary) {
     return (
-      <View style={styles.waiting} testID="player.waiting">
-        <WaitingWidget />
-      </View>
+      <ToolPageFrame title={element.webName ?? ''} testID="player">
+        {load.failed ? (
+          <LoadFailed message="This page could not be loaded." onRetry={load.retry} testID="player.failed" />
+        ) : (
+          <View style={styles.waiting} testID="player.waiting">
+            <WaitingWidget />
+          </View>
+        )}
+      </ToolPageFrame>
     );
   }
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { useAppState } from '../../state/app-state-context';
-import { NothingHere, PageGate, useLoadOnce, useRouteNumbers } from '../components/page-route';
+import { NothingHere, PageGate, useRouteNumbers } from '../components/page-route';
 import { PlayerPage } from './player-page';
 
-/** "/player/[id]": the player of that id; his summary is asked for when he has none. */
+/** "/player/[id]": the player of that id; the page asks for his summary when he has none. */
 export function PlayerRoute() {
   const { id } = useRouteNumbers('id');
   return <PageGate>{() => <PlayerOfId id={id} />}</PageGate>;
@@ -12,7 +12,6 @@ export function PlayerRoute() {
 function PlayerOfId({ id }: { id: number | undefined }) {
   const state = useAppState();
   const element = id === undefined ? undefined : state.bootstrap?.elementById(id);
-  useLoadOnce(element && !element.summary ? () => state.background(element.getSummary(state)) : undefined);
   if (!element) return <NothingHere testID="player.nothing" />;
   return <PlayerPage element={element} />;
 }

@@ -80,6 +80,26 @@ describe('PointsView gameweek and data checks', () => {
     expect(refresh.mock.calls).toEqual(reset ? [[AppView.Points]] : []);
   });
 
+  test('an entry whose first gameweek is after the current one shows "no data" and refreshes nothing', async () => {
+    const { state, refresh } = await shown(3, null, (s) => {
+      s.me!.entry!.startedEvent = 4;
+    });
+    expect(screen.getByText('No Data Available Yet!')).toBeOnTheScreen();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(state.selectedEvent).toBe(3);
+  });
+
+  test('picks of another gameweek than the one selected (its load failed) are not shown under its title', async () => {
+    const { state, refresh } = await shown(2, {}, (s) => {
+      s.selectedEvent = 3;
+    });
+    expect(screen.queryByTestId('points-view.pitch')).toBeNull();
+    expect(screen.getByText('This gameweek could not be loaded.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('points-view.failed.retry'));
+    expect(refresh).toHaveBeenCalledWith(AppView.Points);
+    expect(state.selectedEvent).toBe(3);
+  });
+
   test.each([
     ['en', 'No Data Available Yet!'],
     ['ar', 'المعلومات غير متوفرة حاليا'],

@@ -11,6 +11,7 @@ import { Constants, color } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { AutoText } from '../components/auto-text';
+import { LoadFailed } from '../components/load-failed';
 import { PlayerCardPoints } from '../components/player-card-points';
 import { Bench, Pitch } from './manage-view';
 import { buildTableCell, buildTableCell2, InfoTable, testTransfersCost, type TableRowSpec } from './points-view-tables';
@@ -29,6 +30,16 @@ export function selectedEventOutOfRange(state: AppState): boolean {
   if (selected === undefined || current === undefined) return false;
   const started = state.me?.entry?.startedEvent;
   return selected > current || (started !== undefined && selected < started);
+}
+
+/**
+ * An entry whose first gameweek is after the current one has played none: there is no
+ * gameweek to go back to, only "no data" (going back to the current one refreshed for ever).
+ */
+export function entryNotStarted(state: AppState): boolean {
+  const current = state.bootstrap?.currentEvent;
+  const started = state.me?.entry?.startedEvent;
+  return current !== undefined && started !== undefined && started > current;
 }
 
 /** The two lines of the points box: the gameweek's points and the chip played. */
@@ -285,7 +296,8 @@ PointsOverlayWidget.buildTableCell2 = buildTableCell2;
 export function PointsView() {
   const state = useAppState();
   const scale = useScale();
-  const outOfRange = selectedEventOutOfRange(state);
+  const notStarted = entryNotStarted(state);
+  const outOfRange = !notStarted && selectedEventOutOfRange(state);
   useEffect(() => {
     if (!outOfRange) return;
     const current = state.bootstrap?.currentEvent ?? 1;
@@ -294,7 +306,19 @@ export function PointsView() {
   }, [outOfRange, state]);
 
   const picks = state.me?.entry?.eventPicks;
-  if (!picks || !state.me?.myTeam?.transfers) {
+  // Picks of another gameweek than the one selected: its load failed, and they must not stand
+  // under its title.
+  const picksEvent = picks?.entryHistory?.event;
+  if (picks && !notStarted && picksEvent !== undefined && picksEvent !== state.selectedEvent && !outOfRange) {
+    return (
+      <LoadFailed
+        message="This gameweek could not be loaded."
+        onRetry={() => state.background(state.refresh(AppView.Points))}
+        testID="points-view.failed"
+      />
+    );
+  }
+  if (!picks || !state.me?.myTeam?.transfers || notStarted) {
     return (
       <View style={[styles.flex, styles.centre]} testID="points-view.no-data">
         <AppText style={{ color: color(Constants.textBlack), fontSize: scale.sp(40) }}>

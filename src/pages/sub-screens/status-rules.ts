@@ -5,16 +5,28 @@ import { livePointsOf, type Pick } from '../../model/pick';
 import type { AppState } from '../../state/app-state';
 import { MyTranslations } from '../../translations';
 
-export type StatusGate = 'dreamTeam' | 'notAvailable' | 'eventStatus' | 'entry' | 'shown';
+/** The loads whose records the view shows. */
+export type StatusLoad = 'dreamTeam' | 'eventStatus' | 'picks';
 
-/** The first thing the view still waits for, in the order the view checks them. */
-export function statusGate(state: AppState): StatusGate {
-  if (state.dreamTeam === undefined) return 'dreamTeam';
-  if (state.dreamTeam.notAvailable === true) return 'notAvailable';
-  if (state.eventStatus === undefined) return 'eventStatus';
-  const entry = state.me?.entry;
-  if (entry === undefined || entry.eventPicks === undefined) return 'entry';
-  return 'shown';
+/**
+ * What the view lacks, in the order it asks for them: the gameweek's dream team (whose mark
+ * says whether the gameweek has data at all), the event status, the user's current picks.
+ */
+export function missingLoads(state: AppState): StatusLoad[] {
+  const out: StatusLoad[] = [];
+  if (state.dreamTeam === undefined) out.push('dreamTeam');
+  if (state.eventStatus === undefined) out.push('eventStatus');
+  if (state.me?.entry !== undefined && state.currentEventPicks === undefined) out.push('picks');
+  return out;
+}
+
+/**
+ * Before the first gameweek has data the view shows only a line saying so: the mark is the
+ * current gameweek's (another screen may hold that of a later one).
+ */
+export function beforeFirstGameweek(state: AppState): boolean {
+  const current = state.bootstrap?.currentEvent ?? 1;
+  return state.dreamTeam?.notAvailable === true && state.dreamTeamEvent === current;
 }
 
 export interface CurrentlyPlaying {
@@ -25,13 +37,16 @@ export interface CurrentlyPlaying {
 
 /**
  * The user's current picks whose club is playing now, in pick order. A pick without a live
- * record is given the held one of its player (it may stay without one).
+ * record is given the held one of its player when those are the current gameweek's (it may stay
+ * without one).
  */
 export function currentlyPlaying(state: AppState): CurrentlyPlaying {
   const out: CurrentlyPlaying = { picks: [], points: 0 };
   const picks = state.currentEventPicks?.picks ?? [];
   for (const pick of picks) {
-    if (pick.liveElement === undefined) pick.liveElement = state.live?.elementById(pick.element.id);
+    // Only the current gameweek's live points score the current picks.
+    if (pick.liveElement === undefined && state.live?.eventNumber === state.bootstrap?.currentEvent)
+      pick.liveElement = state.live?.elementById(pick.element.id);
     if (!pick.team?.isPlayingNow(state)) continue;
     if (pick.position !== undefined && pick.position <= 11) out.points += livePointsOf(pick);
     out.picks.push(pick);
@@ -117,7 +132,8 @@ export function transfersAndFinanceRows(state: AppState): TitledValue[] | undefi
     { title: state.text('Total Transfers'), value: num(state, entry.transfers.length) },
     { title: state.text('Squad Value'), value: money(entry.lastDeadlineValue) },
     { title: state.text('In the Bank'), value: money(team?.transfers?.bank) },
-    ...(team?.chips ?? []).slice(0, 4).map((c) => ({
+    // The chips of the half of the season the next deadline falls in.
+    ...(team?.chipsFor(state.bootstrap?.nextEvent?.id) ?? []).slice(0, 4).map((c) => ({
       title: state.text(c.name ?? ''),
       value: state.text(c.statusForEntry ?? ''),
     })),

@@ -14,7 +14,9 @@ import { fixtureJson, liveOf, squadBootstrap, squadPicksJson, summaryOf } from '
 import type { JsonObject } from '../../model/json';
 import type { AppState } from '../../state/app-state';
 import { currentOverlays } from '../../navigation';
-import { mainState } from '../testing/main-state';
+import { mainState, offline } from '../testing/main-state';
+import { createTestPlatform } from '../../platform/testing';
+import { ManualClock } from '../../state/testing/manual-clock';
 import { renderWithState, settle } from '../testing/state-render';
 import * as pages from './home-tab-pages';
 import { StatusView } from './status-view';
@@ -29,8 +31,8 @@ const opened = jest.mocked(pages);
 beforeEach(() => jest.clearAllMocks());
 
 /** The state once the sign-in chain has loaded everything the status view reads. */
-async function statusState(bootstrap: BootStrap = squadBootstrap()) {
-  const made = mainState();
+async function statusState(bootstrap: BootStrap = squadBootstrap(), clock?: ManualClock) {
+  const made = clock ? mainState({}, createTestPlatform({ http: offline, clock })) : mainState();
   const { state } = made;
   state.bootstrap = bootstrap;
   state.dreamTeam = new DreamTeam();
@@ -58,24 +60,30 @@ async function show(state: AppState, tabIndex = 0) {
 }
 
 describe('StatusView gates', () => {
-  test('without a dream team it waits and starts the load of the selected gameweek, on each build', async () => {
+  test('without a dream team it waits and starts the load once, not at each rebuild', async () => {
     const { state } = await statusState();
     state.dreamTeam = undefined;
     state.selectedEvent = 2;
-    const load = jest.spyOn(state, 'loadDreamTeam').mockResolvedValue(undefined);
+    let land: () => void = () => {};
+    const load = jest
+      .spyOn(state, 'loadDreamTeam')
+      .mockImplementation(() => new Promise<void>((resolve) => (land = resolve)));
     await show(state);
     expect(screen.getByTestId('status.waiting')).toBeTruthy();
-    // Start-up work of the state may rebuild it too; what counts is one more load per build.
-    const before = load.mock.calls.length;
-    expect(before).toBeGreaterThanOrEqual(1);
     await act(async () => state.notify());
-    expect(load.mock.calls.length).toBe(before + 1);
-    expect(new Set(load.mock.calls.map(([gw]) => gw))).toEqual(new Set([2]));
+    await act(async () => state.notify());
+    expect(load.mock.calls).toEqual([[2]]);
+    await act(async () => {
+      state.dreamTeam = new DreamTeam();
+      land();
+    });
+    expect(screen.getByTestId('status.overview')).toBeTruthy();
   });
 
   test('a gameweek without a dream team shows only "First Gameweek Data"', async () => {
     const { state } = await statusState();
     state.dreamTeam = DreamTeam.notAvailableMark();
+    state.dreamTeamEvent = 1;
     await show(state);
     expect(screen.getByTestId('status.first-gameweek')).toHaveTextContent(state.text('First Gameweek Data'));
     expect(screen.queryByTestId('waiting-widget')).toBeNull();
@@ -105,15 +113,45 @@ describe('StatusView gates', () => {
     expect(screen.getByTestId('status.overview')).toBeTruthy();
   });
 
-  test("without the entry's gameweek picks it waits and starts nothing", async () => {
+  test('an entry without picks for the current gameweek (a new one) shows what it has and asks once', async () => {
     const { state } = await statusState();
     state.me!.entry!.eventPicks = undefined;
-    const picks = jest.spyOn(state, 'loadEntryEventPicks');
-    const status = jest.spyOn(state, 'getEventStatus');
+    state.currentEventPicks = undefined;
+    const picks = jest.spyOn(state, 'loadEntryEventPicks').mockImplementation(async (entry) => entry);
     await show(state);
-    expect(screen.getByTestId('status.waiting')).toBeTruthy();
-    expect(picks).not.toHaveBeenCalled();
-    expect(status).not.toHaveBeenCalled();
+    await act(async () => state.notify());
+    expect(screen.getByTestId('status.overview')).toBeTruthy();
+    expect(screen.getByTestId('status.live.none')).toBeTruthy();
+    expect(screen.queryByTestId('status.failed')).toBeNull();
+    expect(picks).toHaveBeenCalledTimes(1);
+  });
+
+  test('a load that fails shows what there is, says so, retries after a growing pause while shown, and stops when it leaves', async () => {
+    const clock = new ManualClock();
+    const { state } = await statusState(squadBootstrap(), clock);
+    state.eventStatus = undefined;
+    const load = jest.spyOn(state, 'getEventStatus').mockResolvedValue(undefined);
+    const view = await renderWithState(<StatusView tabIndex={0} />, state);
+    await act(async () => undefined);
+    expect(screen.getByTestId('status.overview')).toBeTruthy();
+    expect(screen.getByTestId('status.failed.message')).toHaveTextContent(
+      "Some of this gameweek's data could not be loaded.",
+    );
+    await act(async () => state.notify());
+    expect(load).toHaveBeenCalledTimes(1);
+    for (const pause of [3_000, 6_000]) {
+      const before = load.mock.calls.length;
+      await act(async () => clock.advance(pause - 1));
+      expect(load.mock.calls.length).toBe(before);
+      await act(async () => clock.advance(1));
+      expect(load.mock.calls.length).toBe(before + 1);
+    }
+    // The user's retry asks at once.
+    await act(async () => fireEvent.press(screen.getByTestId('status.failed.retry')));
+    expect(load).toHaveBeenCalledTimes(4);
+    await act(async () => view.unmount());
+    await act(async () => clock.advance(120_000));
+    expect(load).toHaveBeenCalledTimes(4);
   });
 });
 
@@ -156,16 +194,16 @@ describe('StatusView live points', () => {
   test('without the current picks it starts their load once and prints the miss when none come', async () => {
     const { state, ports } = await statusState();
     state.currentEventPicks = undefined;
-    const load = jest.spyOn(state, 'loadEntryEventPicks').mockResolvedValue(undefined);
+    const load = jest.spyOn(state, 'loadEntryEventPicks').mockImplementation(async (entry) => entry);
     await show(state);
     await act(async () => state.notify());
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledWith(state.me!.entry, 1);
     expect(ports.logger.lines).toContain('current event picks is null or has no picks');
     expect(screen.getByTestId('status.live.none')).toBeTruthy();
   });
 
-  test('the reload shows the spinner while it runs; a failed load leaves it turning', async () => {
+  test('the reload shows the spinner while it runs, and not after, whatever the outcome', async () => {
     const { state } = await statusState();
     let finish: () => void = () => {};
     jest.spyOn(state, 'loadEventLive').mockImplementation(() => new Promise<void>((r) => (finish = r)));
@@ -182,7 +220,8 @@ describe('StatusView live points', () => {
     jest.spyOn(state, 'loadEventLive').mockRejectedValue(new Error('broken'));
     await act(async () => fireEvent.press(screen.getByTestId('status.live.header')));
     expect(fixtures).toHaveBeenCalledTimes(1);
-    expect(state.loadingLive).toBe(true);
+    expect(state.loadingLive).toBe(false);
+    expect(screen.getByTestId('status.live.reload')).toBeTruthy();
   });
 });
 

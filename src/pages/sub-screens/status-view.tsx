@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
@@ -8,6 +8,8 @@ import { MdiIcon } from '../components/mdi-icon';
 import { PlayerCardByCode } from '../components/player-card-by-code';
 import { TickActivityIndicator } from '../components/tick-activity-indicator';
 import { WaitingWidget } from '../components/waiting-widget';
+import { LoadFailed } from '../components/load-failed';
+import { useRetryWhileShown } from '../components/use-retry-while-shown';
 import { livePointsOf } from '../../model/pick';
 import { openDreamTeamScreen, openTeamPage, showPointsBreakdownSheet } from './home-tab-pages';
 import { openRouteAfter } from '../../navigation';
@@ -19,11 +21,13 @@ import {
   joiner,
   num,
   pointsAndRankingsRows,
+  beforeFirstGameweek,
+  missingLoads,
   statusDay,
-  statusGate,
   summaryRows,
   transfersAndFinanceRows,
   type CurrentlyPlaying,
+  type StatusLoad,
 } from './status-rules';
 import { TopThisGameweek, topOfGameweek } from './status-top-gameweek';
 
@@ -35,89 +39,127 @@ export interface StatusViewProps {
 const GREEN = color(Constants.backgroundGreen);
 const PURPLE = color(Constants.backgroundPurple);
 
-/**
- * Reloads the current gameweek's live points and fixtures. A failing load leaves the busy mark
- * on until the state clears it or another reload ends.
- */
+/** Reloads the current gameweek's live points and fixtures; the busy mark ends whatever the outcome. */
 export async function reloadLive(state: AppState): Promise<void> {
   state.loadingLive = true;
   state.notify();
-  await state.loadEventLive(state.bootstrap?.currentEvent ?? 1);
-  await state.reloadCurrentEventFixtures();
-  state.loadingLive = false;
-  state.notify();
+  try {
+    await state.loadEventLive(state.bootstrap?.currentEvent ?? 1);
+    await state.reloadCurrentEventFixtures();
+  } finally {
+    state.loadingLive = false;
+    state.notify();
+  }
+}
+
+/** How a load of the view last ended: without the record, or with the game's word there is none. */
+type LoadEnd = 'failed' | 'none';
+
+/**
+ * Starts each load the view lacks once, and says whether the view still waits for a first
+ * answer. A load that failed is not started again at each rebuild (that flooded the game): it is
+ * retried after a growing pause while the view is shown, or by the user's retry.
+ */
+function useStatusLoads(state: AppState): { waiting: boolean; failed: boolean; retry: () => void } {
+  const running = useRef(new Set<StatusLoad>());
+  const [ends, setEnds] = useState<Partial<Record<StatusLoad, LoadEnd>>>({});
+  const missing = missingLoads(state);
+  const current = state.bootstrap?.currentEvent ?? 1;
+
+  const load = async (name: StatusLoad): Promise<LoadEnd | undefined> => {
+    if (name === 'dreamTeam') {
+      await state.loadDreamTeam(state.selectedEvent ?? current);
+      return state.dreamTeam !== undefined ? undefined : 'failed';
+    }
+    if (name === 'eventStatus') {
+      await state.getEventStatus(true);
+      return state.eventStatus !== undefined ? undefined : 'failed';
+    }
+    const entry = state.me?.entry;
+    if (!entry) return 'failed';
+    const loaded = await state.loadEntryEventPicks(entry, current);
+    if (!loaded) return 'failed';
+    if (state.currentEventPicks === undefined) {
+      state.log('current event picks is null or has no picks');
+      return 'none';
+    }
+    return undefined;
+  };
+  const start = (name: StatusLoad): Promise<void> => {
+    if (running.current.has(name)) return Promise.resolve();
+    running.current.add(name);
+    return load(name)
+      .catch((e: unknown): LoadEnd => {
+        state.reportError(e);
+        return 'failed';
+      })
+      .then((end) => {
+        running.current.delete(name);
+        // A new state each time: some of these records are stored without an announcement.
+        setEnds((all) => ({ ...all, [name]: end }));
+      });
+  };
+  const failedLoads = missing.filter((n) => ends[n] === 'failed');
+  const retryFailed = () => Promise.all(failedLoads.map(start));
+  useEffect(() => {
+    for (const name of missingLoads(state)) {
+      if (ends[name] === undefined) state.background(start(name));
+    }
+  });
+  useRetryWhileShown(failedLoads.length > 0, state, retryFailed);
+  return {
+    waiting: missing.some((n) => ends[n] === undefined),
+    failed: failedLoads.length > 0,
+    retry: () => {
+      state.beginUserAction();
+      state.background(retryFailed());
+    },
+  };
 }
 
 /**
- * Starts what the present gate waits for. A load of the event status or of the current picks is
- * not started again while this view's previous one runs: their busy announcements rebuild the
- * view, and each rebuild starting another would flood the game with requests.
+ * The current gameweek at a glance: live points, the days' status, the summary, ranks and money.
+ * It shows what it has: a load that failed is said so above the cards.
  */
-function useGateLoads(state: AppState): void {
-  const running = useRef({ eventStatus: false, picks: false });
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const gate = statusGate(state);
-    const current = state.bootstrap?.currentEvent ?? 1;
-    if (gate === 'dreamTeam') {
-      state.background(state.loadDreamTeam(state.selectedEvent ?? current));
-      return;
-    }
-    if (gate === 'eventStatus') {
-      if (running.current.eventStatus) return;
-      running.current.eventStatus = true;
-      // The status is stored without an announcement: this view looks again when it lands.
-      state.background(
-        state.getEventStatus(true).finally(() => {
-          running.current.eventStatus = false;
-          if (state.eventStatus !== undefined) rebuild();
-        }),
-      );
-      return;
-    }
-    if (gate !== 'shown') return;
-    const entry = state.me?.entry;
-    if (state.currentEventPicks === undefined && entry !== undefined) {
-      if (running.current.picks) return;
-      running.current.picks = true;
-      state.background(
-        // A load that brings the picks announces it; one that fails leaves the view as it is.
-        state.loadEntryEventPicks(entry, current).finally(() => {
-          running.current.picks = false;
-          if (!state.currentEventPicks?.picks.length) state.log('current event picks is null or has no picks');
-        }),
-      );
-    } else if (!state.currentEventPicks?.picks.length) {
-      state.log('current event picks is null or has no picks');
-    }
-  });
-}
-
-/** The current gameweek at a glance: live points, the days' status, the summary, ranks and money. */
 export function StatusView({ tabIndex }: StatusViewProps) {
   const state = useAppState();
-  useGateLoads(state);
-  const gate = statusGate(state);
-  if (gate === 'notAvailable') {
+  const loads = useStatusLoads(state);
+  if (beforeFirstGameweek(state)) {
     return (
       <View style={styles.whitePage} testID="status.first-gameweek">
         <AppText style={styles.firstGameweek}>{state.text('First Gameweek Data')}</AppText>
       </View>
     );
   }
-  if (gate !== 'shown') {
+  if (loads.waiting) {
     return (
       <View style={styles.whitePage} testID="status.waiting">
         <WaitingWidget />
       </View>
     );
   }
+  const failed = loads.failed ? (
+    <LoadFailed
+      compact
+      message="Some of this gameweek's data could not be loaded."
+      onRetry={loads.retry}
+      testID="status.failed"
+    />
+  ) : null;
   // Every full build orders the shared players list, whichever tab shows.
   const top = topOfGameweek(state);
   const playing = currentlyPlaying(state);
-  if (tabIndex === 1) return <TopThisGameweek state={state} top={top} />;
+  if (tabIndex === 1) {
+    return (
+      <View style={styles.list}>
+        {failed}
+        <TopThisGameweek state={state} top={top} />
+      </View>
+    );
+  }
   return (
     <ScrollView style={styles.list} testID="status.overview">
+      {failed}
       <PointsCard state={state} playing={playing} />
       <GameweekStatusCard state={state} />
       <GameweekSummaryCard state={state} />

@@ -9,6 +9,8 @@ import { entryOf, picksOf } from '../testing/entry-picks';
 import { mainState, offline } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
 import { RECHECK_MS, TeamPage, teamPageLook } from './team-page';
+import { TeamRoute } from './team-route';
+import type { RouterMock } from '../testing/router-mock';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
@@ -20,6 +22,8 @@ async function prepared(loading = false) {
   const { state } = mainState({}, ports);
   await settle(state);
   state.loading = loading;
+  // The opener's picks load still runs, as when the page has just opened.
+  jest.spyOn(state, 'loadEntryEventPicks').mockReturnValue(new Promise(() => undefined));
   let announcements = 0;
   state.subscribe(() => {
     announcements += 1;
@@ -36,13 +40,52 @@ describe('what the team page shows', () => {
     ['picks, not busy', false, 'full', 'ready'],
   ])('%s', async (_name, loading, kind, look) => {
     const { state } = await prepared(loading);
-    const team = kind === 'none' ? undefined : entryOf();
+    // No entry: its load failed (null); one still loading (undefined) waits under the bar.
+    const team = kind === 'none' ? null : entryOf();
     if (team && kind !== 'no-picks') team.eventPicks = await picksOf(state, kind === 'empty' ? { picks: [] } : {});
     expect(teamPageLook(state, team)).toBe(look);
     await renderWithState(<TeamPage team={team} />, state);
-    expect(screen.queryByTestId('team.waiting') !== null).toBe(look === 'waiting');
-    expect(screen.queryByTestId('team.bar') !== null).toBe(look !== 'waiting');
+    // No entry at all: said so; otherwise the waiting box while the picks or the app are busy.
+    expect(screen.queryByTestId('team.failed') !== null).toBe(kind === 'none');
+    expect(screen.queryByTestId('team.waiting') !== null).toBe(look === 'waiting' && kind !== 'none');
+    // The bar with its back arrow stands in every case.
+    expect(screen.getByTestId('team.bar.back')).toBeTruthy();
     expect(screen.queryByTestId('team.pitch') !== null).toBe(look === 'ready');
+  });
+
+  test("picks that failed to load are said so, with a retry; another gameweek's picks never stand under the title", async () => {
+    const { state } = await prepared(false);
+    const team = entryOf();
+    team.eventPicks = await picksOf(state);
+    const load = jest.spyOn(state, 'loadEntryEventPicks').mockResolvedValue(undefined);
+    state.selectedEvent = 2;
+    await renderWithState(<TeamPage team={team} />, state);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('team.pitch')).toBeNull();
+    expect(screen.getByTestId('team.failed')).toHaveTextContent(/This gameweek could not be loaded/);
+    load.mockImplementation(async (entry) => {
+      entry.eventPicks = await picksOf(state, { entry_history: { event: 2 } });
+      return entry;
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('team.failed.retry')));
+    expect(load).toHaveBeenLastCalledWith(team, 2);
+    expect(screen.getByTestId('team.pitch')).toBeTruthy();
+  });
+
+  test('a gameweek picked whose load fails goes back to the one shown, and says so', async () => {
+    const { state } = await prepared(false);
+    const team = entryOf({ startedEvent: 1, currentEvent: 3 });
+    team.eventPicks = await picksOf(state);
+    jest.spyOn(state, 'loadEntryEventPicks').mockResolvedValue(undefined);
+    const dream = jest.spyOn(state, 'loadDreamTeam');
+    await renderWithState(<TeamPage team={team} />, state);
+    await act(async () => fireEvent.press(screen.getByTestId('team.gameweek')));
+    await act(async () => fireEvent.press(screen.getByTestId('team.picker.3')));
+    expect(state.selectedEvent).toBe(1);
+    expect(screen.getByTestId('team.gameweek')).toHaveTextContent('Gameweek 1');
+    expect(screen.getByTestId('team.pitch')).toBeTruthy();
+    expect(state.snackBars.pending.map((b) => b.title)).toContain('This gameweek could not be loaded.');
+    expect(dream).not.toHaveBeenCalled();
   });
 });
 
@@ -173,7 +216,12 @@ describe('the full page', () => {
       (entry, event) =>
         new Promise((resolve) => {
           calls.push(`picks ${entry === team} ${event}`);
-          releasePicks = () => resolve(entry);
+          releasePicks = () => {
+            void picksOf(state, { entry_history: { event } }).then((picks) => {
+              entry.eventPicks = picks;
+              resolve(entry);
+            });
+          };
         }),
     );
     jest.spyOn(state, 'loadDreamTeam').mockImplementation(async (event) => {
@@ -196,5 +244,42 @@ describe('the full page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('team.tabs.1')));
     expect(screen.getByTestId('leagues.view')).toBeTruthy();
     expect(screen.queryByTestId('team.pitch')).toBeNull();
+  });
+});
+
+describe('the page of the address /team/[entry]/[event]', () => {
+  const mockRouter: RouterMock = jest.requireMock('expo-router');
+
+  async function routed(entryId: number, event: number) {
+    const { state } = await prepared();
+    state.bootstrap!.currentEvent = 3;
+    const team = entryOf({ id: entryId });
+    team.eventPicks = await picksOf(state);
+    const getEntry = jest.spyOn(state, 'getEntry').mockResolvedValue(team);
+    mockRouter.reset();
+    mockRouter.params = { entry: String(entryId), event: String(event) };
+    return { state, team, getEntry };
+  }
+
+  test('loads its entry once, at the gameweek it names, and holds it for the pages above it', async () => {
+    const { state, team, getEntry } = await routed(12, 2);
+    await renderWithState(<TeamRoute />, state);
+    await act(async () => state.notify());
+    expect(getEntry.mock.calls).toEqual([[12, 2]]);
+    expect(screen.getByTestId('team.gameweek')).toHaveTextContent('Gameweek 2');
+    expect(state.records.entry(12)).toBe(team);
+    // Picking another gameweek names it in the address, so a reload shows it.
+    jest.spyOn(state, 'loadEntryEventPicks').mockResolvedValue(team);
+    await act(async () => fireEvent.press(screen.getByTestId('team.gameweek')));
+    await act(async () => fireEvent.press(screen.getByTestId('team.picker.1')));
+    expect(mockRouter.params.event).toBe('1');
+  });
+
+  test('takes an entry its opener loaded as it is', async () => {
+    const { state, team, getEntry } = await routed(13, 3);
+    state.records.holdEntry(team, true);
+    await renderWithState(<TeamRoute />, state);
+    expect(getEntry).not.toHaveBeenCalled();
+    expect(screen.getByTestId('team.name')).toHaveTextContent('Other Eleven');
   });
 });

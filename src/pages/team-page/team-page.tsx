@@ -14,16 +14,20 @@ import { assetImage } from '../components/asset-images';
 import { PlayerCardPoints } from '../components/player-card-points';
 import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
 import { WaitingWidget } from '../components/waiting-widget';
+import { LoadFailed } from '../components/load-failed';
+import { usePageLoad } from '../components/use-page-load';
 import { openGameweekSheet } from '../components/gameweek-sheet';
 import { PageAppBar, PageTabBar } from '../components/page-app-bar';
 import { LeaguesView } from '../sub-screens/leagues-view';
 import { PointsOverlayWidget, TransfersOverlayWidget } from './team-page-overlays';
 
 export interface TeamPageProps {
-  /** The entry that `AppState.getEntry` gave; absent when it failed (the page then waits). */
+  /** The entry that `AppState.getEntry` gave; absent when it failed (the page then says so). */
   team: Entry | undefined | null;
   /** The gameweek shown, as the page's address names it; the selected one by default. */
   event?: number;
+  /** Loads the entry again when it failed; without it the page offers only the back arrow. */
+  onRetry?: () => void;
 }
 
 /** How long the page waits before looking again for picks that have not arrived. */
@@ -49,6 +53,16 @@ export function showGameWeekSelectionModal(state: AppState, team: Entry, events:
       state.background(
         (async () => {
           await state.loadEntryEventPicks(team, event);
+          // A failed load goes back to the gameweek whose picks are shown, and says so.
+          const held = team.eventPicks?.entryHistory?.event;
+          if (held !== event) {
+            if (held !== undefined && state.selectedEvent === event) {
+              state.setSelectedEvent(held);
+              setRouteParams({ event: held });
+            }
+            state.showSnackBar(state.text('This gameweek could not be loaded.'));
+            return;
+          }
           await state.loadDreamTeam(event);
           state.notify();
         })(),
@@ -63,11 +77,18 @@ export function showGameWeekSelectionModal(state: AppState, team: Entry, events:
  * arrive after it opens, without an announcement of their own, so while it waits it looks again
  * every 3 seconds by announcing a change.
  */
-export function TeamPage({ team, event }: TeamPageProps) {
+export function TeamPage({ team, event, onRetry }: TeamPageProps) {
   const state = useAppState();
   const scale = useScale();
   const [tab, setTab] = useState(0);
-  const look = teamPageLook(state, team);
+  const shownEvent = event ?? state.selectedEvent ?? state.bootstrap?.currentEvent ?? 1;
+  // Only the shown gameweek's picks stand under its title.
+  const picksEvent = team?.eventPicks?.entryHistory?.event;
+  const ofShown = team?.eventPicks !== undefined && (picksEvent === undefined || picksEvent === shownEvent);
+  const load = usePageLoad(state, !team || ofShown, () =>
+    team ? state.loadEntryEventPicks(team, shownEvent) : Promise.resolve(),
+  );
+  const look = ofShown ? teamPageLook(state, team) : 'waiting';
   // One pending look per mounted page; a rebuild re-arms it, leaving the page drops it.
   useEffect(() => {
     if (look === 'ready') return undefined;
@@ -75,10 +96,18 @@ export function TeamPage({ team, event }: TeamPageProps) {
     const handle = clock.setTimeout(() => state.notify(), RECHECK_MS);
     return () => clock.clearTimeout(handle);
   });
-  if (!team || look === 'waiting') {
+  if (!team) {
+    // Nothing yet while the entry loads; none at all when its load failed.
     return (
-      <View style={styles.waiting} testID="team.waiting">
-        <WaitingWidget />
+      <View style={styles.page} testID="team.page">
+        <PageAppBar title="" testID="team.bar" />
+        {team === null ? (
+          <LoadFailed message="This page could not be loaded." onRetry={onRetry} testID="team.failed" />
+        ) : (
+          <View style={styles.waiting} testID="team.waiting">
+            <WaitingWidget />
+          </View>
+        )}
       </View>
     );
   }
@@ -93,15 +122,21 @@ export function TeamPage({ team, event }: TeamPageProps) {
         testID="team.gameweek"
       >
         <AppText style={[styles.gameweek, { fontSize: scale.sp(40) }]} numberOfLines={1}>
-          {state.text('Gameweek') +
-            ' ' +
-            MyTranslations.replaceNumbers(String(event ?? state.selectedEvent ?? ''), state)}
+          {state.text('Gameweek') + ' ' + MyTranslations.replaceNumbers(String(shownEvent), state)}
         </AppText>
       </Pressable>
     </View>
   );
   let body: React.ReactNode;
-  if (look !== 'ready') body = <WaitingWidget />;
+  if (!ofShown && load.failed) {
+    body = <LoadFailed message="This gameweek could not be loaded." onRetry={load.retry} testID="team.failed" />;
+  } else if (look === 'waiting') {
+    body = (
+      <View style={styles.waiting} testID="team.waiting">
+        <WaitingWidget />
+      </View>
+    );
+  } else if (look !== 'ready') body = <WaitingWidget />;
   else if (tab === 0) body = <PointsTab team={team} />;
   else {
     body = (

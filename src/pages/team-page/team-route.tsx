@@ -33,5 +33,11 @@ function TeamOfId({ id, event }: { id: number | undefined; event: number | undef
     );
   });
   if (id === undefined || event === undefined) return <NothingHere testID="team.nothing" />;
-  return <TeamPage team={team} event={shownEvent(state, event)} />;
+  // An entry whose load failed is asked for again, as a new thing the user does.
+  const retry = () => {
+    state.beginUserAction();
+    asked.current = false;
+    setTeam(undefined);
+  };
+  return <TeamPage team={team} event={shownEvent(state, event)} onRetry={retry} />;
 }

@@ -71,8 +71,8 @@ describe('PlScreen', () => {
     ]);
     expect(screen.getByTestId('pl.row.0.Pts-Points')).toHaveTextContent('30');
     expect(screen.getByTestId('pl.row.0.GD-Goal Difference')).toHaveTextContent('-2');
-    // A club the bootstrap data lack: its name says so and no crest is drawn.
-    expect(screen.getByTestId('pl.row.3.club').props.children).toBe('notfound!');
+    // A club the bootstrap data lack: the reply's own name, and no crest (neither the app icon).
+    expect(screen.getByTestId('pl.row.3.club').props.children).toBe('Reply club 999');
     expect(screen.queryByTestId('pl.row.3.crest')).toBeNull();
     expect(screen.getByTestId('pl.row.0.crest')).toBeTruthy();
   });
@@ -98,19 +98,39 @@ describe('PlScreen', () => {
   test.each<[string, boolean, boolean]>([
     ['no table yet', false, true],
     ['busy with a table held', true, false],
-  ])('%s: the green waiting surface without bar', async (_name, loading, noTable) => {
+  ])('%s: the waiting surface under the bar with its back arrow', async (_name, loading, noTable) => {
     const { state } = mainState();
     await settle(state);
     state.plTable = noTable ? undefined : tableOf([row(101, 1, 1)]);
     state.loading = loading;
+    jest.spyOn(state, 'loadLeagueTable').mockReturnValue(new Promise(() => undefined));
     await renderWithState(<PlScreen />, state);
     expect(screen.getByTestId('pl.waiting')).toBeTruthy();
-    expect(screen.queryByTestId('pl.bar')).toBeNull();
+    expect(screen.getByTestId('pl.bar.back')).toBeTruthy();
     await act(async () => {
       state.plTable = tableOf([row(101, 1, 1)]);
       state.loading = false;
       state.notify();
     });
     expect(screen.getByTestId('pl.bar.title')).toHaveTextContent('PL Table');
+  });
+
+  test('a table whose load failed says so under the bar; the retry loads it', async () => {
+    const { state } = mainState();
+    await settle(state);
+    state.plTable = undefined;
+    state.loading = false;
+    const load = jest.spyOn(state, 'loadLeagueTable').mockResolvedValue(undefined);
+    await renderWithState(<PlScreen />, state);
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
+    expect(screen.getByTestId('pl.bar.back')).toBeTruthy();
+    load.mockImplementation(async () => {
+      state.plTable = tableOf([row(101, 1, 1)]);
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('pl.failed.retry')));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('pl.row.0')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
+import { ScrollView, StyleSheet, View, type DimensionValue, type ImageRequireSource } from 'react-native';
 import type { Away, PlTableEntry } from '../../model/pl-table';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
@@ -14,6 +14,8 @@ import { AppText } from '../components/app-text';
 import { assetImage } from '../components/asset-images';
 import { ShrinkText } from '../components/shrink-text';
 import { WaitingWidget } from '../components/waiting-widget';
+import { LoadFailed } from '../components/load-failed';
+import { usePageLoad } from '../components/use-page-load';
 import { PageAppBar } from '../components/page-app-bar';
 import { RankMark } from '../leagues/league-parts';
 import { HeaderCell } from '../components/table-header-cell';
@@ -51,10 +53,19 @@ export function PlScreen() {
   const state = useAppState();
   const scale = useScale();
   const table = state.plTable;
+  // The table comes with the competitions; without it the page asks for them itself.
+  const load = usePageLoad(state, table !== undefined, () => state.loadLeagueTable());
   if (!table || state.loading) {
     return (
-      <View style={styles.waiting} testID="pl.waiting">
-        <WaitingWidget />
+      <View style={styles.page} testID="pl.page">
+        <PageAppBar title={state.text('PL Table')} testID="pl.bar" />
+        {load.failed ? (
+          <LoadFailed message="This page could not be loaded." onRetry={load.retry} testID="pl.failed" />
+        ) : (
+          <View style={styles.waiting} testID="pl.waiting">
+            <WaitingWidget />
+          </View>
+        )}
       </View>
     );
   }
@@ -105,6 +116,20 @@ export function PlScreen() {
   );
 }
 
+/**
+ * A row's club as the screen shows it: the maker's name and our badge of the game's club, or the
+ * reply's own name and no badge when the club is not among the game's ("notfound!" and the app
+ * icon are not a club's).
+ */
+export function clubShown(state: AppState, entry: PlTableEntry): { club: string; crest?: ImageRequireSource } {
+  const long = entry.team.club.getLongName(state);
+  const club = long && long !== NOT_FOUND ? long : (entry.team.club.name ?? entry.team.name ?? '');
+  const key = entry.team.imgUrl(state);
+  return { club, crest: key.startsWith('assets/clubs/') ? assetImage(key) : undefined };
+}
+
+const NOT_FOUND = 'notfound!';
+
 function TableRow({
   entry,
   index,
@@ -117,8 +142,7 @@ function TableRow({
   scale: Scale;
 }) {
   const id = `pl.row.${index}`;
-  const crest = assetImage(entry.team.imgUrl(state));
-  const name = entry.team.club.getLongName(state) ?? entry.team.club.name ?? '';
+  const { club: name, crest } = clubShown(state, entry);
   const number = (n: number | undefined) => MyTranslations.replaceNumbers(n === undefined ? '' : String(n), state);
   const text = { fontSize: scale.sp(36) };
   return (

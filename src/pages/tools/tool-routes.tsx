@@ -24,15 +24,7 @@ export function PlannerRoute() {
   );
 }
 
-/** "/league-table" */
+/** "/league-table": the page asks for the table itself when the app does not hold it. */
 export function LeagueTableRoute() {
-  return (
-    <PageGate>
-      {() => (
-        <TableAsked>
-          <PlScreen />
-        </TableAsked>
-      )}
-    </PageGate>
-  );
+  return <PageGate>{() => <PlScreen />}</PageGate>;
 }
