@@ -59,10 +59,12 @@
         found.push(describe(el) + ' is ' + (wide ? 'wider' : 'taller') + ' than its box');
         return;
       }
-      // The boxes around it that clip must hold it whole, up to one that scrolls that way (what
-      // lies beyond a scrolling box's edge is reached by scrolling; what lies under its scroll bar
-      // is not).
-      const r = el.getBoundingClientRect();
+      // The boxes around it that clip must hold its letters whole, up to one that scrolls that way
+      // (what lies beyond a scrolling box's edge is reached by scrolling; what lies under its
+      // scroll bar is not).
+      const letters = document.createRange();
+      letters.selectNodeContents(el);
+      const r = letters.getBoundingClientRect();
       let acrossOpen = true;
       let downOpen = true;
       for (let p = el.parentElement; p && (acrossOpen || downOpen); p = p.parentElement) {

@@ -30,6 +30,7 @@ const apiPaths = () => g.http.paths().filter((p) => p.startsWith('/api/') && !p.
 describe('game data loaders', () => {
   test('the reload of the current gameweek keeps the other fixtures in order and puts its own at the end', async () => {
     await fresh();
+    await settle(1200); // the summaries of the sign-in have announced by now; only the reload's count
     const others = g.app.fixtures.filter((f) => f.event !== current).map((f) => f.id);
     const heard = jest.fn();
     const stop = g.app.subscribe(heard);
