@@ -7,23 +7,32 @@ export const DEMO_PASSWORD = process.env.FAKE_GAME_PASSWORD ?? 'demo-pass-1';
 export const WAIT = { timeout: 30000 };
 export const LONG = { timeout: 60000 };
 
-/** Signs in from the log-in page and goes past the release notes when they show. */
+/**
+ * Signs in from the log-in page and goes past the release notes when they show. The notes may
+ * come before the main page or just after it shows, and the route stack may keep a hidden copy
+ * of the main page: the shown one must stand, without the notes, for a moment.
+ */
 export async function signIn(page: Page): Promise<void> {
   await byTestId(page, 'login.email').waitFor(LONG);
   await byTestId(page, 'login.email').fill(DEMO_EMAIL);
   await byTestId(page, 'login.password').fill(DEMO_PASSWORD);
   await byTestId(page, 'login.submit').click();
-  const first = await Promise.race([
-    byTestId(page, 'whats-new.page')
-      .waitFor(LONG)
-      .then(() => 'notes'),
-    byTestId(page, 'main.page')
-      .waitFor(LONG)
-      .then(() => 'main'),
-  ]);
-  if (first === 'notes') await byTestId(page, 'whats-new.close').click();
-  await byTestId(page, 'main.page').waitFor(LONG);
-  await byTestId(page, 'main.bar.refresh').waitFor(LONG);
+  const shown = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+  const deadline = Date.now() + LONG.timeout;
+  let steadySince: number | undefined;
+  while (Date.now() < deadline) {
+    if ((await shown('whats-new.close').count()) > 0) {
+      await shown('whats-new.close').first().click();
+      steadySince = undefined;
+    } else if ((await shown('main.bar.refresh').count()) > 0 && (await shown('whats-new.page').count()) === 0) {
+      steadySince ??= Date.now();
+      if (Date.now() - steadySince >= 1000) return;
+    } else {
+      steadySince = undefined;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the main page did not show after signing in');
 }
 
 /** Waits until the body has left the waiting box and the bar its spinner (a refresh has ended). */
@@ -97,4 +106,33 @@ export async function gameControl(path: string, body?: unknown): Promise<void> {
 export async function gameLog(): Promise<{ method: string; path: string; status: number }[]> {
   const res = await fetch(`${process.env.E2E_GAME_URL}/__control/log`);
   return (await res.json()) as { method: string; path: string; status: number }[];
+}
+
+export interface ServerTeam {
+  picks: { element: number; position: number; is_captain: boolean; is_vice_captain: boolean }[];
+  chips: { name: string; status_for_entry: string }[];
+  transfers: { made: number; bank: number };
+}
+
+/** The demo user's squad as the game holds it now, read with a session of its own. */
+export async function serverTeam(): Promise<ServerTeam> {
+  const base = process.env.E2E_GAME_URL;
+  const login = await fetch(`${base}/accounts/accounts/login/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      login: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+      app: 'e2e',
+      redirect_uri: `${base}/site/`,
+    }).toString(),
+    redirect: 'manual',
+  });
+  const cookie = login.headers
+    .getSetCookie()
+    .map((c) => c.split(';')[0])
+    .join('; ');
+  const me = (await (await fetch(`${base}/api/me`, { headers: { cookie } })).json()) as { player: { entry: number } };
+  const res = await fetch(`${base}/api/my-team/${me.player.entry}`, { headers: { cookie } });
+  return (await res.json()) as ServerTeam;
 }

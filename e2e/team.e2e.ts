@@ -1,9 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { byTestId, launch, openApp, screenshot } from './browser';
 import {
   WAIT,
   gameControl,
-  gameLog,
   idsUnder,
   longPress,
   pageStaysPut,
@@ -12,6 +11,7 @@ import {
   snackText,
   waitForSnack,
 } from './journey';
+import { gameweekPoints, incomingShows, openTeamTab, pickTransfer, squad, tenths, transferPitch } from './team-steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,128 +23,9 @@ afterAll(async () => {
   await gameControl('reset');
 });
 
-async function openTeamTab(page: Page): Promise<void> {
-  await byTestId(page, 'main.bottom.1').click();
-  await settled(page);
-  await byTestId(page, 'manage-view').waitFor(WAIT);
-}
-
-/** The players of the manage view: on the pitch (by line) and on the bench. */
-async function squad(page: Page): Promise<{ pitch: number[]; bench: number[] }> {
-  return {
-    pitch: await idsUnder(byTestId(page, 'manage-view.pitch'), 'team-card.'),
-    bench: await idsUnder(byTestId(page, 'manage-view.bench'), 'team-card.'),
-  };
-}
-
-/** The user's points of a gameweek as the game's live scores give them: the eleven, the captain counted twice. */
-async function gameweekPoints(gameweek: number): Promise<number> {
-  const entry = (await gameLog()).map((r) => /^\/api\/my-team\/(\d+)/.exec(r.path)?.[1]).find((id) => id !== undefined);
-  if (entry === undefined) throw new Error("the user's team was never asked for");
-  const get = async <T>(path: string): Promise<T> =>
-    (await (await fetch(`${process.env.E2E_GAME_URL}/api/${path}`)).json()) as T;
-  const picks = await get<{
-    active_chip: string | null;
-    picks: { element: number; position: number; multiplier: number }[];
-  }>(`entry/${entry}/event/${gameweek}/picks/`);
-  const live = await get<{ elements: { id: number; stats: { total_points: number } }[] }>(`event/${gameweek}/live/`);
-  let sum = 0;
-  for (const p of picks.picks) {
-    if (p.position > 11 && picks.active_chip !== 'bboost') continue;
-    const total = live.elements.find((e) => e.id === p.element)?.stats.total_points ?? 0;
-    sum += total * Math.max(p.multiplier, 1);
-  }
-  return sum;
-}
-
-async function transferPitch(page: Page): Promise<number[]> {
-  return idsUnder(byTestId(page, 'transfers'), 'transfer-card.');
-}
-
-/**
- * The view applies a new transfer at the latest with the announcement 3 seconds after "Transfer
- * In"; the slack is that announcement's own build and paint.
- */
-async function incomingShows(page: Page, incoming: number): Promise<void> {
-  const shown = await page.waitForFunction(
-    (id) => {
-      const tapped = (window as unknown as { tappedAt?: number }).tappedAt;
-      if (tapped === undefined || document.querySelector(`[data-testid="transfer-card.${id}"]`) === null) return false;
-      return performance.now() - tapped;
-    },
-    incoming,
-    { timeout: 10000, polling: 'raf' },
-  );
-  expect(await shown.jsonValue()).toBeLessThan(3000 + 300);
-}
-
-/** "£5.5m" and the like as tenths of a million. */
-function tenths(text: string): number {
-  const m = /(-?\d+(?:\.\d+)?)/.exec(text.replace(/,/g, ''));
-  if (!m) throw new Error(`no amount in "${text}"`);
-  return Math.round(Number(m[1]) * 10);
-}
-
-interface Transfer {
-  out: number;
-  outName: string;
-  incoming: number;
-  inName: string;
-  /** The bank after it, in tenths of a million. */
-  left: number;
-}
-
-/**
- * From the transfers view: out with a starting midfielder, in with the first listed player he can
- * afford.
- */
-async function pickTransfer(page: Page): Promise<Transfer> {
-  const mids = await idsUnder(byTestId(page, 'transfers.row.mid'), 'transfer-card.');
-  const out = mids[0];
-  const outName = ((await byTestId(page, `transfer-card.${out}.frame.name`).textContent()) ?? '').trim();
-  await byTestId(page, `transfer-card.${out}`).click();
-  await byTestId(page, 'sheet.transfer-out').waitFor(WAIT);
-  expect((await byTestId(page, 'sheet.transfer-out').textContent()) ?? '').toContain('Transfer Out');
-  await screenshot(page, 'team-transfer-out-sheet');
-  await byTestId(page, 'sheet.transfer-out').click();
-  await byTestId(page, 'picker').waitFor(WAIT);
-  await byTestId(page, 'picker.list').locator('[data-testid^="picker.row."]').first().waitFor(WAIT);
-  const money = tenths((await byTestId(page, 'picker.bank').textContent()) ?? '');
-  const rows = await byTestId(page, 'picker.list')
-    .locator('[data-testid^="picker.row."]')
-    .evaluateAll((els) =>
-      els
-        .filter((e) => /^picker\.row\.\d+$/.test(e.getAttribute('data-testid') ?? ''))
-        .map((e) => ({
-          id: Number((e.getAttribute('data-testid') ?? '').split('.')[2]),
-          name: (e.querySelector('[data-testid$=".name"]')?.textContent ?? '').trim(),
-          // The second column holds the price.
-          price: e.children[1]?.textContent ?? '',
-        })),
-    );
-  const squadIds = new Set(await transferPitch(page));
-  // A namesake of the outgoing player would make the save sheet's rows prove nothing.
-  const chosen = rows.find(
-    (r) => /\d+\.\d/.test(r.price) && tenths(r.price) <= money && !squadIds.has(r.id) && r.name !== outName,
-  );
-  if (!chosen) throw new Error(`no listed player costs ${money / 10} or less`);
-  await screenshot(page, 'team-transfer-picker');
-  await byTestId(page, `picker.row.${chosen.id}`).click();
-  await byTestId(page, 'sheet.transfer-in').waitFor(WAIT);
-  expect((await byTestId(page, 'sheet.transfer-in').textContent()) ?? '').toContain('Transfer In');
-  // Stamped in the page at the tap itself, after the sheet's own slide-in.
-  await page.evaluate(() => {
-    const w = window as unknown as { tappedAt?: number };
-    delete w.tappedAt;
-    document.addEventListener('click', () => (w.tappedAt = performance.now()), { capture: true, once: true });
-  });
-  await byTestId(page, 'sheet.transfer-in').click();
-  return { out, outName, incoming: chosen.id, inName: chosen.name, left: money - tenths(chosen.price) };
-}
-
 describe('team', () => {
   test('manage view: fifteen players, a substitution saved, and the points view', async () => {
-    const page = await openApp(browser, { 'store.lang': 'en' });
+    let page = await openApp(browser, { 'store.lang': 'en' });
     await signIn(page);
     await settled(page);
     await openTeamTab(page);
@@ -190,7 +71,8 @@ describe('team', () => {
     expect(saved.pitch).toContain(on);
 
     // A fresh start reads the squad from the game: the substitution was kept.
-    await page.reload();
+    await page.context().close();
+    page = await openApp(browser, { 'store.lang': 'en' });
     await signIn(page);
     await settled(page);
     await openTeamTab(page);
@@ -215,7 +97,7 @@ describe('team', () => {
   });
 
   test('a transfer: picked, shown, saved and kept; a refused save keeps it pending', async () => {
-    const page = await openApp(browser, { 'store.lang': 'en' });
+    let page = await openApp(browser, { 'store.lang': 'en' });
     await signIn(page);
     await settled(page);
     await openTeamTab(page);
@@ -256,7 +138,8 @@ describe('team', () => {
     await screenshot(page, 'team-transfer-saved');
 
     // After a fresh start the game's squad has him.
-    await page.reload();
+    await page.context().close();
+    page = await openApp(browser, { 'store.lang': 'en' });
     await signIn(page);
     await settled(page);
     await openTeamTab(page);
@@ -271,12 +154,18 @@ describe('team', () => {
     await byTestId(page, 'transfers.row.mid').locator('[data-testid^="transfer-card."]').first().waitFor(WAIT);
     const second = await pickTransfer(page);
     await incomingShows(page, second.incoming);
-    await gameControl('fault', { route: '/api/transfers/', kind: 'status', status: 400, times: 1 });
+    const refusal = { non_field_errors: [{ message: 'Insufficient funds.', code: 'funds' }] };
+    await gameControl('fault', {
+      route: '/api/transfers/',
+      kind: 'status',
+      status: 400,
+      text: JSON.stringify(refusal),
+      times: 1,
+    });
     await byTestId(page, 'main.bar.save').click();
     await byTestId(page, 'save-transfers.confirm').click();
-    const shown = await snackText(page);
-    expect(shown).not.toBe('Saved');
-    expect(shown).toContain('400');
+    // The game's own words, never its reply as it stands.
+    expect(await snackText(page)).toBe('Insufficient funds.');
     await byTestId(page, 'save-transfers').waitFor({ state: 'detached', ...WAIT });
     await byTestId(page, `transfer-card.${second.incoming}.cancel`).waitFor(WAIT);
     expect(await transferPitch(page)).not.toContain(second.out);

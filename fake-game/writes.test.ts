@@ -120,6 +120,33 @@ describe('squad saves', () => {
   });
 });
 
+describe('the chips of the two halves', () => {
+  test.each([
+    [19, [1, 3, 4, 5]],
+    [20, [2, 6, 7, 8]],
+    [38, [2, 6, 7, 8]],
+  ])('before the deadline of gameweek %i the squad lists the chips %j', async (next, ids) => {
+    game.state.season.next = next;
+    const chips = (await myTeam()).chips as unknown as { id: number; name: string; status_for_entry: string }[];
+    expect(chips.map((c) => c.id).sort((a, b) => a - b)).toEqual(ids);
+    expect(new Set(chips.map((c) => c.name))).toEqual(new Set(['wildcard', 'freehit', 'bboost', '3xc']));
+  });
+
+  test("a chip played in the first half leaves the second half's chip of that name available", async () => {
+    const entry = game.state.season.entryById.get(entryId)!;
+    entry.chips = [{ name: 'bboost', event: 5, time: '2026-09-20T10:00:00Z' }];
+    game.state.season.next = 19;
+    const first = (await myTeam()).chips.find((c) => c.name === 'bboost');
+    game.state.season.next = 20;
+    const second = (await myTeam()).chips.find((c) => c.name === 'bboost');
+    expect([first?.status_for_entry, second?.status_for_entry]).toEqual(['played', 'available']);
+    // The second half's chip is played by its name.
+    const t = await myTeam();
+    expect((await send(game, 'POST', `/api/my-team/${entryId}/`, teamBody(t, 'bboost'), s)).status).toBe(200);
+    expect((await myTeam()).chips.find((c) => c.name === 'bboost')?.status_for_entry).toBe('active');
+  });
+});
+
 describe('transfers', () => {
   const post = (transfers: object[], chip: string | null = null, event = game.state.season.next) =>
     send(game, 'POST', '/api/transfers/', { transfers, chip, entry: entryId, event }, s);

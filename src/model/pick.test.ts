@@ -288,16 +288,16 @@ describe('taking back a pending transfer', () => {
     expect(team.transaction.transfers.map((t) => t.elementOut)).toEqual([9]);
   });
 
-  test('cancelAllTransfers restores every outgoing player, announcing each', () => {
+  test('cancelAllTransfers takes every pending transfer back, announcing once', () => {
     const { host, bootstrap, team } = squad();
-    transferIn(team, 0, 20, bootstrap);
-    transferIn(team, 1, 21, bootstrap);
+    team.transaction.add(team.picks[0], bootstrap.elementById(20)!);
+    team.transaction.add(team.picks[1], bootstrap.elementById(21)!);
     team.cancelAllTransfers(host);
-    expect(team.picks.map((p) => [p.element.id, p.isTransfer])).toEqual([
+    expect(team.withPendingTransfers(host).map((p) => [p.element.id, p.isTransfer])).toEqual([
       [6, false],
       [9, false],
     ]);
     expect(team.transaction.transfers).toEqual([]);
-    expect(host.notified).toBe(2);
+    expect(host.notified).toBe(1);
   });
 });

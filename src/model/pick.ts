@@ -89,6 +89,23 @@ export class Pick {
     return Pick.readWithTeam(json, host);
   }
 
+  /**
+   * The place of this pick as a pending transfer shows it: the incoming player and his club in
+   * it, with the pick's place, roles and prices. A new pick; the squad's own stays as saved.
+   */
+  replacedBy(element: Element, team: LeagueTeam | undefined): Pick {
+    const pick = new Pick(element, this.sellingPrice, this.purchasePrice);
+    Object.assign(pick, {
+      position: this.position,
+      multiplier: this.multiplier,
+      isCaptain: this.isCaptain,
+      isViceCaptain: this.isViceCaptain,
+      team,
+      isTransfer: true,
+    });
+    return pick;
+  }
+
   get id(): number | undefined {
     return this.element.id;
   }

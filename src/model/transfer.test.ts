@@ -81,3 +81,82 @@ describe('the transfers body', () => {
     );
   });
 });
+
+describe('one pending transfer a place', () => {
+  function setup() {
+    const bootstrap = squadBootstrap();
+    const host = fakeGameHost({ bootstrap });
+    const team = new MyTeam({
+      picks: [
+        Pick.readWithTeam({ element: 6, position: 6, selling_price: 57, purchase_price: 55 }, host),
+        Pick.readWithTeam({ element: 9, position: 9, selling_price: 61, purchase_price: 60 }, host),
+      ],
+    });
+    const el = (id: number) => bootstrap.elementById(id)!;
+    const pending = () => team.transaction.transfers.map((t) => [t.elementOut, t.elementIn, t.sellingPrice]);
+    /** The card of the place of player `id` as the transfers view shows it. */
+    const shown = (id: number) => team.withPendingTransfers(host).find((p, i) => team.picks[i].element.id === id)!;
+    return { host, team, el, pending, shown };
+  }
+
+  test.each<[string, (x: ReturnType<typeof setup>) => void, number[][]]>([
+    [
+      'a second choice for a player going out replaces the first',
+      (x) => {
+        x.team.transaction.add(x.team.picks[0], x.el(20));
+        x.team.transaction.add(x.team.picks[0], x.el(7));
+      },
+      [[6, 7, 57]],
+    ],
+    [
+      'an incoming player going out again is replaced in his own transfer',
+      (x) => {
+        x.team.transaction.add(x.team.picks[0], x.el(20));
+        x.team.transaction.add(x.shown(6), x.el(7));
+      },
+      [[6, 7, 57]],
+    ],
+    [
+      'bringing the saved player back takes the transfer back',
+      (x) => {
+        x.team.transaction.add(x.team.picks[0], x.el(20));
+        x.team.transaction.add(x.shown(6), x.el(6));
+      },
+      [],
+    ],
+    [
+      'transfers of two places keep their order',
+      (x) => {
+        x.team.transaction.add(x.team.picks[1], x.el(21));
+        x.team.transaction.add(x.team.picks[0], x.el(20));
+      },
+      [
+        [9, 21, 61],
+        [6, 20, 57],
+      ],
+    ],
+  ])('%s', (_name, act, expected) => {
+    const x = setup();
+    act(x);
+    expect(x.pending()).toEqual(expected);
+  });
+
+  test('the squad with the pending transfers: new picks in the places, the saved squad untouched', () => {
+    const x = setup();
+    x.team.picks[0].isCaptain = true;
+    x.team.transaction.add(x.team.picks[0], x.el(20));
+    const [first, second] = x.team.withPendingTransfers(x.host);
+    expect(first).not.toBe(x.team.picks[0]);
+    expect(first).toMatchObject({ isTransfer: true, isCaptain: true, position: 6, sellingPrice: 57 });
+    expect(first.element.id).toBe(20);
+    expect(first.team?.id).toBe(1);
+    expect(second).toBe(x.team.picks[1]);
+    expect(x.team.picks.map((p) => [p.element.id, p.isTransfer])).toEqual([
+      [6, false],
+      [9, false],
+    ]);
+    // Taking it back from the card shown.
+    first.cancelTransfer({ ...x.host, me: Object.assign(new Me(), { myTeam: x.team }) });
+    expect(x.pending()).toEqual([]);
+  });
+});

@@ -35,11 +35,28 @@ export class TransferTransaction {
   entry?: number;
   event?: number;
 
-  /** Appends one transfer; budget, club limits and duplicates are the caller's to check. */
+  /**
+   * Records that the player of `out` goes and `incoming` comes. A place has one pending transfer
+   * at most: choosing again for a player already going replaces that choice, and a pending
+   * incoming player who goes out again is replaced in his own transfer, so the player of the
+   * saved squad is sold once, at his own price. Bringing that player back takes the transfer
+   * back. Budget and club limits are the caller's to check.
+   */
   add(out: Pick, incoming: Element): void {
-    this.transfers.push(
-      new TransferTransactionEntry(out.element.id ?? 0, incoming.id ?? 0, incoming.nowCost, out.sellingPrice),
-    );
+    const outId = out.element.id ?? 0;
+    const inId = incoming.id ?? 0;
+    const replacing = this.transfers.findIndex((t) => t.elementIn === outId);
+    const index = replacing >= 0 ? replacing : this.transfers.findIndex((t) => t.elementOut === outId);
+    const earlier = index >= 0 ? this.transfers[index] : undefined;
+    const elementOut = replacing >= 0 && earlier ? earlier.elementOut : outId;
+    const sellingPrice = replacing >= 0 && earlier ? earlier.sellingPrice : out.sellingPrice;
+    if (elementOut === inId) {
+      if (index >= 0) this.transfers.splice(index, 1);
+      return;
+    }
+    const entry = new TransferTransactionEntry(elementOut, inId, incoming.nowCost, sellingPrice);
+    if (index >= 0) this.transfers[index] = entry;
+    else this.transfers.push(entry);
   }
 
   /** The points the pending transfers cost the user's team. */

@@ -504,6 +504,16 @@ export class AppState extends ChangeNotifier {
     return isWriting(this, name);
   }
 
+  /** A save of the user's squad runs, or its squad is still to be read again. */
+  teamBusy(): boolean {
+    return saves.teamBusy(this);
+  }
+
+  /** Whether the user's squad may be edited now; when not, the message box says why. */
+  teamEditable(): boolean {
+    return saves.teamEditable(this);
+  }
+
   createNewClassicLeague(name: string, startEvent: number): Promise<void> {
     return actions.createNewClassicLeague(this, name, startEvent);
   }

@@ -1,4 +1,4 @@
-import { TransferTransaction } from '../model/transfer';
+import { adoptReloadedTeam } from './saves';
 import type { AppState } from './app-state';
 import { View } from './enums';
 
@@ -59,14 +59,11 @@ async function refreshView(app: AppState, view: View): Promise<void> {
     case View.MyTeam:
     case View.Transfers: {
       app.background(app.reloadCurrentEventFixtures());
-      const me = requireMe(app);
+      requireMe(app);
+      // The unsaved changes that still fit the squad read are kept; a failed read keeps the
+      // team held, with whatever the user had pending in it.
       const team = await app.getMyteam();
-      // A failed read keeps the team held, with whatever the user had pending in it.
-      if (team) {
-        me.myTeam = team;
-        team.playerToSwap = undefined;
-        team.transaction = new TransferTransaction();
-      }
+      if (team) adoptReloadedTeam(app, team);
       return;
     }
     case View.Points: {

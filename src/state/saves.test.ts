@@ -2,6 +2,8 @@ import type { FakeGame } from '../../fake-game/server';
 import type { Element } from '../model/element/element';
 import type { MyTeam } from '../model/team/my-team';
 import { TransferTransactionEntry } from '../model/transfer';
+import { View } from './enums';
+import { EDITS_DROPPED_MESSAGE, TEAM_BUSY_MESSAGE } from './saves';
 import { startGame } from './testing/game-app';
 import { lastBody, signedIn, type SignedIn } from './testing/signed-in';
 
@@ -23,6 +25,22 @@ const entryId = () => s.app.me?.player?.entry as number;
 const myTeamPath = () => `/api/my-team/${entryId()}/`;
 const posts = (path: string) => s.http.sent.filter((r) => r.path === path && r.method !== 'GET');
 
+/** What the game holds for the user now. */
+function server() {
+  const season = game.state.season;
+  const entry = season.entryById.get(entryId());
+  if (!entry) throw new Error('no entry on the server');
+  const captain = season.pending.picks.find((p) => p.is_captain)?.element;
+  return {
+    chip: season.pending.chip,
+    made: season.pending.made,
+    captain,
+    squad: entry.squad.map((x) => x.element).sort((a, b) => a - b),
+    bank: entry.bank,
+    transfers: entry.transfers.length,
+  };
+}
+
 beforeEach(async () => {
   game.state.resetData();
   game.faults.clear();
@@ -36,16 +54,42 @@ beforeEach(async () => {
 });
 
 /** A player of the same position, not in the squad, whose club keeps at most three. */
-function replacementFor(t: MyTeam, outIndex: number, maxCost: number): Element {
+function replacementFor(t: MyTeam, outIndex: number, maxCost: number, not: number[] = []): Element {
   const out = t.picks[outIndex].element;
   const inSquad = new Set(t.picks.map((p) => p.element.id));
   const clubCount = (club: number | undefined) =>
     t.picks.filter((p, i) => i !== outIndex && p.element.team === club).length;
   const found = s.app.bootstrap?.elements.find(
-    (e) => e.elementType === out.elementType && !inSquad.has(e.id) && e.nowCost <= maxCost && clubCount(e.team) < 3,
+    (e) =>
+      e.elementType === out.elementType &&
+      !inSquad.has(e.id) &&
+      !not.includes(e.id ?? 0) &&
+      e.nowCost <= maxCost &&
+      clubCount(e.team) < 3,
   );
   if (!found) throw new Error('no replacement in the fake season');
   return found;
+}
+
+/** Records one affordable pending transfer out of pick `index`; gives the two players' ids. */
+function pendingTransfer(index = 1): { out: number; incoming: number } {
+  const t = team();
+  const out = t.picks[index];
+  const incoming = replacementFor(t, index, out.sellingPrice + (t.transfers?.bank ?? 0));
+  t.transaction.add(out, incoming);
+  return { out: out.element.id ?? 0, incoming: incoming.id ?? 0 };
+}
+
+/** A starter who is not captain becomes captain, as the card's sheet does it. */
+function changeCaptain(): number {
+  const t = team();
+  const next = t.picks.find((p) => (p.position ?? 99) <= 11 && !p.isCaptain && !p.isViceCaptain);
+  const captain = t.captain;
+  if (!next || !captain) throw new Error('fixture');
+  captain.isCaptain = false;
+  next.isCaptain = true;
+  t.shouldSave = true;
+  return next.element.id ?? 0;
 }
 
 describe('saveMyTeam', () => {
@@ -86,7 +130,7 @@ describe('saveMyTeam', () => {
     ],
     [
       'a dropped connection',
-      () => game.faults.add({ route: '/api/my-team/', kind: 'drop', times: 1 }),
+      () => game.faults.add({ route: '/api/my-team/', method: 'POST', kind: 'drop', times: 1 }),
       /^Network Error/,
     ],
   ])('%s shows its message, never "Saved", and keeps the squad', async (_name, arrange, message) => {
@@ -98,26 +142,6 @@ describe('saveMyTeam', () => {
     expect(team()).toBe(held);
   });
 
-  test('a reload that is not JSON shows that it failed, never "Saved", and keeps the squad', async () => {
-    game.faults.add({ route: '/api/my-team/', kind: 'invalidJson', times: 2 });
-    const held = team();
-    await s.app.saveMyTeam();
-    expect(s.boxes[0]).toBe('Request failed');
-    expect(s.boxes).not.toContain('Saved');
-    expect(team()).toBe(held);
-  });
-
-  test('a chip goes with the save; a second call while the first runs sends nothing', async () => {
-    const chip = team().getChip('3xc');
-    if (!chip) throw new Error('fixture');
-    s.app.activateChip(chip);
-    await s.app.saveMyTeam(); // while the chip's save is under way
-    await s.http.idle(30);
-    expect(posts(myTeamPath())).toHaveLength(1);
-    expect((lastBody(s, myTeamPath()) as { chip: string }).chip).toBe('3xc');
-    expect(s.boxes).toEqual(['Saved']);
-  });
-
   test('a squad without a bench goalkeeper fails before anything is sent and keeps its picks', async () => {
     const t = team();
     const benchGk = t.picks.find((p) => (p.position ?? 0) >= 12 && p.element.elementType === 1);
@@ -127,43 +151,121 @@ describe('saveMyTeam', () => {
     await expect(s.app.saveMyTeam()).rejects.toThrow('the bench has no goalkeeper');
     expect(t.picks).toEqual(order);
     expect(posts(myTeamPath())).toHaveLength(0);
+    expect(s.app.teamBusy()).toBe(false);
   });
 
-  test('cancel rebuilds the squad from the reply it was read from', async () => {
+  test('cancel drops the changes of the lineup; a pending transfer stays pending', async () => {
     const t = team();
-    t.picks[0].isCaptain = true;
+    const pending = pendingTransfer();
+    changeCaptain();
     t.chip = 'bboost';
     await s.app.cancelAllSubstitutions();
     expect(team()).not.toBe(t);
     expect(team().chip).toBeUndefined();
-    expect(team().picks[0].isCaptain).toBe(false);
+    expect(team().shouldSave).toBe(false);
+    expect(team().captain?.element.id).toBe(server().captain);
+    expect(team().transaction.transfers.map((x) => [x.elementOut, x.elementIn])).toEqual([
+      [pending.out, pending.incoming],
+    ]);
+  });
+
+  test('with a transfer pending, the saved squad is sent and the transfer stays pending', async () => {
+    const pending = pendingTransfer();
+    const captain = changeCaptain();
+    const squad = server().squad;
+    await s.app.saveMyTeam();
+    expect(s.boxes).toEqual(['Saved']);
+    const sent = (lastBody(s, myTeamPath()) as { picks: { element: number }[] }).picks.map((p) => p.element);
+    expect(sent).toContain(pending.out);
+    expect(sent).not.toContain(pending.incoming);
+    expect(server()).toMatchObject({ captain, squad, chip: null });
+    expect(team().captain?.element.id).toBe(captain);
+    expect(team().transaction.transfers.map((x) => [x.elementOut, x.elementIn])).toEqual([
+      [pending.out, pending.incoming],
+    ]);
+  });
+});
+
+describe('chips', () => {
+  const chip = (name: string) => {
+    const c = team().getChip(name, s.app.bootstrap?.nextEvent?.id);
+    if (!c) throw new Error('fixture: no ' + name);
+    return c;
+  };
+
+  test('an accepted activation plays the chip: the game and the reloaded squad show it active', async () => {
+    s.app.activateChip(chip('3xc'));
+    await s.http.idle(30);
+    expect((lastBody(s, myTeamPath()) as { chip: string }).chip).toBe('3xc');
+    expect(s.boxes).toEqual(['Saved']);
+    expect(server().chip).toBe('3xc');
+    expect(chip('3xc').statusForEntry).toBe('active');
+    expect(team().chip).toBeUndefined();
+  });
+
+  test.each([
+    ['a refusal', { kind: 'status', status: 400, text: '{"chip":[{"message":"No.","code":"x"}]}' }, 'No.'],
+    ['a dropped connection', { kind: 'drop' }, 'Network Error, please press try again.'],
+    ['a page of markup', { kind: 'status', status: 500, text: '<html>Server Error</html>' }, 'Request failed'],
+  ] as const)('%s disarms the chip: the next ordinary save plays none', async (_name, fault, message) => {
+    game.faults.add({ route: myTeamPath(), method: 'POST', times: 1, ...fault });
+    s.app.activateChip(chip('3xc'));
+    await s.http.idle(30);
+    expect(s.boxes).toEqual([message]);
+    expect(team().chip).toBeUndefined();
+    changeCaptain();
+    await s.app.saveMyTeam();
+    expect((lastBody(s, myTeamPath()) as { chip: unknown }).chip).toBeNull();
+    expect(server().chip).toBeNull();
+    expect(chip('3xc').statusForEntry).toBe('available');
+  });
+
+  test('a lineup save never plays a transfer chip left chosen on the squad', async () => {
+    team().chip = 'wildcard';
+    changeCaptain();
+    await s.app.saveMyTeam();
+    expect((lastBody(s, myTeamPath()) as { chip: unknown }).chip).toBeNull();
+    expect(server().chip).toBeNull();
+  });
+
+  test('an activation while a save runs plays nothing and says to wait', async () => {
+    game.faults.add({ route: myTeamPath(), method: 'POST', kind: 'delay', delayMs: 200, times: 1 });
+    changeCaptain();
+    const saving = s.app.saveMyTeam();
+    s.app.activateChip(chip('bboost'));
+    await saving;
+    await s.http.idle(30);
+    expect(posts(myTeamPath())).toHaveLength(1);
+    expect(s.boxes).toEqual([TEAM_BUSY_MESSAGE, 'Saved']);
+    expect(server().chip).toBeNull();
   });
 });
 
 describe('saveTransfers', () => {
-  test('confirms a transfer for the next gameweek and the squad shows it afterwards', async () => {
-    const t = team();
-    const out = t.picks[1];
-    const incoming = replacementFor(t, 1, out.sellingPrice + (t.transfers?.bank ?? 0));
-    t.transaction.add(out, incoming);
+  test('confirms a transfer for the next gameweek; the squad and the season transfers show it', async () => {
+    const before = server();
+    const { out, incoming } = pendingTransfer();
+    const pick = team().picks.find((p) => p.element.id === out);
+    const selling = pick?.sellingPrice;
+    const buying = s.app.bootstrap?.elementById(incoming)?.nowCost;
+    const counted = s.app.me?.entry?.transfers?.length ?? 0;
     await s.app.saveTransfers();
 
     expect(lastBody(s, '/api/transfers/')).toEqual({
-      transfers: [
-        {
-          element_out: out.element.id,
-          element_in: incoming.id,
-          purchase_price: incoming.nowCost,
-          selling_price: out.sellingPrice,
-        },
-      ],
+      transfers: [{ element_out: out, element_in: incoming, purchase_price: buying, selling_price: selling }],
       chip: null,
       entry: entryId(),
       event: (s.app.bootstrap?.currentEvent ?? 0) + 1,
     });
     expect(s.boxes).toEqual(['Saved']);
-    expect(t.transaction.transfers).toEqual([]);
-    expect(team().picks.map((p) => p.element.id)).toContain(incoming.id);
+    expect(team().transaction.transfers).toEqual([]);
+    expect(team().picks.map((p) => p.element.id)).toContain(incoming);
+    expect(server().squad).toContain(incoming);
+    expect(team().transfers).toMatchObject({ bank: server().bank, made: before.made + 1 });
+    await s.http.idle(30);
+    // "Total Transfers" of the points view counts the season's transfers again.
+    expect(s.app.me?.entry?.transfers?.length).toBe(counted + 1);
+    expect(server().transfers).toBe(before.transfers + 1);
   });
 
   test('a refused save keeps the pending transfers and shows the status and the reply', async () => {
@@ -209,6 +311,151 @@ describe('saveTransfers', () => {
       current.isNext = wasNext;
     }
     expect(lastBody(s, '/api/transfers/')).toMatchObject({ event: bootstrap?.currentEvent, chip: 'freehit' });
+  });
+
+  test.each([
+    ['a refusal', { kind: 'status', status: 500 }],
+    ['a dropped connection', { kind: 'drop' }],
+  ] as const)('%s clears a chosen wildcard; the next lineup save plays none', async (_name, fault) => {
+    pendingTransfer();
+    team().chip = 'wildcard';
+    game.faults.add({ route: '/api/transfers/', method: 'POST', times: 1, ...fault });
+    await s.app.saveTransfers();
+    expect(team().chip).toBeUndefined();
+    expect(team().transaction.chip).toBeUndefined();
+    expect(team().transaction.transfers).toHaveLength(1);
+    changeCaptain();
+    await s.app.saveMyTeam();
+    expect((lastBody(s, myTeamPath()) as { chip: unknown }).chip).toBeNull();
+    expect(server().chip).toBeNull();
+  });
+
+  test('a second confirm while the save runs is told to wait; nothing is sent twice or edited', async () => {
+    game.faults.add({ route: '/api/transfers/', method: 'POST', kind: 'delay', delayMs: 300, times: 1 });
+    const before = server();
+    const { incoming } = pendingTransfer();
+    const saving = s.app.saveTransfers();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(s.app.teamBusy()).toBe(true);
+    await s.app.saveTransfers();
+    expect(s.app.teamEditable()).toBe(false);
+    await saving;
+    expect(posts('/api/transfers/')).toHaveLength(1);
+    expect(s.boxes).toEqual([TEAM_BUSY_MESSAGE, TEAM_BUSY_MESSAGE, 'Saved']);
+    expect(server().transfers).toBe(before.transfers + 1);
+    expect(server().squad).toContain(incoming);
+    expect(s.app.teamBusy()).toBe(false);
+  });
+});
+
+describe('an accepted save whose reload fails', () => {
+  // Each read of the squad asks up to five times.
+  const failReads = (reads: number) =>
+    game.faults.add({
+      route: `/api/my-team/${entryId()}`,
+      method: 'GET',
+      kind: 'status',
+      status: 500,
+      times: reads * 5,
+    });
+  /** Lets the retries run until the squad has been read. */
+  async function readAgain(): Promise<void> {
+    for (let i = 0; i < 6 && team().stale; i++) {
+      s.clock.advance(30_000);
+      await s.http.idle(50);
+    }
+    expect(team().stale).toBe(false);
+  }
+  /** A lineup change made past the screens' guard: it must not reach the game either. */
+  const changeCaptainAnyway = () => changeCaptain();
+
+  test('a transfer says "Saved", shows the game\'s bank and free transfers, and sends nothing until read', async () => {
+    const before = server();
+    const { out, incoming } = pendingTransfer();
+    failReads(2);
+    await s.app.saveTransfers();
+    expect(s.boxes).toEqual(['Saved']);
+    const held = team();
+    expect(held.stale).toBe(true);
+    expect(held.transfers).toMatchObject({ bank: server().bank, made: before.made + 1 });
+    expect(held.picks.map((p) => p.element.id)).toContain(incoming);
+    expect(held.picks.map((p) => p.element.id)).not.toContain(out);
+
+    // Nothing is sent from the stale squad, and it is not edited.
+    s.boxes.length = 0;
+    changeCaptainAnyway();
+    await s.app.saveTransfers();
+    await s.app.saveMyTeam();
+    expect(s.app.teamEditable()).toBe(false);
+    expect(posts('/api/transfers/')).toHaveLength(1);
+    expect(posts(myTeamPath())).toHaveLength(0);
+    expect(s.boxes).toEqual([TEAM_BUSY_MESSAGE, TEAM_BUSY_MESSAGE, TEAM_BUSY_MESSAGE]);
+
+    // The read is retried until it succeeds; then the squad is the game's and can be saved again.
+    await readAgain();
+    expect(team()).not.toBe(held);
+    expect(
+      team()
+        .picks.map((p) => p.element.id)
+        .sort((a, b) => (a ?? 0) - (b ?? 0)),
+    ).toEqual(server().squad);
+    pendingTransfer(2);
+    await s.app.saveTransfers();
+    expect(s.boxes[s.boxes.length - 1]).toBe('Saved');
+    expect(server().made).toBe(before.made + 2);
+  });
+
+  test.each([
+    ['a 503', { kind: 'status', status: 503 }],
+    ['an empty object', { kind: 'emptyObject' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ] as const)('a chip says "Saved" and shows active while the squad is read again after %s', async (_name, fault) => {
+    game.faults.add({ route: `/api/my-team/${entryId()}`, method: 'GET', times: 5, ...fault });
+    const c = team().getChip('bboost', s.app.bootstrap?.nextEvent?.id);
+    if (!c) throw new Error('fixture');
+    s.app.activateChip(c);
+    await s.http.idle(30);
+    // The read's own trouble may be told too, after the save's outcome.
+    expect(s.boxes[0]).toBe('Saved');
+    expect(s.boxes.slice(1).every((b) => b === 'The game is being updated.')).toBe(true);
+    expect(team().stale).toBe(true);
+    expect(team().getActiveChip()).toBe('bboost');
+    await readAgain();
+    expect(team().getActiveChip()).toBe('bboost');
+    expect(server().chip).toBe('bboost');
+  });
+});
+
+describe('a refresh of the Team views', () => {
+  test('keeps a captain change and a pending transfer; the game holds neither', async () => {
+    const captain = changeCaptain();
+    const pending = pendingTransfer(3);
+    const before = server();
+    const held = team();
+    await s.app.refresh(View.Transfers);
+    expect(team()).not.toBe(held);
+    expect(team().shouldSave).toBe(true);
+    expect(team().captain?.element.id).toBe(captain);
+    expect(team().transaction.transfers.map((x) => [x.elementOut, x.elementIn])).toEqual([
+      [pending.out, pending.incoming],
+    ]);
+    expect(server()).toEqual(before);
+    expect(server().captain).not.toBe(captain);
+    expect(s.boxes).toEqual([]);
+  });
+
+  test('says so when the squad changed elsewhere and a change no longer fits', async () => {
+    const pending = pendingTransfer(3);
+    // The same player bought from another device.
+    const entry = game.state.season.entryById.get(entryId());
+    const slot = entry?.squad.find((x) => x.element === pending.out);
+    if (!slot) throw new Error('fixture');
+    slot.element = pending.incoming;
+    const pick = game.state.season.pending.picks.find((p) => p.element === pending.out);
+    if (pick) pick.element = pending.incoming;
+    await s.app.refresh(View.MyTeam);
+    expect(team().transaction.transfers).toEqual([]);
+    expect(s.boxes).toEqual([EDITS_DROPPED_MESSAGE]);
   });
 });
 

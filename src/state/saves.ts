@@ -1,7 +1,8 @@
 import { MyTeam, type Chip } from '../model/team/my-team';
 import type { Pick } from '../model/pick';
 import type { AppState } from './app-state';
-import { once, refuseId, send, wholeId } from './writes';
+import { isWriting, once, refuseId, send, wholeId } from './writes';
+import { errorTypeName } from './requests';
 import { gameErrorText } from './reply-errors';
 
 /** The user's entry id, or nothing (with the refusal shown) when the account holds none. */
@@ -32,17 +33,98 @@ export function orderedPicks(team: MyTeam): Pick[] {
   return [gk, ...team.defenders, ...team.midfields, ...team.strikers, benchGk, ...bench];
 }
 
-/** Reloads the squad and puts it on the account that is current now. */
-async function reloadTeam(app: AppState): Promise<void> {
-  const team = await app.getMyteam();
-  if (!team) throw new Error("the user's team could not be reloaded");
+/** The writes of the squad share one lock: one runs at a time, and the squad is not edited meanwhile. */
+export const TEAM_WRITE = 'team';
+export const TEAM_BUSY_MESSAGE = 'Please wait, your team is being saved.';
+export const EDITS_DROPPED_MESSAGE = 'Some of your unsaved changes no longer fit your team and were dropped.';
+/** The waits between the reads of a squad whose save was accepted, until one succeeds. */
+const RELOAD_RETRY_MS = [2_000, 5_000, 10_000, 20_000, 30_000];
+
+/** A save of the squad runs, or one was accepted and the squad it left is still to be read. */
+export function teamBusy(app: AppState): boolean {
+  return isWriting(app, TEAM_WRITE) || app.me?.myTeam?.stale === true;
+}
+
+/** Whether the squad may be edited or sent now; when not, the message box says why. */
+export function teamEditable(app: AppState): boolean {
+  if (!teamBusy(app)) return true;
+  app.showSnackBar(app.text(TEAM_BUSY_MESSAGE));
+  return false;
+}
+
+function teamWrite(app: AppState, write: () => Promise<void>): Promise<void> {
+  if (!teamEditable(app)) return Promise.resolve();
+  return once(app, TEAM_WRITE, write);
+}
+
+/** The squad as the game holds it, read without a message box of its own; nothing when that fails. */
+async function readTeam(app: AppState): Promise<MyTeam | undefined> {
+  const entry = wholeId(app.me?.player?.entry);
+  if (entry === undefined) return undefined;
+  try {
+    const json = await app.getRequestTemp(app.ports.config.gameApiBase + `/my-team/${entry}`, app.cookies.headers());
+    return await MyTeam.fromJson(json, app);
+  } catch (e) {
+    app.log("the user's team could not be read: " + errorTypeName(e));
+    return undefined;
+  }
+}
+
+/**
+ * A newly read squad takes the place of `held`, keeping the unsaved edits that still fit; the
+ * message box says when some did not. Nothing changes when `held` is no longer the squad shown.
+ */
+function adopt(app: AppState, held: MyTeam | undefined, fresh: MyTeam | undefined): void {
   const me = app.me;
-  if (me) me.myTeam = team;
+  if (!me || me.myTeam !== held) return;
+  const kept = held === undefined || fresh === undefined || fresh.keepEditsOf(held);
+  me.myTeam = fresh;
   app.notify();
+  if (!kept) app.showSnackBar(app.text(EDITS_DROPPED_MESSAGE));
+}
+
+/** A refresh's read of the squad; while a save runs its own read comes instead. */
+export function adoptReloadedTeam(app: AppState, fresh: MyTeam | undefined): void {
+  if (isWriting(app, TEAM_WRITE)) return;
+  adopt(app, app.me?.myTeam, fresh);
+}
+
+/**
+ * After a save the game accepted: the squad is read again. Until a read succeeds the held squad
+ * shows the save as made and is stale, so nothing is sent from it; the read is retried.
+ */
+async function reloadAfterSave(app: AppState, held: MyTeam): Promise<void> {
+  const fresh = await readTeam(app);
+  if (fresh) return adopt(app, held, fresh);
+  held.stale = true;
+  app.notify();
+  retryReload(app, held, 0);
+}
+
+function retryReload(app: AppState, held: MyTeam, attempt: number): void {
+  const wait = RELOAD_RETRY_MS[Math.min(attempt, RELOAD_RETRY_MS.length - 1)];
+  app.ports.clock.setTimeout(() => {
+    // A refresh may have read the squad meanwhile.
+    if (app.me?.myTeam !== held) return;
+    app.background(
+      readTeam(app).then((fresh) => {
+        if (fresh) adopt(app, held, fresh);
+        else retryReload(app, held, attempt + 1);
+      }),
+    );
+  }, wait);
 }
 
 export function saveMyTeam(app: AppState): Promise<void> {
-  return once(app, 'saveMyTeam', async () => {
+  return saveSquad(app, undefined);
+}
+
+/**
+ * Saves the squad in its order. The chip goes with this one request only: a chip is played by a
+ * save the game accepts, and a refusal or an error leaves none chosen.
+ */
+function saveSquad(app: AppState, chip: string | undefined): Promise<void> {
+  return teamWrite(app, async () => {
     const entry = myEntryId(app);
     if (entry === undefined) return;
     const team = heldTeam(app);
@@ -52,15 +134,21 @@ export function saveMyTeam(app: AppState): Promise<void> {
     picks.forEach((p, i) => (p.position = i + 1));
     team.picks = picks;
     app.log('Done');
+    team.chip = chip;
     const body = JSON.stringify(team.toJson());
+    team.chip = undefined;
     app.log(body);
     app.log('saving...');
     try {
       const res = await send(app, 'POST', `/my-team/${entry}/`, body);
       if (res.status === 200) {
-        await reloadTeam(app);
+        team.shouldSave = false;
+        team.playerToSwap = undefined;
+        if (chip !== undefined) team.markChipActive(chip, app.bootstrap?.nextEvent?.id);
+        app.notify();
         app.log('success');
         app.showSnackBar(app.text('Saved'));
+        await reloadAfterSave(app, team);
       } else {
         app.log('failed');
         app.log(res.text);
@@ -74,20 +162,24 @@ export function saveMyTeam(app: AppState): Promise<void> {
   });
 }
 
-/** Chooses the chip and saves; the save goes on by itself. */
+/** Plays the chip with a save of the squad; the save goes on by itself. */
 export function activateChip(app: AppState, chip: Chip): void {
-  const team = heldTeam(app);
-  team.chip = chip.name;
-  app.log(JSON.stringify(team.toJson()));
-  app.background(app.saveMyTeam());
+  app.log('activating ' + (chip.name ?? 'a chip'));
+  app.background(saveSquad(app, chip.name));
 }
 
-/** Drops every unsaved change: the squad is rebuilt from the reply it was last read from. */
+/**
+ * Drops the unsaved changes of the lineup: the squad is rebuilt from the reply it was last read
+ * from. Pending transfers stay pending.
+ */
 export async function cancelAllSubstitutions(app: AppState): Promise<void> {
   const me = app.me;
   const team = me?.myTeam;
-  if (!me || !team?.backup) return;
-  me.myTeam = await MyTeam.fromJson(team.backup, app);
+  if (!me || !team?.backup || !teamEditable(app)) return;
+  const rebuilt = await MyTeam.fromJson(team.backup, app);
+  if (me.myTeam !== team) return;
+  rebuilt.keepEditsOf(team, false);
+  me.myTeam = rebuilt;
   app.notify();
 }
 
@@ -98,18 +190,26 @@ function transfersChip(team: MyTeam): string | undefined {
 }
 
 export function saveTransfers(app: AppState): Promise<void> {
-  return once(app, 'saveTransfers', async () => {
+  return teamWrite(app, async () => {
     const team = heldTeam(app);
     const transaction = team.transaction;
-    transaction.chip = transfersChip(team);
+    // A chip chosen in the save sheet goes with this save only.
+    const chosen = team.chip;
+    team.chip = undefined;
+    const refused = () => {
+      transaction.chip = undefined;
+      app.notify();
+    };
+    transaction.chip = chosen ?? transfersChip(team);
     let bank = team.transfers?.bank ?? 0;
     for (const t of transaction.transfers) bank += t.sellingPrice - t.purchasePrice;
     if (bank < 0) {
+      refused();
       app.showSnackBar(app.text("Error, you don't have enough funds."));
       return;
     }
     const entry = myEntryId(app);
-    if (entry === undefined) return;
+    if (entry === undefined) return refused();
     const bootstrap = app.bootstrap;
     if (!bootstrap) throw new Error('no bootstrap data held');
     const current = bootstrap.currentEvent;
@@ -117,20 +217,27 @@ export function saveTransfers(app: AppState): Promise<void> {
     const currentIsNext = bootstrap.events.find((e) => e.id === current)?.isNext === true;
     transaction.entry = entry;
     transaction.event = currentIsNext ? current : current + 1;
+    const sent = [...transaction.transfers];
     const body = JSON.stringify(transaction.toJson());
     app.log(body);
     try {
       const res = await send(app, 'POST', '/transfers/', body);
       if (res.status === 200) {
-        transaction.transfers = [];
-        for (const p of team.picks) p.isTransfer = false;
-        await reloadTeam(app);
+        // Shown as made at once; the read that follows brings the game's own figures.
+        team.applySavedTransfers(sent, chosen, app);
+        app.notify();
         app.showSnackBar(app.text('Saved'));
+        await reloadAfterSave(app, team);
+        // The season's transfers that the points view counts.
+        const myEntry = app.me?.entry;
+        if (myEntry) app.background(app.loadEntryTransfers(myEntry));
       } else {
+        refused();
         app.log(res.status + ' ' + res.text);
         app.showSnackBar(gameErrorText(res.text) ?? app.text('Request failed'));
       }
     } catch (e) {
+      refused();
       app.simpleHandleException(e);
     }
   });

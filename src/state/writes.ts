@@ -21,7 +21,7 @@ export function isWriting(app: AppState, name: string): boolean {
 
 /**
  * Runs the write unless one of the same name is under way; the name is free again on every way
- * out, an error included.
+ * out, an error included. Its start and end are announced, so its buttons show it busy.
  */
 export async function once(app: AppState, name: string, write: () => Promise<void>): Promise<void> {
   const set = runningOf(app);
@@ -30,12 +30,14 @@ export async function once(app: AppState, name: string, write: () => Promise<voi
     return;
   }
   set.add(name);
+  app.notify();
   // A tap is a new thing the user does: a failing service may retry and tell again.
   app.beginUserAction();
   try {
     await write();
   } finally {
     set.delete(name);
+    app.notify();
   }
 }
 

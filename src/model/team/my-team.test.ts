@@ -2,7 +2,7 @@ import { BootStrap } from '../bootstrap';
 import { JsonError, type JsonObject } from '../json';
 import { fakeGameHost } from '../testing/game-host';
 import { readReal } from '../testing/realdata';
-import { chipJson, myTeamJson, pickJson, squadBootstrap } from '../testing/team-samples';
+import { chipJson, myTeamJson, pickJson, squadBootstrap, squadPicksJson } from '../testing/team-samples';
 import { MyTeam } from './my-team';
 
 function host() {
@@ -44,6 +44,22 @@ describe("reading the user's team", () => {
     const team = await MyTeam.fromJson(myTeamJson({ chips }), host());
     expect(team.getChip('3xc')?.chipType).toBe('team');
     expect(team.activeChipName).toBe('3xc');
+  });
+
+  test("the two halves' chips share names: the one of the gameweek's half is read", async () => {
+    const half = (name: string, id: number, start: number, stop: number, status: string) => ({
+      ...chipJson(name, status, 'transfer'),
+      id,
+      start_event: start,
+      stop_event: stop,
+    });
+    const chips = [half('wildcard', 1, 2, 19, 'played'), half('wildcard', 2, 20, 38, 'available')];
+    const team = await MyTeam.fromJson(myTeamJson({ chips }), host());
+    expect(team.getChip('wildcard', 21)?.statusForEntry).toBe('available');
+    expect(team.getChip('wildcard', 19)?.statusForEntry).toBe('played');
+    expect(team.getChip('wildcard')?.statusForEntry).toBe('played');
+    expect(team.chipsFor(20).map((c) => c.startEvent)).toEqual([20]);
+    expect(team.chipsFor(undefined)).toHaveLength(2);
   });
 
   test.each<[string, JsonObject, string]>([
@@ -149,5 +165,48 @@ describe('the real "/my-team/" reply', () => {
     expect(team.chips?.map((c) => c.name)).toEqual(['bboost', '3xc', 'wildcard', 'freehit']);
     expect(team.getActiveChip()).toBe('');
     expect(team.transfers).toMatchObject({ limit: 5, made: 0, cost: 4, bank: 0, value: 1000 });
+  });
+});
+
+describe('a squad read again keeps the unsaved edits that still fit', () => {
+  async function edited() {
+    const h = host();
+    const old = await MyTeam.fromJson(myTeamJson(), h);
+    old.transaction.add(old.picks[6], h.bootstrap!.elementById(20)!);
+    // 12 (bench) and 9 (the captain) change places: 12 takes the armband.
+    Object.assign(old.picks[8], { position: 12, isCaptain: false });
+    Object.assign(old.picks[11], { position: 9, isCaptain: true });
+    old.shouldSave = true;
+    return { h, old };
+  }
+
+  test('the same fifteen: order, roles and the transfer are kept, at the new selling price', async () => {
+    const { h, old } = await edited();
+    const fresh = await MyTeam.fromJson(
+      myTeamJson({ picks: squadPicksJson().map((p) => ({ ...p, selling_price: 52 })) }),
+      h,
+    );
+    expect(fresh.keepEditsOf(old)).toBe(true);
+    expect(fresh.shouldSave).toBe(true);
+    expect(fresh.captain?.element.id).toBe(12);
+    expect(fresh.picks.map((p) => p.position)).toEqual([...fresh.picks.map((p) => p.position)].sort((a, b) => a! - b!));
+    expect(fresh.transaction.transfers.map((t) => [t.elementOut, t.elementIn, t.sellingPrice])).toEqual([[7, 20, 52]]);
+  });
+
+  test('a squad changed elsewhere: what no longer fits is dropped and said', async () => {
+    const { h, old } = await edited();
+    const picks = squadPicksJson().map((p) => (p.element === 7 ? { ...p, element: 20 } : p));
+    const fresh = await MyTeam.fromJson(myTeamJson({ picks }), h);
+    expect(fresh.keepEditsOf(old)).toBe(false);
+    expect(fresh.transaction.transfers).toEqual([]);
+    expect(fresh.shouldSave).toBe(false);
+  });
+
+  test('without the lineup only the transfers are carried', async () => {
+    const { h, old } = await edited();
+    const fresh = await MyTeam.fromJson(myTeamJson(), h);
+    expect(fresh.keepEditsOf(old, false)).toBe(true);
+    expect(fresh.shouldSave).toBe(false);
+    expect(fresh.transaction.transfers).toHaveLength(1);
   });
 });

@@ -6,7 +6,8 @@ import { items } from '../json';
 import { withNulls } from '../league-team';
 import { Pick } from '../pick';
 import { asReader } from '../reader';
-import { TransferTransaction } from '../transfer';
+import { TransferTransaction, TransferTransactionEntry } from '../transfer';
+import type { ReadHost } from '../pick';
 
 export class Chip {
   /** "active" while in play, "available" when the user may play it. */
@@ -83,6 +84,21 @@ export class Transfers {
   }
 }
 
+/** The chip's half of the season holds the gameweek. */
+function holds(chip: Chip, event: number | undefined): boolean {
+  return (
+    event !== undefined &&
+    chip.startEvent !== undefined &&
+    chip.stopEvent !== undefined &&
+    chip.startEvent <= event &&
+    event <= chip.stopEvent
+  );
+}
+
+function positionAndRoles(p: Pick): Partial<Pick> {
+  return { position: p.position, isCaptain: p.isCaptain, isViceCaptain: p.isViceCaptain };
+}
+
 export interface MyTeamArgs {
   picks?: Pick[];
   chips?: Chip[];
@@ -103,6 +119,11 @@ export class MyTeam {
   shouldSave = false;
   /** The chip to send with the next team or transfers save. */
   chip?: string;
+  /**
+   * The game has accepted a save of this squad and the squad it left is still to be read: this
+   * record shows the save as made, and nothing is sent from it.
+   */
+  stale = false;
 
   constructor(args: MyTeamArgs = {}) {
     this.picks = args.picks ?? [];
@@ -152,8 +173,20 @@ export class MyTeam {
     return this.picks.find((p) => p.isViceCaptain === true);
   }
 
-  getChip(name: string): Chip | undefined {
-    return this.chips?.find((c) => c.name === name);
+  /**
+   * The chip of this name; with the gameweek a chip would be played for, the one of the half of
+   * the season that holds it (the two halves have chips of the same names).
+   */
+  getChip(name: string, event?: number): Chip | undefined {
+    const named = (this.chips ?? []).filter((c) => c.name === name);
+    return named.find((c) => holds(c, event)) ?? named[0];
+  }
+
+  /** The chips of the half of the season that holds the gameweek; all of them when none does. */
+  chipsFor(event: number | undefined): Chip[] {
+    const chips = this.chips ?? [];
+    const half = chips.filter((c) => holds(c, event));
+    return half.length > 0 ? half : chips;
   }
 
   /** The name of the chip in play; "" when none is. */
@@ -164,11 +197,89 @@ export class MyTeam {
     return this.getActiveChip();
   }
 
-  /** Takes back every pending transfer shown in the squad, restoring the players going out. */
+  /** Takes back every pending transfer. */
   cancelAllTransfers(host: Parameters<Pick['cancelTransfer']>[0]): void {
-    for (let i = 0; i < this.picks.length; i++) {
-      if (this.picks[i].isTransfer) this.picks[i].cancelTransfer(host);
+    if (this.transaction.transfers.length === 0) return;
+    this.transaction.transfers = [];
+    host.notify();
+  }
+
+  /**
+   * The squad as it will be once the pending transfers are made: where a transfer replaces a
+   * player, a new pick holds the incoming one (see `Pick.replacedBy`); the squad's own picks,
+   * which the lineup and its save use, stay as saved.
+   */
+  withPendingTransfers(host: ReadHost): Pick[] {
+    const pending = this.transaction.transfers;
+    return this.picks.map((pick) => {
+      const t = pending.find((x) => x.elementOut === pick.element.id);
+      const incoming = t === undefined ? undefined : host.bootstrap?.elementById(t.elementIn);
+      return incoming === undefined ? pick : pick.replacedBy(incoming, host.bootstrap?.teamById(incoming.team));
+    });
+  }
+
+  /**
+   * Makes transfers the game has accepted in this record, until the squad is read again: the
+   * incoming players take their places (bought now, so sold at what they cost), the bank and
+   * the count of transfers made follow, and a chip played with them is in play.
+   */
+  applySavedTransfers(saved: readonly TransferTransactionEntry[], chip: string | undefined, host: ReadHost): void {
+    for (const t of saved) {
+      const pick = this.picks.find((p) => p.element.id === t.elementOut);
+      const incoming = host.bootstrap?.elementById(t.elementIn);
+      if (pick === undefined || incoming === undefined) continue;
+      pick.element = incoming;
+      pick.team = host.bootstrap?.teamById(incoming.team);
+      pick.purchasePrice = t.purchasePrice;
+      pick.sellingPrice = t.purchasePrice;
+      pick.isTransfer = false;
+      if (this.transfers) {
+        this.transfers.bank += t.sellingPrice - t.purchasePrice;
+        this.transfers.value += t.purchasePrice - t.sellingPrice;
+      }
     }
+    if (this.transfers) this.transfers.made += saved.length;
+    this.transaction.transfers = this.transaction.transfers.filter((t) => !saved.includes(t));
+    if (chip !== undefined) this.markChipActive(chip, host.bootstrap?.nextEvent?.id);
+  }
+
+  /** Shows a chip the game has accepted as in play, until the squad is read again. */
+  markChipActive(name: string, event: number | undefined): void {
+    const chip = this.getChip(name, event);
+    if (chip !== undefined) chip.statusForEntry = 'active';
+  }
+
+  /**
+   * Carries the unsaved edits of the squad this newly read one replaces: the pending transfers
+   * that still fit (their outgoing player still in the squad, the incoming one not), at this
+   * squad's selling prices, and the order and roles when the same fifteen players are in it.
+   * Gives whether everything was kept. A chosen chip or a selection in progress is not carried;
+   * without `lineup` neither are the order and roles.
+   */
+  keepEditsOf(old: MyTeam, lineup = true): boolean {
+    let kept = true;
+    const byElement = new Map(this.picks.map((p) => [p.element.id, p]));
+    for (const t of old.transaction.transfers) {
+      const out = byElement.get(t.elementOut);
+      if (out === undefined || byElement.has(t.elementIn)) {
+        kept = false;
+        continue;
+      }
+      this.transaction.transfers.push(
+        new TransferTransactionEntry(t.elementOut, t.elementIn, t.purchasePrice, out.sellingPrice),
+      );
+    }
+    if (lineup && old.shouldSave) {
+      const same = old.picks.map((p) => byElement.get(p.element.id));
+      if (same.length === this.picks.length && new Set(same).size === same.length && !same.includes(undefined)) {
+        old.picks.forEach((p, i) => Object.assign(same[i] as Pick, positionAndRoles(p)));
+        this.picks.sort((a, b) => (a.position ?? 0) - (b.position ?? 0));
+        this.shouldSave = true;
+      } else {
+        kept = false;
+      }
+    }
+    return kept;
   }
 
   /** The body of the team save: the chosen chip and the picks in list order. */

@@ -1,16 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { FixtureElement } from '../../model/element/element-summary';
 import type { Pick } from '../../model/pick';
 import type { MyTeam } from '../../model/team/my-team';
-import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
-import { Constants, color } from '../../utils/constants';
+import { Constants } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
 import { BottomSheetWidget } from './bottom-sheet-widget';
-import { difficultyColor } from './difficulty-color';
+import { DifficultyStrip, difficultyStripes } from './difficulty-strip';
 import { MdiIcon } from './mdi-icon';
 import { CARD_WIDTH, hasDoubt, PlayerCardFrame } from './player-card-frame';
 import {
@@ -26,48 +24,10 @@ import { TickActivityIndicator } from './tick-activity-indicator';
 import { playerShirtLabel } from './image-labels';
 
 export const SUBSTITUTION_ICON = 0xf0bcd;
-/** Grey 500: the coming gameweek in which the player has no fixture. */
-export const BLANK_GAMEWEEK_COLOR = 0xff9e9e9e;
 const SELECTED_BACKGROUND = 0x8a000000;
-const STRIP_HEIGHT = 10;
 
 export interface PlayerCardTeamProps {
   pick: Pick;
-}
-
-/** One stripe per fixture of the first three listed. */
-export function buildFirstIncomingThreeFixturesList(fixtures: readonly FixtureElement[]): number[] {
-  return fixtures.slice(0, 3).map((f) => difficultyColor(f.difficulty));
-}
-
-/** A grey stripe for the coming gameweek without a fixture, then the first two listed fixtures. */
-export function buildFirstIncomingThreeFixturesList2(fixtures: readonly FixtureElement[]): number[] {
-  return [BLANK_GAMEWEEK_COLOR, ...fixtures.slice(0, 2).map((f) => difficultyColor(f.difficulty))];
-}
-
-/** The stripe colours of the pick's coming fixtures. */
-export function difficultyStripes(pick: Pick, state: AppState): number[] {
-  const fixtures = pick.element.summary?.fixtures ?? [];
-  // After the season's last fixture there is nothing to colour.
-  if (fixtures.length === 0) return [];
-  return pick.hasNextFixtureNextGameweek(state) || pick.hasAnotherMatchThisGameweek(state)
-    ? buildFirstIncomingThreeFixturesList(fixtures)
-    : buildFirstIncomingThreeFixturesList2(fixtures);
-}
-
-export function DifficultyStrip({ stripes, testID }: { stripes: readonly number[]; testID?: string }) {
-  const scale = useScale();
-  return (
-    <View testID={testID} style={[styles.strip, { height: scale.h(STRIP_HEIGHT), paddingHorizontal: scale.w(1) }]}>
-      {stripes.map((c, i) => (
-        <View
-          key={i}
-          testID={testID ? `${testID}.${i}` : undefined}
-          style={{ flex: 1, marginHorizontal: scale.w(1), backgroundColor: color(c) }}
-        />
-      ))}
-    </View>
-  );
 }
 
 /** The details sheet of a pick, following the squad so the captaincy buttons show the new roles. */
@@ -75,6 +35,8 @@ function TeamPickSheet({ pick, team }: { pick: Pick; team: MyTeam }) {
   const state = useAppState();
   const { element } = pick;
   const act = (change: (t: MyTeam, p: Pick) => void) => () => {
+    // While a save of the squad runs, the squad is not changed.
+    if (!state.teamEditable()) return;
     change(team, pick);
     state.notify();
   };
@@ -119,7 +81,7 @@ export function PlayerCardTeam({ pick }: PlayerCardTeamProps) {
   const target = isValidTarget(team, pick);
 
   const onLongPress = () => {
-    if (!canSelectForSwap(team, pick)) return;
+    if (!canSelectForSwap(team, pick) || !state.teamEditable()) return;
     team.playerToSwap = pick;
     state.notify();
   };
@@ -135,7 +97,7 @@ export function PlayerCardTeam({ pick }: PlayerCardTeamProps) {
       return;
     }
     // A substitution always ends on a bench card.
-    if (isStarter(pick) || !target) return;
+    if (isStarter(pick) || !target || !state.teamEditable()) return;
     makeSubstitution(team, pick);
     state.notify();
   };
@@ -169,5 +131,4 @@ export function PlayerCardTeam({ pick }: PlayerCardTeamProps) {
 
 const styles = StyleSheet.create({
   waiting: { alignItems: 'center', justifyContent: 'center' },
-  strip: { flexDirection: 'row', backgroundColor: color(Constants.backgroundPurple) },
 });

@@ -7,6 +7,7 @@ import { color } from '../../utils/constants';
 import type { MainState } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
 import { transfersState } from '../testing/transfers-state';
+import { difficultyStripes } from './difficulty-strip';
 import { PlayerCardTransfer } from './player-card-transfer';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
@@ -42,6 +43,15 @@ describe('PlayerCardTransfer', () => {
     const stripes = screen.getByTestId('transfer-card.7.strip').children;
     const colours = stripes.map((s) => (typeof s === 'string' ? s : StyleSheet.flatten(s.props.style).backgroundColor));
     expect(colours).toEqual(['#9e9e9e', color(0xffefefef)]);
+  });
+
+  test('a player with no coming fixture gets no stripe, as on the pick-team card', async () => {
+    const m = await transfersState();
+    const b = m.state.bootstrap!;
+    b.elementById(7)!.summary = summaryOf(b, []);
+    await shown(m, 7);
+    expect(screen.getByTestId('transfer-card.7.strip').children).toHaveLength(0);
+    expect(difficultyStripes(pickOf(m, 7), m.state)).toEqual([]);
   });
 
   test('the spinner stands in until the player summary is loaded', async () => {

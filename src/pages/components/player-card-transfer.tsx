@@ -9,7 +9,7 @@ import { Constants, color } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
 import { openTransfersElementPicker } from '../transfers/transfers-element-picker';
 import { BottomSheetWidget } from './bottom-sheet-widget';
-import { difficultyColor } from './difficulty-color';
+import { DifficultyStrip, difficultyStripes } from './difficulty-strip';
 import { MdiIcon } from './mdi-icon';
 import { CARD_WIDTH, hasDoubt, PlayerCardFrame } from './player-card-frame';
 import { TickActivityIndicator } from './tick-activity-indicator';
@@ -18,19 +18,7 @@ import { playerShirtLabel } from './image-labels';
 const CANCEL_ICON = 0xf0159;
 /** The inner card of a player brought in by a pending transfer: black at 54 %. */
 const PENDING_BACKGROUND = 0x8a000000;
-/** The stripe of a coming gameweek without a match. */
-const BLANK_STRIPE = 0xff9e9e9e;
 const MARK_SIZE = 42;
-const STRIP_HEIGHT = 10;
-
-/** The colours of the difficulty strip: the next three matches, or a blank gameweek and two. */
-export function transferStripes(pick: Pick, state: AppState): number[] {
-  const fixtures = pick.element.summary?.fixtures ?? [];
-  if (pick.hasNextFixtureNextGameweek(state) || pick.hasAnotherMatchThisGameweek(state)) {
-    return fixtures.slice(0, 3).map((f) => difficultyColor(f.difficulty));
-  }
-  return [BLANK_STRIPE, ...fixtures.slice(0, 2).map((f) => difficultyColor(f.difficulty))];
-}
 
 export interface PlayerCardTransferProps {
   pick: Pick;
@@ -54,7 +42,7 @@ export function PlayerCardTransfer({ pick }: PlayerCardTransferProps) {
     <Pressable
       role="button"
       accessibilityLabel={state.text('Cancel transfer')}
-      onPress={() => pick.cancelTransfer(state)}
+      onPress={() => state.teamEditable() && pick.cancelTransfer(state)}
       testID={`${testID}.cancel`}
       style={[styles.cancel, { width: markSize, height: markSize, borderRadius: markSize / 2 }]}
     >
@@ -78,11 +66,7 @@ export function PlayerCardTransfer({ pick }: PlayerCardTransferProps) {
           doubt={hasDoubt(element)}
           background={pick.isTransfer ? PENDING_BACKGROUND : undefined}
         >
-          <View style={[styles.strip, { height: scale.h(STRIP_HEIGHT) }]} testID={`${testID}.strip`}>
-            {transferStripes(pick, state).map((c, i) => (
-              <View key={i} style={[styles.stripe, { marginHorizontal: scale.w(1), backgroundColor: color(c) }]} />
-            ))}
-          </View>
+          <DifficultyStrip testID={`${testID}.strip`} stripes={difficultyStripes(pick, state)} />
         </PlayerCardFrame>
       </Pressable>
       {/* Over the card, not inside it, so a tap on the mark does not open the sheet; a full-width
@@ -117,7 +101,7 @@ export function showTransferOutSheet(state: AppState, pick: Pick): void {
       transferInLabel={state.text('Transfer In')}
       transferOut={() => {
         closeOverlay(id);
-        openTransfersElementPicker(pick);
+        if (state.teamEditable()) openTransfersElementPicker(pick);
       }}
     />,
   );
@@ -127,6 +111,4 @@ const styles = StyleSheet.create({
   waiting: { alignItems: 'center', justifyContent: 'center' },
   cancelPlace: { position: 'absolute', top: 0, start: 0, end: 0, flexDirection: 'row' },
   cancel: { backgroundColor: color(Constants.backgroundRed), alignItems: 'center', justifyContent: 'center' },
-  strip: { flexDirection: 'row', backgroundColor: color(Constants.backgroundPurple) },
-  stripe: { flex: 1 },
 });

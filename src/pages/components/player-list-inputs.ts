@@ -36,3 +36,10 @@ export function usePlayerListInputs(): PlayerListInputs {
     pendingIn: useAppStateSelector(pendingInKey),
   };
 }
+
+/**
+ * Rows a long list keeps mounted out of view for reuse, and how far beyond its window it draws
+ * ahead (pixels): together about a screenful and a half of rows stays mounted.
+ */
+export const RECYCLED_ROWS = 4;
+export const DRAW_AHEAD = 100;

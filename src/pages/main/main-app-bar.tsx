@@ -39,6 +39,7 @@ async function refreshPressed(state: AppState): Promise<void> {
 }
 
 async function cancelSubstitutions(state: AppState): Promise<void> {
+  if (!state.teamEditable()) return;
   await state.cancelAllSubstitutions();
   replaceRoute('/mainScreen');
 }
@@ -120,6 +121,8 @@ function barActions(state: AppState) {
   const view = state.view;
   const team = state.me?.myTeam;
   const items: React.ReactNode[] = [];
+  // While a save of the squad runs its changes cannot be dropped either.
+  const busy = state.teamBusy();
   if (view === AppView.MyTeam && team?.shouldSave === true) {
     items.push(
       <IconButton
@@ -127,6 +130,8 @@ function barActions(state: AppState) {
         icon={0xf0156}
         label={state.text('Cancel substitutions')}
         testID="main.bar.cancel-substitutions"
+        disabled={busy}
+        tint={busy ? PURPLE : undefined}
         onPress={() => state.background(cancelSubstitutions(state))}
       />,
     );
@@ -138,7 +143,9 @@ function barActions(state: AppState) {
         icon={0xf0156}
         label={state.text('Cancel transfers')}
         testID="main.bar.cancel-transfers"
-        onPress={() => team.cancelAllTransfers(state)}
+        disabled={busy}
+        tint={busy ? PURPLE : undefined}
+        onPress={() => state.teamEditable() && team.cancelAllTransfers(state)}
       />,
     );
   }
@@ -186,18 +193,35 @@ function barActions(state: AppState) {
     const action = saveAction(state);
     const enabled = action !== 'disabled';
     items.push(
-      <IconButton
-        key="save"
-        icon={0xf012c}
-        label={state.text('Save')}
-        testID="main.bar.save"
-        disabled={!enabled}
-        tint={enabled ? GREEN : PURPLE}
-        onPress={() => {
-          if (action === 'saveTeam') state.background(state.saveMyTeam());
-          else if (action === 'saveTransfers') showSaveTransfersModal();
-        }}
-      />,
+      busy ? (
+        // The save under way: busy, sends nothing, and a press is told to wait.
+        <Pressable
+          key="save"
+          role="button"
+          aria-busy
+          aria-disabled
+          accessibilityLabel={state.text('Save')}
+          accessibilityState={{ busy: true, disabled: true }}
+          onPress={() => state.teamEditable()}
+          style={styles.iconButton}
+          testID="main.bar.save.busy"
+        >
+          <TickActivityIndicator radius={10} activeColor={Constants.backgroundGreen} inactiveColor={0x8affffff} />
+        </Pressable>
+      ) : (
+        <IconButton
+          key="save"
+          icon={0xf012c}
+          label={state.text('Save')}
+          testID="main.bar.save"
+          disabled={!enabled}
+          tint={enabled ? GREEN : PURPLE}
+          onPress={() => {
+            if (action === 'saveTeam') state.background(state.saveMyTeam());
+            else if (action === 'saveTransfers') showSaveTransfersModal();
+          }}
+        />
+      ),
     );
   }
   return items;
@@ -264,11 +288,12 @@ function barStrip(state: AppState, scale: Scale, tab: number, onTab: (tab: numbe
   );
 }
 
+/** The Manage view: unsaved changes of the lineup are kept; a selection in progress ends. */
 export function pressManage(state: AppState): void {
   state.view = AppView.MyTeam;
   const team = state.me?.myTeam;
-  if (team?.shouldSave === true || team?.playerToSwap !== undefined) state.background(state.refresh(AppView.MyTeam));
-  else state.notify();
+  if (team) team.playerToSwap = undefined;
+  state.notify();
 }
 
 function toCurrentEvent(state: AppState, view: AppView): void {
@@ -285,11 +310,10 @@ export function pressPoints(state: AppState): void {
   state.notify();
 }
 
+/** The Transfers view: pending transfers stay pending. */
 export function pressTransfers(state: AppState): void {
   state.view = AppView.Transfers;
   toCurrentEvent(state, AppView.Transfers);
-  // Pending transfers are dropped by reloading the squad, also when the view is already shown.
-  if ((state.me?.myTeam?.transaction.transfers.length ?? 0) > 0) state.background(state.refresh(AppView.Transfers));
   state.notify();
 }
 

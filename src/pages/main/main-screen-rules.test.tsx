@@ -114,16 +114,15 @@ describe('the bottom bar', () => {
     expect(refresh.mock.calls).toEqual(refreshes ? [[View.Status]] : []);
   });
 
-  test.each([
-    [true, [[View.MyTeam]]],
-    [false, []],
-  ])('Team with unsaved changes %s reloads the squad', (shouldSave, calls) => {
+  test.each([true, false])('Team with unsaved changes %s keeps the squad as it is', (shouldSave) => {
     const { state } = mainState();
-    state.me!.myTeam!.shouldSave = shouldSave;
+    const team = state.me!.myTeam!;
+    team.shouldSave = shouldSave;
     const refresh = jest.spyOn(state, 'refresh').mockResolvedValue(undefined);
     tapBottomItem(state, 1);
     expect([state.view, state.navigationIndex]).toEqual([View.MyTeam, 1]);
-    expect(refresh.mock.calls).toEqual(calls);
+    expect(refresh.mock.calls).toEqual([]);
+    expect([state.me!.myTeam, team.shouldSave]).toEqual([team, shouldSave]);
   });
 
   test('Matches on a settled gameweek selects the next one and reloads unless fixtures are held', () => {

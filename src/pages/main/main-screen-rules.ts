@@ -62,7 +62,8 @@ export function tapBottomItem(state: AppState, index: number): void {
   const current = state.bootstrap?.currentEvent;
   switch (item.view) {
     case View.MyTeam:
-      if (state.me?.myTeam?.shouldSave === true) startRefresh(state, View.MyTeam);
+      // Unsaved changes of the squad are kept; a selection in progress ends.
+      if (state.me?.myTeam) state.me.myTeam.playerToSwap = undefined;
       return;
     case View.Status:
       if (current !== undefined && state.selectedEvent !== current) {

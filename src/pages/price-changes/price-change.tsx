@@ -12,7 +12,7 @@ import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { openPlayerDetailsSheet } from '../components/player-details-sheet';
 import { PlayerCell, rowColor } from '../components/player-list-row';
-import { usePlayerListInputs } from '../components/player-list-inputs';
+import { DRAW_AHEAD, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 import { SHEET_WAIT_MS, priceChangeLists, sortByPriceChange } from './price-change-rules';
 import { PageFrame as ToolPageFrame, PageTabBar } from '../components/page-app-bar';
 import { NothingFound } from '../leagues/league-parts';
@@ -87,7 +87,11 @@ export function PriceChangeScreen() {
         // each tab is a list of its own, from its top
         key={tab}
         data={shown}
+        // the list redraws its rows only for a new item or this: a row's stripe follows its place
+        extraData={shown}
         renderItem={renderRow}
+        maxItemsInRecyclePool={RECYCLED_ROWS}
+        drawDistance={DRAW_AHEAD}
         keyExtractor={playerKey}
         ListHeaderComponent={
           shown.length === 0 ? (

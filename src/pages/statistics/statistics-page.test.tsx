@@ -162,7 +162,7 @@ describe('StatisticsPage', () => {
       drawn.mockClear();
       const high = screen.getByTestId('statistics.price.high');
       await act(async () => fireEvent(high, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
-      expect(screen.getByTestId('statistics.max')).toHaveTextContent('14.3');
+      expect(screen.getByTestId('statistics.max')).toHaveTextContent('14.4');
       expect(drawn).not.toHaveBeenCalled();
     } finally {
       sorted.mockRestore();

@@ -15,13 +15,10 @@ import { AutoText } from '../components/auto-text';
 import { clubLongName } from '../components/club-names';
 import { openPlayerDetailsSheet } from '../components/player-details-sheet';
 import { PlayerCell, rowColor } from '../components/player-list-row';
-import { usePlayerListInputs } from '../components/player-list-inputs';
-import { RangeSlider } from './price-range-slider';
+import { PriceRangeSlider } from '../components/price-range-slider';
+import { DRAW_AHEAD, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 import { ButtonsSheet } from '../components/sheet-buttons';
 import {
-  PRICE_SLIDER_DIVISIONS,
-  PRICE_SLIDER_MAX,
-  PRICE_SLIDER_MIN,
   TYPE_FILTERS,
   initialStatisticsFilters,
   listedPlayers,
@@ -96,15 +93,9 @@ export function StatisticsPage() {
         </Pressable>
       </View>
       <View style={styles.priceRow}>
-        <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.min">
-          {MyTranslations.replaceNumbers(priceBoundText(filters.minPrice, state), state)}
-        </AppText>
-        <RangeSlider
-          min={PRICE_SLIDER_MIN}
-          max={PRICE_SLIDER_MAX}
-          divisions={PRICE_SLIDER_DIVISIONS}
-          low={filters.minPrice}
-          high={filters.maxPrice}
+        <PriceRangeSlider
+          min={filters.minPrice}
+          max={filters.maxPrice}
           onChange={(minPrice, maxPrice) => change({ minPrice, maxPrice })}
           rtl={state.arabic}
           labels={{
@@ -113,10 +104,17 @@ export function StatisticsPage() {
             value: (v) => MyTranslations.replaceNumbers(priceBoundText(v, state), state),
           }}
           testID="statistics.price"
+          lowLabel={
+            <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.min">
+              {MyTranslations.replaceNumbers(priceBoundText(filters.minPrice, state), state)}
+            </AppText>
+          }
+          highLabel={
+            <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.max">
+              {MyTranslations.replaceNumbers(priceBoundText(filters.maxPrice, state), state)}
+            </AppText>
+          }
         />
-        <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.max">
-          {MyTranslations.replaceNumbers(priceBoundText(filters.maxPrice, state), state)}
-        </AppText>
       </View>
     </View>
   );
@@ -138,7 +136,11 @@ export function StatisticsPage() {
       <Admob />
       <FlashList
         data={players}
+        // the list redraws its rows only for a new item or this: a row's stripe follows its place
+        extraData={players}
         renderItem={renderRow}
+        maxItemsInRecyclePool={RECYCLED_ROWS}
+        drawDistance={DRAW_AHEAD}
         keyExtractor={playerKey}
         ListHeaderComponent={<HeaderRow state={state} scale={scale} sortKey={filters.sortKey} />}
         testID="statistics.list"

@@ -38,7 +38,8 @@ const ids = (state: ReturnType<typeof world>, over: Partial<StatisticsFilters>) 
 describe('the statistics listing', () => {
   test.each<[string, Partial<StatisticsFilters>, number[]]>([
     ['initial: the whole range, bounds included, most points first', {}, [6, 3, 7, 4, 2]],
-    ['one step up from the bottom drops a player priced 4.1', { minPrice: priceStop(1) }, [6, 7, 4]],
+    ['one step up from the bottom: 4.1, and a player priced 4.1 stays', { minPrice: priceStop(1) }, [6, 3, 7, 4]],
+    ['one step more: 4.7 drops him', { minPrice: priceStop(2) }, [6, 7, 4]],
     ['forwards', { typeFilter: 'Forward' }, [3, 7, 4]],
     ['forwards of one club', { typeFilter: 'Forward', teamFilter: 1 }, [7, 4]],
     ['"all" with one club', { teamFilter: 3 }, [6]],
@@ -65,16 +66,16 @@ describe('the price bounds', () => {
     [35, '3.5'],
     [150, '15.0'],
     [priceStop(1), '4.1'],
-    [priceStop(18), '14.3'],
+    [priceStop(18), '14.4'],
   ])('bound %p shows as %p', (bound, text) => {
     const state = { formatMoney: AppState.prototype.formatMoney };
     expect(priceBoundText(bound, state)).toBe(text);
   });
 
-  test('the slider stops run from 35 to 150 in 19 steps', () => {
-    expect(priceStop(0)).toBe(35);
-    expect(priceStop(19)).toBe(150);
-    expect(priceStop(1)).toBeCloseTo(41.05, 2);
+  test('the slider stops run from 35 to 150 in 19 steps, each a whole number of tenths', () => {
+    const stops = Array.from({ length: 20 }, (_, k) => priceStop(k));
+    expect([stops[0], stops[1], stops[18], stops[19]]).toEqual([35, 41, 144, 150]);
+    expect(stops.every((v, k) => Number.isInteger(v) && (k === 0 || v > stops[k - 1]))).toBe(true);
   });
 });
 

@@ -3,6 +3,8 @@ import { sortElementList } from '../../model/element/element-filters';
 import type { LeagueTeam } from '../../model/league-team';
 import type { AppState } from '../../state/app-state';
 
+export { priceStop } from '../components/price-range-slider';
+
 export interface StatisticsFilters {
   /** Inclusive price bounds in tenths of a million; real numbers from the slider. */
   minPrice: number;
@@ -12,10 +14,6 @@ export interface StatisticsFilters {
   /** A club's id, or -1 for every club. */
   teamFilter: number;
 }
-
-export const PRICE_SLIDER_MIN = 35;
-export const PRICE_SLIDER_MAX = 150;
-export const PRICE_SLIDER_DIVISIONS = 19;
 
 export const initialStatisticsFilters: StatisticsFilters = Object.freeze({
   minPrice: 35.0,
@@ -29,11 +27,6 @@ export const initialStatisticsFilters: StatisticsFilters = Object.freeze({
 export const TYPE_FILTERS = ['all', 'Goalkeeper', 'Defender', 'Midfielder', 'Forward'] as const;
 
 const ELEMENT_TYPE_OF: Readonly<Record<string, number>> = { Goalkeeper: 1, Defender: 2, Midfielder: 3, Forward: 4 };
-
-/** The value of the slider's stop k (0 to 19). */
-export function priceStop(k: number): number {
-  return PRICE_SLIDER_MIN + (k * (PRICE_SLIDER_MAX - PRICE_SLIDER_MIN)) / PRICE_SLIDER_DIVISIONS;
-}
 
 /** A bound as shown: cut down to whole tenths, then as money (41.05 shows as 4.1). */
 export function priceBoundText(bound: number, state: Pick<AppState, 'formatMoney'>): string {

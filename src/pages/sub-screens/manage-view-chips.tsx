@@ -6,8 +6,11 @@ import { PricePolicy } from '../../model/price-policy';
 import type { AppState } from '../../state/app-state';
 import { showBottomSheet, showDialogWith } from '../../navigation';
 import { MyTranslations } from '../../translations';
+import { useAppState } from '../../state/app-state-context';
 import { Constants, color } from '../../utils/constants';
 import type { Scale } from '../../utils/scale';
+import { useScale } from '../../utils/use-scale';
+import { AppDialog, DialogText } from '../components/app-dialog';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 
@@ -65,40 +68,33 @@ function FreeHitDialog({ state, scale, close }: { state: AppState; scale: Scale;
   );
 }
 
-function ActivateDialog({
-  state,
-  scale,
-  chip,
-  close,
-}: {
-  state: AppState;
-  scale: Scale;
-  chip: Chip;
-  close: () => void;
-}) {
+/** What each chip played from this sheet does, in one line. */
+const CHIP_EFFECT: Readonly<Record<string, string>> = {
+  bboost: 'The points of your substitutes count too in the next Gameweek.',
+  '3xc': "Your captain's points are tripled instead of doubled in the next Gameweek.",
+};
+
+/** Names the chip and what it does; "Activate" plays it with a save of the squad, "Cancel" plays nothing. */
+function ActivateDialog({ state, chip, close }: { state: AppState; chip: Chip; close: () => void }) {
+  const effect = CHIP_EFFECT[chip.name ?? ''];
   return (
-    <View
+    <AppDialog
       testID="chips.activate-dialog"
-      style={[styles.dialog, styles.centre, { height: scale.h(200), width: scale.w(960) }]}
+      title={state.text(chip.name ?? '')}
+      actions={[
+        { label: state.text('Cancel'), onPress: close, testID: 'chips.cancel' },
+        {
+          label: state.text('Activate'),
+          testID: 'chips.activate',
+          onPress: () => {
+            state.activateChip(chip);
+            close();
+          },
+        },
+      ]}
     >
-      <Pressable
-        role="button"
-        testID="chips.activate"
-        onPress={() => {
-          state.activateChip(chip);
-          close();
-        }}
-        style={[
-          styles.button,
-          styles.stretch,
-          { height: scale.h(100), backgroundColor: color(Constants.backgroundPurple) },
-        ]}
-      >
-        <AppText style={[styles.bold, { fontSize: scale.sp(36), color: color(Constants.backgroundGreen) }]}>
-          {state.text('Activate')}
-        </AppText>
-      </Pressable>
-    </View>
+      {effect ? <DialogText>{state.text(effect)}</DialogText> : null}
+    </AppDialog>
   );
 }
 
@@ -112,14 +108,18 @@ export function onChipPressed(chip: Chip, state: AppState, scale: Scale): void {
     showDialogWith((close) => <FreeHitDialog state={state} scale={scale} close={close} />);
     return;
   }
-  showDialogWith((close) => <ActivateDialog state={state} scale={scale} chip={chip} close={close} />);
+  showDialogWith((close) => <ActivateDialog state={state} chip={chip} close={close} />);
 }
 
-/** One row for each of the user's chips, in list order. */
+/**
+ * One row for each of the user's chips of the half of the season the next deadline falls in, in
+ * list order. While a save of the squad runs no chip can be pressed.
+ */
 export function buildChipsList(state: AppState, scale: Scale): React.ReactElement[] {
-  const chips = state.me?.myTeam?.chips ?? [];
+  const chips = state.me?.myTeam?.chipsFor(state.bootstrap?.nextEvent?.id) ?? [];
+  const busy = state.teamBusy();
   return chips.map((chip, i) => {
-    const enabled = chipEnabled(chip);
+    const enabled = chipEnabled(chip) && !busy;
     const [name, status, played] = chipRowTexts(chip, state);
     const text = { fontSize: scale.sp(32), color: color(chipTextColor(chip, state)) };
     return (
@@ -153,20 +153,27 @@ export function buildChipsList(state: AppState, scale: Scale): React.ReactElemen
   });
 }
 
-/** The small round button that opens the chips sheet with the rows as they are now. */
-export function buildFloatingActionButton(scale: Scale, rows: React.ReactElement[]): React.ReactElement {
-  const open = () =>
-    showBottomSheet(
-      <View
-        testID="chips.sheet"
-        style={[
-          styles.sheet,
-          { height: scale.h(640), borderTopLeftRadius: scale.w(36), borderTopRightRadius: scale.w(36) },
-        ]}
-      >
-        <ScrollView>{rows}</ScrollView>
-      </View>,
-    );
+/** The chips sheet. It follows the squad, so a chip just played shows as active. */
+function ChipsSheet() {
+  const state = useAppState();
+  const scale = useScale();
+  return (
+    <View
+      testID="chips.sheet"
+      aria-busy={state.teamBusy()}
+      style={[
+        styles.sheet,
+        { height: scale.h(640), borderTopLeftRadius: scale.w(36), borderTopRightRadius: scale.w(36) },
+      ]}
+    >
+      <ScrollView>{buildChipsList(state, scale)}</ScrollView>
+    </View>
+  );
+}
+
+/** The small round button that opens the chips sheet. */
+export function buildFloatingActionButton(): React.ReactElement {
+  const open = () => showBottomSheet(<ChipsSheet />);
   return (
     <Pressable role="button" testID="chips.button" accessibilityLabel="chips" onPress={open} style={styles.fab}>
       <MdiIcon icon={CHIPS_ICON} size={24} color="#ffffff" />
@@ -177,8 +184,6 @@ export function buildFloatingActionButton(scale: Scale, rows: React.ReactElement
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   bold: { fontWeight: '700' },
-  centre: { justifyContent: 'center' },
-  stretch: { alignSelf: 'stretch' },
   dialog: { backgroundColor: '#ffffff', padding: 16, borderRadius: 4 },
   button: { alignItems: 'center', justifyContent: 'center', borderRadius: 2 },
   row: {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PricePolicy } from '../../model/price-policy';
 import { chipJson } from '../../model/testing/team-samples';
 import { Constants, color } from '../../utils/constants';
@@ -184,23 +184,58 @@ describe('chips', () => {
     expect(activate).not.toHaveBeenCalled();
   });
 
-  test('another chip is played with Activate, together with the pending substitutions', async () => {
+  test.each([
+    ['bboost', 'The points of your substitutes count too in the next Gameweek.'],
+    ['3xc', "Your captain's points are tripled instead of doubled in the next Gameweek."],
+  ])('the %s dialog names the chip and what it does; Cancel plays nothing', async (name, effect) => {
+    const { state } = await shown({ chips: [chipJson(name, 'available', 'team')] });
+    const activate = jest.spyOn(state, 'activateChip').mockImplementation(() => undefined);
+    await fireEvent.press(screen.getByTestId('chips.button'));
+    await fireEvent.press(screen.getByTestId(`chips.row.${name}`));
+    const dialog = screen.getByTestId('chips.activate-dialog');
+    expect(within(dialog).getByTestId('chips.activate-dialog.title')).toHaveTextContent(state.text(name));
+    expect(within(dialog).getByText(effect)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('chips.cancel'));
+    expect(screen.queryByTestId('chips.activate-dialog')).toBeNull();
+    expect(screen.getByTestId('chips.sheet')).toBeOnTheScreen();
+    expect(activate).not.toHaveBeenCalled();
+    expect(state.me!.myTeam!.chip).toBeUndefined();
+  });
+
+  test('Activate plays the chip; the open sheet then shows it active', async () => {
     const { state } = await shown({ chips: [chipJson('bboost', 'available', 'team')] });
-    const saved: unknown[] = [];
-    jest.spyOn(state, 'saveMyTeam').mockImplementation(async () => {
-      saved.push(state.me!.myTeam!.toJson());
+    const activate = jest.spyOn(state, 'activateChip').mockImplementation((chip) => {
+      // What the reloaded squad says once the game has accepted it.
+      chip.statusForEntry = 'active';
+      state.notify();
     });
-    await fireEvent(card(9), 'longPress');
-    await fireEvent(card(15), 'press');
     await fireEvent.press(screen.getByTestId('chips.button'));
     await fireEvent.press(screen.getByTestId('chips.row.bboost'));
-    await fireEvent.press(screen.getByTestId('chips.activate'));
+    await act(async () => fireEvent.press(screen.getByTestId('chips.activate')));
+    expect(activate).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('chips.activate-dialog')).toBeNull();
-    expect(saved).toEqual([
-      expect.objectContaining({
-        chip: 'bboost',
-        picks: expect.arrayContaining([expect.objectContaining({ element: 15, position: 9, is_captain: true })]),
-      }),
-    ]);
+    const row = screen.getByTestId('chips.row.bboost');
+    expect(within(row).getByText(' (' + state.text('active') + ')')).toBeOnTheScreen();
+    expect(row).toBeDisabled();
+  });
+
+  test('while a save of the squad runs no chip can be pressed', async () => {
+    const { state } = await shown({ chips: [chipJson('bboost', 'available', 'team')] });
+    await fireEvent.press(screen.getByTestId('chips.button'));
+    expect(screen.getByTestId('chips.row.bboost')).toBeEnabled();
+    await act(async () => {
+      state.me!.myTeam!.stale = true;
+      state.notify();
+    });
+    expect(screen.getByTestId('chips.row.bboost')).toBeDisabled();
+  });
+
+  test('while a save of the squad runs the lineup cannot be changed, and the user is told so', async () => {
+    const { state } = await shown();
+    const team = state.me!.myTeam!;
+    team.stale = true;
+    await fireEvent(card(9), 'longPress');
+    expect(team.playerToSwap).toBeUndefined();
+    expect(state.snackBars.pending.map((b) => b.title)).toContain(state.text('Please wait, your team is being saved.'));
   });
 });

@@ -11,7 +11,7 @@ import { AutoText } from '../components/auto-text';
 import { PlayerCardTeam } from '../components/player-card-team';
 import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
 import { WaitingWidget } from '../components/waiting-widget';
-import { buildChipsList, buildFloatingActionButton } from './manage-view-chips';
+import { buildFloatingActionButton } from './manage-view-chips';
 import { DECORATIVE } from '../components/image-labels';
 
 export const PITCH_IMAGE = 'assets/pitch/pitch_3.png';
@@ -32,7 +32,7 @@ function Line({ picks, testID }: { picks: Pick[]; testID: string }) {
 }
 
 /** The pitch picture behind the four lines of a squad. */
-export function Pitch({ children, testID }: { children: React.ReactNode; testID?: string }) {
+export function Pitch({ children, testID, busy }: { children: React.ReactNode; testID?: string; busy?: boolean }) {
   return (
     <View style={styles.pitch} testID={testID}>
       <Image
@@ -42,7 +42,9 @@ export function Pitch({ children, testID }: { children: React.ReactNode; testID?
         contentFit="cover"
       />
       <ScrollingResponsive>
-        <View style={styles.lines}>{children}</View>
+        <View style={[styles.lines, busy && styles.busy]} aria-busy={busy}>
+          {children}
+        </View>
       </ScrollingResponsive>
     </View>
   );
@@ -71,10 +73,10 @@ export function ManageView() {
   if (!team) return <WaitingWidget />;
   const gk = team.gk;
   const activeChip = team.getActiveChip();
-  const rows = buildChipsList(state, scale);
   return (
     <View style={styles.flex} testID="manage-view">
-      <Pitch testID="manage-view.pitch">
+      {/* Dimmed while a save of the squad runs: the lineup cannot be changed then. */}
+      <Pitch testID="manage-view.pitch" busy={state.teamBusy()}>
         <Line picks={gk ? [gk] : []} testID="manage-view.gk" />
         <Line picks={team.defenders} testID="manage-view.defenders" />
         <Line picks={team.midfields} testID="manage-view.midfields" />
@@ -89,7 +91,7 @@ export function ManageView() {
       />
       {/* The chips button where reading starts, the chip badge at the other corner. */}
       <View style={styles.corners} pointerEvents="box-none">
-        {buildFloatingActionButton(scale, rows)}
+        {buildFloatingActionButton()}
         {activeChip !== '' ? (
           <View
             testID="manage-view.chip-badge"
@@ -115,6 +117,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   pitch: { flex: 1, width: '100%', overflow: 'hidden' },
   lines: { flexGrow: 1, justifyContent: 'space-evenly' },
+  busy: { opacity: 0.6 },
   line: { flexDirection: 'row', alignItems: 'center' },
   bench: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', width: '100%' },
   badge: {

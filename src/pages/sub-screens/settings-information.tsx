@@ -104,9 +104,11 @@ export function InformationPage({ controls }: { controls: SettingsControls }) {
 function TeamNameForm({ controls }: { controls: SettingsControls }) {
   const { state, fields } = controls;
   const save = () => {
+    // A name that fails the check keeps the form open with its message and what was typed.
     const error = validateName(state, fields.teamNameInput);
-    if (!error) state.background(state.saveTeamName(fields.teamNameInput));
-    // The form closes whether or not the name was sent.
+    controls.setErrors({ teamNameInput: error });
+    if (error) return;
+    state.background(state.saveTeamName(fields.teamNameInput));
     controls.closeForms();
   };
   return (
@@ -120,8 +122,13 @@ function TeamNameForm({ controls }: { controls: SettingsControls }) {
 function UserNameForm({ controls }: { controls: SettingsControls }) {
   const { state, fields } = controls;
   const save = () => {
-    const valid = !validateName(state, fields.firstNameInput) && !validateName(state, fields.lastNameInput);
-    if (valid) state.background(state.updateUserName(fields.firstNameInput, fields.lastNameInput));
+    const errors = {
+      firstNameInput: validateName(state, fields.firstNameInput),
+      lastNameInput: validateName(state, fields.lastNameInput),
+    };
+    controls.setErrors(errors);
+    if (errors.firstNameInput || errors.lastNameInput) return;
+    state.background(state.updateUserName(fields.firstNameInput, fields.lastNameInput));
     controls.closeForms();
   };
   return (

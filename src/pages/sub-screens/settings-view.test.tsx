@@ -308,25 +308,29 @@ describe('SettingsView information', () => {
   });
 
   test.each([
-    ['20 characters', 'a'.repeat(20), true],
-    ['21 characters', 'a'.repeat(21), false],
-    ['an empty name', '', false],
-  ])('a team name of %s is sent only when it passes, and the form closes', async (_n, name, sent) => {
+    ['20 characters', 'a'.repeat(20), undefined],
+    ['21 characters', 'a'.repeat(21), 'Ensure this field has no more than 20 characters.'],
+    ['an empty name', '', 'Name length must not be null'],
+  ])('a team name of %s: sent and closed, or kept open with the message', async (_n, name, message) => {
     const { state } = await shown(1);
     const save = jest.spyOn(state, 'saveTeamName').mockResolvedValue(undefined);
     await pressButton('settings.toggle.updateTeam');
     expect(screen.getByTestId('settings.field.teamNameInput').props.value).toBe('Demo Eleven');
     await type('teamNameInput', name);
     await pressButton('settings.form.updateTeam.save');
-    expect(save.mock.calls).toEqual(sent ? [[name]] : []);
-    expect(openForms()).toEqual([]);
+    expect(save.mock.calls).toEqual(message ? [] : [[name]]);
+    expect(openForms()).toEqual(message ? ['settings.form.updateTeam'] : []);
+    if (message) {
+      expect(screen.getByTestId('settings.field.teamNameInput.error')).toHaveTextContent(state.text(message));
+      expect(screen.getByTestId('settings.field.teamNameInput').props.value).toBe(name);
+    }
   });
 
   test.each([
-    ['both valid', 'Ann', 'Bell', true],
-    ['an empty first name', '', 'Bell', false],
-    ['a long last name', 'Ann', 'b'.repeat(21), false],
-  ])('the user-name form with %s', async (_n, first, last, sent) => {
+    ['both valid', 'Ann', 'Bell', []],
+    ['an empty first name', '', 'Bell', ['firstNameInput']],
+    ['a long last name', 'Ann', 'b'.repeat(21), ['lastNameInput']],
+  ])('the user-name form with %s', async (_n, first, last, failing) => {
     const { state } = await shown(1);
     const update = jest.spyOn(state, 'updateUserName').mockResolvedValue(undefined);
     await pressButton('settings.toggle.updateName');
@@ -334,8 +338,12 @@ describe('SettingsView information', () => {
     await type('firstNameInput', first);
     await type('lastNameInput', last);
     await pressButton('settings.form.updateName.save');
-    expect(update.mock.calls).toEqual(sent ? [[first, last]] : []);
-    expect(openForms()).toEqual([]);
+    expect(update.mock.calls).toEqual(failing.length === 0 ? [[first, last]] : []);
+    expect(openForms()).toEqual(failing.length === 0 ? [] : ['settings.form.updateName']);
+    const shownErrors = ['firstNameInput', 'lastNameInput'].filter(
+      (f) => screen.queryByTestId(`settings.field.${f}.error`) !== null,
+    );
+    expect(shownErrors).toEqual(failing);
   });
 
   test('"Logout" signs out, stores "false" and opens the log-in page on top', async () => {

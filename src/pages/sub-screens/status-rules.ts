@@ -132,7 +132,8 @@ export function transfersAndFinanceRows(state: AppState): TitledValue[] | undefi
     { title: state.text('Total Transfers'), value: num(state, entry.transfers.length) },
     { title: state.text('Squad Value'), value: money(entry.lastDeadlineValue) },
     { title: state.text('In the Bank'), value: money(team?.transfers?.bank) },
-    ...(team?.chips ?? []).slice(0, 4).map((c) => ({
+    // The chips of the half of the season the next deadline falls in.
+    ...(team?.chipsFor(state.bootstrap?.nextEvent?.id) ?? []).slice(0, 4).map((c) => ({
       title: state.text(c.name ?? ''),
       value: state.text(c.statusForEntry ?? ''),
     })),

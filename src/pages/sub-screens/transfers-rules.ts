@@ -3,7 +3,7 @@
 import type { Event } from '../../model/event/event';
 import type { Pick } from '../../model/pick';
 import type { MyTeam } from '../../model/team/my-team';
-import type { TransferTransactionEntry } from '../../model/transfer';
+import type { Element } from '../../model/element/element';
 import type { AppState } from '../../state/app-state';
 import { MyTranslations } from '../../translations';
 import { dayFormat, timeFormat } from './match-dates';
@@ -20,17 +20,23 @@ export function emptyTransferLists(): TransferLists {
   return { goalkeeperPicks: [], defenderPicks: [], midfielderPicks: [], forwardPicks: [] };
 }
 
+/** Incoming players whose summary this view has asked for, so each is asked for once. */
+const summariesAsked = new WeakSet<Element>();
+
 /**
- * Gives each pick that a pending transfer replaces its incoming player (keeping the pick's place,
- * captaincy and prices) and files every pick by its player's position.
+ * The squad as it will be once the pending transfers are made, filed by position: where a
+ * transfer replaces a player, the card shows the incoming one in his place, with the place's
+ * roles and prices. Worked out at every build, so a transfer shows as soon as it is recorded.
  */
 export function fileTransferPicks(state: AppState, team: MyTeam): TransferLists {
   const lists = emptyTransferLists();
-  const pending = team.transaction.transfers;
-  for (const pick of team.picks) {
-    const entry = pending.find((t) => t.elementOut === pick.element.id);
-    if (entry !== undefined) applyEntry(state, pick, entry);
-    switch (pick.element.elementType) {
+  for (const pick of team.withPendingTransfers(state)) {
+    const element = pick.element;
+    if (pick.isTransfer && element.summary === undefined && !summariesAsked.has(element)) {
+      summariesAsked.add(element);
+      state.background(element.getSummary(state));
+    }
+    switch (element.elementType) {
       case 1:
         lists.goalkeeperPicks.push(pick);
         break;
@@ -45,16 +51,6 @@ export function fileTransferPicks(state: AppState, team: MyTeam): TransferLists 
     }
   }
   return lists;
-}
-
-function applyEntry(state: AppState, pick: Pick, entry: TransferTransactionEntry): void {
-  const incoming = state.bootstrap?.elementById(entry.elementIn);
-  // A player the bootstrap data no longer hold cannot be shown; the pick keeps its player.
-  if (incoming === undefined) return;
-  pick.element = incoming;
-  pick.team = state.bootstrap?.teams.find((t) => t.id === incoming.team);
-  pick.isTransfer = true;
-  if (incoming.summary === undefined) state.background(incoming.getSummary(state));
 }
 
 /** A chip that covers transfers is being played this gameweek. */
@@ -110,27 +106,4 @@ export function deadlineLines(state: AppState): { heading: string; day: string; 
     day: MyTranslations.replaceNumbers(dayFormat(locale).format(next.deadlineTime), state),
     time: MyTranslations.replaceNumbers(timeFormat(locale).format(next.deadlineTime), state),
   };
-}
-
-/**
- * The squad as the transfers view files it on the pitch. The lists are filled at the first build
- * and again at the first build after the rebuild flag is set; in between they keep the same
- * picks, which the cards follow as they change in place. A newly loaded team (after a save) is
- * filed at once, so the pitch never shows picks the team no longer holds.
- */
-export class TransferListsHolder {
-  private team: MyTeam | undefined;
-  private lists: TransferLists = emptyTransferLists();
-
-  listsFor(state: AppState, team: MyTeam): TransferLists {
-    if (state.rebuildView) {
-      state.setRebuildView(false);
-      this.lists = emptyTransferLists();
-    }
-    if (this.team !== team || this.lists.goalkeeperPicks.length === 0) {
-      this.team = team;
-      this.lists = fileTransferPicks(state, team);
-    }
-    return this.lists;
-  }
 }

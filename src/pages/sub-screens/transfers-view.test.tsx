@@ -11,7 +11,7 @@ import { addPending, addPendingPriced, transfersState, type TransfersStateOption
 import type { MainState } from '../testing/main-state';
 import { transferIn } from '../transfers/transfers-picker-rules';
 import { TransfersView } from './transfers-view';
-import { fileTransferPicks } from './transfers-rules';
+import { bankAfterTransfers, fileTransferPicks } from './transfers-rules';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 // No ad network under test: the banner keeps its empty place.
@@ -159,27 +159,43 @@ describe('TransfersView squad', () => {
     expect(counts).toEqual([2, 6, 4, 3]);
   });
 
-  test('a transfer in shows on the pitch at the latest 3 seconds later, with the roles of the player it replaces', async () => {
-    jest.useFakeTimers();
+  test('a transfer in shows on the pitch at once, with the roles of the player it replaces', async () => {
     const made = await transfersState();
     const { state } = made;
     await shown(made);
     const team = state.me!.myTeam!;
     const captain = team.picks.find((p) => p.element.id === 9)!;
-    const recorded = transferIn(state, captain, state.bootstrap!.elementById(21)!, { sheet: () => {}, page: () => {} });
-    expect(recorded).toBe(true);
+    const none = { sheet: () => {}, page: () => {} };
+    await act(async () => {
+      expect(transferIn(state, captain, state.bootstrap!.elementById(21)!, none)).toBe(true);
+    });
     expect(state.view).toBe(View.Transfers);
-    expect(card(9)).not.toBeNull();
-    expect(card(21)).toBeNull();
-
-    await act(async () => jest.advanceTimersByTime(3000));
     expect(card(9)).toBeNull();
     expect(screen.getByTestId('transfer-card.21.cancel')).toBeOnTheScreen();
     expect(screen.getByTestId('transfer-card.21.frame.captain')).toBeOnTheScreen();
     expect(screen.getByTestId('transfer-card.21.frame.inner')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.54)' });
-    expect(state.rebuildView).toBe(false);
-    expect(captain).toMatchObject({ isTransfer: true, isCaptain: true, position: 9, sellingPrice: 50 });
-    expect(captain.team?.id).toBe(2);
+    // The saved squad, which the Manage view shows and saves, keeps its player.
+    expect(captain).toMatchObject({ isTransfer: false, isCaptain: true, position: 9 });
+    expect(captain.element.id).toBe(9);
+  });
+
+  test('the same place sent out twice, from the card shown or a stale one, keeps one pending transfer', async () => {
+    const made = await transfersState({ extra: [{ id: 22, element_type: 4, team: 2, now_cost: 70 }] });
+    const { state } = made;
+    await shown(made);
+    const team = state.me!.myTeam!;
+    const saved = team.picks.find((p) => p.element.id === 9)!;
+    const none = { sheet: () => {}, page: () => {} };
+    await act(async () => void transferIn(state, saved, state.bootstrap!.elementById(21)!, none));
+    await act(async () => void transferIn(state, saved, state.bootstrap!.elementById(22)!, none));
+    const shownPick = fileTransferPicks(state, team).forwardPicks.find((p) => p.isTransfer)!;
+    await act(async () => void transferIn(state, shownPick, state.bootstrap!.elementById(21)!, none));
+    expect(team.transaction.transfers.map((t) => [t.elementOut, t.elementIn])).toEqual([[9, 21]]);
+    expect(bankAfterTransfers(team)).toBe(5 + 50 - 90);
+    expect([card(9), card(22)]).toEqual([null, null]);
+    await act(async () => team.cancelAllTransfers(state));
+    expect(team.transaction.transfers).toEqual([]);
+    expect(card(9)).not.toBeNull();
   });
 
   test('the cancel mark puts the outgoing player back, and a second press changes nothing', async () => {
@@ -192,7 +208,7 @@ describe('TransfersView squad', () => {
     expect(card(6)).not.toBeNull();
     expect(screen.queryByTestId('transfer-card.6.cancel')).toBeNull();
     expect(team.transaction.transfers).toEqual([]);
-    const pick = team.picks.find((p) => p.element.id === 6)!;
+    const pick = fileTransferPicks(made.state, team).midfielderPicks.find((p) => p.position === 6)!;
     expect(pick).toMatchObject({ isTransfer: false });
     expect(pick.team?.id).toBe(14);
     pick.cancelTransfer(made.state);
@@ -209,12 +225,13 @@ describe('TransfersView squad', () => {
     expect([card(20), card(21)]).toEqual([null, null]);
   });
 
-  test('of two pending transfers with one outgoing player, the first is applied', async () => {
+  test('a second choice for one outgoing player replaces the first', async () => {
     const made = await transfersState({ extra: [{ id: 22, element_type: 3, team: 2, now_cost: 70 }] });
     addPending(made, 6, 22);
     addPending(made, 6, 20);
     const lists = fileTransferPicks(made.state, made.state.me!.myTeam!);
-    expect(lists.midfielderPicks.map((p) => p.element.id)).toEqual([22, 7, 8, 15]);
+    expect(lists.midfielderPicks.map((p) => p.element.id)).toEqual([20, 7, 8, 15]);
+    expect(made.state.me!.myTeam!.transaction.transfers).toHaveLength(1);
   });
 });
 

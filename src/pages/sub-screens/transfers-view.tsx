@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import type { Pick } from '../../model/pick';
 import type { MyTeam } from '../../model/team/my-team';
@@ -19,8 +19,8 @@ import {
   deadlineLines,
   freeTransfersText,
   teamValueText,
+  fileTransferPicks,
   transfersCost,
-  TransferListsHolder,
 } from './transfers-rules';
 
 /** The Team tab's transfers view: the squad with the pending transfers, the money and the deadline. */
@@ -33,8 +33,7 @@ export function TransfersView() {
 
 function TransfersBody({ state, team }: { state: AppState; team: MyTeam }) {
   const scale = useScale();
-  const [holder] = useState(() => new TransferListsHolder());
-  const lists = holder.listsFor(state, team);
+  const lists = fileTransferPicks(state, team);
   const rows: [string, Pick[]][] = [
     ['gk', lists.goalkeeperPicks],
     ['def', lists.defenderPicks],
@@ -45,7 +44,8 @@ function TransfersBody({ state, team }: { state: AppState; team: MyTeam }) {
     <View style={styles.view} testID="transfers">
       <ImageBackground source={assetImage('assets/pitch/pitch_3.png')} resizeMode="cover" style={styles.pitch}>
         <ScrollingResponsive>
-          <View style={styles.rows}>
+          {/* Dimmed while a save of the squad runs: the squad cannot be changed then. */}
+          <View style={[styles.rows, state.teamBusy() && styles.busy]} aria-busy={state.teamBusy()}>
             {rows.map(([key, picks]) => (
               <View key={key} style={styles.row} testID={`transfers.row.${key}`}>
                 <View style={styles.flex} />
@@ -162,6 +162,7 @@ const styles = StyleSheet.create({
   // The picture covers the pitch and no more (on the web it would spill below the page and scroll it).
   pitch: { flex: 1, width: '100%', overflow: 'hidden' },
   rows: { flexGrow: 1, justifyContent: 'space-evenly' },
+  busy: { opacity: 0.6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   overPitch: {

@@ -28,9 +28,18 @@ export interface ChipControl {
   next: string | undefined;
 }
 
-/** The control of the chip named `name` ("wildcard", "freehit"); nothing when the team lacks it. */
-export function chipControl(team: MyTeam, name: string, playKey: string, cancelKey: string): ChipControl | undefined {
-  const chip = team.getChip(name);
+/**
+ * The control of the chip named `name` ("wildcard", "freehit") of the half of the season that
+ * holds gameweek `event`; nothing when the team lacks it.
+ */
+export function chipControl(
+  team: MyTeam,
+  name: string,
+  playKey: string,
+  cancelKey: string,
+  event?: number,
+): ChipControl | undefined {
+  const chip = team.getChip(name, event);
   if (chip === undefined) return undefined;
   if (team.chip !== undefined && team.chip !== '' && team.chip === chip.name) {
     return { label: cancelKey, enabled: true, next: undefined };

@@ -125,16 +125,32 @@ describe('SaveTransfersWidget chips', () => {
     expect(rowCosts(3).includes('-4 pts')).toBe(sum !== '0 pts');
   });
 
-  test('a chip chosen and the sheet dismissed: opening it again shows the choice', async () => {
+  test('a chip chosen and the sheet dismissed: the choice is dropped, nothing shows it chosen', async () => {
     const m = await withPending(1);
     await settle(m.state);
     await renderWithState(<></>, m.state);
     await act(async () => showSaveTransfersModal());
     await act(async () => fireEvent.press(screen.getByTestId('save-transfers.freehit')));
+    expect(m.state.me!.myTeam!.chip).toBe('freehit');
     await act(async () => closeAllOverlays());
     expect(screen.queryByTestId('save-transfers')).toBeNull();
+    expect(m.state.me!.myTeam!.chip).toBeUndefined();
     await act(async () => showSaveTransfersModal());
-    expect(screen.getByTestId('save-transfers.freehit')).toHaveTextContent('Cancel Free Hit');
+    expect(screen.getByTestId('save-transfers.freehit')).toHaveTextContent('Play Free Hit');
+  });
+
+  test('a confirm while a save of the squad runs keeps the sheet and its choice, and says to wait', async () => {
+    const m = await withPending(1);
+    await settle(m.state);
+    await renderWithState(<></>, m.state);
+    await act(async () => showSaveTransfersModal());
+    await act(async () => fireEvent.press(screen.getByTestId('save-transfers.wildcard')));
+    m.state.me!.myTeam!.stale = true;
+    const save = jest.spyOn(m.state, 'saveTransfers');
+    await act(async () => fireEvent.press(screen.getByTestId('save-transfers.confirm')));
+    expect(save).not.toHaveBeenCalled();
+    expect(screen.getByTestId('save-transfers.wildcard')).toHaveTextContent('Cancel Wildcard');
+    expect(m.state.snackBars.pending.map((b) => b.title)).toContain('Please wait, your team is being saved.');
   });
 });
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { MyTeam } from '../../model/team/my-team';
 import type { AppState } from '../../state/app-state';
@@ -29,6 +29,17 @@ export function SaveTransfersWidget({ close }: SaveTransfersWidgetProps) {
   const state = useAppState();
   const scale = useScale();
   const team = state.me?.myTeam;
+  const confirmed = useRef(false);
+  // A chip is played only with the transfers confirmed here: closing the sheet otherwise drops
+  // the choice, so nothing shows it chosen and no later save sends it.
+  useEffect(
+    () => () => {
+      if (confirmed.current || team === undefined || team.chip === undefined) return;
+      team.chip = undefined;
+      state.notify();
+    },
+    [state, team],
+  );
   const frame = [
     styles.sheet,
     { height: scale.h(1440), borderTopLeftRadius: scale.w(36), borderTopRightRadius: scale.w(36) },
@@ -42,8 +53,8 @@ export function SaveTransfersWidget({ close }: SaveTransfersWidgetProps) {
     state.notify();
   };
   const controls: [string, ChipControl | undefined][] = [
-    ['wildcard', chipControl(team, 'wildcard', 'Play Wildcard', 'Cancel Wildcard')],
-    ['freehit', chipControl(team, 'freehit', 'Play Free Hit', 'Cancel Free Hit')],
+    ['wildcard', chipControl(team, 'wildcard', 'Play Wildcard', 'Cancel Wildcard', next?.id)],
+    ['freehit', chipControl(team, 'freehit', 'Play Free Hit', 'Cancel Free Hit', next?.id)],
   ];
   return (
     <View style={frame} testID="save-transfers">
@@ -77,6 +88,9 @@ export function SaveTransfersWidget({ close }: SaveTransfersWidgetProps) {
           <Pressable
             role="button"
             onPress={() => {
+              // A save under way: told to wait, and the sheet stays open with its choice.
+              if (!state.teamEditable()) return;
+              confirmed.current = true;
               close();
               state.background(state.saveTransfers());
             }}
@@ -118,10 +132,18 @@ export function buildTransferTransactionSummaryWidget(state: AppState, team: MyT
           style={[styles.row, { backgroundColor: i % 2 === 1 ? 'white' : color(Constants.backgroundGrey) }]}
           testID={`save-transfers.row.${i}`}
         >
-          <AppText style={[text, styles.cell, styles.black, dir]} numberOfLines={1} testID={`save-transfers.row.${i}.in`}>
+          <AppText
+            style={[text, styles.cell, styles.black, dir]}
+            numberOfLines={1}
+            testID={`save-transfers.row.${i}.in`}
+          >
             {name(t.elementIn)}
           </AppText>
-          <AppText style={[text, styles.cell, styles.pink, dir]} numberOfLines={1} testID={`save-transfers.row.${i}.out`}>
+          <AppText
+            style={[text, styles.cell, styles.pink, dir]}
+            numberOfLines={1}
+            testID={`save-transfers.row.${i}.out`}
+          >
             {name(t.elementOut)}
           </AppText>
           <AppText style={[text, third, styles.black, dir]} numberOfLines={1} testID={`save-transfers.row.${i}.cost`}>

@@ -44,7 +44,8 @@ const listed = (m: MainState, out: number, f: Partial<PickerFilters> = {}) =>
 describe('the candidate list', () => {
   test.each<[string, Partial<PickerFilters>, number[], number[]]>([
     ['default range: 3.5 to 15.0 inclusive', {}, [31, 32, 33], [30, 34]],
-    ['lower thumb at its second stop: 41.05 leaves 4.1 out', { minPrice: priceStop(1) }, [33], [31, 32]],
+    ['lower thumb at its second stop: 4.1, both bounds listed', { minPrice: priceStop(1) }, [32, 33], [31]],
+    ['upper thumb a stop down: 14.4 leaves 15.0 out', { maxPrice: priceStop(18) }, [31, 32], [33]],
     ['one club', { teamFilter: 1 }, [20, 35], [31, 33]],
   ])('%s', async (_name, filters, shown, hidden) => {
     const m = await made();
@@ -85,7 +86,9 @@ describe('the club rule', () => {
     expect(ok).toBe(recorded);
     expect(state.me!.myTeam!.transaction.transfers.length).toBe(recorded ? 1 : 0);
     expect(closed).toEqual(recorded ? ['sheet', 'page'] : ['sheet']);
-    expect(state.rebuildView).toBe(recorded);
+    // The squad shown has the incoming player at once.
+    const shown = state.me!.myTeam!.withPendingTransfers(state).map((p) => p.element.id);
+    expect(shown.includes(incoming)).toBe(recorded);
     const refusal = "You can't select more than three picks from the same team.";
     expect(state.snackBars.pending.some((b) => b.title === refusal)).toBe(!recorded);
   });
@@ -107,8 +110,8 @@ describe('out with a pending incoming player', () => {
     // Every squad player of his own club.
     const m = await made({ clubs: Object.fromEntries(Array.from({ length: 15 }, (_, i) => [i + 1, 101 + i])) });
     addPending(m, 6, 20);
-    fileTransferPicks(m.state, m.state.me!.myTeam!);
-    return { m, pick: m.state.me!.myTeam!.picks[5] };
+    // The card of the place as the transfers view shows it.
+    return { m, pick: fileTransferPicks(m.state, m.state.me!.myTeam!).midfielderPicks.find((p) => p.isTransfer)! };
   }
   const none = { sheet: () => {}, page: () => {} };
 
@@ -127,9 +130,24 @@ describe('out with a pending incoming player', () => {
   test('choosing the saved player back only takes the pending transfer back', async () => {
     const { m, pick } = await pending();
     expect(transferIn(m.state, pick, m.state.bootstrap!.elementById(6)!, none)).toBe(true);
-    expect(m.state.me!.myTeam!.transaction.transfers).toEqual([]);
-    expect(pick).toMatchObject({ isTransfer: false });
-    expect(pick.element.id).toBe(6);
+    const team = m.state.me!.myTeam!;
+    expect(team.transaction.transfers).toEqual([]);
+    expect(team.withPendingTransfers(m.state)[5]).toMatchObject({ isTransfer: false, position: 6 });
+    expect(team.withPendingTransfers(m.state)[5].element.id).toBe(6);
+  });
+
+  test('while a save of the squad runs nothing is recorded and the user is told to wait', async () => {
+    const { m, pick } = await pending();
+    const team = m.state.me!.myTeam!;
+    team.stale = true;
+    const closed: string[] = [];
+    const ok = transferIn(m.state, pick, m.state.bootstrap!.elementById(35)!, {
+      sheet: () => closed.push('sheet'),
+      page: () => closed.push('page'),
+    });
+    expect([ok, closed]).toEqual([false, ['sheet']]);
+    expect(team.transaction.transfers.map((t) => [t.elementOut, t.elementIn])).toEqual([[6, 20]]);
+    expect(m.state.snackBars.pending.map((b) => b.title)).toContain('Please wait, your team is being saved.');
   });
 });
 
@@ -206,7 +224,8 @@ describe('TransfersElementPicker', () => {
       }),
     );
     expect(screen.getByTestId('picker.min')).toHaveTextContent('4.1');
-    expect(screen.queryByTestId('picker.row.32')).toBeNull();
+    expect(screen.queryByTestId('picker.row.31')).toBeNull();
+    expect(screen.getByTestId('picker.row.32')).toBeOnTheScreen();
     expect(screen.getByTestId('picker.row.33')).toBeOnTheScreen();
   });
 

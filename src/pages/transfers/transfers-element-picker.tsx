@@ -18,7 +18,7 @@ import { assetImage, genericShirt } from '../components/asset-images';
 import { AutoText } from '../components/auto-text';
 import { BottomSheetWidget } from '../components/bottom-sheet-widget';
 import { MdiIcon } from '../components/mdi-icon';
-import { PriceRangeSlider } from './transfers-price-range';
+import { PriceRangeSlider } from '../components/price-range-slider';
 import {
   ALL_TEAMS,
   candidateRows,
@@ -29,7 +29,7 @@ import {
   type PickerFilters,
 } from './transfers-picker-rules';
 import { playerShirtLabel } from '../components/image-labels';
-import { usePlayerListInputs } from '../components/player-list-inputs';
+import { DRAW_AHEAD, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 
 const PURPLE = color(Constants.backgroundPurple);
 const GREEN = color(Constants.backgroundGreen);
@@ -53,7 +53,7 @@ const closeTopOverlay = () => closeOverlay();
 /** "Select Player": who may come in for one player going out. */
 export function TransfersElementPicker({ pick, close = closeTopOverlay }: TransfersElementPickerProps) {
   const { state, bootstrap, language, translations, names, pendingIn } = usePlayerListInputs();
-  // the squad as the transfers view last applied the pending transfers, and the bank
+  // the saved squad and the bank; the pending transfers come in through pendingIn
   const squad = useAppStateSelector(squadKey);
   const scale = useScale();
   const [filters, setFilters] = useState<PickerFilters>(initialFilters);
@@ -123,9 +123,6 @@ export function TransfersElementPicker({ pick, close = closeTopOverlay }: Transf
           </Pressable>
         </View>
         <View style={styles.strip}>
-          <AppText style={[styles.white, styles.bold, big]} testID="picker.min">
-            {money(Math.trunc(filters.minPrice))}
-          </AppText>
           <PriceRangeSlider
             min={filters.minPrice}
             max={filters.maxPrice}
@@ -133,19 +130,35 @@ export function TransfersElementPicker({ pick, close = closeTopOverlay }: Transf
             labels={{
               low: state.text('Lowest price'),
               high: state.text('Highest price'),
-              value: (v) => money(Math.trunc(v)),
+              value: (v) => money(v),
             }}
             onChange={(minPrice, maxPrice) => update({ minPrice, maxPrice })}
+            lowLabel={
+              <AppText style={[styles.white, styles.bold, big]} testID="picker.min">
+                {money(filters.minPrice)}
+              </AppText>
+            }
+            highLabel={
+              <AppText style={[styles.white, styles.bold, big]} testID="picker.max">
+                {money(filters.maxPrice)}
+              </AppText>
+            }
           />
-          <AppText style={[styles.white, styles.bold, big]} testID="picker.max">
-            {money(Math.trunc(filters.maxPrice))}
-          </AppText>
         </View>
       </View>
       <Admob />
       <Header state={state} scale={scale} sortKey={filters.sortKey} />
       <View style={styles.list}>
-        <FlashList data={rows} keyExtractor={rowKey} renderItem={renderRow} testID="picker.list" />
+        {/* the list redraws its rows only for a new item or extraData: a row's stripe follows its place */}
+        <FlashList
+          data={rows}
+          extraData={rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          maxItemsInRecyclePool={RECYCLED_ROWS}
+          drawDistance={DRAW_AHEAD}
+          testID="picker.list"
+        />
       </View>
     </View>
   );

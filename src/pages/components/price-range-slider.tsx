@@ -1,21 +1,20 @@
+// The two-thumb price range of the player picker and the statistics page.
 import React, { useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Constants, color } from '../../utils/constants';
-import { PRICE_STEPS, priceStop } from './transfers-picker-rules';
 
-export interface PriceRangeSliderProps {
-  /** The values of the two thumbs, each one of the range's stops. */
-  min: number;
-  max: number;
-  onChange: (min: number, max: number) => void;
-  /** Right to left: the lowest price stands at the right. */
-  rtl: boolean;
-  /** What screen readers call the two thumbs, and how they say a thumb's value. */
-  labels: { low: string; high: string; value: (value: number) => string };
-  testID?: string;
+/** The lowest and highest price the range offers, in tenths of a million, and its steps. */
+export const PRICE_LOW = 35;
+export const PRICE_HIGH = 150;
+export const PRICE_STEPS = 19;
+
+/**
+ * The value of stop k (0 to PRICE_STEPS): the range in equal steps, each stop a whole number of
+ * tenths, so the bound shown is the bound the list uses.
+ */
+export function priceStop(k: number): number {
+  return Math.round(PRICE_LOW + (k * (PRICE_HIGH - PRICE_LOW)) / PRICE_STEPS);
 }
-
-const THUMB = 20;
 
 /** The stop nearest to a value. */
 export function stopIndex(value: number): number {
@@ -26,6 +25,23 @@ export function stopIndex(value: number): number {
   return best;
 }
 
+export interface PriceRangeSliderProps {
+  /** The values of the two thumbs, each one of the range's stops. */
+  min: number;
+  max: number;
+  onChange: (min: number, max: number) => void;
+  /** Right to left: the lowest price stands at the right, with its label. */
+  rtl: boolean;
+  /** What screen readers call the two thumbs, and how they say a thumb's value. */
+  labels: { low: string; high: string; value: (value: number) => string };
+  /** The labels of the two bounds, at the ends of the range they name. */
+  lowLabel?: React.ReactNode;
+  highLabel?: React.ReactNode;
+  testID?: string;
+}
+
+const THUMB = 20;
+
 interface DragValues {
   low: number;
   high: number;
@@ -34,8 +50,8 @@ interface DragValues {
   onChange: (min: number, max: number) => void;
 }
 
-/** A drag over the slider: which thumb follows the finger, with the slider's latest values. */
-class RangeDrag {
+/** A drag over the slider: the thumb under the finger follows it, with the slider's latest values. */
+export class RangeDrag {
   private values: DragValues = { low: 0, high: PRICE_STEPS, width: 0, rtl: false, onChange: () => {} };
   private thumb: 'low' | 'high' = 'low';
 
@@ -43,6 +59,7 @@ class RangeDrag {
     this.values = values;
   }
 
+  /** The stop under a point `x` from the slider's left edge. */
   stopAt(x: number): number {
     const { width, rtl } = this.values;
     if (width <= 0) return 0;
@@ -68,10 +85,21 @@ class RangeDrag {
 }
 
 /**
- * A two-thumb slider over the price stops: white between the thumbs, purple outside them. Each
- * thumb can also be moved a stop at a time by the accessibility actions.
+ * A two-thumb slider over the price stops: white between the thumbs, purple outside them, with
+ * the bounds' labels at their ends. The row sets its own direction, so the track, the labels
+ * and a drag agree on every platform. Each thumb also moves a stop at a time by the
+ * accessibility actions.
  */
-export function PriceRangeSlider({ min, max, onChange, rtl, labels, testID = 'price-range' }: PriceRangeSliderProps) {
+export function PriceRangeSlider({
+  min,
+  max,
+  onChange,
+  rtl,
+  labels,
+  lowLabel,
+  highLabel,
+  testID = 'price-range',
+}: PriceRangeSliderProps) {
   const [width, setWidth] = useState(0);
   const low = stopIndex(min);
   const high = stopIndex(max);
@@ -81,6 +109,7 @@ export function PriceRangeSlider({ min, max, onChange, rtl, labels, testID = 'pr
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (e) => drag.grant(e.nativeEvent.locationX),
       onPanResponderMove: (e) => drag.move(drag.stopAt(e.nativeEvent.locationX)),
     }),
@@ -106,27 +135,33 @@ export function PriceRangeSlider({ min, max, onChange, rtl, labels, testID = 'pr
       style={styles.thumb}
     />
   );
-  // A row of segments rather than offsets: a row follows the reading direction on every platform.
+  // A row of segments rather than offsets: a row follows its direction on every platform.
   return (
-    <View
-      style={styles.place}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-      testID={testID}
-      {...responder.panHandlers}
-    >
-      <View style={styles.row} pointerEvents="none">
-        <View style={[styles.outside, { flex: low }]} />
-        {thumb('low', low)}
-        <View style={[styles.between, { flex: high - low }]} />
-        {thumb('high', high)}
-        <View style={[styles.outside, { flex: PRICE_STEPS - high }]} />
+    <View style={[styles.frame, { direction: rtl ? 'rtl' : 'ltr' }]} testID={`${testID}.frame`}>
+      {lowLabel}
+      <View
+        style={styles.place}
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+        testID={testID}
+        {...responder.panHandlers}
+      >
+        <View style={styles.row} pointerEvents="none">
+          <View style={[styles.outside, { flex: low }]} />
+          {thumb('low', low)}
+          <View style={[styles.between, { flex: high - low }]} />
+          {thumb('high', high)}
+          <View style={[styles.outside, { flex: PRICE_STEPS - high }]} />
+        </View>
       </View>
+      {highLabel}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  place: { flex: 1, height: 32, justifyContent: 'center' },
+  // No text selection under a drag: on the web a selection starting would end the drag.
+  frame: { flex: 1, flexDirection: 'row', alignItems: 'center', userSelect: 'none' },
+  place: { flex: 1, height: 32, justifyContent: 'center', marginHorizontal: 6 },
   row: { flexDirection: 'row', alignItems: 'center', height: THUMB },
   outside: { height: 4, backgroundColor: color(Constants.backgroundPurple), borderWidth: 1, borderColor: '#ffffff55' },
   between: { height: 4, backgroundColor: '#ffffff' },

@@ -1,0 +1,217 @@
+// The Team tab's writes when things go wrong: a refused chip, a chip chosen and not confirmed, a
+// transfer pending beside a lineup save, and a slow transfers save. What the game holds is read
+// back after each.
+import type { Browser, Page } from 'playwright-core';
+import { byTestId, launch, openApp, screenshot } from './browser';
+import { WAIT, gameControl, gameLog, idsUnder, serverTeam, settled, signIn, snackText, waitForSnack } from './journey';
+import { incomingShows, openTeamTab, pickTransfer, squad, texts, transferPitch, type Transfer } from './team-steps';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+beforeEach(async () => {
+  await gameControl('reset');
+});
+afterAll(async () => {
+  await browser?.close();
+  await gameControl('reset');
+});
+
+/** Closes the bottom sheet on top by a tap above it. */
+async function dismissSheet(page: Page): Promise<void> {
+  await byTestId(page, 'overlay.sheet.scrim')
+    .last()
+    .click({ position: { x: 200, y: 40 } });
+  await byTestId(page, 'overlay.sheet').waitFor({ state: 'detached', ...WAIT });
+}
+
+/**
+ * Makes a starting midfielder captain, from his card's sheet: one who holds no armband and is
+ * not `going` (a player with a pending transfer out); gives his id.
+ */
+async function makeCaptain(page: Page, going?: number): Promise<number> {
+  const team = await serverTeam();
+  const holders = new Set(team.picks.filter((p) => p.is_captain || p.is_vice_captain).map((p) => p.element));
+  const mids = await idsUnder(byTestId(page, 'manage-view.midfields'), 'team-card.');
+  const chosen = mids.find((id) => !holders.has(id) && id !== going);
+  if (chosen === undefined) throw new Error('no midfielder to make captain');
+  await byTestId(page, `team-card.${chosen}`).click();
+  await byTestId(page, 'sheet.captain').click();
+  await dismissSheet(page);
+  await byTestId(page, `team-card.${chosen}.captain`).waitFor(WAIT);
+  return chosen;
+}
+
+const captainOf = (team: Awaited<ReturnType<typeof serverTeam>>) => team.picks.find((p) => p.is_captain)?.element;
+const activeChips = (team: Awaited<ReturnType<typeof serverTeam>>) =>
+  team.chips.filter((c) => c.status_for_entry === 'active').map((c) => c.name);
+
+async function start(lang: 'en' | 'ar'): Promise<Page> {
+  const page = await openApp(browser, { 'store.lang': lang });
+  await signIn(page);
+  await settled(page);
+  await openTeamTab(page);
+  await byTestId(page, 'manage-view.pitch').locator('[data-testid^="team-card."]').first().waitFor(WAIT);
+  return page;
+}
+
+async function toTransfers(page: Page): Promise<void> {
+  await byTestId(page, 'main.bar.team.transfers').click();
+  await settled(page);
+  await byTestId(page, 'transfers.row.mid').locator('[data-testid^="transfer-card."]').first().waitFor(WAIT);
+}
+
+describe.each(['en', 'ar'] as const)('team writes (%s)', (lang) => {
+  const text = texts(lang);
+
+  /** Signed in, with one transfer pending in the Transfers view. */
+  async function withPendingTransfer(): Promise<{ page: Page; first: Transfer }> {
+    const page = await start(lang);
+    await toTransfers(page);
+    const first = await pickTransfer(page, text);
+    await incomingShows(page, first.incoming);
+    return { page, first };
+  }
+
+  /** A captain change saved from the Manage view; gives the new captain. */
+  async function saveCaptain(page: Page, going?: number): Promise<number> {
+    const captain = await makeCaptain(page, going);
+    await byTestId(page, 'main.bar.save').click();
+    await waitForSnack(page, text('Saved'));
+    return captain;
+  }
+
+  test('a refused chip stays unplayed, and the next lineup save plays none', async () => {
+    const page = await start(lang);
+    await byTestId(page, 'chips.button').click();
+    await byTestId(page, 'chips.row.3xc').click();
+    const dialog = byTestId(page, 'chips.activate-dialog');
+    await dialog.waitFor(WAIT);
+    expect((await byTestId(page, 'chips.activate-dialog.title').textContent())?.trim()).toBe(text('3xc'));
+    expect(await dialog.textContent()).toContain(
+      text("Your captain's points are tripled instead of doubled in the next Gameweek."),
+    );
+    await screenshot(page, `team-chip-dialog-${lang}`);
+    // Cancel plays nothing.
+    await byTestId(page, 'chips.cancel').click();
+    await dialog.waitFor({ state: 'detached', ...WAIT });
+    expect(activeChips(await serverTeam())).toEqual([]);
+
+    await gameControl('fault', {
+      route: '/api/my-team/',
+      method: 'POST',
+      kind: 'status',
+      status: 400,
+      text: JSON.stringify({ chip: [{ message: 'This chip is not available.', code: 'chip_unavailable' }] }),
+      times: 1,
+    });
+    await byTestId(page, 'chips.row.3xc').click();
+    await byTestId(page, 'chips.activate').click();
+    expect(await snackText(page)).toBe('This chip is not available.');
+    expect(await byTestId(page, 'chips.row.3xc').textContent()).toContain(text('available'));
+    await screenshot(page, `team-chip-refused-${lang}`);
+    await dismissSheet(page);
+
+    const captain = await saveCaptain(page);
+    const team = await serverTeam();
+    expect(activeChips(team)).toEqual([]);
+    expect(captainOf(team)).toBe(captain);
+    expect(await byTestId(page, 'manage-view.chip-badge').count()).toBe(0);
+
+    // Played once the game takes it: the open sheet shows it active.
+    await byTestId(page, 'chips.button').click();
+    await byTestId(page, 'chips.row.bboost').click();
+    await byTestId(page, 'chips.activate').click();
+    await waitForSnack(page, text('Saved'));
+    await page.waitForFunction(
+      (want) => document.querySelector('[data-testid="chips.row.bboost"]')?.textContent?.includes(want) === true,
+      `(${text('active')})`,
+      WAIT,
+    );
+    expect(activeChips(await serverTeam())).toEqual(['bboost']);
+    await screenshot(page, `team-chip-active-${lang}`);
+    await page.context().close();
+  });
+
+  test('a wildcard chosen and the sheet dismissed is not played by the next lineup save', async () => {
+    const { page, first } = await withPendingTransfer();
+    await byTestId(page, 'main.bar.save').click();
+    await byTestId(page, 'save-transfers.wildcard').click();
+    expect((await byTestId(page, 'save-transfers.wildcard').textContent())?.trim()).toBe(text('Cancel Wildcard'));
+    await screenshot(page, `team-wildcard-chosen-${lang}`);
+    await dismissSheet(page);
+    await byTestId(page, 'main.bar.save').click();
+    expect((await byTestId(page, 'save-transfers.wildcard').textContent())?.trim()).toBe(text('Play Wildcard'));
+    await dismissSheet(page);
+
+    await byTestId(page, 'main.bar.team.manage').click();
+    await byTestId(page, 'manage-view.pitch').waitFor(WAIT);
+    const captain = await saveCaptain(page, first.out);
+    const team = await serverTeam();
+    expect(activeChips(team)).toEqual([]);
+    expect(captainOf(team)).toBe(captain);
+    expect(team.picks.map((p) => p.element)).toContain(first.out);
+    await page.context().close();
+  });
+
+  test('a transfer stays pending while a captain change is saved in Manage', async () => {
+    const { page, first } = await withPendingTransfer();
+
+    // Manage shows the saved squad, and saves it.
+    await byTestId(page, 'main.bar.team.manage').click();
+    await byTestId(page, 'manage-view.pitch').locator('[data-testid^="team-card."]').first().waitFor(WAIT);
+    const shown = await squad(page);
+    expect([...shown.pitch, ...shown.bench]).toContain(first.out);
+    expect([...shown.pitch, ...shown.bench]).not.toContain(first.incoming);
+    const captain = await saveCaptain(page, first.out);
+    let team = await serverTeam();
+    expect(captainOf(team)).toBe(captain);
+    expect(team.picks.map((p) => p.element)).toContain(first.out);
+    await screenshot(page, `team-manage-with-pending-${lang}`);
+
+    // The transfer is still pending, and saves.
+    await toTransfers(page);
+    await byTestId(page, `transfer-card.${first.incoming}.cancel`).waitFor(WAIT);
+    await byTestId(page, 'main.bar.save').click();
+    await byTestId(page, 'save-transfers.confirm').click();
+    await waitForSnack(page, text('Saved'));
+    team = await serverTeam();
+    expect(team.picks.map((p) => p.element)).toContain(first.incoming);
+    expect(captainOf(team)).toBe(captain);
+    await page.context().close();
+  });
+
+  test('a slow transfers save: a second confirm and edits are told to wait, and one save is made', async () => {
+    const before = await serverTeam();
+    const { page, first } = await withPendingTransfer();
+    await gameControl('fault', { route: '/api/transfers/', method: 'POST', kind: 'delay', delayMs: 5000, times: 1 });
+    await byTestId(page, 'main.bar.save').click();
+    await byTestId(page, 'save-transfers.confirm').click();
+    const busy = byTestId(page, 'main.bar.save.busy');
+    await busy.waitFor(WAIT);
+    expect(await busy.getAttribute('aria-busy')).toBe('true');
+    await screenshot(page, `team-transfers-saving-${lang}`);
+    const wait = text('Please wait, your team is being saved.');
+    await busy.click();
+    await waitForSnack(page, wait);
+    // An edit meanwhile changes nothing.
+    await byTestId(page, `transfer-card.${first.incoming}.cancel`).click();
+    expect(await byTestId(page, `transfer-card.${first.incoming}.cancel`).count()).toBe(1);
+    const others = (await transferPitch(page)).filter((id) => id !== first.incoming);
+    await byTestId(page, `transfer-card.${others[0]}`).click();
+    await byTestId(page, 'sheet.transfer-out').click();
+    expect(await byTestId(page, 'picker').count()).toBe(0);
+
+    await waitForSnack(page, text('Saved'));
+    await byTestId(page, `transfer-card.${first.incoming}.cancel`).waitFor({ state: 'detached', ...WAIT });
+    await byTestId(page, 'main.bar.save').waitFor(WAIT);
+    const posts = (await gameLog()).filter((r) => r.method === 'POST' && r.path === '/api/transfers/');
+    expect(posts).toHaveLength(1);
+    const team = await serverTeam();
+    expect(team.transfers.made).toBe(before.transfers.made + 1);
+    expect(team.picks.map((p) => p.element)).toContain(first.incoming);
+    expect(team.picks.map((p) => p.element)).not.toContain(first.out);
+    await page.context().close();
+  });
+});

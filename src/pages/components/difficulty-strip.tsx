@@ -1,0 +1,53 @@
+// The difficulty strip of the Team tab's player cards: the pick-team card and the transfer card
+// colour the coming fixtures by one rule.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { FixtureElement } from '../../model/element/element-summary';
+import type { Pick } from '../../model/pick';
+import type { AppState } from '../../state/app-state';
+import { Constants, color } from '../../utils/constants';
+import { useScale } from '../../utils/use-scale';
+import { difficultyColor } from './difficulty-color';
+
+/** Grey 500: the coming gameweek in which the player has no fixture. */
+export const BLANK_GAMEWEEK_COLOR = 0xff9e9e9e;
+const STRIP_HEIGHT = 10;
+
+/** One stripe per fixture of the first three listed. */
+export function buildFirstIncomingThreeFixturesList(fixtures: readonly FixtureElement[]): number[] {
+  return fixtures.slice(0, 3).map((f) => difficultyColor(f.difficulty));
+}
+
+/** A grey stripe for the coming gameweek without a fixture, then the first two listed fixtures. */
+export function buildFirstIncomingThreeFixturesList2(fixtures: readonly FixtureElement[]): number[] {
+  return [BLANK_GAMEWEEK_COLOR, ...fixtures.slice(0, 2).map((f) => difficultyColor(f.difficulty))];
+}
+
+/** The stripe colours of the pick's coming fixtures. */
+export function difficultyStripes(pick: Pick, state: AppState): number[] {
+  const fixtures = pick.element.summary?.fixtures ?? [];
+  // After the season's last fixture there is nothing to colour.
+  if (fixtures.length === 0) return [];
+  return pick.hasNextFixtureNextGameweek(state) || pick.hasAnotherMatchThisGameweek(state)
+    ? buildFirstIncomingThreeFixturesList(fixtures)
+    : buildFirstIncomingThreeFixturesList2(fixtures);
+}
+
+export function DifficultyStrip({ stripes, testID }: { stripes: readonly number[]; testID?: string }) {
+  const scale = useScale();
+  return (
+    <View testID={testID} style={[styles.strip, { height: scale.h(STRIP_HEIGHT), paddingHorizontal: scale.w(1) }]}>
+      {stripes.map((c, i) => (
+        <View
+          key={i}
+          testID={testID ? `${testID}.${i}` : undefined}
+          style={{ flex: 1, marginHorizontal: scale.w(1), backgroundColor: color(c) }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', backgroundColor: color(Constants.backgroundPurple) },
+});
