@@ -1,10 +1,11 @@
+import { REFERENCE_NOW } from './gen/calendar';
 import { startFakeGame, type FakeGame } from './server';
 import { getJson, logIn } from './test-kit';
 
 let game: FakeGame;
 
 beforeAll(async () => {
-  game = await startFakeGame({ port: 0, quiet: true });
+  game = await startFakeGame({ port: 0, quiet: true, now: () => REFERENCE_NOW });
 });
 
 afterAll(() => game.close());
@@ -210,6 +211,33 @@ describe('web tunnel', () => {
     const res = await tunnel({ method: 'GET', url: `${game.bases.api}/me`, headers: {} });
     expect(res.status).toBe(502);
     expect(await res.json()).toMatchObject({ networkError: true });
+  });
+});
+
+describe('the live scenario', () => {
+  test('a read after the clock moved sees the matches under way further on', async () => {
+    let now = Date.UTC(2026, 11, 26, 15, 20);
+    const live = await startFakeGame({ port: 0, quiet: true, scenario: 'live', now: () => now });
+    try {
+      const read = async () => {
+        const fixtures = (await getJson(live, '/api/fixtures/?event=20')).body as {
+          minutes: number;
+          started: boolean;
+        }[];
+        const points = (await getJson(live, '/api/event/20/live/')).body as { elements: { stats: object }[] };
+        return {
+          minutes: fixtures.filter((f) => f.started).map((f) => f.minutes),
+          stats: points.elements.map((e) => e.stats),
+        };
+      };
+      const before = await read();
+      now += 5 * 60_000;
+      const after = await read();
+      expect(after.minutes.filter((m, i) => m > before.minutes[i])).toHaveLength(4);
+      expect(after.stats).not.toEqual(before.stats);
+    } finally {
+      await live.close();
+    }
   });
 });
 

@@ -21,7 +21,7 @@ export interface FakeGameOptions {
    */
   port?: number;
   seed?: number;
-  /** default FAKE_GAME_SCENARIO, else "mid" */
+  /** default FAKE_GAME_SCENARIO, else "mid"; "live" has matches under way */
   scenario?: Scenario;
   /** the demo account; default FAKE_GAME_EMAIL / FAKE_GAME_PASSWORD */
   email?: string;
@@ -34,6 +34,8 @@ export interface FakeGameOptions {
   entries?: number;
   /** no console line per request */
   quiet?: boolean;
+  /** the clock the season follows (its dates, the matches under way); default the real one */
+  now?: () => number;
   /** receives each log line instead of the console */
   onLog?: (line: string) => void;
 }
@@ -166,15 +168,18 @@ export async function startFakeGame(options: FakeGameOptions = {}): Promise<Fake
     options.port !== undefined
       ? { port: options.port, orAnyFree: false }
       : portSetting('FAKE_GAME_PORT', process.env.FAKE_GAME_PORT, DEFAULT_PORT);
-  const state = new GameState({
-    seed: options.seed,
-    scenario: options.scenario ?? envScenario(process.env.FAKE_GAME_SCENARIO) ?? 'mid',
-    entries: options.entries,
-    demo: {
-      email: options.email ?? process.env.FAKE_GAME_EMAIL ?? DEFAULT_DEMO.email,
-      password: options.password ?? process.env.FAKE_GAME_PASSWORD ?? DEFAULT_DEMO.password,
+  const state = new GameState(
+    {
+      seed: options.seed,
+      scenario: options.scenario ?? envScenario(process.env.FAKE_GAME_SCENARIO) ?? 'mid',
+      entries: options.entries,
+      demo: {
+        email: options.email ?? process.env.FAKE_GAME_EMAIL ?? DEFAULT_DEMO.email,
+        password: options.password ?? process.env.FAKE_GAME_PASSWORD ?? DEFAULT_DEMO.password,
+      },
     },
-  });
+    options.now,
+  );
   // The largest reply is made before the first request, as a real service has it ready.
   state.bootstrapText();
   const faults = new FaultTable();
@@ -268,6 +273,7 @@ export async function startFakeGame(options: FakeGameOptions = {}): Promise<Fake
   };
 
   const route = async (ctx: Ctx): Promise<Reply> => {
+    state.followClock();
     const p = ctx.path;
     const sub = (prefix: string) => ({ ...ctx, path: p.slice(prefix.length) || '/' });
     if (p.startsWith('/api/')) return apiRoute(state, sub('/api'));

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { forgetAggregates } from './gen/aggregate';
 import { bootstrapReply } from './gen/bootstrap';
-import { generateSeason, type Season, type SeasonOptions } from './gen/season';
+import { followClock, generateSeason, type Season, type SeasonOptions } from './gen/season';
 import type { Ctx } from './http-kit';
 
 export interface Session {
@@ -31,16 +32,27 @@ export class GameState {
   /** the version right after the season was generated; no write since means nothing to reset */
   private pristineVersion = 0;
 
-  constructor(private readonly options: SeasonOptions) {
-    this.season = generateSeason(options);
+  /** `clock` is the time the season follows (tests pin it); the real clock by default. */
+  constructor(
+    private readonly options: Omit<SeasonOptions, 'now'>,
+    private readonly clock: () => number = Date.now,
+  ) {
+    this.season = generateSeason({ ...options, now: clock() });
   }
 
-  /** Back to the freshly generated season; sessions stay valid. */
+  /** Back to the freshly generated season, laid out for the clock's time now; sessions stay valid. */
   resetData(): void {
     if (this.version === this.pristineVersion) return;
-    this.season = generateSeason(this.options);
+    this.season = generateSeason({ ...this.options, now: this.clock() });
     this.changed();
     this.pristineVersion = this.version;
+  }
+
+  /** Moves the matches under way to the clock's time; before each reply, so every read agrees. */
+  followClock(): void {
+    if (!followClock(this.season, this.clock())) return;
+    forgetAggregates(this.season);
+    this.changed();
   }
 
   changed(): void {

@@ -1,3 +1,4 @@
+import { REFERENCE_NOW } from './gen/calendar';
 import { startFakeGame, type FakeGame } from './server';
 import { getJson, logIn, send, type Session } from './test-kit';
 
@@ -26,7 +27,7 @@ let s: Session;
 let entryId: number;
 
 beforeAll(async () => {
-  game = await startFakeGame({ port: 0, quiet: true });
+  game = await startFakeGame({ port: 0, quiet: true, now: () => REFERENCE_NOW });
   entryId = game.state.season.demo.entryId;
 });
 afterAll(() => game.close());

@@ -138,3 +138,9 @@ export function topElement(season: Season, gw: number): { id: number; points: nu
 export function fixedStr(n: number, digits: number): string {
   return (Math.round(n * 10 ** digits) / 10 ** digits).toFixed(digits);
 }
+
+/** Drops the sums of a season whose records changed (a match under way moved on). */
+export function forgetAggregates(season: Season): void {
+  totalsCache.delete(season);
+  seasonCache.delete(season);
+}

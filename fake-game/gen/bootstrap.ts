@@ -1,5 +1,6 @@
 import { dreamTeam, fixedStr, topElement, totals, type Totals } from './aggregate';
 import { CHIP_DEFS, ELEMENT_STATS, ELEMENT_TYPES, GAME_CONFIG, GAME_SETTINGS, PHASE_DEFS } from './config';
+import { moveIso, REFERENCE_START } from './calendar';
 import { deadlineMs, iso } from './matches';
 import { clubTable } from './table';
 import { nowCost, type Season } from './season';
@@ -27,8 +28,8 @@ function eventRows(season: Season): Json[] {
       chip_plays: [],
       cup_leagues_created: false,
       data_checked: gw <= season.finishedUpTo,
-      deadline_time: iso(deadlineMs(gw)),
-      deadline_time_epoch: Math.floor(deadlineMs(gw) / 1000),
+      deadline_time: iso(deadlineMs(season.start, gw)),
+      deadline_time_epoch: Math.floor(deadlineMs(season.start, gw) / 1000),
       deadline_time_game_offset: 0,
       finished: gw <= season.finishedUpTo,
       h2h_ko_matches_created: false,
@@ -165,7 +166,7 @@ function elementRow(
     known_name: '',
     minutes: t.minutes,
     news: p.news,
-    news_added: p.news ? '2026-12-18T10:30:00.000000Z' : null,
+    news_added: p.news ? moveIso('2026-12-18T10:30:00.000000Z', season.start - REFERENCE_START) : null,
     now_cost: cost,
     now_cost_rank: ranks.now_cost.get(p),
     now_cost_rank_type: typeRanks.now_cost.get(p),

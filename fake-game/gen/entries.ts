@@ -1,3 +1,4 @@
+import { moveIso } from './calendar';
 import { entryName, firstName, lastName } from './names';
 import type { Rng } from './rng';
 import type { EntryRec, GwEntryRow, Perf, PickRow, Player, SquadSlot } from './types';
@@ -28,6 +29,13 @@ export interface SimContext {
   current: number;
   /** gameweeks whose every fixture is finished */
   finishedUpTo: number;
+  /** how far this season's dates lie from the reference season's (calendar.ts) */
+  delta: number;
+  /**
+   * While matches of the current gameweek are under way (the live scenario): the clubs whose
+   * matches of it are over, so a starter of theirs who did not play is replaced at once.
+   */
+  overClubs?: ReadonlySet<number>;
 }
 
 function price(p: Player, gw: number): number {
@@ -121,12 +129,17 @@ function pointsOf(ctx: SimContext, gw: number, element: number): number {
 function scoreGw(ctx: SimContext, gw: number, picks: PickRow[], chip: string | null) {
   const finished = gw <= ctx.finishedUpTo;
   const type = (el: number) => ctx.players[el - 1].type;
+  const over = gw === ctx.current && !finished ? ctx.overClubs : undefined;
+  // Out of the side: at the end of the gameweek whoever did not play; while it is under way,
+  // whoever did not play in a match that is over.
+  const sitsOut = (el: number) =>
+    played(ctx, gw, el) === 0 && (finished || (over?.has(ctx.players[el - 1].team) ?? false));
   const on = picks.slice(0, 11).map((p) => p.element);
   const bench = picks.slice(11).map((p) => p.element);
   const autoSubs: { element_in: number; element_out: number }[] = [];
-  if (finished && chip !== 'bboost') {
+  if ((finished || over) && chip !== 'bboost') {
     for (const out of on.slice()) {
-      if (played(ctx, gw, out) > 0) continue;
+      if (!sitsOut(out)) continue;
       for (const cand of bench) {
         if (played(ctx, gw, cand) === 0 || on.includes(cand)) continue;
         if ((type(out) === 1) !== (type(cand) === 1)) continue;
@@ -143,7 +156,7 @@ function scoreGw(ctx: SimContext, gw: number, picks: PickRow[], chip: string | n
   const captain = picks.find((p) => p.is_captain) as PickRow;
   const vice = picks.find((p) => p.is_vice_captain) as PickRow;
   const capMult = chip === '3xc' ? 3 : 2;
-  const captainPlays = !finished || played(ctx, gw, captain.element) > 0;
+  const captainPlays = !sitsOut(captain.element);
   let points = 0;
   for (const el of chip === 'bboost' ? picks.map((p) => p.element) : on) {
     let m = 1;
@@ -186,7 +199,7 @@ function transferOnce(rng: Rng, ctx: SimContext, e: EntryRec, gw: number): Entry
   e.bank += sell - cost;
   e.squad = [...rest, { element: inP.id, purchase: cost }];
   const minute = rng.int(0, 59);
-  const day = new Date(Date.parse('2026-08-18T10:00:00Z') + (gw - 1) * 7 * 86400000);
+  const day = new Date(Date.parse('2026-08-18T10:00:00Z') + ctx.delta + (gw - 1) * 7 * 86400000);
   day.setUTCMinutes(minute);
   return {
     element_in: inP.id,
@@ -217,7 +230,10 @@ export function simulateEntries(
       lastName: isDemo ? demo.last : lastName((i * 17 + 9) % 240),
       favouriteTeam: r.int(1, 20),
       regionId: region[0],
-      joinedTime: `2026-07-${String(r.int(10, 31)).padStart(2, '0')}T${String(r.int(10, 23))}:${String(r.int(10, 59))}:${String(r.int(10, 59))}.${r.int(100000, 999999)}Z`,
+      joinedTime: moveIso(
+        `2026-07-${String(r.int(10, 31)).padStart(2, '0')}T${String(r.int(10, 23))}:${String(r.int(10, 59))}:${String(r.int(10, 59))}.${r.int(100000, 999999)}Z`,
+        ctx.delta,
+      ),
       startedEvent: 1,
       kit: null,
       squad,
@@ -263,7 +279,7 @@ export function simulateEntries(
       if (gw > 1 && chip !== 'wildcard' && chip !== 'freehit')
         e.freeTransfers = Math.min(5, Math.max(1, e.freeTransfers - made + 1));
       else if (gw > 1) e.freeTransfers = Math.min(5, e.freeTransfers + 1);
-      if (chip) e.chips.push({ name: chip, event: gw, time: dayOf(gw) });
+      if (chip) e.chips.push({ name: chip, event: gw, time: dayOf(gw, ctx.delta) });
       const picks = chooseLineup(e.squad, ctx.players, chip);
       const s = scoreGw(ctx, gw, picks, chip);
       total += s.points - cost;
@@ -287,19 +303,40 @@ export function simulateEntries(
     }
     entries.push(e);
   }
-  for (let gw = 1; gw <= ctx.current; gw++) {
-    const rows = entries.map((e) => e.gws[gw - 1]);
-    const byPoints = rows.slice().sort((a, b) => b.points - a.points);
-    const byTotal = rows.slice().sort((a, b) => b.totalPoints - a.totalPoints);
-    rows.forEach((row) => {
-      row.rank = byPoints.findIndex((x) => x.points === row.points) + 1;
-      row.overallRank = byTotal.findIndex((x) => x.totalPoints === row.totalPoints) + 1;
-    });
-  }
+  for (let gw = 1; gw <= ctx.current; gw++) rankGameweek(entries, gw);
   return entries;
 }
 
+function rankGameweek(entries: EntryRec[], gw: number): void {
+  const rows = entries.map((e) => e.gws[gw - 1]);
+  const byPoints = rows.slice().sort((a, b) => b.points - a.points);
+  const byTotal = rows.slice().sort((a, b) => b.totalPoints - a.totalPoints);
+  rows.forEach((row) => {
+    row.rank = byPoints.findIndex((x) => x.points === row.points) + 1;
+    row.overallRank = byTotal.findIndex((x) => x.totalPoints === row.totalPoints) + 1;
+  });
+}
+
 /** A moment on the day before a gameweek's deadline, in the game's time format. */
-function dayOf(gw: number): string {
-  return new Date(Date.parse('2026-08-20T09:12:30.000Z') + (gw - 1) * 7 * 86400000).toISOString().replace('Z', '123Z');
+function dayOf(gw: number, delta: number): string {
+  return new Date(Date.parse('2026-08-20T09:12:30.000Z') + delta + (gw - 1) * 7 * 86400000)
+    .toISOString()
+    .replace('Z', '123Z');
+}
+
+/**
+ * Scores every entry's gameweek again from the records as they stand (a match under way moved
+ * on): points, automatic substitutions, totals and ranks.
+ */
+export function rescoreGameweek(ctx: SimContext, entries: EntryRec[], gw: number): void {
+  for (const e of entries) {
+    const row = e.gws[gw - 1];
+    if (!row) continue;
+    const s = scoreGw(ctx, gw, row.picks, row.chip);
+    row.points = s.points;
+    row.autoSubs = s.autoSubs;
+    row.pointsOnBench = s.pointsOnBench;
+    row.totalPoints = (e.gws[gw - 2]?.totalPoints ?? 0) + s.points - row.transfersCost;
+  }
+  rankGameweek(entries, gw);
 }

@@ -65,7 +65,7 @@ function groundOf(c: Club): Json {
 
 function matchOf(season: Season, f: Fixture, done: boolean): Json {
   const slot = season.fixtures.filter((x) => x.event === f.event).indexOf(f);
-  const ms = kickoffMs(f.event, Math.max(0, slot));
+  const ms = kickoffMs(season.start, f.event, Math.max(0, slot));
   const h = season.clubs[f.teamH - 1];
   const a = season.clubs[f.teamA - 1];
   const base: Json = {

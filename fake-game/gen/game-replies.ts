@@ -10,7 +10,7 @@ export function fixtureReply(fx: Fixture): Json {
     code: fx.code,
     event: fx.event,
     finished: fx.finished,
-    finished_provisional: fx.finished,
+    finished_provisional: fx.finishedProvisional ?? fx.finished,
     id: fx.id,
     kickoff_time: fx.kickoff,
     minutes: fx.minutes,
@@ -104,14 +104,18 @@ export function dreamTeamReply(season: Season, gw: number | null): Json | null {
 
 export function eventStatusReply(season: Season): Json {
   const gw = Math.max(1, season.current);
-  const days = [0, 1, 2].map((d) => new Date(kickoffMs(gw, 0) + d * 86400000).toISOString().slice(0, 10));
-  const doneDays = season.scenario === 'last' ? 3 : season.scenario === 'mid' ? 2 : 0;
+  const days = [0, 1, 2].map((d) => new Date(kickoffMs(season.start, gw, 0) + d * 86400000).toISOString().slice(0, 10));
+  // Live: Saturday's matches are under way, their points live ("l") and their bonus to come,
+  // until the bonus of the last of them is confirmed.
+  const liveOver = season.live.every((m) => m.fixture.finished);
+  const doneDays = { pre: 0, mid: 2, live: liveOver ? 2 : 1, last: 3 }[season.scenario];
+  const liveDay = liveOver ? -1 : 1;
   return {
     status: days.map((date, i) => ({
       bonus_added: i < doneDays,
       date,
       event: gw,
-      points: i < doneDays ? 'r' : '',
+      points: i < doneDays ? 'r' : i === liveDay ? 'l' : '',
     })),
     leagues: season.scenario === 'last' ? 'Updated' : '',
   };

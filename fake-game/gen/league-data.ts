@@ -1,3 +1,4 @@
+import { moveIso } from './calendar';
 import { REGIONS } from './entries';
 import type { Rng } from './rng';
 import type { EntryRec } from './types';
@@ -43,7 +44,13 @@ function league(partial: Partial<LeagueRec> & Pick<LeagueRec, 'id' | 'name' | 's
   };
 }
 
-export function makeLeagues(rng: Rng, entries: EntryRec[], current: number, clubCount: number): LeagueRec[] {
+export function makeLeagues(
+  rng: Rng,
+  entries: EntryRec[],
+  current: number,
+  clubCount: number,
+  delta: number,
+): LeagueRec[] {
   const ids = entries.map((e) => e.id);
   const demo = ids[0];
   const others = rng.shuffle(ids.slice(1));
@@ -144,6 +151,8 @@ export function makeLeagues(rng: Rng, entries: EntryRec[], current: number, club
     }),
     league({ id: CUP_LEAGUE, name: 'Overall Cup', scoring: 'h', leagueType: 's', startEvent: CUP_START, members: ids }),
   );
+  // Written as dates of the reference season; moved to this season's calendar.
+  for (const l of list) l.created = moveIso(l.created, delta);
   return list;
 }
 

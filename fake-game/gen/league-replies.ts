@@ -1,6 +1,7 @@
 import { PHASE_DEFS } from './config';
 import { playerName } from './entry-replies';
 import { classicRows, h2hMatches, totalFrom, type H2hMatch, type LeagueRec } from './league-data';
+import { moveIso, REFERENCE_START } from './calendar';
 import { deadlineMs, iso } from './matches';
 import type { Season } from './season';
 import type { EntryRec } from './types';
@@ -39,7 +40,7 @@ function newEntries(season: Season, l: LeagueRec, n: number): Json {
     .map((e) => ({
       entry: e.id,
       entry_name: e.name,
-      joined_time: '2026-12-19T18:04:11.000000Z',
+      joined_time: moveIso('2026-12-19T18:04:11.000000Z', season.start - REFERENCE_START),
       player_first_name: e.firstName,
       player_last_name: e.lastName,
     }));
@@ -47,7 +48,7 @@ function newEntries(season: Season, l: LeagueRec, n: number): Json {
 }
 
 function lastUpdated(season: Season): string {
-  return iso(deadlineMs(Math.max(1, season.current)) + 3 * 86400000);
+  return iso(deadlineMs(season.start, Math.max(1, season.current)) + 3 * 86400000);
 }
 
 export function classicStandingsReply(

@@ -1,9 +1,9 @@
+import { DAY, WEEK } from './calendar';
 import type { Rng } from './rng';
 import type { Club, Fixture, FixtureStat, Perf, Player } from './types';
 
-const DAY = 86400000;
-const SEASON_START = Date.UTC(2026, 7, 21); // a Friday
-// Kick-off slots of a gameweek, as [day offset from Friday, hour, minute].
+// Kick-off slots of a gameweek, as [day offset from Friday, hour, minute]: one on Friday, five on
+// Saturday, four on Sunday.
 const SLOTS: [number, number, number][] = [
   [0, 19, 0],
   [1, 11, 30],
@@ -11,7 +11,7 @@ const SLOTS: [number, number, number][] = [
   [1, 14, 0],
   [1, 14, 0],
   [1, 14, 0],
-  [1, 16, 30],
+  [2, 12, 0],
   [2, 14, 0],
   [2, 14, 0],
   [2, 16, 30],
@@ -35,13 +35,14 @@ export function iso(ms: number): string {
   return new Date(ms).toISOString().replace('.000Z', 'Z');
 }
 
-export function deadlineMs(gw: number): number {
-  return SEASON_START + (gw - 1) * 7 * DAY + (17 * 60 + 30) * 60000;
+/** The deadline of a gameweek of the season that starts at `start` (see calendar.ts). */
+export function deadlineMs(start: number, gw: number): number {
+  return start + (gw - 1) * WEEK + (17 * 60 + 30) * 60000;
 }
 
-export function kickoffMs(gw: number, slot: number): number {
+export function kickoffMs(start: number, gw: number, slot: number): number {
   const [d, h, m] = SLOTS[slot];
-  return SEASON_START + (gw - 1) * 7 * DAY + d * DAY + (h * 60 + m) * 60000;
+  return start + (gw - 1) * WEEK + d * DAY + (h * 60 + m) * 60000;
 }
 
 /** Round robin by the circle method; the second half mirrors the first with home and away swapped. */
@@ -61,10 +62,10 @@ function rounds(n: number): [number, number][][] {
   return [...first, ...first.map((round) => round.map(([h, a]) => [a, h] as [number, number]))];
 }
 
-/** Whether the fixture in a slot of a gameweek has been played in this scenario. */
+/** Whether the fixture in a slot of a gameweek has its result drawn (played, or under way) in this scenario. */
 export type PlayedFn = (gw: number, slot: number) => boolean;
 
-export function makeFixtures(rng: Rng, clubs: Club[], played: PlayedFn): Fixture[] {
+export function makeFixtures(rng: Rng, clubs: Club[], played: PlayedFn, start: number): Fixture[] {
   const fixtures: Fixture[] = [];
   rounds(clubs.length).forEach((round, r) => {
     const gw = r + 1;
@@ -78,7 +79,7 @@ export function makeFixtures(rng: Rng, clubs: Club[], played: PlayedFn): Fixture
         event: gw,
         teamH: h,
         teamA: a,
-        kickoff: iso(kickoffMs(gw, slot)),
+        kickoff: iso(kickoffMs(start, gw, slot)),
         hDiff: Math.min(5, Math.max(2, ca.strength)),
         aDiff: Math.min(5, Math.max(2, ch.strength)),
         hScore: isPlayed ? rng.poisson(Math.max(0.3, 1.6 + (ch.strength - ca.strength) * 0.2)) : null,
@@ -96,7 +97,7 @@ export function makeFixtures(rng: Rng, clubs: Club[], played: PlayedFn): Fixture
 const GOAL_PTS: Record<number, number> = { 1: 10, 2: 6, 3: 5, 4: 4 };
 const CS_PTS: Record<number, number> = { 1: 4, 2: 4, 3: 1, 4: 0 };
 
-function blank(fixture: number, wasHome: boolean, opponent: number): Perf {
+export function blank(fixture: number, wasHome: boolean, opponent: number): Perf {
   return {
     fixture,
     wasHome,
@@ -155,8 +156,36 @@ function lineup(rng: Rng, squad: Player[]): { starters: Player[]; bench: Player[
   return { starters, bench };
 }
 
-/** Plays one fixture: fills its stats and gives each player of both clubs a record. */
-export function playFixture(rng: Rng, fx: Fixture, players: Player[], out: Map<number, Perf>): void {
+/** When each thing of a match happened, for a match shown while it is under way (live.ts). */
+export interface MatchCourse {
+  /** draws the minutes, apart from the match's own draws, so recording a course changes no result */
+  rng: Rng;
+  /** each player who played: the minutes he came on and went off */
+  spans: Map<number, [number, number]>;
+  /** every goal of the score, with the side it counts for */
+  goals: { minute: number; side: 'h' | 'a'; scorer?: number; helper?: number; ownGoal?: number }[];
+  moments: {
+    minute: number;
+    element: number;
+    key: 'yellow_cards' | 'red_cards' | 'penalties_saved' | 'penalties_missed';
+  }[];
+}
+
+/**
+ * Plays one fixture: fills its stats and gives each player of both clubs a record. With a course
+ * it also draws the minute of each event (from the course's own random numbers).
+ */
+export function playFixture(
+  rng: Rng,
+  fx: Fixture,
+  players: Player[],
+  out: Map<number, Perf>,
+  course?: MatchCourse,
+): void {
+  const minuteIn = (id: number | undefined): number => {
+    const [from, to] = (id !== undefined && course?.spans.get(id)) || [0, 90];
+    return course ? course.rng.int(from + 1, Math.max(from + 1, to)) : 0;
+  };
   const sides: ['h' | 'a', number, number][] = [
     ['h', fx.teamH, fx.hScore ?? 0],
     ['a', fx.teamA, fx.aScore ?? 0],
@@ -180,6 +209,10 @@ export function playFixture(rng: Rng, fx: Fixture, players: Player[], out: Map<n
       (out.get(p.id) as Perf).minutes = 90 - minute;
     });
     onPitch[side] = [...starters, ...subs];
+    if (course) {
+      for (const p of starters) course.spans.set(p.id, [0, (out.get(p.id) as Perf).minutes]);
+      for (const p of subs) course.spans.set(p.id, [90 - (out.get(p.id) as Perf).minutes, 90]);
+    }
   }
   for (const [side, , goals] of sides) {
     const mine = onPitch[side];
@@ -188,17 +221,21 @@ export function playFixture(rng: Rng, fx: Fixture, players: Player[], out: Map<n
       if (rng.chance(0.03)) {
         const og = weighted(rng, theirs, (p) => (p.type === 2 ? 1 : 0));
         if (og) (out.get(og.id) as Perf).own_goals++;
+        course?.goals.push({ minute: minuteIn(og?.id), side, ownGoal: og?.id });
         continue;
       }
       const scorer = weighted(rng, mine, (p) => [0, 0, 1, 3, 6][p.type] * (0.5 + p.quality));
-      if (!scorer) continue;
+      if (!scorer) {
+        course?.goals.push({ minute: minuteIn(undefined), side });
+        continue;
+      }
       (out.get(scorer.id) as Perf).goals_scored++;
+      let helper: Player | undefined;
       if (rng.chance(0.75)) {
-        const helper = weighted(rng, mine, (p) =>
-          p.id === scorer.id ? 0 : [0, 0.2, 1.5, 4, 2][p.type] * (0.5 + p.quality),
-        );
+        helper = weighted(rng, mine, (p) => (p.id === scorer.id ? 0 : [0, 0.2, 1.5, 4, 2][p.type] * (0.5 + p.quality)));
         if (helper) (out.get(helper.id) as Perf).assists++;
       }
+      course?.goals.push({ minute: minuteIn(scorer.id), side, scorer: scorer.id, helper: helper?.id });
     }
   }
   for (const [side, , ,] of sides) {
@@ -214,16 +251,12 @@ export function playFixture(rng: Rng, fx: Fixture, players: Player[], out: Map<n
       if (p.type === 4 && rng.chance(0.015)) perf.penalties_missed = 1;
       if (rng.chance(0.08)) perf.yellow_cards = 1;
       if (rng.chance(0.004)) perf.red_cards = 1;
+      if (course) {
+        for (const key of ['yellow_cards', 'red_cards', 'penalties_saved', 'penalties_missed'] as const)
+          if (perf[key]) course.moments.push({ minute: minuteIn(p.id), element: p.id, key });
+      }
       if (p.type === 2 || p.type === 3) perf.defensive_contribution = rng.poisson(p.type === 2 ? 8 : 7);
-      perf.bps =
-        (perf.minutes >= 60 ? 6 : 3) +
-        perf.goals_scored * (p.type <= 2 ? 24 : p.type === 3 ? 18 : 12) +
-        perf.assists * 9 +
-        (perf.clean_sheets && p.type <= 2 ? 12 : 0) +
-        perf.saves * 2 -
-        perf.yellow_cards * 3 -
-        perf.red_cards * 9 +
-        rng.int(0, 12);
+      perf.bps = baseBps(p, perf) + rng.int(0, 12);
       perf.influence = Math.round((perf.bps * 0.9 + rng.next() * 8) * 10) / 10;
       perf.creativity = Math.round((perf.assists * 20 + rng.next() * (p.type === 3 ? 30 : 12)) * 10) / 10;
       perf.threat = Math.round((perf.goals_scored * 25 + rng.next() * (p.type === 4 ? 40 : 15)) * 10) / 10;
@@ -236,12 +269,37 @@ export function playFixture(rng: Rng, fx: Fixture, players: Player[], out: Map<n
   const all = [...onPitch.h, ...onPitch.a].sort((x, y) => (out.get(y.id) as Perf).bps - (out.get(x.id) as Perf).bps);
   all.slice(0, 3).forEach((p, i) => ((out.get(p.id) as Perf).bonus = 3 - i));
   for (const p of [...onPitch.h, ...onPitch.a]) score(p, out.get(p.id) as Perf);
-  fx.stats = FIXTURE_STAT_IDS.map((identifier) => {
+  fx.stats = fixtureStats(
+    onPitch.h.map((p) => p.id),
+    onPitch.a.map((p) => p.id),
+    out,
+  );
+}
+
+/** The bonus point system's score of a record, without its share of chance. */
+export function baseBps(p: Player, perf: Perf): number {
+  return (
+    (perf.minutes >= 60 ? 6 : 3) +
+    perf.goals_scored * (p.type <= 2 ? 24 : p.type === 3 ? 18 : 12) +
+    perf.assists * 9 +
+    (perf.clean_sheets && p.type <= 2 ? 12 : 0) +
+    perf.saves * 2 -
+    perf.yellow_cards * 3 -
+    perf.red_cards * 9
+  );
+}
+
+/** The fixture's stats lists from its players' records, largest value first. */
+export function fixtureStats(home: number[], away: number[], out: Map<number, Perf>): FixtureStat[] {
+  return FIXTURE_STAT_IDS.map((identifier) => {
     const stat: FixtureStat = { identifier, a: [], h: [] };
-    for (const side of ['h', 'a'] as const) {
-      for (const p of onPitch[side]) {
-        const value = (out.get(p.id) as Perf)[identifier];
-        if (value) stat[side].push({ value, element: p.id });
+    for (const [side, ids] of [
+      ['h', home],
+      ['a', away],
+    ] as const) {
+      for (const id of ids) {
+        const value = (out.get(id) as Perf)[identifier];
+        if (value) stat[side].push({ value, element: id });
       }
       stat[side].sort((x, y) => y.value - x.value);
     }
@@ -249,7 +307,8 @@ export function playFixture(rng: Rng, fx: Fixture, players: Player[], out: Map<n
   });
 }
 
-function score(p: Player, perf: Perf): void {
+/** The points of a record and the list that explains them. */
+export function score(p: Player, perf: Perf): void {
   const ex: Perf['explain'] = [];
   const add = (identifier: string, value: number, points: number) => {
     if (value) ex.push({ identifier, points, value });

@@ -1,6 +1,6 @@
-export type Scenario = 'pre' | 'mid' | 'last';
+export type Scenario = 'pre' | 'mid' | 'live' | 'last';
 
-export const SCENARIOS: readonly Scenario[] = ['pre', 'mid', 'last'];
+export const SCENARIOS: readonly Scenario[] = ['pre', 'mid', 'live', 'last'];
 
 export interface Club {
   id: number;
@@ -56,6 +56,8 @@ export interface Fixture {
   aScore: number | null;
   started: boolean;
   finished: boolean;
+  /** the final whistle has gone, the bonus not yet confirmed; only a match under way sets it apart */
+  finishedProvisional?: boolean;
   minutes: number;
   stats: FixtureStat[];
 }

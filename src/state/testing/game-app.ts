@@ -1,3 +1,4 @@
+import { REFERENCE_NOW } from '../../../fake-game/gen/calendar';
 import { startFakeGame, type FakeGame, type FakeGameOptions, type FaultRule } from '../../../fake-game/server';
 import { createHttpClient } from '../../platform/http';
 import type { HttpClient } from '../../platform/types';
@@ -9,8 +10,16 @@ import { RecordingHttp } from './recording-http';
 export const DEMO_EMAIL = 'demo@example.com';
 export const DEMO_PASSWORD = 'demo-pass-1';
 
+/** A fake game on a free port, its season pinned to the reference clock so its dates stay put. */
 export function startGame(options: FakeGameOptions = {}): Promise<FakeGame> {
-  return startFakeGame({ port: 0, quiet: true, email: DEMO_EMAIL, password: DEMO_PASSWORD, ...options });
+  return startFakeGame({
+    port: 0,
+    quiet: true,
+    email: DEMO_EMAIL,
+    password: DEMO_PASSWORD,
+    now: () => REFERENCE_NOW,
+    ...options,
+  });
 }
 
 export interface GameApp {
