@@ -24,8 +24,9 @@ async function nextGameweek(): Promise<number> {
 }
 
 /** The game's reply to a league that would score from gameweek 1. */
+/** The game's own words for the refusal, never its reply as it came. */
 async function refusalOfGameweek1(): Promise<string> {
-  return JSON.stringify({ start_event: [`Scoring must start between Gameweek ${await nextGameweek()} and 38.`] });
+  return `Scoring must start between Gameweek ${await nextGameweek()} and 38.`;
 }
 
 async function openLeaguesTab(page: Page): Promise<void> {
