@@ -35,4 +35,21 @@ config.cacheStores = [new Store({ root: cacheDir })];
 // The cache is no source: keep Metro's crawler out of it.
 config.resolver.blockList = [...[config.resolver.blockList].flat(), /[\\/]node_modules[\\/]\.cache[\\/].*/];
 
+// The router's web history: its own copy of the in-memory history list does not follow the
+// browser's back and forward, so after a back it writes the page left onto the page it went
+// back from, and the browser's forward then rebuilds the stack from the address alone (the pages
+// below are lost). The same list as React Navigation ships it, in the router's package, keeps
+// its place; both have one interface.
+const routerFork = path.join('expo-router', 'build', 'fork');
+const fixedHistory = require.resolve('expo-router/build/react-navigation/native/createMemoryHistory');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './createMemoryHistory' && path.dirname(context.originModulePath).endsWith(routerFork)) {
+    return { type: 'sourceFile', filePath: fixedHistory };
+  }
+  return resolveRequest
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

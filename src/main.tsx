@@ -13,7 +13,7 @@ import { SnackBarHost } from './pages/components/snack-bar-host';
 import { OverlayHost } from './pages/components/overlay-host';
 import { FONT_ARABIC, FONT_ARABIC_BOLD, FONT_LATIN, FONT_LATIN_BOLD, faceOf } from './pages/components/font-faces';
 import { applyDocumentLanguage } from './platform/document';
-import { setAppState } from './navigation';
+import { getAppState, setAppState } from './navigation';
 import './pages/main/register-pages';
 import { RouteTracker } from './pages/main/route-tracker';
 
@@ -47,9 +47,13 @@ async function startUp(): Promise<PlatformPorts> {
   return ports;
 }
 
-/** The root view: creates the one AppState once the platform is ready and provides it. */
+/**
+ * The root view: creates the one AppState once the platform is ready and provides it. The
+ * router may mount the root anew (the browser's forward after a back resets its state), so the
+ * state is made once per run and found again: the user stays signed in.
+ */
 export function MyApp() {
-  const [state, setState] = useState<AppState | null>(null);
+  const [state, setState] = useState<AppState | null>(() => getAppState() ?? null);
   const [fontsLoaded, fontError] = useFonts({
     [FONT_ARABIC]: require('../assets/fonts/NotoNaskhArabicUI-Regular.ttf'),
     [FONT_ARABIC_BOLD]: require('../assets/fonts/NotoNaskhArabicUI-Bold.ttf'),
@@ -60,7 +64,7 @@ export function MyApp() {
     let live = true;
     main().then((ports) => {
       if (!live) return;
-      const s = new AppState(ports);
+      const s = getAppState() ?? new AppState(ports);
       setAppState(s);
       setState(s);
     });

@@ -94,8 +94,30 @@ export function pathOf(name: string, params: Record<string, unknown> | undefined
 let stack: readonly ShownRoute[] = [];
 const stackListeners = new Set<() => void>();
 
+/** The pages that stand at the bottom of the stack themselves: the first page and the entry pages. */
+const BOTTOM_PAGES = new Set(['index', 'mainScreen', 'login', 'language']);
+let firstReport = true;
+
+/**
+ * A page reached by a link or a reload in a new window stands alone; the first page is put
+ * below it, so that back (the key, the arrow, the browser's) leads into the app, not out of it.
+ */
+function putFirstPageBelow(next: readonly ShownRoute[]): boolean {
+  if (!firstReport || next.length === 0) return false;
+  firstReport = false;
+  if (next.length !== 1 || BOTTOM_PAGES.has(next[0].name)) return false;
+  try {
+    router.replace('/');
+    router.push(next[0].path);
+  } catch (e) {
+    appState?.reportError(e);
+  }
+  return true;
+}
+
 /** The navigator reports its stack after every change (see `RouteTracker`). */
 export function reportStack(next: readonly ShownRoute[]): void {
+  if (putFirstPageBelow(next)) return;
   const before = stack;
   stack = next;
   const keys = new Set(next.map((r) => r.key));

@@ -1,7 +1,14 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { closeAllOverlays, openOverlayPage, showBottomSheet, showDialog } from '../../navigation';
+import {
+  SETTLE_MS,
+  closeAllOverlays,
+  closeOverlay,
+  openOverlayPage,
+  showBottomSheet,
+  showDialog,
+} from '../../navigation';
 import { makeState, renderWithState, settle } from '../testing/state-render';
 
 // The first render of a suite loads the icon font and the screens' modules.
@@ -32,6 +39,35 @@ describe('OverlayHost', () => {
     });
     expect(screen.queryByText('sheet')).toBeNull();
     expect(ports.backKey.press()).toBe(false);
+  });
+
+  test('a closed sheet leaves a cover for a moment, so the second tap of a double tap lands on nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const { state } = makeState();
+      await settle(state);
+      await renderWithState(<Text>screen</Text>, state);
+      await act(async () => {
+        showBottomSheet(<Text>sheet</Text>);
+      });
+      await act(async () => {
+        closeAllOverlays();
+        jest.advanceTimersByTime(SETTLE_MS);
+      });
+      await act(async () => {
+        showBottomSheet(<Text>again</Text>);
+      });
+      await act(async () => {
+        closeOverlay();
+      });
+      expect(screen.getByTestId('overlays.shield')).toBeOnTheScreen();
+      await act(async () => {
+        jest.advanceTimersByTime(SETTLE_MS);
+      });
+      expect(screen.queryByTestId('overlays.shield')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a tap outside closes a dismissible dialog; one that is not stays, back key or not', async () => {

@@ -9,12 +9,23 @@ import { MainScreen } from '../main/main-screen';
 
 export const SPLASH_MS = 5000;
 
+// The splash shows once a run: a first page mounted again (the router's reset after the
+// browser's forward) goes straight on.
+let splashEnded = false;
+
 /** The first page: the connection watch around the splash screen, then the next page in place. */
 export function FirstPage() {
   const state = useAppState();
-  const [done, setDone] = useState(false);
+  const [done, setDone] = useState(splashEnded);
   if (done) return state.firstRun ? <FirstLanguagePage /> : <MainScreen />;
-  return <WatchedSplash onDone={() => setDone(true)} />;
+  return (
+    <WatchedSplash
+      onDone={() => {
+        splashEnded = true;
+        setDone(true);
+      }}
+    />
+  );
 }
 
 function WatchedSplash({ onDone }: { onDone: () => void }) {

@@ -96,7 +96,10 @@ export function H2HResultsTab({ state, league }: { state: AppState; league: Leag
       <ScrollView>
         {league.h2hDetails.map((d, c) => (
           <View key={c} style={styles.card} testID={`h2h.results.${c}`}>
-            <AppText style={{ color: 'white', fontSize: scale.sp(40), padding: 8, textAlign: 'center' }}>
+            <AppText
+              style={{ color: 'white', fontSize: scale.sp(40), padding: 8, textAlign: 'center' }}
+              testID={`h2h.results.${c}.title`}
+            >
               {`${state.text('Gameweek')} ${num(state, d.eventNumber)}`}
             </AppText>
             <View style={styles.cardTable}>

@@ -232,7 +232,9 @@ function StandingRow(props: {
           onPurple={mine}
           testID={`${props.testID}.mark`}
         />
-        <AppText style={size}>{num(state, rank)}</AppText>
+        <AppText style={size} testID={`${props.testID}.rank`}>
+          {num(state, rank)}
+        </AppText>
       </View>
       <Pressable
         style={[tableStyles.thinCell, tableStyles.start, { width: WIDTHS[1] }]}

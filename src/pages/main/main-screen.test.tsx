@@ -109,6 +109,20 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('settings.tools')).toBeOnTheScreen();
   });
 
+  test("the settings' two pages change by a sideways swipe as well, and the strip follows", async () => {
+    const { state } = await shown();
+    await act(async () => fireEvent.press(screen.getByTestId('main.bottom.4')));
+    expect(state.view).toBe(View.Settings);
+    const tabSelected = (i: number) => screen.getByTestId(`main.bar.tab.${i}`).props.accessibilityState?.selected;
+    expect(tabSelected(0)).toBe(true);
+    const [pager] = screen.container.queryAll((n) => typeof n.props.onPageSelected === 'function');
+    await act(async () => pager.props.onPageSelected({ nativeEvent: { position: 1 } }));
+    expect(tabSelected(1)).toBe(true);
+    expect(screen.getByTestId('settings.information')).toBeOnTheScreen();
+    await act(async () => pager.props.onPageSelected({ nativeEvent: { position: 0 } }));
+    expect(tabSelected(0)).toBe(true);
+  });
+
   test('the matches view pages through gameweeks with the arrows, within bounds', async () => {
     const { state } = await shown();
     const refresh = jest.spyOn(state, 'refresh').mockResolvedValue(undefined);

@@ -101,7 +101,7 @@ function WorkingPage({ state, scale }: { state: AppState; scale: Scale }) {
         ) : (
           <View style={styles.column} key={generation}>
             <Admob />
-            <View style={styles.view}>{getCurrentView(state, shownTab)}</View>
+            <View style={styles.view}>{getCurrentView(state, shownTab, setTab)}</View>
           </View>
         )}
       </View>
@@ -138,7 +138,7 @@ function MissingUserData({ state }: { state: AppState }) {
 }
 
 /** The view that `AppState.view` names, made anew at each build. */
-export function getCurrentView(state: AppState, tab: number): React.ReactNode {
+export function getCurrentView(state: AppState, tab: number, onTab?: (tab: number) => void): React.ReactNode {
   switch (state.view) {
     case AppView.Status:
       return viewFrame('view.status', <StatusView tabIndex={tab} />);
@@ -153,7 +153,7 @@ export function getCurrentView(state: AppState, tab: number): React.ReactNode {
     case AppView.Leagues:
       return viewFrame('view.leagues', state.me?.entry ? <LeaguesView entry={state.me.entry} /> : <WaitingWidget />);
     case AppView.Settings:
-      return viewFrame('view.settings', <SettingsView tabIndex={tab} />);
+      return viewFrame('view.settings', <SettingsView tabIndex={tab} onTabChange={onTab} />);
   }
 }
 

@@ -126,6 +126,14 @@ describe('PlayerPage waiting for the summary', () => {
     await act(async () => made.state.notify());
     expect(screen.getAllByTestId('player.title').length).toBeGreaterThan(0);
     expect(ask).toHaveBeenCalledTimes(1);
+    // Signed out (a reload on the web), the log-in stands in front; signed in, the page shows, in place.
+    made.state.isLoggedIn = false;
+    await act(async () => made.state.notify());
+    expect(screen.getByTestId('login.page')).toBeOnTheScreen();
+    made.state.isLoggedIn = true;
+    await act(async () => made.state.notify());
+    expect(screen.getAllByTestId('player.title').length).toBeGreaterThan(0);
+    expect(mockRouter.calls.filter((c) => c.method !== 'push')).toEqual([]);
     // An address naming no player shows so, with a way back.
     mockRouter.params = { id: '999999' };
     await renderWithState(<PlayerRoute />, made.state);

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { WaitingWidget } from '../components/waiting-widget';
@@ -7,11 +8,16 @@ import type { FieldErrors, SettingsControls, SettingsFields } from './settings-f
 import { InformationPage } from './settings-information';
 import { type LeagueChoice, type SettingsForm, toggledForm } from './settings-rules';
 import { ToolsPage } from './settings-tools';
+import { pagerDirection } from './pager-direction';
 
 export interface SettingsViewProps {
   /** The inner tab the main screen's tab strip has selected: 0 "Tools", 1 "Information". */
   tabIndex: number;
+  /** A sideways swipe chose the other page; the main screen's strip follows it. */
+  onTabChange?: (index: number) => void;
 }
+
+const PAGES = [{ key: 'tools' }, { key: 'information' }];
 
 /** The name fields start from the account and the entry as they are at the view's first build. */
 function makeFields(state: AppState): SettingsFields {
@@ -26,8 +32,9 @@ function makeFields(state: AppState): SettingsFields {
 }
 
 /** The settings and tools: the "Tools" page and the "Information" page, under the app bar's tabs. */
-export function SettingsView({ tabIndex }: SettingsViewProps) {
+export function SettingsView({ tabIndex, onTabChange }: SettingsViewProps) {
   const state = useAppState();
+  const { width } = useWindowDimensions();
   // Made once, at the first build; later keystrokes write into it without a rebuild.
   const [fields] = useState(() => makeFields(state));
   const [openForm, setOpenForm] = useState<SettingsForm | '' | undefined>(undefined);
@@ -57,7 +64,21 @@ export function SettingsView({ tabIndex }: SettingsViewProps) {
     leagueChoice,
     setLeagueChoice,
   };
-  return tabIndex === 1 ? <InformationPage controls={controls} /> : <ToolsPage controls={controls} />;
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
+    route.key === 'information' ? <InformationPage controls={controls} /> : <ToolsPage controls={controls} />;
+  // The two pages change by a sideways swipe as well as by the strip's tabs, which stand in the
+  // main screen's bar: the pager draws no tab bar of its own.
+  return (
+    <TabView
+      navigationState={{ index: tabIndex === 1 ? 1 : 0, routes: PAGES }}
+      onIndexChange={(index) => onTabChange?.(index)}
+      renderScene={renderScene}
+      renderTabBar={() => null}
+      initialLayout={{ width }}
+      direction={pagerDirection(state.arabic)}
+      lazy
+    />
+  );
 }
 
 const styles = StyleSheet.create({

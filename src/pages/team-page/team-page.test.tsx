@@ -9,6 +9,8 @@ import { entryOf, picksOf } from '../testing/entry-picks';
 import { mainState, offline } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
 import { RECHECK_MS, TeamPage, teamPageLook } from './team-page';
+import { TeamRoute } from './team-route';
+import type { RouterMock } from '../testing/router-mock';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
@@ -242,5 +244,42 @@ describe('the full page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('team.tabs.1')));
     expect(screen.getByTestId('leagues.view')).toBeTruthy();
     expect(screen.queryByTestId('team.pitch')).toBeNull();
+  });
+});
+
+describe('the page of the address /team/[entry]/[event]', () => {
+  const mockRouter: RouterMock = jest.requireMock('expo-router');
+
+  async function routed(entryId: number, event: number) {
+    const { state } = await prepared();
+    state.bootstrap!.currentEvent = 3;
+    const team = entryOf({ id: entryId });
+    team.eventPicks = await picksOf(state);
+    const getEntry = jest.spyOn(state, 'getEntry').mockResolvedValue(team);
+    mockRouter.reset();
+    mockRouter.params = { entry: String(entryId), event: String(event) };
+    return { state, team, getEntry };
+  }
+
+  test('loads its entry once, at the gameweek it names, and holds it for the pages above it', async () => {
+    const { state, team, getEntry } = await routed(12, 2);
+    await renderWithState(<TeamRoute />, state);
+    await act(async () => state.notify());
+    expect(getEntry.mock.calls).toEqual([[12, 2]]);
+    expect(screen.getByTestId('team.gameweek')).toHaveTextContent('Gameweek 2');
+    expect(state.records.entry(12)).toBe(team);
+    // Picking another gameweek names it in the address, so a reload shows it.
+    jest.spyOn(state, 'loadEntryEventPicks').mockResolvedValue(team);
+    await act(async () => fireEvent.press(screen.getByTestId('team.gameweek')));
+    await act(async () => fireEvent.press(screen.getByTestId('team.picker.1')));
+    expect(mockRouter.params.event).toBe('1');
+  });
+
+  test('takes an entry its opener loaded as it is', async () => {
+    const { state, team, getEntry } = await routed(13, 3);
+    state.records.holdEntry(team, true);
+    await renderWithState(<TeamRoute />, state);
+    expect(getEntry).not.toHaveBeenCalled();
+    expect(screen.getByTestId('team.name')).toHaveTextContent('Other Eleven');
   });
 });
