@@ -2,10 +2,8 @@
 import React, { useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Constants, color } from '../../utils/constants';
+import { PRICE_STEPS, priceStop, stopIndex } from './price-stops';
 
-import { PRICE_HIGH, PRICE_LOW, PRICE_STEPS, priceStop, stopIndex } from './price-range-stops';
-
-export { PRICE_HIGH, PRICE_LOW, PRICE_STEPS, priceStop, stopIndex };
 
 export interface PriceRangeSliderProps {
   /** The values of the two thumbs, each one of the range's stops. */

@@ -1,4 +1,4 @@
-// The stops of the two-thumb price range: plain numbers, read by the list rules in Node as well.
+// The stops of the price range that the player picker and the statistics page share.
 
 /** The lowest and highest price the range offers, in tenths of a million, and its steps. */
 export const PRICE_LOW = 35;
