@@ -23,9 +23,9 @@ async function nextGameweek(): Promise<number> {
   return body.events.find((e) => e.is_next)!.id;
 }
 
-/** The game's reply to a league that would score from gameweek 1. */
+/** The game's refusal of a league that would score from gameweek 1, as the message box words it. */
 async function refusalOfGameweek1(): Promise<string> {
-  return JSON.stringify({ start_event: [`Scoring must start between Gameweek ${await nextGameweek()} and 38.`] });
+  return `Scoring must start between Gameweek ${await nextGameweek()} and 38.`;
 }
 
 async function openLeaguesTab(page: Page): Promise<void> {
