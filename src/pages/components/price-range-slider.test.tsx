@@ -1,4 +1,5 @@
-import { RangeDrag, priceStop } from './price-range-slider';
+import { RangeDrag } from './price-range-slider';
+import { priceStop } from './price-stops';
 
 /** Where each finger position of a drag leaves the two bounds, on a slider 190 wide (a stop every 10). */
 function dragged(rtl: boolean, low: number, high: number, xs: number[]): [number, number][] {

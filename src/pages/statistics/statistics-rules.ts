@@ -3,7 +3,7 @@ import { sortElementList } from '../../model/element/element-filters';
 import type { LeagueTeam } from '../../model/league-team';
 import type { AppState } from '../../state/app-state';
 
-export { priceStop } from '../components/price-range-slider';
+export { priceStop } from '../components/price-stops';
 
 export interface StatisticsFilters {
   /** Inclusive price bounds in tenths of a million; real numbers from the slider. */

@@ -5,9 +5,9 @@ import type { MyTeam } from '../../model/team/my-team';
 import type { TransferTransactionEntry } from '../../model/transfer';
 import type { AppState } from '../../state/app-state';
 import { View } from '../../state/enums';
-import { PRICE_HIGH, PRICE_LOW } from '../components/price-range-slider';
+import { PRICE_HIGH, PRICE_LOW } from '../components/price-stops';
 
-export { priceStop } from '../components/price-range-slider';
+export { priceStop } from '../components/price-stops';
 
 export const MAX_FROM_ONE_CLUB = 3;
 /** Every club. */
