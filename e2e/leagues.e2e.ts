@@ -23,7 +23,6 @@ async function nextGameweek(): Promise<number> {
   return body.events.find((e) => e.is_next)!.id;
 }
 
-/** The game's reply to a league that would score from gameweek 1. */
 /** The game's own words for a league that starts too early; the message box shows them, not the reply. */
 async function refusalOfGameweek1(): Promise<string> {
   return `Scoring must start between Gameweek ${await nextGameweek()} and 38.`;

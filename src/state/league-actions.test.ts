@@ -119,6 +119,14 @@ describe('leaving and renewing', () => {
     expect(await myLeagueNames()).not.toContain(league.name);
   });
 
+  test("a leave asked with another record of one of the user's leagues takes the user's own out of the list", async () => {
+    const mine = s.app.me?.entry?.leagues?.classic.find((l) => l.entryCanLeave);
+    if (!mine) throw new Error('fixture');
+    await s.app.leaveLeague(new League({ id: mine.id, name: mine.name }));
+    expect(s.boxes).toEqual([success()]);
+    expect(s.app.me?.entry?.leagues?.classic.map((l) => l.id)).not.toContain(mine.id);
+  });
+
   test('a refused leave shows "Error" and removes nothing', async () => {
     const overall = s.app.me?.entry?.leagues?.classic.find((l) => l.leagueType === 's');
     if (!overall) throw new Error('fixture');

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useAppState } from '../../state/app-state-context';
 import { Constants, color } from '../../utils/constants';
 import { AppText } from './app-text';
+import { WaitingWidget } from './waiting-widget';
 
 export interface LoadFailedProps {
   /** A translation key saying what could not be loaded. */
@@ -51,7 +52,27 @@ export function LoadFailed({
   );
 }
 
+export interface WaitOrFailedProps {
+  failed: boolean;
+  /** A translation key saying what could not be loaded. */
+  message: string;
+  onRetry?: () => void;
+  /** The page's prefix: the body is "<prefix>.waiting" or "<prefix>.failed". */
+  prefix: string;
+}
+
+/** A page's body while it lacks what it shows: the waiting box, or what failed with a retry. */
+export function WaitOrFailed({ failed, message, onRetry, prefix }: WaitOrFailedProps) {
+  if (failed) return <LoadFailed message={message} onRetry={onRetry} testID={`${prefix}.failed`} />;
+  return (
+    <View style={styles.waiting} testID={`${prefix}.waiting`}>
+      <WaitingWidget />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: color(Constants.backgroundGreen) },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8, backgroundColor: '#fdecef' },
   rowMessage: { flex: 1, fontSize: 12, color: color(Constants.textBlack) },

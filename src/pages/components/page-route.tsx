@@ -8,7 +8,7 @@ import { useAppState } from '../../state/app-state-context';
 import type { AppState } from '../../state/app-state';
 import { Constants, color } from '../../utils/constants';
 import { AppText } from './app-text';
-import { PageFrame } from './page-app-bar';
+import { PageAppBar, PageFrame } from './page-app-bar';
 import { WaitingWidget } from './waiting-widget';
 import { LoginPage } from '../entry/login-page';
 
@@ -55,11 +55,14 @@ export function gatedPage(Page: React.ComponentType): React.ComponentType {
   return Gated;
 }
 
-/** A page that cannot show anything yet. */
+/** A page that cannot show anything yet; its bar keeps the way back. */
 export function PageWaiting({ testID = 'page.waiting' }: { testID?: string }) {
   return (
     <View style={styles.waiting} testID={testID}>
-      <WaitingWidget />
+      <PageAppBar title="" testID={`${testID}.bar`} />
+      <View style={styles.centre}>
+        <WaitingWidget />
+      </View>
     </View>
   );
 }
@@ -89,5 +92,6 @@ export function useLoadOnce(load: (() => void) | undefined): void {
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: color(Constants.backgroundGreen) },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   nothing: { color: color(Constants.backgroundPurple), textAlign: 'center', marginTop: 40, fontSize: 18 },
 });

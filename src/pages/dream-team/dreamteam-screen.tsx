@@ -8,8 +8,7 @@ import { Constants, color } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
-import { WaitingWidget } from '../components/waiting-widget';
-import { LoadFailed } from '../components/load-failed';
+import { WaitOrFailed } from '../components/load-failed';
 import { usePageLoad } from '../components/use-page-load';
 import { openGameweekSheet } from '../components/gameweek-sheet';
 import { BarIconButton, PageAppBar } from '../components/page-app-bar';
@@ -126,14 +125,14 @@ export function DreamTeamScreen() {
   );
   let body: React.ReactNode;
   if (!ofSelected || !dreamTeam) {
-    body =
-      load.failed && !state.loadingDreamTeam ? (
-        <LoadFailed message="This gameweek could not be loaded." onRetry={load.retry} testID="dream.failed" />
-      ) : (
-        <View style={styles.waiting} testID="dream.waiting">
-          <WaitingWidget />
-        </View>
-      );
+    body = (
+      <WaitOrFailed
+        failed={load.failed && !state.loadingDreamTeam}
+        message="This gameweek could not be loaded."
+        onRetry={load.retry}
+        prefix="dream"
+      />
+    );
   } else if (dreamTeam.notAvailable) {
     body = (
       <View style={styles.centre} testID="dream.not-available">
@@ -167,7 +166,6 @@ export function DreamTeamScreen() {
 const DIM_WHITE = color(0x8affffff);
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: color(Constants.backgroundGreen) },
   page: { flex: 1, backgroundColor: 'white' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { color: color(Constants.textBlack), textAlign: 'center' },

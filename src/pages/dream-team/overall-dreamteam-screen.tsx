@@ -1,11 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppState } from '../../state/app-state-context';
-import { Constants, color } from '../../utils/constants';
-import { WaitingWidget } from '../components/waiting-widget';
 import { PageAppBar } from '../components/page-app-bar';
 import { DreamTeamBody } from './dream-team-body';
-import { LoadFailed } from '../components/load-failed';
+import { WaitOrFailed } from '../components/load-failed';
 import { usePageLoad } from '../components/use-page-load';
 
 export { PlayerCardDreamTeam } from './player-card-dream-team';
@@ -19,13 +17,12 @@ export function OverallDreamTeamScreen() {
     return (
       <View style={styles.page} testID="overall-dream.page">
         <PageAppBar title={state.text('Overall Dream Team')} testID="overall-dream.bar" />
-        {load.failed ? (
-          <LoadFailed message="This page could not be loaded." onRetry={load.retry} testID="overall-dream.failed" />
-        ) : (
-          <View style={styles.waiting} testID="overall-dream.waiting">
-            <WaitingWidget />
-          </View>
-        )}
+        <WaitOrFailed
+          failed={load.failed}
+          message="This page could not be loaded."
+          onRetry={load.retry}
+          prefix="overall-dream"
+        />
       </View>
     );
   }
@@ -38,6 +35,5 @@ export function OverallDreamTeamScreen() {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: color(Constants.backgroundGreen) },
   page: { flex: 1, backgroundColor: 'white' },
 });

@@ -14,6 +14,7 @@ describe('the gates of the main screen', () => {
     ['signed in without a team', { team: false }, 'waiting'],
     ['signed in without an entry', { entry: false }, 'waiting'],
     ['release note not acknowledged', { approved: false }, 'whatsNew'],
+    ['release note not acknowledged, no team yet', { approved: false, team: false }, 'whatsNew'],
     ['everything there', {}, 'working'],
   ])('%s: %s', async (_name, options, gate) => {
     const { state } = mainState(options);

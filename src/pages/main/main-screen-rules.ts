@@ -4,11 +4,15 @@ import { View } from '../../state/enums';
 
 export type MainGate = 'login' | 'waiting' | 'whatsNew' | 'working';
 
-/** The first gate that holds decides the page; only the last one is the working page. */
+/**
+ * The first gate that holds decides the page. The release notes come before the team's gate:
+ * without the team or the entry the working page stands with its bars (it says what it lacks and
+ * offers the refresh), and the notes do not open over it once they arrive.
+ */
 export function mainGate(state: AppState): MainGate {
   if (state.isLoggedIn !== true) return 'login';
-  if (!state.me?.myTeam || !state.me.entry) return 'waiting';
   if (state.approved !== true) return 'whatsNew';
+  if (!state.me?.myTeam || !state.me.entry) return 'waiting';
   return 'working';
 }
 

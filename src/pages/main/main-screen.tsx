@@ -35,8 +35,8 @@ import { StatusView } from '../sub-screens/status-view';
 import { TransfersView } from '../sub-screens/transfers-view';
 
 /**
- * The hub every screen returns to: the log-in page, the waiting box or the release notes until
- * the user is signed in with a team and has read them; then the working page.
+ * The hub every screen returns to: the log-in page, or the release notes until read; then the
+ * working page, whose body waits for the team and entry (and says when they failed).
  */
 export function MainScreen() {
   const state = useAppState();

@@ -4,10 +4,8 @@ import type { Element } from '../../model/element/element';
 import { useAppState } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
-import { Constants, color } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
-import { WaitingWidget } from '../components/waiting-widget';
-import { LoadFailed } from '../components/load-failed';
+import { WaitOrFailed } from '../components/load-failed';
 import { usePageLoad } from '../components/use-page-load';
 import { PlayerFixturesTab } from './player-fixtures-tab';
 import { buildHistoryTabTable } from './player-history-tab';
@@ -44,13 +42,12 @@ export function PlayerPage({ element }: PlayerPageProps) {
   if (!summary) {
     return (
       <ToolPageFrame title={element.webName ?? ''} testID="player">
-        {load.failed ? (
-          <LoadFailed message="This page could not be loaded." onRetry={load.retry} testID="player.failed" />
-        ) : (
-          <View style={styles.waiting} testID="player.waiting">
-            <WaitingWidget />
-          </View>
-        )}
+        <WaitOrFailed
+          failed={load.failed}
+          message="This page could not be loaded."
+          onRetry={load.retry}
+          prefix="player"
+        />
       </ToolPageFrame>
     );
   }
@@ -88,12 +85,6 @@ export function PlayerPage({ element }: PlayerPageProps) {
 }
 
 const styles = StyleSheet.create({
-  waiting: {
-    flex: 1,
-    backgroundColor: color(Constants.backgroundGreen),
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   tab: { flex: 1 },
   content: { flex: 1, backgroundColor: 'white' },
 });

@@ -13,8 +13,7 @@ import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { assetImage } from '../components/asset-images';
 import { ShrinkText } from '../components/shrink-text';
-import { WaitingWidget } from '../components/waiting-widget';
-import { LoadFailed } from '../components/load-failed';
+import { WaitOrFailed } from '../components/load-failed';
 import { usePageLoad } from '../components/use-page-load';
 import { PageAppBar } from '../components/page-app-bar';
 import { RankMark } from '../leagues/league-parts';
@@ -59,13 +58,7 @@ export function PlScreen() {
     return (
       <View style={styles.page} testID="pl.page">
         <PageAppBar title={state.text('PL Table')} testID="pl.bar" />
-        {load.failed ? (
-          <LoadFailed message="This page could not be loaded." onRetry={load.retry} testID="pl.failed" />
-        ) : (
-          <View style={styles.waiting} testID="pl.waiting">
-            <WaitingWidget />
-          </View>
-        )}
+        <WaitOrFailed failed={load.failed} message="This page could not be loaded." onRetry={load.retry} prefix="pl" />
       </View>
     );
   }
@@ -200,7 +193,6 @@ function TableRow({
 const GREY = color(Constants.backgroundGrey);
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: color(Constants.backgroundGreen) },
   page: { flex: 1, backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center' },
   header: { backgroundColor: color(Constants.backgroundGreen) },

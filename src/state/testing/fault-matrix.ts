@@ -94,6 +94,8 @@ function expectBounded(made: { http: SignedIn['http'] }, route: string, from: nu
 /** Back to a usable main screen once the fault is gone: the user refreshes (or signs in again). */
 async function recover(app: AppState, made: { http: SignedIn['http'] }): Promise<void> {
   app.beginUserAction();
+  // The release notes read long ago: the gate says whether the team and entry are in.
+  app.setApproved();
   if (app.isLoggedIn) await app.refresh(app.view);
   else await signIn(app);
   await made.http.idle(40);
