@@ -37,16 +37,47 @@ async function openLeague(page: Page, section: string, name?: string): Promise<v
   throw new Error(`no league ${name ?? ''} in ${section}`);
 }
 
-/** The ranks and team names of the standings on top, in table order. */
+/**
+ * The ranks and team names of the standings on top, in table order. The list mounts the rows
+ * near its window only, so it is read by scrolling from its top to its end.
+ */
 async function table(page: Page): Promise<{ ranks: number[]; teams: string[] }> {
-  const rows = await idsUnder(shown(page, 'standings.table'), 'standings.row.');
-  const ranks: number[] = [];
-  const teams: string[] = [];
-  for (const i of rows) {
-    ranks.push(Number(await text(page, `standings.row.${i}.rank`)));
-    teams.push((await shown(page, `standings.row.${i}.team`).textContent()) ?? '');
+  const seen = new Map<number, { rank: number; team: string }>();
+  for (let step = 0, end = false; !end; step++) {
+    if (step > 200) throw new Error('the standings never reached their end');
+    const read = await page.evaluate((first) => {
+      const shownRows = Array.from(document.querySelectorAll('[data-testid^="standings.row."]')).filter(
+        (el) => /^standings\.row\.\d+$/.test(el.getAttribute('data-testid') ?? '') && el.checkVisibility(),
+      );
+      let list: HTMLElement | null = (shownRows[0] as HTMLElement | undefined) ?? null;
+      while (list && !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY)))
+        list = list.parentElement;
+      if (!list) throw new Error('no scrolling list around the standings');
+      if (first) list.scrollTop = 0;
+      const rows = shownRows.map((el) => {
+        const id = el.getAttribute('data-testid')!;
+        return {
+          index: Number(id.slice('standings.row.'.length)),
+          rank: Number((el.querySelector(`[data-testid="${id}.rank"]`)?.textContent ?? '').trim()),
+          team: el.querySelector(`[data-testid="${id}.team"]`)?.textContent ?? '',
+        };
+      });
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      if (!first) list.scrollTop += list.clientHeight / 2;
+      return { rows, atEnd: !first && atEnd };
+    }, step === 0);
+    for (const r of read.rows) seen.set(r.index, { rank: r.rank, team: r.team });
+    end = read.atEnd;
+    await page.waitForTimeout(step === 0 ? 300 : 80);
   }
-  return { ranks, teams };
+  const indexes = [...seen.keys()].sort((a, b) => a - b);
+  expect(indexes).toEqual(indexes.map((_, i) => i));
+  return { ranks: indexes.map((i) => seen.get(i)!.rank), teams: indexes.map((i) => seen.get(i)!.team) };
+}
+
+/** Waits for the standings row at `index`: the list mounts it once it stands near the window. */
+async function rowShown(page: Page, index: number): Promise<void> {
+  await shown(page, `standings.row.${index}.rank`).waitFor(LONG);
 }
 
 const STANDINGS = '/api/leagues-classic/';
@@ -67,19 +98,12 @@ describe.each(['en', 'ar'])('league tables (%s)', (lang) => {
     await shown(page, 'standings.tabs.1').click();
     await shown(page, 'standings.tabs.0').click();
     await shown(page, 'standings.more').click();
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid^="standings.row."][data-testid$=".rank"]').length > n,
-      first.ranks.length,
-      LONG,
-    );
+    // The next page's first row, just under the button's place.
+    await rowShown(page, first.ranks.length);
     await page.waitForTimeout(2500);
     await fetch(`${process.env.E2E_GAME_URL}/__control/fault`, { method: 'DELETE' });
     await shown(page, 'standings.more').click();
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid^="standings.row."][data-testid$=".rank"]').length >= n,
-      first.ranks.length * 3,
-      LONG,
-    );
+    await rowShown(page, first.ranks.length * 2);
     const paged = await table(page);
     // Three whole pages in order: no team twice, none skipped.
     expect(paged.ranks).toHaveLength(first.ranks.length * 3);

@@ -1,5 +1,6 @@
 import type { FakeGame } from '../../fake-game/server';
 import { fault, makeApp, settle, signIn, startGame, type GameApp } from './testing/game-app';
+import { signedIn } from './testing/signed-in';
 
 const ENTRY = 1000001;
 jest.setTimeout(30_000);
@@ -29,20 +30,22 @@ const apiPaths = () => g.http.paths().filter((p) => p.startsWith('/api/') && !p.
 
 describe('game data loaders', () => {
   test('the reload of the current gameweek keeps the other fixtures in order and puts its own at the end', async () => {
-    await fresh();
-    await settle(1200); // the summaries of the sign-in have announced by now; only the reload's count
-    const others = g.app.fixtures.filter((f) => f.event !== current).map((f) => f.id);
+    // An app whose clock moves only when told: once its requests are over, no late timer of the
+    // sign-in announces, so only the reload's announcements are heard.
+    const own = await signedIn(game);
+    const app = own.app;
+    const others = app.fixtures.filter((f) => f.event !== current).map((f) => f.id);
     const heard = jest.fn();
-    const stop = g.app.subscribe(heard);
-    await g.app.reloadCurrentEventFixtures();
+    const stop = app.subscribe(heard);
+    await app.reloadCurrentEventFixtures();
     stop();
-    const ids = g.app.fixtures.map((f) => f.id);
-    const own = g.app.fixtures.filter((f) => f.event === current);
-    expect(own.length).toBeGreaterThan(0);
+    const ids = app.fixtures.map((f) => f.id);
+    const reloaded = app.fixtures.filter((f) => f.event === current);
+    expect(reloaded.length).toBeGreaterThan(0);
     expect(ids.slice(0, others.length)).toEqual(others);
-    expect(g.app.fixtures.slice(others.length).every((f) => f.event === current)).toBe(true);
+    expect(app.fixtures.slice(others.length).every((f) => f.event === current)).toBe(true);
     expect(heard).toHaveBeenCalledTimes(2);
-    expect(g.http.sent[0].url).toMatch(new RegExp(`^/api/fixtures/\\?event=${current}&CSRF-Token=.+`));
+    expect(own.http.sent[0].url).toMatch(new RegExp(`^/api/fixtures/\\?event=${current}&CSRF-Token=.+`));
   });
 
   test('a failed bootstrap read keeps the held record and starts none of the follow-ups', async () => {
@@ -55,9 +58,11 @@ describe('game data loaders', () => {
   });
 
   test('dream teams: a 404 stores the mark silently, one load at a time, the held gameweek is not asked again', async () => {
-    await fresh();
-    await settle(1200); // the summaries of the sign-in's dream team have announced by now
-    const app = g.app;
+    // No late timer of the sign-in announces on this app: only the load's own announcements count.
+    const own = await signedIn(game);
+    const app = own.app;
+    const apiPaths = () =>
+      own.http.paths().filter((p) => p.startsWith('/api/') && !p.startsWith('/api/element-summary/'));
     const heard = jest.fn();
     const stop = app.subscribe(heard);
     await app.loadDreamTeam(current + 1);
@@ -69,7 +74,7 @@ describe('game data loaders', () => {
     await app.loadDreamTeam(current + 1);
     expect(apiPaths()).toEqual(Array(asked).fill(`/api/dream-team/${current + 1}/`));
 
-    g.http.sent.length = 0;
+    own.http.sent.length = 0;
     const running = app.loadDreamTeam(current - 1);
     await app.loadDreamTeam(current - 2); // refused while one runs
     await running;

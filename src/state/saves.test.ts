@@ -331,14 +331,32 @@ describe('saveTransfers', () => {
   });
 
   test('a second confirm while the save runs is told to wait; nothing is sent twice or edited', async () => {
-    game.faults.add({ route: '/api/transfers/', method: 'POST', kind: 'delay', delayMs: 300, times: 1 });
+    // The save's post is held until the second confirm has been tried: no clock decides the order.
+    let sent!: () => void;
+    const posted = new Promise<void>((r) => (sent = r));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const send = s.http.request.bind(s.http);
+    const spy = jest.spyOn(s.http, 'request').mockImplementation(async (req) => {
+      const reply = await send(req);
+      if (req.method === 'POST' && req.url.includes('/api/transfers/')) {
+        sent();
+        await held;
+      }
+      return reply;
+    });
     const before = server();
     const { incoming } = pendingTransfer();
     const saving = s.app.saveTransfers();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(s.app.teamBusy()).toBe(true);
-    await s.app.saveTransfers();
-    expect(s.app.teamEditable()).toBe(false);
+    try {
+      await posted;
+      expect(s.app.teamBusy()).toBe(true);
+      await s.app.saveTransfers();
+      expect(s.app.teamEditable()).toBe(false);
+    } finally {
+      release();
+      spy.mockRestore();
+    }
     await saving;
     expect(posts('/api/transfers/')).toHaveLength(1);
     expect(s.boxes).toEqual([TEAM_BUSY_MESSAGE, TEAM_BUSY_MESSAGE, 'Saved']);

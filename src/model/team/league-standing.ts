@@ -8,6 +8,24 @@ import type { League } from './league';
 import { Entry } from './entry';
 import { livePointsOf } from '../pick';
 
+/** Runs one task at a time: a call while one runs joins it instead of starting another. */
+class OneAtATime {
+  private current: Promise<void> | undefined;
+
+  run(task: () => Promise<void>): Promise<void> {
+    if (this.current) return this.current;
+    const running = task().finally(() => {
+      this.current = undefined;
+    });
+    this.current = running;
+    return running;
+  }
+
+  get running(): boolean {
+    return this.current !== undefined;
+  }
+}
+
 export class LeagueDetails {
   id?: number;
   name?: string;
@@ -88,24 +106,18 @@ export class NewEntries {
     return new NewEntries(hasNext, page, r.list('results', NewEntryResult.fromJson));
   }
 
-  /** The page being loaded by `loadMore`, while one is. */
-  private loadingMore: Promise<void> | undefined;
+  private readonly nextPage = new OneAtATime();
 
   /**
    * Appends the next page of new entries; a failed load changes nothing. One page at a time,
    * whatever screen asks: a call while one runs waits for it and asks for nothing more.
    */
   loadMore(league: League, host: GameHost): Promise<void> {
-    if (this.loadingMore) return this.loadingMore;
-    const running = this.appendNext(league, host).finally(() => {
-      this.loadingMore = undefined;
-    });
-    this.loadingMore = running;
-    return running;
+    return this.nextPage.run(() => this.appendNext(league, host));
   }
 
   get isLoadingMore(): boolean {
-    return this.loadingMore !== undefined;
+    return this.nextPage.running;
   }
 
   private async appendNext(league: League, host: GameHost): Promise<void> {
@@ -215,8 +227,7 @@ export class LeagueStandingEntry {
     return new LeagueStandingEntry(hasNext, page, r.list('results', LeagueStandingEntryResult.fromJson));
   }
 
-  /** The page being loaded by `loadMore`, while one is. */
-  private loadingMore: Promise<void> | undefined;
+  private readonly nextPage = new OneAtATime();
 
   /**
    * Appends the next standings page. The page goes to the standing that held this list when the
@@ -225,16 +236,11 @@ export class LeagueStandingEntry {
    * nothing more, so no page comes twice and none is skipped.
    */
   loadMore(league: League, host: GameHost): Promise<void> {
-    if (this.loadingMore) return this.loadingMore;
-    const running = this.appendNext(league, host).finally(() => {
-      this.loadingMore = undefined;
-    });
-    this.loadingMore = running;
-    return running;
+    return this.nextPage.run(() => this.appendNext(league, host));
   }
 
   get isLoadingMore(): boolean {
-    return this.loadingMore !== undefined;
+    return this.nextPage.running;
   }
 
   private async appendNext(league: League, host: GameHost): Promise<void> {

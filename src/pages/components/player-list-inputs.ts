@@ -43,3 +43,8 @@ export function usePlayerListInputs(): PlayerListInputs {
  */
 export const RECYCLED_ROWS = 4;
 export const DRAW_AHEAD = 100;
+/**
+ * A new order or a new table leaves a long list at the offset where the user left it, as a
+ * scroll view does; the list would otherwise follow its first shown row to that row's new place.
+ */
+export const KEEP_OFFSET = { disabled: true } as const;

@@ -9,6 +9,7 @@ import { LeagueStandingScreen, PHASE_REBUILD_MS, RECHECK_MS } from './league-sta
 import { MY_ID, leagueOf, leagueState, newEntryOf, rowOf, standingOf } from './league-test-fixtures';
 import type { League } from '../../model/team/league';
 import type { LeagueStanding } from '../../model/team/league-standing';
+import { MyTranslations } from '../../translations';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
@@ -170,6 +171,32 @@ describe('LeagueStandingScreen: the table', () => {
       StyleSheet.flatten(within(screen.getByTestId(`standings.row.${row}.mark`)).getByText(/./).props.style).color;
     expect(markColour(1)).toBe('white');
     expect(markColour(0)).toBe(purple);
+  });
+
+  test('an announcement redraws no row; a live re-ranking redraws the rows whose place changed', async () => {
+    const league = leagueOf({ leagueType: 'c' });
+    const rows = [1, 2, 3].map((entry) => rowOf({ entry, rank: entry }));
+    league.standing = standingOf(rows);
+    const { state } = await shown(league);
+    const drawn = jest.spyOn(MyTranslations, 'replaceNumbers');
+    try {
+      await act(async () => state.notify());
+      expect(drawn).not.toHaveBeenCalled();
+      // The third climbs to the top in place, as live points re-rank the held rows.
+      const list = league.standing.standings;
+      rows[2].liveRank = 1;
+      rows[0].liveRank = 2;
+      rows[1].liveRank = 3;
+      list.results.splice(0, 3, rows[2], rows[0], rows[1]);
+      await act(async () => state.notify());
+      expect(
+        ['T3', 'T1', 'T2'].map((t, i) => within(screen.getByTestId(`standings.row.${i}`)).queryByText(t)),
+      ).not.toContain(null);
+      expect(within(screen.getByTestId('standings.row.0')).getByTestId('standings.row.0.rank')).toHaveTextContent('1');
+      expect(drawn).toHaveBeenCalled();
+    } finally {
+      drawn.mockRestore();
+    }
   });
 
   test('"load more" appends the next page; taps while it loads, across a tab switch too, ask nothing more', async () => {

@@ -1,15 +1,17 @@
 // A classic league's standings, page by page, with its new entries, the phase sheet and leaving.
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { League } from '../../model/team/league';
 import { LeagueStandingEntryResult } from '../../model/team/league-standing';
 import { setRouteParams, showBottomSheet } from '../../navigation';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppState, useAppStateOnce } from '../../state/app-state-context';
 import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { ShrinkText } from '../components/shrink-text';
+import { DRAW_AHEAD, KEEP_OFFSET, RECYCLED_ROWS } from '../components/player-list-inputs';
 import { WaitingWidget } from '../components/waiting-widget';
 import { LoadFailed } from '../components/load-failed';
 import { usePageLoad } from '../components/use-page-load';
@@ -160,6 +162,7 @@ function openExitSheet(league: League): void {
 }
 
 function TableTab({ state, league }: { state: AppState; league: League }) {
+  const openTeam = useCallback((entry: number | undefined) => openTeamOf(state, entry, state.selectedEvent), [state]);
   const standing = league.standing;
   if (standing === undefined) {
     return (
@@ -168,82 +171,107 @@ function TableTab({ state, league }: { state: AppState; league: League }) {
       </View>
     );
   }
+  // A new list at each build: live ranks and a sorted page change the rows in place, so the
+  // list asks every shown row again and each draws anew only when what it shows has changed.
   const rows = [...standing.standings.results];
   const added = addedUserRow(state, league);
   if (added) rows.push(added);
   const myId = state.me?.player?.entry;
+  const renderRow: ListRenderItem<LeagueStandingEntryResult> = ({ item, index }) => (
+    <StandingRow
+      arabic={state.arabic}
+      entry={item.entry}
+      rank={item.liveRank ?? item.rank}
+      lastRank={item.lastRank}
+      entryName={item.entryName}
+      playerName={item.playerName}
+      eventTotal={item.eventTotal}
+      total={item.total}
+      mine={item.entry !== undefined && item.entry === myId}
+      index={index}
+      onTeam={openTeam}
+    />
+  );
   return (
     <View style={styles.tab} testID="standings.table">
       <Admob />
       {rows.length === 0 ? (
         <NothingFound text={state.text('Nothing found!')} testID="standings.nothing" />
       ) : (
-        <ScrollView alwaysBounceVertical>
-          <TitleRow state={state} headers={HEADERS} widths={WIDTHS} testID="standings.head" />
-          {rows.map((row, i) => (
-            <StandingRow
-              key={`${row.entry ?? ''}.${i}`}
-              state={state}
-              row={row}
-              mine={row.entry !== undefined && row.entry === myId}
-              grey={stripeOf(i)}
-              onTeam={() => openTeamOf(state, row.entry, state.selectedEvent)}
-              testID={`standings.row.${i}`}
-            />
-          ))}
-          <BusyStrip state={state} />
-          {standing.standings.hasNext === true ? (
-            <PlainButton
-              label={state.text('load more')}
-              // The standing takes one page at a time, whichever tab or screen asks.
-              onPress={() => state.background(standing.standings.loadMore(league, state))}
-              testID="standings.more"
-            />
-          ) : null}
-        </ScrollView>
+        <FlashList
+          data={rows}
+          extraData={rows}
+          renderItem={renderRow}
+          keyExtractor={entryKey}
+          maxItemsInRecyclePool={RECYCLED_ROWS}
+          drawDistance={DRAW_AHEAD}
+          maintainVisibleContentPosition={KEEP_OFFSET}
+          ListHeaderComponent={<TitleRow state={state} headers={HEADERS} widths={WIDTHS} testID="standings.head" />}
+          ListFooterComponent={
+            <>
+              <BusyStrip state={state} />
+              {standing.standings.hasNext === true ? (
+                <PlainButton
+                  label={state.text('load more')}
+                  // The standing takes one page at a time, whichever tab or screen asks.
+                  onPress={() => state.background(standing.standings.loadMore(league, state))}
+                  testID="standings.more"
+                />
+              ) : null}
+            </>
+          }
+        />
       )}
     </View>
   );
 }
 
-function StandingRow(props: {
-  state: AppState;
-  row: LeagueStandingEntryResult;
+const entryKey = (row: LeagueStandingEntryResult, i: number) => String(row.entry ?? `at-${i}`);
+
+/** One standing, drawn from what it shows only: its figures, its names, its place and owner. */
+const StandingRow = memo(function StandingRow(props: {
+  arabic: boolean;
+  entry: number | undefined;
+  rank: number | undefined;
+  lastRank: number | undefined;
+  entryName: string | undefined;
+  playerName: string | undefined;
+  eventTotal: number | undefined;
+  total: number | undefined;
   mine: boolean;
-  grey: boolean;
-  onTeam: () => void;
-  testID: string;
+  index: number;
+  onTeam: (entry: number | undefined) => void;
 }) {
-  const { state, row, mine } = props;
+  const state = useAppStateOnce();
+  const { mine, rank, index, entry, onTeam } = props;
+  const testID = `standings.row.${index}`;
   const scale = useScale();
-  const background = mine ? PURPLE : props.grey ? GREY : 'white';
+  const background = mine ? PURPLE : stripeOf(index) ? GREY : 'white';
   const text = mine ? 'white' : BLACK;
   const size = { fontSize: scale.sp(36), color: text };
   const nameWidth = scale.w(1080 * 0.5) - 8;
-  const rank = row.liveRank ?? row.rank;
   return (
-    <View style={[tableStyles.row, { backgroundColor: background }]} testID={props.testID}>
+    <View style={[tableStyles.row, { backgroundColor: background }]} testID={testID}>
       <View style={[tableStyles.thinCell, styles.rank, { width: WIDTHS[0] }]}>
         <RankMark
-          lastRank={row.lastRank}
+          lastRank={props.lastRank}
           rank={rank}
-          arabic={state.arabic}
+          arabic={props.arabic}
           size={14}
           onPurple={mine}
-          testID={`${props.testID}.mark`}
+          testID={`${testID}.mark`}
         />
-        <AppText style={size} testID={`${props.testID}.rank`}>
+        <AppText style={size} testID={`${testID}.rank`}>
           {num(state, rank)}
         </AppText>
       </View>
       <Pressable
-        role="button"
         style={[tableStyles.thinCell, tableStyles.start, { width: WIDTHS[1] }]}
-        onPress={props.onTeam}
-        testID={`${props.testID}.team`}
+        onPress={() => onTeam(entry)}
+        testID={`${testID}.team`}
       >
         <ShrinkText
-          text={row.entryName ?? ''}
+          text={props.entryName ?? ''}
           fontSize={scale.sp(36)}
           minFontSize={12}
           width={nameWidth}
@@ -252,7 +280,7 @@ function StandingRow(props: {
           style={{ color: text }}
         />
         <ShrinkText
-          text={row.playerName ?? ''}
+          text={props.playerName ?? ''}
           fontSize={scale.sp(32)}
           minFontSize={12}
           width={nameWidth}
@@ -262,14 +290,14 @@ function StandingRow(props: {
         />
       </Pressable>
       <View style={[tableStyles.thinCell, tableStyles.center, { width: WIDTHS[2] }]}>
-        <AppText style={size}>{num(state, row.eventTotal)}</AppText>
+        <AppText style={size}>{num(state, props.eventTotal)}</AppText>
       </View>
       <View style={[tableStyles.thinCell, tableStyles.center, { width: WIDTHS[3] }]}>
-        <AppText style={size}>{num(state, row.total)}</AppText>
+        <AppText style={size}>{num(state, props.total)}</AppText>
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },

@@ -1,7 +1,9 @@
 // The classic standings' "New Entries" tab and its two sheets: phases and leaving.
-import React from 'react';
+import React, { memo, useCallback } from 'react';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { League } from '../../model/team/league';
+import type { NewEntryResult } from '../../model/team/league-standing';
 import { closeOverlay, goBack } from '../../navigation';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
@@ -11,6 +13,7 @@ import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { AutoText } from '../components/auto-text';
 import { WaitingWidget } from '../components/waiting-widget';
+import { DRAW_AHEAD, KEEP_OFFSET, RECYCLED_ROWS } from '../components/player-list-inputs';
 import {
   BLACK,
   BusyStrip,
@@ -26,6 +29,7 @@ import {
 
 export function NewEntriesTab(props: { state: AppState; league: League }) {
   const { state, league } = props;
+  const openTeam = useCallback((entry: number | undefined) => openTeamOf(state, entry, state.selectedEvent), [state]);
   const standing = league.standing;
   if (standing === undefined) {
     return (
@@ -35,51 +39,79 @@ export function NewEntriesTab(props: { state: AppState; league: League }) {
     );
   }
   const entries = standing.newEntries;
+  // A new list at each build, as a page appends to the held one.
+  const rows = [...entries.results];
+  const renderRow: ListRenderItem<NewEntryResult> = ({ item, index }) => (
+    <NewEntryRow
+      entry={item.entry}
+      entryName={item.entryName}
+      owner={`${item.playerFirstName ?? ''} ${item.playerLastName ?? ''}`}
+      index={index}
+      onTeam={openTeam}
+    />
+  );
   return (
     <View style={styles.tab} testID="new-entries">
       <Admob />
-      {entries.results.length === 0 ? (
+      {rows.length === 0 ? (
         <NothingFound text={state.text('Nothing found!')} testID="new-entries.nothing" />
       ) : (
-        <ScrollView alwaysBounceVertical>
-          {entries.results.map((e, i) => (
-            <View
-              key={i}
-              style={[tableStyles.row, { backgroundColor: stripeOf(i) ? GREY : 'white' }]}
-              testID={`new-entries.row.${i}`}
-            >
-              <Pressable
-                role="button"
-                style={[tableStyles.thinCell, styles.half]}
-                onPress={() => openTeamOf(state, e.entry, state.selectedEvent)}
-                testID={`new-entries.row.${i}.team`}
-              >
-                <AutoText height={96} width={520} text={e.entryName ?? ''} textColor={Constants.textPink} />
-              </Pressable>
-              <View style={[tableStyles.thinCell, styles.half]}>
-                <AutoText
-                  height={96}
-                  width={520}
-                  text={`${e.playerFirstName ?? ''} ${e.playerLastName ?? ''}`}
-                  textColor={Constants.textBlack}
+        <FlashList
+          data={rows}
+          extraData={rows}
+          renderItem={renderRow}
+          keyExtractor={newEntryKey}
+          maxItemsInRecyclePool={RECYCLED_ROWS}
+          drawDistance={DRAW_AHEAD}
+          maintainVisibleContentPosition={KEEP_OFFSET}
+          ListFooterComponent={
+            <>
+              <BusyStrip state={state} />
+              {entries.hasNext === true ? (
+                <PlainButton
+                  label={state.text('load more')}
+                  // The standing takes one page at a time, whichever tab or screen asks.
+                  onPress={() => state.background(entries.loadMore(league, state))}
+                  testID="new-entries.more"
                 />
-              </View>
-            </View>
-          ))}
-          <BusyStrip state={state} />
-          {entries.hasNext === true ? (
-            <PlainButton
-              label={state.text('load more')}
-              // The standing takes one page at a time, whichever tab or screen asks.
-              onPress={() => state.background(entries.loadMore(league, state))}
-              testID="new-entries.more"
-            />
-          ) : null}
-        </ScrollView>
+              ) : null}
+            </>
+          }
+        />
       )}
     </View>
   );
 }
+
+const newEntryKey = (row: NewEntryResult, i: number) => String(row.entry ?? `at-${i}`);
+
+/** One new entry, drawn again only when its names or its place change. */
+const NewEntryRow = memo(function NewEntryRow(props: {
+  entry: number | undefined;
+  entryName: string | undefined;
+  owner: string;
+  index: number;
+  onTeam: (entry: number | undefined) => void;
+}) {
+  const { index, entry, onTeam } = props;
+  return (
+    <View
+      style={[tableStyles.row, { backgroundColor: stripeOf(index) ? GREY : 'white' }]}
+      testID={`new-entries.row.${index}`}
+    >
+      <Pressable
+        style={[tableStyles.thinCell, styles.half]}
+        onPress={() => onTeam(entry)}
+        testID={`new-entries.row.${index}.team`}
+      >
+        <AutoText height={96} width={520} text={props.entryName ?? ''} textColor={Constants.textPink} />
+      </Pressable>
+      <View style={[tableStyles.thinCell, styles.half]}>
+        <AutoText height={96} width={520} text={props.owner} textColor={Constants.textBlack} />
+      </View>
+    </View>
+  );
+});
 
 /** One button per phase that has started; a tap closes the sheet and picks it. */
 export function PhaseSheet(props: { sheetId: () => number; onPick: (phaseId: number) => void }) {

@@ -1,15 +1,19 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from '@shopify/flash-list';
 import type { ElementSummary, HistoryElement } from '../../model/element/element-summary';
 import { formatReal } from '../../model/json';
 import type { AppState } from '../../state/app-state';
+import { useAppStateOnce } from '../../state/app-state-context';
+import { MyTranslations } from '../../translations';
 import { Constants, color } from '../../utils/constants';
 import type { Scale } from '../../utils/scale';
 import { AppText } from '../components/app-text';
 import { clubShortName } from '../components/club-names';
+import { WideTable } from '../components/wide-table';
 import { formatDateYMd } from './player-dates';
 import {
-  Table,
+  TABLE_LINE,
   TableRow,
   titleCellCenterHistory,
   valueCell,
@@ -117,62 +121,104 @@ const widthOf = (column: number) => (column === 1 ? OPPONENT_COLUMN : COLUMN);
 
 /** The History tab: the season's matches, latest on top, and their totals. */
 export function buildHistoryTabTable({ summary, state, scale, translate, replaceNumbers }: HistoryProps) {
-  const layout = (column: number, testID: string): CellLayout => ({ scale, width: widthOf(column), testID });
-  const rows: React.ReactNode[] = [
-    <TableRow key="head" background={color(Constants.backgroundGrey)} testID="player.history.head">
+  return (
+    <HistoryTable
+      summary={summary}
+      state={state}
+      scale={scale}
+      translate={translate}
+      replaceNumbers={replaceNumbers}
+      language={state.language.code}
+      names={state.namesVersion}
+    />
+  );
+}
+
+const layoutOf = (scale: Scale, column: number, testID: string): CellLayout => ({
+  scale,
+  width: widthOf(column),
+  testID,
+});
+const TABLE_WIDTH = HISTORY_COLUMNS.reduce((sum, _, c) => sum + widthOf(c), 0);
+const matchKey = (h: HistoryElement, i: number) => `${h.fixture ?? ''}.${h.round ?? ''}.${i}`;
+
+function HistoryTable(props: HistoryProps & { language: string; names: number }) {
+  const { summary, state, scale, translate, replaceNumbers, language, names } = props;
+  // Latest first; a new summary brings new rows.
+  const rows = useMemo(() => [...summary.history].reverse(), [summary]);
+  const renderRow = useCallback<ListRenderItem<HistoryElement>>(
+    ({ item, index }) => <MatchRow match={item} index={index} scale={scale} language={language} names={names} />,
+    [scale, language, names],
+  );
+  const head = (
+    <TableRow background={color(Constants.backgroundGrey)} testID="player.history.head">
       {HISTORY_COLUMNS.map(([shortKey, longKey], c) =>
-        titleCellCenterHistory(shortKey, longKey, state, layout(c, `player.history.head.${c}`)),
+        titleCellCenterHistory(shortKey, longKey, state, layoutOf(scale, c, `player.history.head.${c}`)),
       )}
-    </TableRow>,
-  ];
-  const history = summary.history;
-  for (let i = history.length - 1; i >= 0; i--) {
-    const h = history[i];
-    const values = historyRowValues(h, state);
-    const odd = (h.round ?? 0) % 2 !== 0;
-    const id = `player.history.row.${history.length - 1 - i}`;
-    rows.push(
-      <TableRow key={id} background={odd ? 'white' : color(Constants.backgroundGrey)} testID={id}>
-        {values.map((v, c) =>
-          c === 1 ? (
-            <OpponentCell
-              key={c}
-              match={h}
-              state={state}
-              scale={scale}
-              translate={translate}
-              replaceNumbers={replaceNumbers}
-              testID={`${id}.1`}
-            />
-          ) : (
-            valueCellCenterHistory(replaceNumbers(v), layout(c, `${id}.${c}`))
-          ),
-        )}
-      </TableRow>,
-    );
-  }
-  if (history.length > 0) {
+    </TableRow>
+  );
+  let foot: React.ReactElement | null = null;
+  if (rows.length > 0) {
     const totals = historyTotals(summary);
-    const cells = [
-      valueCellCenter(translate('Total'), layout(0, 'player.history.total.0')),
-      valueCellCenter('', layout(1, 'player.history.total.1')),
-      ...totals.map((t, k) => valueCellCenter(replaceNumbers(t), layout(k + 2, `player.history.total.${k + 2}`))),
-      ...[20, 21, 22].map((c) => valueCell('', layout(c, `player.history.total.${c}`))),
-    ];
-    rows.push(
-      <TableRow key="total" testID="player.history.total">
-        {cells}
-      </TableRow>,
+    const layout = (c: number) => layoutOf(scale, c, `player.history.total.${c}`);
+    foot = (
+      <TableRow testID="player.history.total">
+        {[
+          valueCellCenter(translate('Total'), layout(0)),
+          valueCellCenter('', layout(1)),
+          ...totals.map((t, k) => valueCellCenter(replaceNumbers(t), layout(k + 2))),
+          ...[20, 21, 22].map((c) => valueCell('', layout(c))),
+        ]}
+      </TableRow>
     );
   }
   return (
-    <ScrollView testID="player.history" showsVerticalScrollIndicator>
-      <ScrollView horizontal>
-        <Table>{rows}</Table>
-      </ScrollView>
-    </ScrollView>
+    <WideTable
+      width={scale.w(TABLE_WIDTH)}
+      rows={rows}
+      renderRow={renderRow}
+      keyOf={matchKey}
+      head={head}
+      foot={foot}
+      frame={styles.frame}
+      testID="player.history"
+    />
   );
 }
+
+/** One match of the season, drawn again only for another match, place, language or names. */
+const MatchRow = memo(function MatchRow(props: {
+  match: HistoryElement;
+  index: number;
+  scale: Scale;
+  language: string;
+  names: number;
+}) {
+  const { match: h, index, scale } = props;
+  const state = useAppStateOnce();
+  const replaceNumbers = (text: string) => MyTranslations.replaceNumbers(text, state);
+  const odd = (h.round ?? 0) % 2 !== 0;
+  const id = `player.history.row.${index}`;
+  return (
+    <TableRow background={odd ? 'white' : color(Constants.backgroundGrey)} testID={id}>
+      {historyRowValues(h, state).map((v, c) =>
+        c === 1 ? (
+          <OpponentCell
+            key={c}
+            match={h}
+            state={state}
+            scale={scale}
+            translate={(key) => state.text(key)}
+            replaceNumbers={replaceNumbers}
+            testID={`${id}.1`}
+          />
+        ) : (
+          valueCellCenterHistory(replaceNumbers(v), layoutOf(scale, c, `${id}.${c}`))
+        ),
+      )}
+    </TableRow>
+  );
+});
 
 interface OpponentProps extends Omit<HistoryProps, 'summary'> {
   match: HistoryElement;
@@ -223,6 +269,7 @@ function OpponentCell({ match, state, scale, translate, replaceNumbers, testID }
 }
 
 const styles = StyleSheet.create({
+  frame: { borderWidth: StyleSheet.hairlineWidth, borderColor: TABLE_LINE },
   opponent: {
     flexDirection: 'row',
     alignItems: 'center',

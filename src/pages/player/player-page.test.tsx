@@ -217,6 +217,19 @@ describe('PlayerPage history tab', () => {
     expect(screen.getByTestId('player.history.total.0')).toHaveTextContent('Total');
   });
 
+  test('an announcement redraws no match row; another language redraws them all', async () => {
+    const { state } = await historyShown([historyJson(1), historyJson(2)]);
+    // Each match row formats its value; the header and the totals do not.
+    const drawn = jest.spyOn(state, 'formatMoney');
+    await act(async () => state.notify());
+    expect(drawn).not.toHaveBeenCalled();
+    await act(async () => {
+      state.language = { ...state.language, code: 'ar' };
+      state.notify();
+    });
+    expect(drawn).toHaveBeenCalledTimes(2);
+  });
+
   test.each([
     // was home, home score, away score: the own club's score is bold
     [true, 'home'],

@@ -12,7 +12,7 @@ import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { openPlayerDetailsSheet } from '../components/player-details-sheet';
 import { PlayerCell, rowColor } from '../components/player-list-row';
-import { DRAW_AHEAD, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
+import { DRAW_AHEAD, KEEP_OFFSET, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 import { SHEET_WAIT_MS, priceChangeLists, sortByPriceChange } from './price-change-rules';
 import { PageFrame as ToolPageFrame, PageTabBar } from '../components/page-app-bar';
 import { NothingFound } from '../leagues/league-parts';
@@ -92,6 +92,7 @@ export function PriceChangeScreen() {
         renderItem={renderRow}
         maxItemsInRecyclePool={RECYCLED_ROWS}
         drawDistance={DRAW_AHEAD}
+        maintainVisibleContentPosition={KEEP_OFFSET}
         keyExtractor={playerKey}
         ListHeaderComponent={
           shown.length === 0 ? (

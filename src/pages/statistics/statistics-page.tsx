@@ -16,7 +16,7 @@ import { clubLongName } from '../components/club-names';
 import { openPlayerDetailsSheet } from '../components/player-details-sheet';
 import { PlayerCell, rowColor } from '../components/player-list-row';
 import { PriceRangeSlider } from '../components/price-range-slider';
-import { DRAW_AHEAD, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
+import { DRAW_AHEAD, KEEP_OFFSET, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 import { ButtonsSheet } from '../components/sheet-buttons';
 import {
   TYPE_FILTERS,
@@ -141,6 +141,7 @@ export function StatisticsPage() {
         renderItem={renderRow}
         maxItemsInRecyclePool={RECYCLED_ROWS}
         drawDistance={DRAW_AHEAD}
+        maintainVisibleContentPosition={KEEP_OFFSET}
         keyExtractor={playerKey}
         ListHeaderComponent={<HeaderRow state={state} scale={scale} sortKey={filters.sortKey} />}
         testID="statistics.list"

@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from '@shopify/flash-list';
 import type { Entry } from '../../model/team/entry';
 import type { ChipElement, CurrentElement } from '../../model/team/entry-history';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppState, useAppStateOnce } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { Constants, color } from '../../utils/constants';
@@ -12,6 +13,7 @@ import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { PageAppBar, PageTabBar } from '../components/page-app-bar';
 import { HeaderCell } from '../components/table-header-cell';
+import { WideTable } from '../components/wide-table';
 
 export interface GameweekHistoryPageProps {
   team: Entry;
@@ -82,52 +84,75 @@ export function valueCellCenterHistory(value: string, state: AppState, fontSize:
   );
 }
 
+const TABLE_WIDTH = HISTORY_COLUMNS.reduce((sum, c) => sum + c.width, 0);
+const LINE_STYLE = { borderColor: color(0x1f000000), borderWidth: StyleSheet.hairlineWidth };
+const gameweekKey = (r: CurrentElement, i: number) => `${r.event ?? ''}.${i}`;
+
 /** The gameweek table in a box filling the rest of the page; it scrolls both ways inside. */
 function buildTable(team: Entry, state: AppState, scale: Scale) {
   const rows = team.history ? sortNewestFirst(team.history.current) : [];
+  return <GameweekTable rows={[...rows]} state={state} scale={scale} language={state.language.code} />;
+}
+
+function GameweekTable(props: { rows: CurrentElement[]; state: AppState; scale: Scale; language: string }) {
+  const { rows, state, scale, language } = props;
   const fontSize = scale.sp(36);
-  const line = { borderColor: LINE, borderWidth: StyleSheet.hairlineWidth };
-  return (
-    // The whole rest of the page: a box of half the screen's height left a third of it blank.
-    <View style={styles.box} testID="history.table">
-      <ScrollView persistentScrollbar>
-        <ScrollView horizontal>
-          <View style={line}>
-            <View style={styles.row}>
-              {HISTORY_COLUMNS.map((c) => (
-                <HeaderCell
-                  key={c.label}
-                  state={state}
-                  label={c.label}
-                  longLabel={c.longLabel}
-                  fontSize={fontSize}
-                  style={[line, { width: scale.w(c.width), paddingVertical: scale.h(12) }]}
-                  testID={`history.header.${c.label}`}
-                />
-              ))}
-            </View>
-            {rows.map((r, i) => (
-              <View
-                key={`${r.event ?? ''}.${i}`}
-                style={[styles.row, { backgroundColor: i % 2 === 0 ? GREY : 'white' }]}
-                testID={`history.row.${i}`}
-              >
-                {HISTORY_COLUMNS.map((c) => (
-                  <View
-                    key={c.label}
-                    style={[line, styles.cell, { width: scale.w(c.width), paddingVertical: scale.h(12) }]}
-                  >
-                    {valueCellCenterHistory(c.value(r, state), state, fontSize, `history.row.${i}.${c.label}`)}
-                  </View>
-                ))}
-              </View>
-            ))}
-          </View>
-        </ScrollView>
-      </ScrollView>
+  const renderRow = useCallback<ListRenderItem<CurrentElement>>(
+    ({ item, index }) => <GameweekRow row={item} index={index} scale={scale} language={language} />,
+    [scale, language],
+  );
+  const head = (
+    <View style={styles.row}>
+      {HISTORY_COLUMNS.map((c) => (
+        <HeaderCell
+          key={c.label}
+          state={state}
+          label={c.label}
+          longLabel={c.longLabel}
+          fontSize={fontSize}
+          style={[LINE_STYLE, { width: scale.w(c.width), paddingVertical: scale.h(12) }]}
+          testID={`history.header.${c.label}`}
+        />
+      ))}
     </View>
   );
+  return (
+    // The whole rest of the page: a box of half the screen's height left a third of it blank.
+    <WideTable
+      width={scale.w(TABLE_WIDTH)}
+      rows={rows}
+      renderRow={renderRow}
+      keyOf={gameweekKey}
+      head={head}
+      frame={LINE_STYLE}
+      testID="history.table"
+    />
+  );
 }
+
+/** One gameweek of the season, drawn again only for another gameweek, place or language. */
+const GameweekRow = memo(function GameweekRow(props: {
+  row: CurrentElement;
+  index: number;
+  scale: Scale;
+  language: string;
+}) {
+  const { row, index: i, scale } = props;
+  const state = useAppStateOnce();
+  const fontSize = scale.sp(36);
+  return (
+    <View style={[styles.row, { backgroundColor: i % 2 === 0 ? GREY : 'white' }]} testID={`history.row.${i}`}>
+      {HISTORY_COLUMNS.map((c) => (
+        <View
+          key={c.label}
+          style={[LINE_STYLE, styles.cell, { width: scale.w(c.width), paddingVertical: scale.h(12) }]}
+        >
+          {valueCellCenterHistory(c.value(row, state), state, fontSize, `history.row.${i}.${c.label}`)}
+        </View>
+      ))}
+    </View>
+  );
+});
 
 function ChipsTable({ team, state, scale }: { team: Entry; state: AppState; scale: Scale }) {
   const history = team.history;
@@ -165,11 +190,9 @@ function ChipsTable({ team, state, scale }: { team: Entry; state: AppState; scal
 }
 
 const GREY = color(Constants.backgroundGrey);
-const LINE = color(0x1f000000);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  box: { flex: 1, width: '100%', backgroundColor: 'white' },
   row: { flexDirection: 'row' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   half: { flex: 1 },

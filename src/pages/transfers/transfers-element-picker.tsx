@@ -29,7 +29,7 @@ import {
   type PickerFilters,
 } from './transfers-picker-rules';
 import { playerShirtLabel } from '../components/image-labels';
-import { DRAW_AHEAD, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
+import { DRAW_AHEAD, KEEP_OFFSET, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 
 const PURPLE = color(Constants.backgroundPurple);
 const GREEN = color(Constants.backgroundGreen);
@@ -159,6 +159,7 @@ export function TransfersElementPicker({ pick, close = goBack }: TransfersElemen
           renderItem={renderRow}
           maxItemsInRecyclePool={RECYCLED_ROWS}
           drawDistance={DRAW_AHEAD}
+          maintainVisibleContentPosition={KEEP_OFFSET}
           testID="picker.list"
         />
       </View>
