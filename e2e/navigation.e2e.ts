@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { byTestId, launch, openApp, screenshot } from './browser';
-import { DEMO_EMAIL, DEMO_PASSWORD, LONG, WAIT, longPress, pageStaysPut, settled, signIn } from './journey';
+import { DEMO_EMAIL, DEMO_PASSWORD, LONG, WAIT, gameControl, gameLog, longPress, pageStaysPut, settled, signIn } from './journey';
+import { openTeamTab, pickTransfer, texts, transferPitch } from './team-steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,6 +10,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+const clearFaults = () => fetch(`${process.env.E2E_GAME_URL}/__control/fault`, { method: 'DELETE' });
+afterEach(() => clearFaults());
 
 /** The element of the page on top: the pages below stay in the document, hidden. */
 const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
@@ -27,6 +30,30 @@ async function signInOnPage(page: Page): Promise<void> {
 
 /** Waits until the two taps of a double tap have had every effect they will have. */
 const settle = (page: Page) => page.waitForTimeout(800);
+
+/** How many of the element are in the document, shown or kept hidden under a page. */
+const inDocument = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).count();
+
+const CUP = '/api/entry/1000001/cup/';
+
+/** Waits until the game has had no read of this path for a second: the app's tries are over. */
+async function readsEnded(path: string): Promise<void> {
+  let seen = -1;
+  for (let i = 0; i < 60; i++) {
+    const count = (await gameLog()).filter((r) => r.path === path).length;
+    if (count === seen && count > 0) return;
+    seen = count;
+    await new Promise((r) => setTimeout(r, 1000));
+  }
+  throw new Error(`the reads of ${path} did not end`);
+}
+
+/** The browser's back from the main screen leaves the app: nothing of the log-in lies below it. */
+async function backLeavesTheApp(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForTimeout(1000);
+  expect(page.url().startsWith(process.env.E2E_APP_URL ?? '')).toBe(false);
+}
 
 describe.each(['en', 'ar'])('pages as routes (%s)', (lang) => {
   test('three pages deep and back by the browser and the arrows; double taps act once; a reload keeps the page', async () => {
@@ -115,6 +142,122 @@ describe.each(['en', 'ar'])('pages as routes (%s)', (lang) => {
     await shown(page, 'main.page').waitFor(LONG);
     expect(new URL(page.url()).pathname).toMatch(/^\/(mainScreen)?$/);
     expect(new URL(start).pathname).toMatch(/^\/(mainScreen)?$/);
+    await page.context().close();
+  });
+
+  test('signed in after the terms, nothing of the log-in lies below; a page closed at once leaves the next tap working; the picker is a page', async () => {
+    const page = await openApp(browser, { 'store.lang': lang });
+    await shown(page, 'login.rules').waitFor(LONG);
+    await shown(page, 'login.rules').click();
+    await shown(page, 'terms.back').waitFor(WAIT);
+    await page.goBack();
+    await shown(page, 'login.email').waitFor(WAIT);
+    await signIn(page);
+    await settled(page);
+    expect([await inDocument(page, 'main.page'), await inDocument(page, 'login.page')]).toEqual([1, 0]);
+
+    // The cup's page opens after its load; closed again at once, the next opener still opens.
+    await byTestId(page, 'main.bottom.3').click();
+    await settled(page);
+    await shown(page, 'leagues.cup.details').click();
+    await page.waitForURL(/\/cup\/\d+$/, WAIT);
+    await page.goBack();
+    await page.waitForURL(/\/mainScreen$/, WAIT);
+    await page.waitForTimeout(100);
+    await shown(page, 'leagues.classic.row.0.name').click();
+    await page.waitForURL(/\/league\/\d+/, { timeout: 5000 });
+    await page.goBack();
+    await shown(page, 'leagues.view').waitFor(WAIT);
+    expect(await shown(page, 'login.email').count()).toBe(0);
+
+    // The transfers picker is a page: the browser's back closes it and the pending transfer stays.
+    await openTeamTab(page);
+    await shown(page, 'main.bar.team.transfers').click();
+    await settled(page);
+    await byTestId(page, 'transfers.row.mid').locator('[data-testid^="transfer-card."]').first().waitFor(WAIT);
+    const first = await pickTransfer(page, texts(lang as 'en' | 'ar'));
+    await shown(page, `transfer-card.${first.incoming}.cancel`).waitFor(WAIT);
+    const other = (await transferPitch(page)).find((id) => id !== first.incoming);
+    await shown(page, `transfer-card.${other}`).click();
+    await shown(page, 'sheet.transfer-out').click();
+    await shown(page, 'picker.list').waitFor(WAIT);
+    expect(page.url()).toMatch(new RegExp(`/transfers-picker/${other}$`));
+    await screenshot(page, `navigation-${lang}-picker`);
+    await page.goBack();
+    await shown(page, 'transfers').waitFor(WAIT);
+    expect(new URL(page.url()).pathname).toBe('/mainScreen');
+    await shown(page, `transfer-card.${first.incoming}.cancel`).waitFor(WAIT);
+    expect(await inDocument(page, 'picker')).toBe(0);
+
+    // A reload at the main screen and a sign-in there leave one main screen.
+    await page.reload();
+    await signInOnPage(page);
+    await shown(page, 'main.page').waitFor(LONG);
+    await openTeamTab(page);
+    await shown(page, 'main.bar.save').waitFor(WAIT);
+    expect([await inDocument(page, 'main.page'), await inDocument(page, 'main.bar.save')]).toEqual([1, 1]);
+    await backLeavesTheApp(page);
+    await page.context().close();
+  });
+
+  test("the cup's read failing or slow: its page opens only with a cup, and the next tap opens its page", async () => {
+    const page = await openApp(browser, { 'store.lang': lang });
+    await signIn(page);
+    await settled(page);
+    await byTestId(page, 'main.bottom.3').click();
+    await settled(page);
+    const cases: [string, object, boolean][] = [
+      ['500', { kind: 'status', status: 500 }, false],
+      ['503', { kind: 'status', status: 503 }, false],
+      ['drop', { kind: 'drop' }, false],
+      ['{}', { kind: 'emptyObject' }, false],
+      ['slow', { kind: 'delay', delayMs: 3000 }, true],
+    ];
+    for (const [name, fault, opens] of cases) {
+      await clearFaults();
+      await gameControl('fault', { route: CUP, ...fault });
+      await shown(page, 'leagues.cup.details').click();
+      if (opens) {
+        await page.waitForURL(/\/cup\/\d+$/, WAIT);
+        await page.goBack();
+      } else {
+        await readsEnded(CUP);
+        await page.waitForTimeout(500);
+        expect([name, new URL(page.url()).pathname]).toEqual([name, '/mainScreen']);
+      }
+      await page.waitForURL(/\/mainScreen$/, WAIT);
+      await page.waitForTimeout(100);
+      await shown(page, 'leagues.classic.row.0.name').click();
+      await page.waitForURL(/\/league\/\d+/, { timeout: 5000 });
+      await page.goBack();
+      await shown(page, 'leagues.view').waitFor(WAIT);
+    }
+    await page.context().close();
+  });
+
+  test('signed in again after a log-out and the terms: one main screen, and back never shows the log-in', async () => {
+    const page = await openApp(browser, { 'store.lang': lang });
+    await signIn(page);
+    await settled(page);
+    await byTestId(page, 'main.bottom.4').click();
+    await shown(page, 'main.bar.tab.1').click();
+    await shown(page, 'settings.logout').click();
+    await shown(page, 'login.rules').waitFor(WAIT);
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await inDocument(page, 'main.page')).toBe(0);
+    await shown(page, 'login.rules').click();
+    await shown(page, 'terms.back').click();
+    await signInOnPage(page);
+    await shown(page, 'main.page').waitFor(LONG);
+    await byTestId(page, 'main.bottom.3').click();
+    await settled(page);
+    await shown(page, 'leagues.classic.row.0.name').click();
+    await shown(page, 'standings.row.1').waitFor(LONG);
+    await page.goBack();
+    await shown(page, 'main.page').waitFor(WAIT);
+    expect([await inDocument(page, 'main.page'), await inDocument(page, 'login.page')]).toEqual([1, 0]);
+    await screenshot(page, `navigation-${lang}-signed-in-again`);
+    await backLeavesTheApp(page);
     await page.context().close();
   });
 });

@@ -10,6 +10,9 @@ import {
   pagesAboveMain,
   mainScreenGeneration,
   openRouteAfter,
+  resetTo,
+  shieldShown,
+  SETTLE_MS,
 } from './navigation';
 import { stackOf } from './pages/main/route-tracker';
 import type { RouterMock } from './pages/testing/router-mock';
@@ -98,6 +101,66 @@ describe('one tap, one page', () => {
     arrive(routes.player(3));
     await late;
     expect(mockRouter.paths()).toEqual(['/mainScreen', '/planner']);
+  });
+});
+
+describe('after a back of any kind the next tap acts', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const later = (ms: number) => {
+    const t = Date.now() + ms;
+    jest.spyOn(Date, 'now').mockReturnValue(t);
+  };
+
+  test.each<[string, () => void]>([
+    ['the browser or the back key', () => mockRouter.router.back()],
+    ['the arrow', () => goBack()],
+  ])('a page opened and closed again at once by %s leaves no lock on the page below', (_, back) => {
+    openRoute(routes.cup(7));
+    later(SETTLE_MS);
+    back();
+    later(SETTLE_MS * 2 + 1);
+    openRoute(routes.statistics);
+    expect(mockRouter.paths()).toEqual(['/mainScreen', '/statistics']);
+  });
+
+  test('a load whose page the user has left lets the next tap act at once', async () => {
+    mockRouter.router.push('/league/3');
+    let arrive!: (href: string) => void;
+    const loading = openRouteAfter(() => new Promise<string>((r) => (arrive = r)));
+    mockRouter.router.back();
+    later(SETTLE_MS + 1);
+    openRoute(routes.planner);
+    arrive(routes.team(5, 1));
+    await loading;
+    expect(mockRouter.paths()).toEqual(['/mainScreen', '/planner']);
+  });
+
+  test('a load that fails, or ends with nothing to show, opens nothing and leaves the next tap working', async () => {
+    await expect(openRouteAfter(() => Promise.reject(new Error('503')))).rejects.toThrow('503');
+    await openRouteAfter(async () => undefined);
+    openRoute(routes.planner);
+    expect(mockRouter.paths()).toEqual(['/mainScreen', '/planner']);
+  });
+
+  test("a change of page from outside the app's controls lays no cover", () => {
+    mockRouter.router.push('/planner');
+    mockRouter.router.back();
+    expect(shieldShown()).toBe(false);
+    openRoute(routes.planner);
+    expect(shieldShown()).toBe(true);
+  });
+});
+
+describe('a change of account starts the stack anew', () => {
+  test.each<[string[], string]>([
+    [['/login', '/terms'], '/mainScreen'],
+    [['/statistics', '/player/3'], '/login'],
+  ])('over %j, %s stands alone', (above, href) => {
+    for (const p of above) mockRouter.router.push(p);
+    showBottomSheet(null);
+    resetTo(href);
+    expect(mockRouter.paths()).toEqual([href]);
+    expect(currentOverlays()).toEqual([]);
   });
 });
 

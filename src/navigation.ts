@@ -38,6 +38,8 @@ export const routes = {
   team: (entry: number, event: number) => `/team/${entry}/${event}`,
   gameweekHistory: (entry: number) => `/history/${entry}`,
   transfersHistory: (entry: number) => `/transfers-history/${entry}`,
+  /** Who may come in for this player of the user's squad. */
+  transfersPicker: (element: number) => `/transfers-picker/${element}`,
   /** A classic league as the list of `entry` holds it; a phase other than the first is named. */
   league: (id: number, entry?: number, phase?: number) =>
     withQuery(`/league/${id}`, { entry, phase: phase === 1 ? undefined : phase }),
@@ -124,7 +126,7 @@ export function reportStack(next: readonly ShownRoute[]): void {
   // The sheets and dialogs of a page go with it.
   const kept = overlays.filter((o) => o.routeKey === undefined || keys.has(o.routeKey));
   if (kept.length !== overlays.length) overlays = kept;
-  if (topKey(before) !== topKey(next)) raiseShield();
+  if (topKey(before) !== topKey(next)) pageChanged();
   for (const l of [...stackListeners]) l();
   notifyOverlays();
 }
@@ -201,9 +203,26 @@ export function navigationBusy(): boolean {
   return true;
 }
 
-function takeLock(loading = false): void {
+function takeLock(loading = false): Lock {
   const t = now();
-  lock = { from: topKey(stack), settled: t + SETTLE_MS, until: t + LOCK_MAX_MS, loading };
+  const taken: Lock = { from: topKey(stack), settled: t + SETTLE_MS, until: t + LOCK_MAX_MS, loading };
+  lock = taken;
+  raiseShield();
+  return taken;
+}
+
+/**
+ * Another page is on top. The action under way has had its effect: its lock lasts only until
+ * the second tap of a double tap has passed, so a page closed again at once (the browser's back,
+ * the back key, a swipe) leaves no lock behind on the page below. A load started on the page
+ * that went gives way too: what it would open is dropped anyway. The cover is laid only for the
+ * app's own openers and arrows; a change of page from outside (the browser's buttons, the back
+ * key, a swipe) comes with no second tap to catch.
+ */
+function pageChanged(): void {
+  if (!lock) return;
+  if (lock.loading) lock = undefined;
+  else lock = { ...lock, until: Math.min(lock.until, lock.settled) };
   raiseShield();
 }
 
@@ -265,12 +284,13 @@ export function openRoute(href: string): void {
 export async function openRouteAfter(load: () => Promise<string | (() => void) | undefined>): Promise<void> {
   if (navigationBusy()) return;
   const from = topKey(stack);
-  takeLock(true);
+  const mine = takeLock(true);
   let next: string | (() => void) | undefined;
   try {
     next = await load();
   } finally {
-    lock = undefined;
+    // Another action may have begun since the page changed: its lock stays.
+    if (lock === mine) lock = undefined;
   }
   if (next === undefined || topKey(stack) !== from) return;
   if (typeof next === 'string') openRoute(next);
@@ -295,6 +315,23 @@ export function setRouteParams(params: Record<string, string | number | undefine
 export function replaceRoute(href: string): void {
   closeAllOverlays();
   try {
+    router.replace(href);
+  } catch (e) {
+    appState?.reportError(e);
+  }
+}
+
+/**
+ * Starts the stack anew with one page, for the changes of account: signed in, nothing of the
+ * signed-out pages (log-in, terms, language, a main screen that showed the log-in) stays below
+ * the main screen for back to return to; signed out, no page of the account stays below the
+ * log-in.
+ */
+export function resetTo(href: string): void {
+  closeAllOverlays();
+  lock = undefined;
+  try {
+    if (stack.length > 1) router.dismissAll();
     router.replace(href);
   } catch (e) {
     appState?.reportError(e);
@@ -353,12 +390,12 @@ export function showMainScreen(): void {
   }
 }
 
-// --- bottom sheets, dialogs and overlay pages ---
+// --- bottom sheets and dialogs ---
 // They stand in one stack drawn above the routes by `OverlayHost` (mounted once by the app
 // frame). Each belongs to the page that was on top when it opened: it hides while a newer page
 // covers that page, shows again when that page is back on top, and goes when the page closes.
 
-export type OverlayKind = 'dialog' | 'sheet' | 'page';
+export type OverlayKind = 'dialog' | 'sheet';
 
 export interface Overlay {
   readonly id: number;
@@ -417,14 +454,6 @@ export function showDialog(content: React.ReactNode, dismissible = true): number
 /** Slides a modal bottom sheet up; a tap above it or the back key closes it. */
 export function showBottomSheet(content: React.ReactNode): number {
   return pushOverlay('sheet', content, true);
-}
-
-/**
- * A full-screen overlay bound to what opened it (a picker handing its choice back), which a
- * route cannot be. Every other page is a route: use `openRoute`.
- */
-export function openOverlayPage(content: React.ReactNode): number {
-  return pushOverlay('page', content, true);
 }
 
 /** Closes the overlay with this id; without an id the top one shown. Gives whether one closed. */

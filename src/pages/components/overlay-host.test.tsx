@@ -5,7 +5,6 @@ import {
   SETTLE_MS,
   closeAllOverlays,
   closeOverlay,
-  openOverlayPage,
   showBottomSheet,
   showDialog,
 } from '../../navigation';
@@ -26,13 +25,13 @@ describe('OverlayHost', () => {
     await renderWithState(<Text>screen</Text>, state);
     await act(async () => {
       showBottomSheet(<Text>sheet</Text>);
-      openOverlayPage(<Text>page above the sheet</Text>);
+      showDialog(<Text>dialog above the sheet</Text>);
     });
-    expect(screen.getByText('page above the sheet')).toBeOnTheScreen();
+    expect(screen.getByText('dialog above the sheet')).toBeOnTheScreen();
     await act(async () => {
       expect(ports.backKey.press()).toBe(true);
     });
-    expect(screen.queryByText('page above the sheet')).toBeNull();
+    expect(screen.queryByText('dialog above the sheet')).toBeNull();
     expect(screen.getByText('sheet')).toBeOnTheScreen();
     await act(async () => {
       expect(ports.backKey.press()).toBe(true);

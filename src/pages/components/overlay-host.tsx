@@ -7,7 +7,7 @@ const SCRIM = 'rgba(0, 0, 0, 0.54)';
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
- * Draws the dialogs, bottom sheets and overlay pages of the page on top, newest on top. The back
+ * Draws the dialogs and bottom sheets of the page on top, newest on top. The back
  * key and a tap outside close the top one when it allows it.
  */
 export function OverlayHost() {
@@ -45,13 +45,6 @@ function OverlayLayer({ overlay }: { overlay: Overlay }) {
   const dismiss = () => {
     if (overlay.dismissible) closeOverlay(overlay.id);
   };
-  if (overlay.kind === 'page') {
-    return (
-      <View style={[StyleSheet.absoluteFill, styles.page]} testID="overlay.page">
-        {overlay.content}
-      </View>
-    );
-  }
   const sheet = overlay.kind === 'sheet';
   return (
     <View style={StyleSheet.absoluteFill} testID={sheet ? 'overlay.sheet' : 'overlay.dialog'}>
@@ -106,7 +99,6 @@ function SlideUp({ children, onDismiss }: { children: React.ReactNode; onDismiss
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: 'white' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   bottom: { flex: 1, justifyContent: 'flex-end' },
 });

@@ -5,12 +5,14 @@ import { summaryOf } from '../../model/testing/team-samples';
 import { currentOverlays } from '../../navigation';
 import { color } from '../../utils/constants';
 import type { MainState } from '../testing/main-state';
+import type { RouterMock } from '../testing/router-mock';
 import { renderWithState, settle } from '../testing/state-render';
 import { transfersState } from '../testing/transfers-state';
 import { difficultyStripes } from './difficulty-strip';
 import { PlayerCardTransfer } from './player-card-transfer';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
+const mockRouter: RouterMock = jest.requireMock('expo-router');
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
 
 const pickOf = (m: MainState, id: number) => m.state.me!.myTeam!.picks.find((p) => p.element.id === id)!;
@@ -68,8 +70,7 @@ describe('PlayerCardTransfer', () => {
     await act(async () => fireEvent.press(screen.getByTestId('transfer-card.13')));
     expect(screen.getByTestId('sheet.transfer-out')).toHaveTextContent(/Transfer Out/);
     await act(async () => fireEvent.press(screen.getByTestId('sheet.transfer-out')));
-    expect(currentOverlays().map((o) => o.kind)).toEqual(['page']);
-    expect(screen.getByTestId('picker')).toBeOnTheScreen();
-    expect(screen.getByTestId('picker.row.13.name')).toBeOnTheScreen();
+    expect(currentOverlays()).toEqual([]);
+    expect(mockRouter.paths()).toEqual(['/mainScreen', '/transfers-picker/13']);
   });
 });

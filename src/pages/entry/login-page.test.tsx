@@ -56,19 +56,25 @@ describe('LoginPage: signing in', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
-  test('a successful sign-in replaces the page with the main screen', async () => {
-    const { state, user } = await showLogin((s) => {
-      s.email = 'me@example.com';
-      s.password = 'secret';
-    });
-    state.login = jest.fn(async () => {
-      state.isLoggedIn = true;
-      state.notify();
-    });
-    await user.press(screen.getByText('Sign in'));
-    await waitFor(() => expect(mockRouter.calls).toEqual([{ method: 'replace', name: '/mainScreen' }]));
-    expect(screen.queryByTestId('login.failure')).toBeNull();
-  });
+  test.each([[['/mainScreen']], [['/', '/login']], [['/mainScreen', '/login', '/terms']]])(
+    'a successful sign-in over %j leaves the main screen alone in the stack',
+    async (below) => {
+      mockRouter.reset(below[0]);
+      for (const p of below.slice(1)) mockRouter.router.push(p);
+      const { state, user } = await showLogin((s) => {
+        s.email = 'me@example.com';
+        s.password = 'secret';
+      });
+      state.login = jest.fn(async () => {
+        state.isLoggedIn = true;
+        state.notify();
+      });
+      await user.press(screen.getByText('Sign in'));
+      await waitFor(() => expect(mockRouter.paths()).toEqual(['/mainScreen']));
+      expect(mockRouter.calls.at(-1)).toEqual({ method: 'replace', name: '/mainScreen' });
+      expect(screen.queryByTestId('login.failure')).toBeNull();
+    },
+  );
 
   test.each([
     { name: 'the e-mail and password refused', refused: true, dialog: true },

@@ -1,8 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
 import { useAppState, useAppStateOnce } from '../../state/app-state-context';
-import { replaceRoute, showDialogWith } from '../../navigation';
+import { resetTo, routes, showDialogWith } from '../../navigation';
 import { Constants, color } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -66,7 +66,7 @@ export function LoginPage({ stayOnPage = false }: { stayOnPage?: boolean } = {})
       signingIn.current = false;
     }
     if (state.isLoggedIn) {
-      if (!stayOnPage) replaceRoute('/mainScreen');
+      if (!stayOnPage) resetTo(routes.mainScreen);
       return;
     }
     // Only a refused e-mail and password is a failed log-in: a failing service or network has
@@ -299,7 +299,15 @@ const styles = StyleSheet.create({
   gap: { width: 8 },
 });
 
-/** The page of the route "/login". */
+/**
+ * The page of the route "/login". Reached signed in (the browser's forward to a page left when
+ * signing in), it gives way to the main screen.
+ */
 export function LoginRoute() {
+  const state = useAppState();
+  const signedIn = useRef(state.isLoggedIn);
+  useEffect(() => {
+    if (signedIn.current) resetTo(routes.mainScreen);
+  }, []);
   return <LoginPage />;
 }

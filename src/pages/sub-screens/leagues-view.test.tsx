@@ -147,6 +147,10 @@ describe('cup', () => {
     const cup = jest.spyOn(state, 'getEntryCup').mockRejectedValueOnce(new Error('no reply'));
     await act(async () => fireEvent.press(screen.getByTestId('leagues.cup.details')));
     expect(mockRouter.paths()).toEqual(['/mainScreen']);
+    // A read that failed with its message (a 500, a dropped connection) leaves no cup to show.
+    cup.mockResolvedValueOnce(undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('leagues.cup.details')));
+    expect(mockRouter.paths()).toEqual(['/mainScreen']);
     let arrive!: () => void;
     cup.mockImplementationOnce(
       (e) =>
@@ -160,7 +164,7 @@ describe('cup', () => {
     await act(async () => fireEvent.press(screen.getByTestId('leagues.cup.details')));
     await act(async () => fireEvent.press(screen.getByTestId('leagues.cup.details')));
     await act(async () => arrive());
-    expect(cup).toHaveBeenCalledTimes(2);
+    expect(cup).toHaveBeenCalledTimes(3);
     expect(mockRouter.paths()).toEqual(['/mainScreen', `/cup/${MY_ID}`]);
     mockRouter.params = { entry: String(MY_ID) };
     await renderWithState(<CupRoute />, state);

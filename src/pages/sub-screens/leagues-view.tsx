@@ -130,7 +130,8 @@ function openCupDetails(state: AppState, entry: Entry): Promise<void> {
     const id = entry.id;
     if (id === undefined) return undefined;
     await state.getEntryCup(entry);
-    return routes.cup(id);
+    // A failed read has told the user and keeps a cup held before; with none there is nothing to show.
+    return entry.cupDetails ? routes.cup(id) : undefined;
   });
 }
 

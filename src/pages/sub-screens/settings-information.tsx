@@ -1,7 +1,7 @@
 // The "Information" page of the settings view: release notes, language, account and contact.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { openRoute, routes } from '../../navigation';
+import { openRoute, resetTo, routes } from '../../navigation';
 import { Constants, color } from '../../utils/constants';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
@@ -18,7 +18,7 @@ export function InformationPage({ controls }: { controls: SettingsControls }) {
   const config = state.ports.config;
   const logout = () => {
     state.logout();
-    openRoute('/login');
+    resetTo(routes.login);
   };
   const share = () => {
     const { subject, text } = shareContent(state);

@@ -346,13 +346,14 @@ describe('SettingsView information', () => {
     expect(shownErrors).toEqual(failing);
   });
 
-  test('"Logout" signs out, stores "false" and opens the log-in page on top', async () => {
+  test('"Logout" signs out, stores "false" and leaves the log-in page alone in the stack', async () => {
     const { state, ports } = await shown(1);
     await pressButton('settings.logout');
     expect(state.me).toBeUndefined();
     expect(state.isLoggedIn).toBe(false);
     expect(ports.secureStore.values.get('saveLogin')).toBe('false');
-    expect(routerCalls()).toEqual([{ method: 'push', name: '/login' }]);
+    expect(routerCalls()).toEqual([{ method: 'replace', name: '/login' }]);
+    expect((jest.requireMock('expo-router') as { paths(): string[] }).paths()).toEqual(['/login']);
   });
 
   test('share, account, mail, social and about open what they should', async () => {

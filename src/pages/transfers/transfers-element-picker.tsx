@@ -7,7 +7,7 @@ import { elementFiltersList } from '../../model/element/element-filters';
 import type { Pick } from '../../model/pick';
 import type { AppState } from '../../state/app-state';
 import { useAppStateSelector } from '../../state/app-state-context';
-import { closeOverlay, openOverlayPage, showBottomSheet } from '../../navigation';
+import { closeOverlay, goBack, openRoute, routes, showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { Constants, color } from '../../utils/constants';
@@ -41,17 +41,13 @@ export interface TransfersElementPickerProps {
   close?: () => void;
 }
 
-/** Opens the picker for the pick going out, above the current page. */
+/** Opens the picker for the pick going out, as a page above the current one. */
 export function openTransfersElementPicker(pick: Pick): void {
-  let id = 0;
-  id = openOverlayPage(<TransfersElementPicker pick={pick} close={() => closeOverlay(id)} />);
+  if (pick.element.id !== undefined) openRoute(routes.transfersPicker(pick.element.id));
 }
 
-// one function for every render, so the memoised rows keep their tap handler
-const closeTopOverlay = () => closeOverlay();
-
 /** "Select Player": who may come in for one player going out. */
-export function TransfersElementPicker({ pick, close = closeTopOverlay }: TransfersElementPickerProps) {
+export function TransfersElementPicker({ pick, close = goBack }: TransfersElementPickerProps) {
   const { state, bootstrap, language, translations, names, pendingIn } = usePlayerListInputs();
   // the saved squad and the bank; the pending transfers come in through pendingIn
   const squad = useAppStateSelector(squadKey);

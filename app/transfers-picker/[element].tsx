@@ -1,0 +1,1 @@
+export { TransfersPickerRoute as default } from '../../src/pages/transfers/transfers-picker-route';
