@@ -45,6 +45,22 @@ async function standingRows(page: Page): Promise<number> {
   return (await idsUnder(byTestId(page, 'standings.table'), 'standings.row.')).length;
 }
 
+/** The last row the standings list has mounted: it mounts the rows near its window only. */
+async function lastStandingRow(page: Page): Promise<number> {
+  return Math.max(-1, ...(await idsUnder(byTestId(page, 'standings.table'), 'standings.row.')));
+}
+
+/** Scrolls the standings list back to its first rows. */
+async function standingsToTop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const table = document.querySelector('[data-testid="standings.table"]');
+    const lists = Array.from(table?.querySelectorAll('*') ?? []).filter(
+      (el) => el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY),
+    );
+    for (const list of lists) list.scrollTop = 0;
+  });
+}
+
 describe('leagues', () => {
   test('a classic league: its standings, more of them, a team of it and back; a new league', async () => {
     const page = await openApp(browser, { 'store.lang': 'en' });
@@ -70,16 +86,15 @@ describe('leagues', () => {
     await pageStaysPut(page);
     await screenshot(page, 'leagues-standings');
     if ((await byTestId(page, 'standings.more').count()) > 0) {
+      // At the end of the list, beside its last rows; the next page's rows follow them.
+      await byTestId(page, 'standings.more').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      const last = await lastStandingRow(page);
       await byTestId(page, 'standings.more').click();
-      await page.waitForFunction(
-        (before) =>
-          document.querySelectorAll(
-            '[data-testid="standings.table"] [data-testid^="standings.row."][data-testid$=".team"]',
-          ).length > before,
-        first,
-        WAIT,
-      );
+      await byTestId(page, `standings.row.${last + 1}`).waitFor(WAIT);
       await screenshot(page, 'leagues-standings-more');
+      await standingsToTop(page);
+      await byTestId(page, 'standings.row.1.team').waitFor(WAIT);
     }
 
     // A row's team opens that team's page with its name, and back leads to the standings.
