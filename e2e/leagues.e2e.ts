@@ -80,6 +80,10 @@ describe('leagues', () => {
         WAIT,
       );
       await screenshot(page, 'leagues-standings-more');
+      // The list keeps its place at the button; its first rows are mounted again at its top.
+      await byTestId(page, 'standings.table').hover();
+      await page.mouse.wheel(0, -100000);
+      await byTestId(page, 'standings.row.1.team').waitFor(WAIT);
     }
 
     // A row's team opens that team's page with its name, and back leads to the standings.
