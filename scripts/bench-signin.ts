@@ -18,7 +18,8 @@ import { MyTranslations } from '../src/translations';
 import { RecordingHttp } from '../src/state/testing/recording-http';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Medians of this many sign-ins: fewer let one slow moment of a shared machine move the figure.
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const EMAIL = 'demo@example.com';
 const PASSWORD = 'demo-pass-1';
 // What the sign-in waits for, one after the other: the log-in post, the bootstrap data, the
@@ -205,14 +206,17 @@ async function main(): Promise<void> {
     const heap = median(runs.map((r) => r.heapBytes));
     const bootstrapChars = runs[0].bootstrapChars;
 
+    const spread = (xs: number[]) => `${Math.min(...xs)} to ${Math.max(...xs)} ms`;
     const line = (label: string, ms: number, chain: number) =>
       `${label}: ${ms} ms against ${chain} x ${LATENCY_MS} ms = ${chain * LATENCY_MS} ms`;
     const signedIn = median(runs.map((r) => r.signedIn));
     const settled = median(runs.map((r) => r.settled));
     console.log(`sign-in runs: ${RUNS} (medians, after one warm-up)`);
     console.log(line('end of the sign-in chain', signedIn, SIGN_IN_CHAIN));
+    console.log(`end of the sign-in chain, fastest to slowest run: ${spread(runs.map((r) => r.signedIn))}`);
     console.log(`end of the sign-in chain / dependent requests: ${(signedIn / (SIGN_IN_CHAIN * LATENCY_MS)).toFixed(2)}`);
     console.log(line('all loads settled', settled, WHOLE_CHAIN));
+    console.log(`all loads settled, fastest to slowest run: ${spread(runs.map((r) => r.settled))}`);
     console.log(`all loads settled / dependent requests: ${(settled / (WHOLE_CHAIN * LATENCY_MS)).toFixed(2)}`);
     const last = runs[runs.length - 1];
     console.log(`requests: ${last.requests} to ${last.addresses} addresses`);

@@ -98,6 +98,8 @@ describe('parseIsoDate', () => {
     expect(parseIsoDate('2026-08-21T18:30+01')?.getTime()).toBe(instant);
     expect(parseIsoDate('2026-08-21T20:30:00')?.getTime()).toBe(new Date(2026, 7, 21, 20, 30).getTime());
     expect(parseIsoDate('2026-08-01')?.getTime()).toBe(new Date(2026, 7, 1).getTime());
+    expect(parseIsoDate('2028-02-29T23:59:59Z')?.getTime()).toBe(Date.UTC(2028, 1, 29, 23, 59, 59));
+    expect(parseIsoDate('2000-02-29T00:00:00Z')?.getTime()).toBe(Date.UTC(2000, 1, 29));
   });
 
   it('gives the same instants under two time zones, and local texts follow the zone', () => {
@@ -126,12 +128,20 @@ describe('parseIsoDate', () => {
     });
   });
 
-  test.each(['', 'soon', '2026-13-01', '2026-02-30', '2026-08-21T25:00:00Z', '2026-08-21T17:30:00Q', '21/08/2026'])(
-    'rejects %j',
-    (text) => {
-      expect(parseIsoDate(text)).toBeUndefined();
-    },
-  );
+  test.each([
+    '',
+    'soon',
+    '2026-13-01',
+    '2026-02-30',
+    '2026-02-29T12:00:00Z',
+    '2100-02-29T12:00:00Z',
+    '2026-08-21T25:00:00Z',
+    '2026-08-2xT17:30:00Z',
+    '2026-08-21T17:30:00Q',
+    '21/08/2026',
+  ])('rejects %j', (text) => {
+    expect(parseIsoDate(text)).toBeUndefined();
+  });
 });
 
 describe('formatReal', () => {

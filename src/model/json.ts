@@ -56,8 +56,41 @@ export function parseIntText(text: string): number | undefined {
 const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
+}
+
+const DIGIT_AT = [0, 1, 2, 3, 5, 6, 8, 9, 11, 12, 14, 15, 17, 18];
+
+/** Two digits at `at` as a number (the caller has checked they are digits). */
+function twoDigits(text: string, at: number): number {
+  return (text.charCodeAt(at) - 48) * 10 + text.charCodeAt(at + 1) - 48;
+}
+
+/**
+ * The time of the game's usual form, "2023-08-11T19:00:00Z", read without the pattern and the
+ * extra dates it needs: a reply holds hundreds of them. Undefined for any other form.
+ */
+function plainUtcTime(text: string): number | undefined {
+  if (text.length !== 20 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T') return undefined;
+  if (text[13] !== ':' || text[16] !== ':' || text[19] !== 'Z') return undefined;
+  for (const at of DIGIT_AT) {
+    const c = text.charCodeAt(at);
+    if (c < 48 || c > 57) return undefined;
+  }
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  // Years before 100 are left to the general reading, which keeps them out of the 1900s.
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  return Date.UTC(year, month - 1, day, hour, minute, second);
 }
 
 /**
@@ -66,6 +99,8 @@ function daysInMonth(year: number, month: number): number {
  * A text without a zone is local time of the device. Undefined for anything else.
  */
 export function parseIsoDate(text: string): Date | undefined {
+  const plain = plainUtcTime(text);
+  if (plain !== undefined) return new Date(plain);
   const m = ISO_DATE.exec(text.trim());
   if (!m) return undefined;
   const year = +m[1];
