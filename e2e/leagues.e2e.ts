@@ -50,17 +50,6 @@ async function lastStandingRow(page: Page): Promise<number> {
   return Math.max(-1, ...(await idsUnder(byTestId(page, 'standings.table'), 'standings.row.')));
 }
 
-/** Scrolls the standings list back to its first rows. */
-async function standingsToTop(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const table = document.querySelector('[data-testid="standings.table"]');
-    const lists = Array.from(table?.querySelectorAll('*') ?? []).filter(
-      (el) => el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY),
-    );
-    for (const list of lists) list.scrollTop = 0;
-  });
-}
-
 describe('leagues', () => {
   test('a classic league: its standings, more of them, a team of it and back; a new league', async () => {
     const page = await openApp(browser, { 'store.lang': 'en' });
@@ -93,7 +82,9 @@ describe('leagues', () => {
       await byTestId(page, 'standings.more').click();
       await byTestId(page, `standings.row.${last + 1}`).waitFor(WAIT);
       await screenshot(page, 'leagues-standings-more');
-      await standingsToTop(page);
+      // The list keeps its place at the button; its first rows are mounted again at its top.
+      await byTestId(page, 'standings.table').hover();
+      await page.mouse.wheel(0, -100000);
       await byTestId(page, 'standings.row.1.team').waitFor(WAIT);
     }
 
