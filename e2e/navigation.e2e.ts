@@ -235,6 +235,27 @@ describe.each(['en', 'ar'])('pages as routes (%s)', (lang) => {
     await page.context().close();
   });
 
+  test("reloaded on the cup's page with its read failing: what failed and a retry under the page's bar", async () => {
+    const page = await openApp(browser, { 'store.lang': lang });
+    await signIn(page);
+    await settled(page);
+    await byTestId(page, 'main.bottom.3').click();
+    await settled(page);
+    await shown(page, 'leagues.cup.details').click();
+    await page.waitForURL(/\/cup\/\d+$/, WAIT);
+    await gameControl('fault', { route: CUP, kind: 'status', status: 503 });
+    await page.reload();
+    await signInOnPage(page);
+    await shown(page, 'cup-details.failed').waitFor(LONG);
+    await shown(page, 'cup-details.bar').waitFor(WAIT);
+    await screenshot(page, `navigation-${lang}-cup-failed`);
+    await clearFaults();
+    await shown(page, 'cup-details.failed.retry').click();
+    await shown(page, 'cup-details.row.0').waitFor(LONG);
+    expect(new URL(page.url()).pathname).toMatch(/^\/cup\/\d+$/);
+    await page.context().close();
+  });
+
   test('signed in again after a log-out and the terms: one main screen, and back never shows the log-in', async () => {
     const page = await openApp(browser, { 'store.lang': lang });
     await signIn(page);

@@ -9,7 +9,8 @@ import type { AppState } from '../../state/app-state';
 import { Constants, color } from '../../utils/constants';
 import { AppText } from './app-text';
 import { PageAppBar, PageFrame } from './page-app-bar';
-import { WaitingWidget } from './waiting-widget';
+import { WaitOrFailed } from './load-failed';
+import { usePageLoad, type PageLoad } from './use-page-load';
 import { LoginPage } from '../entry/login-page';
 
 /** A positive whole number of an address; nothing for anything else. */
@@ -42,7 +43,15 @@ export function gameReady(state: AppState): boolean {
 export function PageGate({ children }: { children: () => React.ReactNode }) {
   const state = useAppState();
   if (!state.isLoggedIn) return <LoginPage stayOnPage />;
-  if (!gameReady(state)) return <PageWaiting />;
+  return <GameDataGate>{children}</GameDataGate>;
+}
+
+/** The page once the game's data are in; while they are not, their load with a retry. */
+function GameDataGate({ children }: { children: () => React.ReactNode }) {
+  const state = useAppState();
+  const ready = gameReady(state);
+  const load = usePageLoad(state, ready, () => (state.refreshing ? Promise.resolve() : state.loadMissingUserData()));
+  if (!ready) return <PageLoading prefix="page" load={load} busy={state.refreshing} />;
   return <>{children()}</>;
 }
 
@@ -55,14 +64,16 @@ export function gatedPage(Page: React.ComponentType): React.ComponentType {
   return Gated;
 }
 
-/** A page that cannot show anything yet; its bar keeps the way back. */
-export function PageWaiting({ testID = 'page.waiting' }: { testID?: string }) {
+/**
+ * A page still without what it shows: its bar keeps the way back, and its body is the waiting
+ * box while the page's load runs, then what failed with a retry.
+ */
+export function PageLoading({ prefix, load, busy = false }: { prefix: string; load: PageLoad; busy?: boolean }) {
+  const failed = load.failed && !busy;
   return (
-    <View style={styles.waiting} testID={testID}>
-      <PageAppBar title="" testID={`${testID}.bar`} />
-      <View style={styles.centre}>
-        <WaitingWidget />
-      </View>
+    <View style={styles.page} testID={`${prefix}.loading`}>
+      <PageAppBar title="" testID={`${prefix}.bar`} />
+      <WaitOrFailed failed={failed} message="This page could not be loaded." onRetry={load.retry} prefix={prefix} />
     </View>
   );
 }
@@ -91,7 +102,6 @@ export function useLoadOnce(load: (() => void) | undefined): void {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: color(Constants.backgroundGreen) },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: 'white' },
   nothing: { color: color(Constants.backgroundPurple), textAlign: 'center', marginTop: 40, fontSize: 18 },
 });

@@ -1,9 +1,11 @@
 // The league pages as routes: each finds its league by the ids of its address and asks for what
 // the league screens show when they open.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { useAppState } from '../../state/app-state-context';
-import { NothingHere, PageGate, PageWaiting, gatedPage, useLoadOnce, useRouteNumbers } from '../components/page-route';
+import { NothingHere, PageGate, PageLoading, gatedPage, useLoadOnce, useRouteNumbers } from '../components/page-route';
 import { useEntryOf } from '../team-page/entry-record';
+import { usePageLoad } from '../components/use-page-load';
+import type { Entry } from '../../model/team/entry';
 import { CupDetailsPage } from './cup-details-page';
 import {
   CreateClassicLeagueScreen,
@@ -13,7 +15,6 @@ import {
 } from './create-league-screens';
 import { H2HLeagueScreen } from './h2h-league-screen';
 import { JoinLeagueScreen, JoinPrivateLeagueScreen, JoinPublicLeagueScreen } from './join-league-screens';
-import { useMounted, useRebuild } from './league-parts';
 import { leagueOf } from './league-record';
 import { LeagueStandingScreen } from './league-standing-screen';
 import { RenewYourLeagesScreen } from './renew-your-leagues-screen';
@@ -90,21 +91,16 @@ export function CupRoute() {
 
 function CupOf({ id }: { id: number }) {
   const state = useAppState();
-  const team = useEntryOf(state, id);
-  const rebuild = useRebuild();
-  const shown = useMounted();
-  const asked = useRef(false);
-  // The opener has read the cup; after a reload or a link the page reads it, once.
-  useEffect(() => {
-    if (!team || team.cupDetails || asked.current) return;
-    asked.current = true;
-    state.background(
-      state.getEntryCup(team).finally(() => {
-        if (shown()) rebuild();
-      }),
-    );
-  });
-  if (!team || !team.cupDetails) return <PageWaiting testID="cup-details.waiting" />;
+  const { entry: team, load } = useEntryOf(state, id);
+  if (!team) return <PageLoading prefix="cup-details" load={load} />;
+  return <CupOfEntry team={team} />;
+}
+
+function CupOfEntry({ team }: { team: Entry }) {
+  const state = useAppState();
+  // The opener has read the cup; after a reload or a link the page reads it.
+  const load = usePageLoad(state, team.cupDetails !== undefined, () => state.getEntryCup(team));
+  if (!team.cupDetails) return <PageLoading prefix="cup-details" load={load} />;
   return <CupDetailsPage cupDetails={team.cupDetails} entryId={team.id} />;
 }
 

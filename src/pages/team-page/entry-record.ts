@@ -1,9 +1,8 @@
 // The entry a page of an entry shows, found by its id: the signed-in user's own, one that a page
 // below holds, or loaded when none is held (after a reload or a link).
-import { useEffect, useRef, useState } from 'react';
 import type { Entry } from '../../model/team/entry';
 import type { AppState } from '../../state/app-state';
-import { useMounted } from '../components/use-mounted';
+import { usePageLoad, type PageLoad } from '../components/use-page-load';
 
 export function findEntry(state: AppState, id: number): Entry | undefined {
   const mine = state.me?.entry;
@@ -17,25 +16,22 @@ export function shownEvent(state: AppState, event: number | undefined): number {
   return event === undefined ? current : Math.min(event, current);
 }
 
+export interface EntryOfPage {
+  entry: Entry | undefined;
+  /** The page's load of the entry when none was held: it may have failed, and can be retried. */
+  load: PageLoad;
+}
+
 /**
- * The held entry of that id, else one loaded once for this page (`AppState.getEntry`, which
- * also starts its picks, transfers and history); null once that load has failed.
+ * The held entry of that id, else one loaded for this page (`AppState.getEntry`, which also
+ * starts its picks, transfers and history) and held from then on; a failed load can be retried.
  */
-export function useEntryOf(state: AppState, id: number | undefined, event?: number): Entry | undefined | null {
+export function useEntryOf(state: AppState, id: number | undefined, event?: number): EntryOfPage {
   const held = id === undefined ? undefined : findEntry(state, id);
-  const [loaded, setLoaded] = useState<Entry | null | undefined>(undefined);
-  const asked = useRef(false);
-  const shown = useMounted();
-  useEffect(() => {
-    if (id === undefined || held || asked.current) return;
-    asked.current = true;
-    state.background(
-      (async () => {
-        const entry = await state.getEntry(id, shownEvent(state, event));
-        if (entry) state.records.holdEntry(entry);
-        if (shown()) setLoaded(entry ?? null);
-      })(),
-    );
+  const load = usePageLoad(state, id === undefined || held !== undefined, async () => {
+    if (id === undefined || findEntry(state, id)) return;
+    const entry = await state.getEntry(id, shownEvent(state, event));
+    if (entry) state.records.holdEntry(entry);
   });
-  return held ?? loaded;
+  return { entry: held, load };
 }

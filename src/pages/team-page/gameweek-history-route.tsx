@@ -1,6 +1,6 @@
 import React from 'react';
 import { useAppState } from '../../state/app-state-context';
-import { NothingHere, PageGate, PageWaiting, useRouteNumbers } from '../components/page-route';
+import { NothingHere, PageGate, PageLoading, useRouteNumbers } from '../components/page-route';
 import { useEntryOf } from './entry-record';
 import { GameweekHistoryPage } from './gameweek-history-page';
 
@@ -12,8 +12,8 @@ export function GameweekHistoryRoute() {
 
 function HistoryOfId({ id }: { id: number | undefined }) {
   const state = useAppState();
-  const team = useEntryOf(state, id);
+  const { entry: team, load } = useEntryOf(state, id);
   if (id === undefined) return <NothingHere testID="history.nothing" />;
-  if (!team) return <PageWaiting testID="history.waiting" />;
+  if (!team) return <PageLoading prefix="history" load={load} />;
   return <GameweekHistoryPage team={team} />;
 }

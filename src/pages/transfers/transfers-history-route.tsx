@@ -1,6 +1,6 @@
 import React from 'react';
 import { useAppState } from '../../state/app-state-context';
-import { NothingHere, PageGate, PageWaiting, useLoadOnce, useRouteNumbers } from '../components/page-route';
+import { NothingHere, PageGate, PageLoading, useLoadOnce, useRouteNumbers } from '../components/page-route';
 import { findEntry, useEntryOf } from '../team-page/entry-record';
 import { TransfersHistoryPage } from './transfers-history-page';
 
@@ -12,11 +12,11 @@ export function TransfersHistoryRoute() {
 
 function TransfersOfId({ id }: { id: number | undefined }) {
   const state = useAppState();
-  const team = useEntryOf(state, id);
+  const { entry: team, load } = useEntryOf(state, id);
   // A held entry's transfers are read again; a loaded one comes with them.
   const held = id === undefined ? undefined : findEntry(state, id);
   useLoadOnce(held ? () => state.background(state.loadEntryTransfers(held)) : undefined);
   if (id === undefined) return <NothingHere testID="transfers-history.nothing" />;
-  if (!team) return <PageWaiting testID="transfers-history.waiting-entry" />;
+  if (!team) return <PageLoading prefix="transfers-history.entry" load={load} />;
   return <TransfersHistoryPage team={team} />;
 }

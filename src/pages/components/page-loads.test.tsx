@@ -1,0 +1,86 @@
+// Pages opened by their address (a reload, a link) load what they show themselves; a failed
+// load ends in what failed with a retry under the page's bar, never in a box that waits for good.
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Entry } from '../../model/team/entry';
+import { CupDetails } from '../../model/team/cup-details';
+import { createTestPlatform } from '../../platform/testing';
+import { NetworkError, type HttpClient, type HttpResponse } from '../../platform/types';
+import type { RouterMock } from '../testing/router-mock';
+import { mainState } from '../testing/main-state';
+import { renderWithState, settle } from '../testing/state-render';
+import { CupRoute } from '../leagues/league-routes';
+import { GameweekHistoryRoute } from '../team-page/gameweek-history-route';
+import { TransfersHistoryRoute } from '../transfers/transfers-history-route';
+import { StatisticsRoute } from '../statistics/statistics-route';
+
+jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
+jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
+const mockRouter: RouterMock = jest.requireMock('expo-router');
+
+beforeEach(() => mockRouter.reset());
+afterEach(() => jest.restoreAllMocks());
+
+const reply = (status: number, text = ''): HttpResponse => ({ status, headers: [], text });
+
+/** Every request of the game answered by one fault. */
+const FAULTS: [string, HttpClient['request']][] = [
+  ['a 503', async () => reply(503, 'The game is being updated.')],
+  ['a dropped connection', async () => Promise.reject(new NetworkError())],
+  ['{}', async () => reply(200, '{}')],
+];
+
+const OTHER = 4321;
+
+async function stateUnder(request: HttpClient['request']) {
+  const made = mainState({}, createTestPlatform({ http: { request } }));
+  await settle(made.state);
+  return made.state;
+}
+
+async function ended() {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe.each(FAULTS)('under %s', (_name, request) => {
+  test.each([
+    ['the cup of the own entry', 'cup-details', 7, CupRoute],
+    ['the season of another entry', 'history', OTHER, GameweekHistoryRoute],
+    ['the transfers of another entry', 'transfers-history.entry', OTHER, TransfersHistoryRoute],
+  ])('%s: what failed and a retry under the bar, then the page', async (_what, prefix, id, Route) => {
+    const state = await stateUnder(request);
+    mockRouter.params = { entry: String(id) };
+    await renderWithState(<Route />, state);
+    await ended();
+    expect(screen.getByTestId(`${prefix}.failed`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`${prefix}.bar`)).toBeOnTheScreen();
+
+    // The game answers again.
+    jest.spyOn(state, 'getEntry').mockResolvedValue(Object.assign(new Entry(), { id: OTHER, name: 'Other Eleven' }));
+    jest.spyOn(state, 'getEntryCup').mockImplementation(async (entry) => {
+      entry.cupDetails = new CupDetails([]);
+    });
+    await act(async () => fireEvent.press(screen.getByTestId(`${prefix}.failed.retry`)));
+    await ended();
+    expect(screen.queryByTestId(`${prefix}.loading`)).toBeNull();
+  });
+
+  test('a page opened while the account is missing loads it, and offers a retry when that fails', async () => {
+    const state = await stateUnder(request);
+    const me = state.me;
+    state.me = undefined;
+    await renderWithState(<StatisticsRoute />, state);
+    await ended();
+    expect(screen.getByTestId('page.failed')).toBeOnTheScreen();
+    const load = jest.spyOn(state, 'loadMissingUserData').mockImplementation(async () => {
+      state.me = me;
+      state.notify();
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('page.failed.retry')));
+    await ended();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('page.loading')).toBeNull();
+  });
+});
