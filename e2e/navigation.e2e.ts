@@ -55,6 +55,16 @@ async function backLeavesTheApp(page: Page): Promise<void> {
   expect(page.url().startsWith(process.env.E2E_APP_URL ?? '')).toBe(false);
 }
 
+/** Signed in, in that language, on the leagues view. */
+async function onLeagues(lang: string): Promise<Page> {
+  const page = await openApp(browser, { 'store.lang': lang });
+  await signIn(page);
+  await settled(page);
+  await byTestId(page, 'main.bottom.3').click();
+  await settled(page);
+  return page;
+}
+
 describe.each(['en', 'ar'])('pages as routes (%s)', (lang) => {
   test('three pages deep and back by the browser and the arrows; double taps act once; a reload keeps the page', async () => {
     const page = await openApp(browser, { 'store.lang': lang });
@@ -201,11 +211,7 @@ describe.each(['en', 'ar'])('pages as routes (%s)', (lang) => {
   });
 
   test("the cup's read failing or slow: its page opens only with a cup, and the next tap opens its page", async () => {
-    const page = await openApp(browser, { 'store.lang': lang });
-    await signIn(page);
-    await settled(page);
-    await byTestId(page, 'main.bottom.3').click();
-    await settled(page);
+    const page = await onLeagues(lang);
     const cases: [string, object, boolean][] = [
       ['500', { kind: 'status', status: 500 }, false],
       ['503', { kind: 'status', status: 503 }, false],
@@ -236,11 +242,7 @@ describe.each(['en', 'ar'])('pages as routes (%s)', (lang) => {
   });
 
   test("reloaded on the cup's page with its read failing: what failed and a retry under the page's bar", async () => {
-    const page = await openApp(browser, { 'store.lang': lang });
-    await signIn(page);
-    await settled(page);
-    await byTestId(page, 'main.bottom.3').click();
-    await settled(page);
+    const page = await onLeagues(lang);
     await shown(page, 'leagues.cup.details').click();
     await page.waitForURL(/\/cup\/\d+$/, WAIT);
     await gameControl('fault', { route: CUP, kind: 'status', status: 503 });
