@@ -285,6 +285,8 @@ export async function openRouteAfter(load: () => Promise<string | (() => void) |
   if (navigationBusy()) return;
   const from = topKey(stack);
   const mine = takeLock(true);
+  // Each tap is the user asking anew: a service that failed the last one is tried and told again.
+  appState?.beginUserAction();
   let next: string | (() => void) | undefined;
   try {
     next = await load();

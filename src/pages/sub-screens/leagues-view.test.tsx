@@ -6,6 +6,8 @@ import type { League } from '../../model/team/league';
 import type { RouterMock } from '../testing/router-mock';
 import { Constants } from '../../utils/constants';
 import { renderWithState } from '../testing/state-render';
+import { createTestPlatform } from '../../platform/testing';
+import { setAppState } from '../../navigation';
 import { cupRowLook } from '../leagues/cup-details-page';
 import { rankMark } from '../leagues/league-parts';
 import { MY_ID, leagueOf, leagueState } from '../leagues/league-test-fixtures';
@@ -170,6 +172,28 @@ describe('cup', () => {
     await renderWithState(<CupRoute />, state);
     expect(entry.cupDetails!.cupMatches.map((m) => m.event)).toEqual([4, 3, 2]);
     expect(within(screen.getByTestId('cup-details.row.0')).getByText('GW 4')).toBeTruthy();
+  });
+
+  test('each tap on "View Cup Details" whose read fails says so again', async () => {
+    const ports = createTestPlatform({
+      http: { request: async () => ({ status: 503, headers: [], text: 'The game is being updated.' }) },
+    });
+    const made = await leagueState(ports);
+    const entry = entryWith([], [], [cupMatch(new Match(), 2, 5, null)]);
+    made.state.me!.entry = entry;
+    // As the app's root does: the openers reach the state that a tap begins anew.
+    setAppState(made.state);
+    await renderWithState(<LeaguesView entry={entry} />, made.state);
+    const told = jest.spyOn(made.state.snackBars, 'push');
+    const reads = jest.spyOn(made.state, 'getEntryCup');
+    for (const tap of [1, 2]) {
+      await act(async () => fireEvent.press(screen.getByTestId('leagues.cup.details')));
+      await act(async () => {
+        for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+      });
+      expect([tap, reads.mock.calls.length, told.mock.calls.length]).toEqual([tap, tap, tap]);
+    }
+    expect(mockRouter.paths()).toEqual(['/mainScreen']);
   });
 
   test('an opponent tap opens his team at the current gameweek, even with another selected', async () => {
