@@ -5,9 +5,9 @@ import { installProjectReadsGuard } from './project-reads';
 
 const guard = installProjectReadsGuard();
 const root = path.resolve(__dirname, '..');
-// Where the real replies once lay: beside the project, so a lone clone failed.
-const besideDir = path.join(root, '..', 'shared', 'realdata');
-const beside = path.join(besideDir, 'bootstrap-static.json');
+// A folder beside the project: the guard refuses the read before any file is looked for.
+const besideDir = path.join(root, '..', 'beside-the-project');
+const beside = path.join(besideDir, 'reply.json');
 
 describe('reads outside the project', () => {
   test('every way of reading a file or folder beside the project fails, and is listed', async () => {
