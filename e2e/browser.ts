@@ -43,3 +43,6 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** The element of the page on top: the pages below stay in the document, hidden. */
+export const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);

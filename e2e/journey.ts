@@ -1,6 +1,6 @@
 // Steps the longer journeys share: signing in, waiting for a refresh to end, the fake game's controls.
 import type { Locator, Page } from 'playwright-core';
-import { byTestId } from './browser';
+import { byTestId, shown } from './browser';
 
 export const DEMO_EMAIL = process.env.FAKE_GAME_EMAIL ?? 'demo@example.com';
 export const DEMO_PASSWORD = process.env.FAKE_GAME_PASSWORD ?? 'demo-pass-1';
@@ -17,14 +17,16 @@ export async function signIn(page: Page): Promise<void> {
   await byTestId(page, 'login.email').fill(DEMO_EMAIL);
   await byTestId(page, 'login.password').fill(DEMO_PASSWORD);
   await byTestId(page, 'login.submit').click();
-  const shown = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
   const deadline = Date.now() + LONG.timeout;
   let steadySince: number | undefined;
   while (Date.now() < deadline) {
-    if ((await shown('whats-new.close').count()) > 0) {
-      await shown('whats-new.close').first().click();
+    if ((await shown(page, 'whats-new.close').count()) > 0) {
+      await shown(page, 'whats-new.close').first().click();
       steadySince = undefined;
-    } else if ((await shown('main.bar.refresh').count()) > 0 && (await shown('whats-new.page').count()) === 0) {
+    } else if (
+      (await shown(page, 'main.bar.refresh').count()) > 0 &&
+      (await shown(page, 'whats-new.page').count()) === 0
+    ) {
       steadySince ??= Date.now();
       if (Date.now() - steadySince >= 1000) return;
     } else {

@@ -1,5 +1,5 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { byTestId, launch, openApp, screenshot } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { byTestId, launch, openApp, screenshot, shown } from './browser';
 import { LONG, WAIT, gameControl, idsUnder, settled, signIn } from './journey';
 
 let browser: Browser;
@@ -10,9 +10,6 @@ afterAll(async () => {
   await browser?.close();
   await gameControl('reset');
 });
-
-/** The element of the page on top: the pages below stay in the document, hidden. */
-const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
 
 async function text(page: Page, id: string): Promise<string> {
   return ((await shown(page, id).first().textContent()) ?? '').trim();

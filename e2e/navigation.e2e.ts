@@ -1,6 +1,17 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { byTestId, launch, openApp, screenshot } from './browser';
-import { DEMO_EMAIL, DEMO_PASSWORD, LONG, WAIT, gameControl, gameLog, longPress, pageStaysPut, settled, signIn } from './journey';
+import type { Browser, Page } from 'playwright-core';
+import { byTestId, launch, openApp, screenshot, shown } from './browser';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  LONG,
+  WAIT,
+  gameControl,
+  gameLog,
+  longPress,
+  pageStaysPut,
+  settled,
+  signIn,
+} from './journey';
 import { openTeamTab, pickTransfer, texts, transferPitch } from './team-steps';
 
 let browser: Browser;
@@ -12,9 +23,6 @@ afterAll(async () => {
 });
 const clearFaults = () => fetch(`${process.env.E2E_GAME_URL}/__control/fault`, { method: 'DELETE' });
 afterEach(() => clearFaults());
-
-/** The element of the page on top: the pages below stay in the document, hidden. */
-const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
 
 async function text(page: Page, id: string): Promise<string> {
   return ((await shown(page, id).first().textContent()) ?? '').trim();
@@ -53,6 +61,16 @@ async function backLeavesTheApp(page: Page): Promise<void> {
   await page.goBack();
   await page.waitForTimeout(1000);
   expect(page.url().startsWith(process.env.E2E_APP_URL ?? '')).toBe(false);
+}
+
+/** Back on the leagues view, the next tap on a league opens it (no lock or cover is left). */
+async function nextTapOpensALeague(page: Page): Promise<void> {
+  await page.waitForURL(/\/mainScreen$/, WAIT);
+  await page.waitForTimeout(100);
+  await shown(page, 'leagues.classic.row.0.name').click();
+  await page.waitForURL(/\/league\/\d+/, { timeout: 5000 });
+  await page.goBack();
+  await shown(page, 'leagues.view').waitFor(WAIT);
 }
 
 /** Signed in, in that language, on the leagues view. */
@@ -172,12 +190,7 @@ describe.each(['en', 'ar'])('pages as routes (%s)', (lang) => {
     await shown(page, 'leagues.cup.details').click();
     await page.waitForURL(/\/cup\/\d+$/, WAIT);
     await page.goBack();
-    await page.waitForURL(/\/mainScreen$/, WAIT);
-    await page.waitForTimeout(100);
-    await shown(page, 'leagues.classic.row.0.name').click();
-    await page.waitForURL(/\/league\/\d+/, { timeout: 5000 });
-    await page.goBack();
-    await shown(page, 'leagues.view').waitFor(WAIT);
+    await nextTapOpensALeague(page);
     expect(await shown(page, 'login.email').count()).toBe(0);
 
     // The transfers picker is a page: the browser's back closes it and the pending transfer stays.
@@ -231,12 +244,7 @@ describe.each(['en', 'ar'])('pages as routes (%s)', (lang) => {
         await page.waitForTimeout(500);
         expect([name, new URL(page.url()).pathname]).toEqual([name, '/mainScreen']);
       }
-      await page.waitForURL(/\/mainScreen$/, WAIT);
-      await page.waitForTimeout(100);
-      await shown(page, 'leagues.classic.row.0.name').click();
-      await page.waitForURL(/\/league\/\d+/, { timeout: 5000 });
-      await page.goBack();
-      await shown(page, 'leagues.view').waitFor(WAIT);
+      await nextTapOpensALeague(page);
     }
     await page.context().close();
   });
