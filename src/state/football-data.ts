@@ -15,6 +15,12 @@ function footballHeaders(app: AppState) {
 
 /** The competitions, then (not waited for) the table of the first competition's first season. */
 export async function loadCompetitions(app: AppState): Promise<void> {
+  await competitionsThenTable(app);
+}
+
+/** Reads the competitions and starts the table's read; gives that read, when one started. */
+async function competitionsThenTable(app: AppState): Promise<Promise<void> | undefined> {
+  let table: Promise<void> | undefined;
   app.loading = true;
   app.notify();
   try {
@@ -31,20 +37,21 @@ export async function loadCompetitions(app: AppState): Promise<void> {
   const first = app.competitions?.content[0];
   const season = first?.compSeasons[0];
   if (!first || !season) app.log(NO_COMPETITIONS);
-  else app.background(loadPlTable(app, season.id, first.id));
+  else {
+    table = loadPlTable(app, season.id, first.id);
+    app.background(table);
+  }
   app.loading = false;
   app.notify();
+  return table;
 }
 
 /**
  * The competitions, then the table, waited for: what the league table page asks for when it
- * holds none (the table's read joins the one the competitions started).
+ * holds none.
  */
 export async function loadLeagueTable(app: AppState): Promise<void> {
-  await loadCompetitions(app);
-  const first = app.competitions?.content[0];
-  const season = first?.compSeasons[0];
-  if (first && season) await loadPlTable(app, season.id, first.id);
+  await (await competitionsThenTable(app));
 }
 
 /** The league table; a reply that brings no table keeps the one held. */
