@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from '@shopify/flash-list';
 import type { Entry } from '../../model/team/entry';
@@ -90,12 +90,13 @@ const gameweekKey = (r: CurrentElement, i: number) => `${r.event ?? ''}.${i}`;
 
 /** The gameweek table in a box filling the rest of the page; it scrolls both ways inside. */
 function buildTable(team: Entry, state: AppState, scale: Scale) {
-  const rows = team.history ? sortNewestFirst(team.history.current) : [];
-  return <GameweekTable rows={[...rows]} state={state} scale={scale} language={state.language.code} />;
+  return <GameweekTable current={team.history?.current} state={state} scale={scale} language={state.language.code} />;
 }
 
-function GameweekTable(props: { rows: CurrentElement[]; state: AppState; scale: Scale; language: string }) {
-  const { rows, state, scale, language } = props;
+function GameweekTable(props: { current?: CurrentElement[]; state: AppState; scale: Scale; language: string }) {
+  const { current, state, scale, language } = props;
+  // Sorted and copied once per history read, so the list keeps its rows between renders.
+  const rows = useMemo(() => (current ? [...sortNewestFirst(current)] : []), [current]);
   const fontSize = scale.sp(36);
   const renderRow = useCallback<ListRenderItem<CurrentElement>>(
     ({ item, index }) => <GameweekRow row={item} index={index} scale={scale} language={language} />,
