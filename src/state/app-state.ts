@@ -266,8 +266,13 @@ export class AppState extends ChangeNotifier {
 
   // --- request helpers ---
 
-  getRequest(address: string, headers: HeaderMap, showLoading = false): Promise<unknown> {
-    return requests.getRequest(this, address, headers, showLoading);
+  getRequest(
+    address: string,
+    headers: HeaderMap,
+    showLoading = false,
+    options?: requests.ReadOptions,
+  ): Promise<unknown> {
+    return requests.getRequest(this, address, headers, showLoading, options);
   }
 
   getRequestTemp(address: string, headers: HeaderMap, showLoading = false): Promise<unknown> {

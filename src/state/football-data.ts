@@ -28,6 +28,7 @@ async function competitionsThenTable(app: AppState): Promise<Promise<void> | und
       app.ports.config.footballApiBase + '/football/competitions?page=0&pageSize=100&detail=2',
       footballHeaders(app),
       false,
+      { background: true },
     );
     app.competitions = Competitions.fromJson(json);
   } catch {
@@ -69,6 +70,7 @@ export async function loadPlTable(app: AppState, seasonId: unknown, competitionI
         `/football/standings?compSeasons=${season}&altIds=true&detail=2&FOOTBALL_COMPETITION=${competition}`,
       footballHeaders(app),
       true,
+      { background: true },
     );
     if (json !== undefined && !isEmptyMap(json)) app.plTable = PlTable.fromJson(json);
   } catch {

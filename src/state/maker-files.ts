@@ -2,7 +2,7 @@ import { isJsonObject, parseJson, type JsonObject } from '../model/json';
 import { MyResource, shuffleInPlace } from '../model/my-resource';
 import type { AppState } from './app-state';
 import type { HeaderMap } from './cookies';
-import { isEmptyMap } from './requests';
+import { isEmptyMap, nextTurn } from './requests';
 
 /** The maker's server gets no session cookie. */
 export function withoutCookie(headers: HeaderMap): HeaderMap {
@@ -30,6 +30,7 @@ async function readFile(app: AppState, name: string): Promise<JsonObject[]> {
     url: app.ports.config.resourcesBase + '/' + name,
     headers: { charset: 'utf-8', Accept: '*/*' },
   });
+  await nextTurn();
   const json = parseJson(res.text);
   if (!Array.isArray(json)) throw new Error(name + ' is not a list');
   for (const item of json) if (!isJsonObject(item)) throw new Error(name + ' holds an item that is not an object');

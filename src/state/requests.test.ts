@@ -263,6 +263,21 @@ describe('request helper flags and texts', () => {
     expect(server.hits).toBe(3);
   });
 
+  test.each([
+    ['a summary', (app: AppState, url: string) => app.getRequest2(url, {})],
+    ['a background read', (app: AppState, url: string) => app.getRequest(url, {}, false, { background: true })],
+  ])('%s whose reply lands with a waited-on one is read after it', async (_, background) => {
+    // Every reply is there at once, as when a burst of replies arrives in one moment.
+    const http = { request: () => Promise.resolve({ status: 200, headers: [], text: '{"a":1}' }) };
+    const app = new AppState(createTestPlatform({ clock: unrefClock(), http }));
+    await settle();
+    const order: string[] = [];
+    const first = background(app, 'http://game/a/').then(() => order.push('background'));
+    const waited = app.getRequest('http://game/b/', {}).then(() => order.push('waited on'));
+    await Promise.all([first, waited]);
+    expect(order).toEqual(['waited on', 'background']);
+  });
+
   test('a read asked after a write goes out again rather than join one from before the write', async () => {
     const ports = createTestPlatform({ clock: unrefClock(), config: { gameApiBase: server.url } });
     const app = new AppState(ports);

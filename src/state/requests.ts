@@ -148,6 +148,24 @@ function sharedGet(app: AppState, address: string, headers: HeaderMap): Promise<
   return read;
 }
 
+/**
+ * Resolves in a later turn of the event loop. The replies of background reads (player summaries,
+ * the maker's files, the football data) are read there: they land by the dozen in the same moment
+ * as the ones a user waits for (the sign-in's account and team), and reading them first would hold
+ * those back.
+ */
+export function nextTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof setImmediate === 'function') setImmediate(resolve);
+    else setTimeout(resolve, 0);
+  });
+}
+
+/** How a read's reply is handled: `background` reads it in a later turn (see `nextTurn`). */
+export interface ReadOptions {
+  background?: boolean;
+}
+
 function beginBusy(app: AppState): void {
   app.loading = true;
   app.ports.clock.setTimeout(() => app.notify(), BUSY_ANNOUNCE_MS);
@@ -180,6 +198,7 @@ export async function getRequest(
   address: string,
   headers: HeaderMap,
   showLoading = false,
+  { background = false }: ReadOptions = {},
 ): Promise<RequestResult> {
   const where = withoutQuery(address);
   const service = serviceOf(app, address);
@@ -187,6 +206,7 @@ export async function getRequest(
   try {
     app.log('getting ' + where);
     const res = await sharedGet(app, address, headers);
+    if (background) await nextTurn();
     app.lastStatusCode = res.status;
     if (res.status === 200) {
       endBusy(app, showLoading);
@@ -269,12 +289,13 @@ export async function getRequestTemp(
   }
 }
 
-/** The helper of player summaries: no busy display and no status kept. */
+/** The helper of player summaries: no busy display and no status kept; a background read. */
 export async function getRequest2(app: AppState, address: string, headers: HeaderMap): Promise<RequestResult> {
   const service = serviceOf(app, address);
   try {
     app.log('getting ' + withoutQuery(address));
     const res = await sharedGet(app, address, headers);
+    await nextTurn();
     if (res.status === 200) return JSON.parse(textOf(res)) as unknown;
     // The status line is for the log; the user reads what failed, not how.
     app.log('Status Code: ' + res.status + ' body:' + res.text);
