@@ -152,6 +152,23 @@ describe('faults', () => {
       await other.close();
     }
   });
+
+  test('with a latency, a request is answered as it arrives and the reply travels for the latency', async () => {
+    const other = await startFakeGame({ port: 0, quiet: true, latencyMs: 100 });
+    try {
+      const s = await logIn(other);
+      const t0 = Date.now();
+      const reply = getJson(other, '/api/me', s);
+      // Signed out while the reply travels: it was made for the signed-in user.
+      await new Promise((r) => setTimeout(r, 50));
+      other.state.sessions.clear();
+      const me = await reply;
+      expect(Date.now() - t0).toBeGreaterThanOrEqual(95);
+      expect((me.body as { player: { entry: number } | null }).player?.entry).toBe(other.state.season.demo.entryId);
+    } finally {
+      await other.close();
+    }
+  });
 });
 
 describe('web tunnel', () => {

@@ -259,15 +259,21 @@ export async function startFakeGame(options: FakeGameOptions = {}): Promise<Fake
       cookies: parseCookies(req.headers.cookie),
       origin,
     };
-    if (game.latencyMs > 0) await sleep(game.latencyMs);
     const fault = faults.take(path, method);
+    // The latency is the line's: a request is answered as it arrives and its reply travels for the
+    // latency, so replies to requests that arrive together are not made one after another when
+    // the wait ends (a real service makes them side by side).
+    const answer = fault ? undefined : route(ctx);
+    // Its failure is met below, once the wait is over.
+    answer?.catch(() => undefined);
+    if (game.latencyMs > 0) await sleep(game.latencyMs);
     if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 1000);
     if (fault?.kind === 'drop') {
       record(method, shown, 0, started);
       req.socket.destroy();
       return;
     }
-    const reply = (fault && faultReply(fault)) ?? (await route(ctx));
+    const reply = (fault && faultReply(fault)) ?? (await (answer ?? route(ctx)));
     record(method, shown, reply.status, started);
     send(res, reply);
   };
