@@ -20,6 +20,10 @@ import { RecordingHttp } from '../src/state/testing/recording-http';
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
 // Medians of this many sign-ins: fewer let one slow moment of a shared machine move the figure.
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// The heap is weighed in sign-ins of its own: weighing forces full collections, which shrink V8's
+// young generation, and a sign-in right after one would spend its reading of the bootstrap reply
+// in collections that a running app does not have (the parse alone takes twice as long).
+const HEAP_RUNS = 3;
 const EMAIL = 'demo@example.com';
 const PASSWORD = 'demo-pass-1';
 // What the sign-in waits for, one after the other: the log-in post, the bootstrap data, the
@@ -47,19 +51,23 @@ interface Game {
 /** The fake game in a child process on a free port, with the latency on every reply. */
 function startGame(): Promise<Game> {
   const root = path.join(__dirname, '..');
-  const child = spawn(process.execPath, [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'fake-game/main.ts'], {
-    cwd: root,
-    env: {
-      // The default port when free, else any free one (or FAKE_GAME_PORT), so a second bench runs beside it.
-      ...process.env,
-      FAKE_GAME_LATENCY_MS: String(LATENCY_MS),
-      FAKE_GAME_EMAIL: EMAIL,
-      FAKE_GAME_PASSWORD: PASSWORD,
-      // A real service does not print to this process: its log would be work on the measured side.
-      FAKE_GAME_QUIET: '1',
+  const child = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'fake-game/main.ts'],
+    {
+      cwd: root,
+      env: {
+        // The default port when free, else any free one (or FAKE_GAME_PORT), so a second bench runs beside it.
+        ...process.env,
+        FAKE_GAME_LATENCY_MS: String(LATENCY_MS),
+        FAKE_GAME_EMAIL: EMAIL,
+        FAKE_GAME_PASSWORD: PASSWORD,
+        // A real service does not print to this process: its log would be work on the measured side.
+        FAKE_GAME_QUIET: '1',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  );
   return new Promise((resolve, reject) => {
     let out = '';
     child.stdout!.on('data', (chunk: Buffer) => {
@@ -109,7 +117,8 @@ function cancellableClock(): Clock & { cancelAll(): void } {
 interface SignedIn {
   app: WeakRef<AppState>;
   clock: { cancelAll(): void };
-  heapWith: number;
+  /** The heap with the signed-in app, after a full collection; only when weighed. */
+  heapWith?: number;
   signedIn: number;
   settled: number;
   twice: string[];
@@ -120,10 +129,10 @@ interface SignedIn {
 
 interface Run extends Omit<SignedIn, 'app' | 'clock' | 'heapWith'> {
   /** What the signed-in app held: the heap with it less the heap once it is released. */
-  heapBytes: number;
+  heapBytes?: number;
 }
 
-async function signIn(url: string): Promise<SignedIn> {
+async function signIn(url: string, weigh: boolean): Promise<SignedIn> {
   const measuring = new Measuring(createHttpClient());
   const http = new RecordingHttp(measuring, url);
   const clock = cancellableClock();
@@ -165,8 +174,11 @@ async function signIn(url: string): Promise<SignedIn> {
   const requests = http.sent.length;
   // The record of requests is this script's, not the app's.
   http.sent.length = 0;
-  gc();
-  const heapWith = process.memoryUsage().heapUsed;
+  let heapWith: number | undefined;
+  if (weigh) {
+    gc();
+    heapWith = process.memoryUsage().heapUsed;
+  }
   const bootstrapChars = measuring.bootstrapChars;
   return {
     app: new WeakRef(app),
@@ -181,14 +193,15 @@ async function signIn(url: string): Promise<SignedIn> {
   };
 }
 
-async function signInOnce(url: string): Promise<Run> {
-  const { app, clock, heapWith, ...run } = await signIn(url);
+async function signInOnce(url: string, weigh = false): Promise<Run> {
+  const { app, clock, heapWith, ...run } = await signIn(url, weigh);
   // Release the app: its timers, and the module-wide links to the latest one.
   clock.cancelAll();
   MyTranslations.log = () => undefined;
   configureModel({ log: () => undefined });
   AppState.interstitialAd = undefined;
   await new Promise((r) => setTimeout(r, 50));
+  if (heapWith === undefined) return run;
   gc();
   if (app.deref() !== undefined) throw new Error('the signed-in app is still held after its release');
   return { ...run, heapBytes: heapWith - process.memoryUsage().heapUsed };
@@ -203,7 +216,9 @@ async function main(): Promise<void> {
     await signInOnce(game.url);
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await signInOnce(game.url));
-    const heap = median(runs.map((r) => r.heapBytes));
+    const weighed: number[] = [];
+    for (let i = 0; i < HEAP_RUNS; i++) weighed.push((await signInOnce(game.url, true)).heapBytes ?? 0);
+    const heap = median(weighed);
     const bootstrapChars = runs[0].bootstrapChars;
 
     const spread = (xs: number[]) => `${Math.min(...xs)} to ${Math.max(...xs)} ms`;
@@ -211,10 +226,12 @@ async function main(): Promise<void> {
       `${label}: ${ms} ms against ${chain} x ${LATENCY_MS} ms = ${chain * LATENCY_MS} ms`;
     const signedIn = median(runs.map((r) => r.signedIn));
     const settled = median(runs.map((r) => r.settled));
-    console.log(`sign-in runs: ${RUNS} (medians, after one warm-up)`);
+    console.log(`sign-in runs: ${RUNS} (medians, after one warm-up), the heap weighed in ${HEAP_RUNS} more`);
     console.log(line('end of the sign-in chain', signedIn, SIGN_IN_CHAIN));
     console.log(`end of the sign-in chain, fastest to slowest run: ${spread(runs.map((r) => r.signedIn))}`);
-    console.log(`end of the sign-in chain / dependent requests: ${(signedIn / (SIGN_IN_CHAIN * LATENCY_MS)).toFixed(2)}`);
+    console.log(
+      `end of the sign-in chain / dependent requests: ${(signedIn / (SIGN_IN_CHAIN * LATENCY_MS)).toFixed(2)}`,
+    );
     console.log(line('all loads settled', settled, WHOLE_CHAIN));
     console.log(`all loads settled, fastest to slowest run: ${spread(runs.map((r) => r.settled))}`);
     console.log(`all loads settled / dependent requests: ${(settled / (WHOLE_CHAIN * LATENCY_MS)).toFixed(2)}`);
