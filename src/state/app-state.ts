@@ -466,8 +466,11 @@ export class AppState extends ChangeNotifier {
     return reads.getH2hStanding(this, league);
   }
 
-  /** Ends once a head-to-head standings load under way has ended: a league opened meanwhile queues. */
-  h2hStandingUnderWay(): Promise<void> {
+  /**
+   * Ends once a head-to-head standings load under way has ended, giving its league: a league opened
+   * meanwhile queues.
+   */
+  h2hStandingUnderWay(): Promise<League | undefined> {
     return reads.h2hStandingUnderWay(this);
   }
 

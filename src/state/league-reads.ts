@@ -51,19 +51,24 @@ export async function getClassicLeagueStanding(
   }
 }
 
-const h2hLoads = new WeakMap<AppState, Promise<unknown>>();
+const h2hLoads = new WeakMap<AppState, { league: League; load: Promise<unknown> }>();
 
-/** Ends once the head-to-head standings load under way (of any league) has ended. */
-export async function h2hStandingUnderWay(app: AppState): Promise<void> {
+/**
+ * Ends once the head-to-head standings load under way (of any league) has ended; gives the league
+ * it was for, nothing when none was under way.
+ */
+export async function h2hStandingUnderWay(app: AppState): Promise<League | undefined> {
   const running = app.loadingH2hStanding ? h2hLoads.get(app) : undefined;
-  if (running) await running.catch(() => undefined);
+  if (!running) return undefined;
+  await running.load.catch(() => undefined);
+  return running.league;
 }
 
 /** Refuses to start while one runs: the second caller gets nothing and no request is made. */
 export function getH2hStanding(app: AppState, league: League): Promise<LeagueStanding | undefined> {
   if (app.loadingH2hStanding) return Promise.resolve(undefined);
   const load = readH2hStanding(app, league);
-  h2hLoads.set(app, load);
+  h2hLoads.set(app, { league, load });
   return load;
 }
 

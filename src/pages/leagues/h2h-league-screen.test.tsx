@@ -56,7 +56,8 @@ describe('H2HLeagueScreen', () => {
     const { state } = await leagueState();
     let other!: () => void;
     state.loadingH2hStanding = true;
-    jest.spyOn(state, 'h2hStandingUnderWay').mockReturnValue(new Promise<void>((r) => (other = r)));
+    const another = leagueOf({ id: 77, leagueType: 'h' });
+    jest.spyOn(state, 'h2hStandingUnderWay').mockReturnValue(new Promise((r) => (other = () => r(another))));
     const league = leagueOf({ leagueType: 'h' });
     const load = jest.spyOn(league, 'getH2hStanding').mockResolvedValue(undefined);
     await renderWithState(<H2HLeagueScreen league={league} />, state);
@@ -73,6 +74,18 @@ describe('H2HLeagueScreen', () => {
     });
     await act(async () => fireEvent.press(screen.getByTestId('h2h.failed.retry')));
     expect(screen.getByTestId('h2h.row.0')).toBeTruthy();
+  });
+
+  test("its own league's load under way is waited for, not asked again: its failure is said, the retry asks", async () => {
+    const { state } = await leagueState();
+    const league = leagueOf({ leagueType: 'h' });
+    jest.spyOn(state, 'h2hStandingUnderWay').mockResolvedValueOnce(league).mockResolvedValue(undefined);
+    const load = jest.spyOn(league, 'getH2hStanding').mockResolvedValue(undefined);
+    await renderWithState(<H2HLeagueScreen league={league} />, state);
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getByTestId('h2h.failed')).toHaveTextContent(/This page could not be loaded/);
+    await act(async () => fireEvent.press(screen.getByTestId('h2h.failed.retry')));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   test('stripes follow the row at every build, the user row purple; new entries dark grey, white, dark grey', async () => {

@@ -49,10 +49,12 @@ export function H2HLeagueScreen({ league }: { league: League }) {
   const [tab, setTab] = useState(0);
   const waiting = league.standing === undefined;
   useRecheck(waiting, state, rebuild);
-  // Opened while another league's standings load: this one queues behind it, then loads.
+  // Opened while another league's standings load: this one queues behind it, then loads. A load
+  // of this very league under way (its route's) is the page's own: when it fails, the page says
+  // so and its retry asks again, rather than asking a failing service twice for one opening.
   const load = usePageLoad(state, !waiting, async () => {
-    await state.h2hStandingUnderWay();
-    if (league.standing === undefined) await league.getH2hStanding(state);
+    const waitedFor = await state.h2hStandingUnderWay();
+    if (league.standing === undefined && waitedFor !== league) await league.getH2hStanding(state);
   });
   const labels = [state.text('Table'), state.text('Matches'), state.text('Results')];
   let body: React.ReactNode;

@@ -109,6 +109,8 @@ describe('leagues list', () => {
     made.state.bootstrap!.currentEvent = 38;
     const calls: string[] = [];
     jest.spyOn(league, 'getH2hStanding').mockImplementation(async () => void calls.push('table'));
+    // The page waits for the table load its route started, and asks no second time.
+    jest.spyOn(made.state, 'h2hStandingUnderWay').mockResolvedValue(league);
     jest.spyOn(league, 'getH2hDetails').mockImplementation(async (_s, gw) => void calls.push(`results ${gw}`));
     jest.spyOn(league, 'getH2hMatches').mockImplementation(async (_s, id) => void calls.push(`matches ${id}`));
     await renderWithState(<LeaguesView entry={other} />, made.state);
@@ -117,8 +119,7 @@ describe('leagues list', () => {
     expect(calls).toEqual([]);
     mockRouter.params = { id: '66', entry: '321' };
     await renderWithState(<H2HLeagueRoute />, made.state);
-    // (The page asks once more for a table the opener's load did not bring.)
-    expect(calls.slice(0, 4)).toEqual(['table', 'results 38', 'matches 321', 'results 39']);
+    expect(calls).toEqual(['table', 'results 38', 'matches 321', 'results 39']);
   });
 });
 
