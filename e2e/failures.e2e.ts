@@ -1,7 +1,7 @@
 // Failed loads in the browser: each ends in a screen the user can act on, in both languages.
 import type { Browser, Page } from 'playwright-core';
 import { byTestId, launch, openApp, screenshot } from './browser';
-import { LONG, WAIT, gameControl, settled, signIn } from './journey';
+import { LONG, WAIT, gameControl, gameLog, settled, signIn } from './journey';
 
 const ENTRY = 1000001;
 
@@ -74,6 +74,27 @@ describe.each(['en', 'ar'] as const)('failed loads, language %s', (lang) => {
     await byTestId(page, 'pl.page').waitFor({ state: 'detached', ...WAIT });
     await byTestId(page, 'view.settings').waitFor(WAIT);
     await screenshot(page, `failures-page-left-${lang}`);
+    await page.context().close();
+  });
+
+  test('a head-to-head table that fails is asked one round, said so under its bar, and brought by the retry', async () => {
+    // A fresh log, so the table's requests counted are this visit's.
+    await gameControl('reset');
+    await gameControl('fault', { route: '/api/leagues-h2h/', kind: 'status', status: 500 });
+    const page = await openApp(browser, { 'store.lang': lang });
+    await signIn(page);
+    await settled(page);
+    await byTestId(page, 'main.bottom.3').click();
+    await settled(page);
+    await byTestId(page, 'leagues.h2h.row.0.name').click();
+    await byTestId(page, 'h2h.failed').waitFor(LONG);
+    await byTestId(page, 'h2h.tabs.0').waitFor(WAIT);
+    const asked = (await gameLog()).filter((l) => /^\/api\/leagues-h2h\/\d+\/standings\//.test(l.path));
+    expect(asked).toHaveLength(5);
+    await screenshot(page, `failures-h2h-failed-${lang}`);
+    await clearFaults();
+    await byTestId(page, 'h2h.failed.retry').click();
+    await byTestId(page, 'h2h.row.0').waitFor(LONG);
     await page.context().close();
   });
 });
