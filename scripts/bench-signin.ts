@@ -127,10 +127,7 @@ interface SignedIn {
   bootstrapChars: number;
 }
 
-interface Run extends Omit<SignedIn, 'app' | 'clock' | 'heapWith'> {
-  /** What the signed-in app held: the heap with it less the heap once it is released. */
-  heapBytes?: number;
-}
+type Run = Omit<SignedIn, 'app' | 'clock' | 'heapWith'>;
 
 async function signIn(url: string, weigh: boolean): Promise<SignedIn> {
   const measuring = new Measuring(createHttpClient());
@@ -193,18 +190,29 @@ async function signIn(url: string, weigh: boolean): Promise<SignedIn> {
   };
 }
 
-async function signInOnce(url: string, weigh = false): Promise<Run> {
-  const { app, clock, heapWith, ...run } = await signIn(url, weigh);
-  // Release the app: its timers, and the module-wide links to the latest one.
+/** Releases the app: its timers, and the module-wide links to the latest one. */
+async function release(clock: SignedIn['clock']): Promise<void> {
   clock.cancelAll();
   MyTranslations.log = () => undefined;
   configureModel({ log: () => undefined });
   AppState.interstitialAd = undefined;
   await new Promise((r) => setTimeout(r, 50));
-  if (heapWith === undefined) return run;
+}
+
+/** A timed sign-in. */
+async function signInOnce(url: string): Promise<Run> {
+  const { app: _app, clock, heapWith: _heap, ...run } = await signIn(url, false);
+  await release(clock);
+  return run;
+}
+
+/** What a signed-in app holds: the heap with it less the heap once it is released. */
+async function weighOnce(url: string): Promise<number> {
+  const { app, clock, heapWith = 0 } = await signIn(url, true);
+  await release(clock);
   gc();
   if (app.deref() !== undefined) throw new Error('the signed-in app is still held after its release');
-  return { ...run, heapBytes: heapWith - process.memoryUsage().heapUsed };
+  return heapWith - process.memoryUsage().heapUsed;
 }
 
 async function main(): Promise<void> {
@@ -217,7 +225,7 @@ async function main(): Promise<void> {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await signInOnce(game.url));
     const weighed: number[] = [];
-    for (let i = 0; i < HEAP_RUNS; i++) weighed.push((await signInOnce(game.url, true)).heapBytes ?? 0);
+    for (let i = 0; i < HEAP_RUNS; i++) weighed.push(await weighOnce(game.url));
     const heap = median(weighed);
     const bootstrapChars = runs[0].bootstrapChars;
 
