@@ -1,7 +1,7 @@
 // Failed loads in the browser: each ends in a screen the user can act on, in both languages.
 import type { Browser, Page } from 'playwright-core';
 import { byTestId, launch, openApp, screenshot } from './browser';
-import { LONG, WAIT, gameControl, gameLog, settled, signIn } from './journey';
+import { LONG, WAIT, gameControl, gameLog, onLeagues, settled, signIn } from './journey';
 
 const ENTRY = 1000001;
 
@@ -81,11 +81,7 @@ describe.each(['en', 'ar'] as const)('failed loads, language %s', (lang) => {
     // A fresh log, so the table's requests counted are this visit's.
     await gameControl('reset');
     await gameControl('fault', { route: '/api/leagues-h2h/', kind: 'status', status: 500 });
-    const page = await openApp(browser, { 'store.lang': lang });
-    await signIn(page);
-    await settled(page);
-    await byTestId(page, 'main.bottom.3').click();
-    await settled(page);
+    const page = await onLeagues(browser, lang);
     await byTestId(page, 'leagues.h2h.row.0.name').click();
     await byTestId(page, 'h2h.failed').waitFor(LONG);
     await byTestId(page, 'h2h.tabs.0').waitFor(WAIT);

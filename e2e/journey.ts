@@ -1,6 +1,6 @@
 // Steps the longer journeys share: signing in, waiting for a refresh to end, the fake game's controls.
-import type { Locator, Page } from 'playwright-core';
-import { byTestId, shown } from './browser';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { byTestId, openApp, shown } from './browser';
 
 export const DEMO_EMAIL = process.env.FAKE_GAME_EMAIL ?? 'demo@example.com';
 export const DEMO_PASSWORD = process.env.FAKE_GAME_PASSWORD ?? 'demo-pass-1';
@@ -38,6 +38,16 @@ export async function signIn(page: Page): Promise<void> {
 }
 
 /** Waits until the body has left the waiting box and the bar its spinner (a refresh has ended). */
+/** Signed in, in that language, on the leagues view. */
+export async function onLeagues(browser: Browser, lang: string): Promise<Page> {
+  const page = await openApp(browser, { 'store.lang': lang });
+  await signIn(page);
+  await settled(page);
+  await byTestId(page, 'main.bottom.3').click();
+  await settled(page);
+  return page;
+}
+
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {

@@ -8,6 +8,7 @@ import {
   gameControl,
   gameLog,
   longPress,
+  onLeagues,
   pageStaysPut,
   settled,
   signIn,
@@ -71,16 +72,6 @@ async function nextTapOpensALeague(page: Page): Promise<void> {
   await page.waitForURL(/\/league\/\d+/, { timeout: 5000 });
   await page.goBack();
   await shown(page, 'leagues.view').waitFor(WAIT);
-}
-
-/** Signed in, in that language, on the leagues view. */
-async function onLeagues(lang: string): Promise<Page> {
-  const page = await openApp(browser, { 'store.lang': lang });
-  await signIn(page);
-  await settled(page);
-  await byTestId(page, 'main.bottom.3').click();
-  await settled(page);
-  return page;
 }
 
 describe.each(['en', 'ar'])('pages as routes (%s)', (lang) => {
@@ -224,7 +215,7 @@ describe.each(['en', 'ar'])('pages as routes (%s)', (lang) => {
   });
 
   test("the cup's read failing or slow: its page opens only with a cup, and the next tap opens its page", async () => {
-    const page = await onLeagues(lang);
+    const page = await onLeagues(browser, lang);
     const cases: [string, object, boolean][] = [
       ['500', { kind: 'status', status: 500 }, false],
       ['503', { kind: 'status', status: 503 }, false],
@@ -250,7 +241,7 @@ describe.each(['en', 'ar'])('pages as routes (%s)', (lang) => {
   });
 
   test("reloaded on the cup's page with its read failing: what failed and a retry under the page's bar", async () => {
-    const page = await onLeagues(lang);
+    const page = await onLeagues(browser, lang);
     await shown(page, 'leagues.cup.details').click();
     await page.waitForURL(/\/cup\/\d+$/, WAIT);
     await gameControl('fault', { route: CUP, kind: 'status', status: 503 });
