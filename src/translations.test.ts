@@ -181,6 +181,8 @@ describe('getArNews', () => {
   test("news that no rule knows keeps the game's own line in Arabic", () => {
     expect(MyTranslations.getArNews(arabicHost, 'Has joined the training squad')).toBe('Has joined the training squad');
     expect(MyTranslations.getArNews(arabicHost, 'Loan move pending')).toBe('Loan move pending');
+    // Leaving the club is told only by a line that starts with it.
+    expect(MyTranslations.getArNews(arabicHost, 'Future left open')).toBe('Future left open');
   });
 
   test.each(['Hamstring injury - Expected back 11 Jan', 'Left the club', ''])(

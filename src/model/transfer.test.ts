@@ -51,7 +51,7 @@ describe('points cost of the pending transfers', () => {
     ['a free hit already active on the team', { pending: 3, active: 'freehit' }, 0],
     ['an active bench boost does not cover transfers', { pending: 3, active: 'bboost' }, 8],
     ['before the first deadline (next gameweek 1)', { pending: 6, limit: 0, next: 1 }, 0],
-    ['after the last deadline (no next gameweek)', { pending: 2 }, 4],
+    ['after the last deadline (no next gameweek)', { pending: 2, next: null }, 4],
   ])('%s', async (_name, c, expected) => {
     expect(await costOf(c)).toBe(expected);
   });

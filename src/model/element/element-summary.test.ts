@@ -72,13 +72,18 @@ describe('ElementSummary', () => {
 
   it('sums over the season, a missing value adding nothing', () => {
     const s = read({
-      history: [played(), played({ influence: '3.4', total_points: 2, goals_scored: null, bonus: undefined })],
+      history: [
+        played(),
+        played({ influence: '3.4', ict_index: '0.2', total_points: 2, goals_scored: null, bonus: undefined }),
+      ],
     });
     expect(s.sumTotalPoints()).toBe(8);
     expect(s.sumGoalsScored()).toBe(1);
     expect(s.sumBonus()).toBe(2);
     expect(s.sumMinutes()).toBe(180);
-    expect(s.sumInfluence()).toBeCloseTo(13.6, 10);
+    expect(s.sumInfluence()).toBe(13.6);
+    // 1.4 + 0.2 is 1.5999999999999999 in floating point; the game's one decimal is kept.
+    expect(s.sumIctIndex()).toBe(1.6);
     expect(s.sumCreativity()).toBe(2);
   });
 
