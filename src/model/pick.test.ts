@@ -239,6 +239,10 @@ describe('fixture tests of a pick', () => {
     expect(notYet.pick.didPlayFirstMatchThisGameweek(notYet.host)).toBe(false);
     const none = cardPick({ selected: 1 });
     expect(none.pick.didPlayFirstMatchThisGameweek(none.host)).toBe(false);
+    // A started match of the club in another gameweek is not this gameweek's.
+    const other = cardPick({ selected: 1 });
+    other.host.fixtures = [Fixture.fromJson(JsonReader.of(fixtureJson(2, 14, 2, true)), setup().bootstrap)];
+    expect(other.pick.didPlayFirstMatchThisGameweek(other.host)).toBe(false);
   });
 });
 
