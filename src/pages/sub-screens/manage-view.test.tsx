@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PricePolicy } from '../../model/price-policy';
 import { chipJson } from '../../model/testing/team-samples';
@@ -6,6 +7,7 @@ import { Constants, color } from '../../utils/constants';
 import { mainState } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
 import { teamState, type TeamStateOptions } from '../testing/team-state';
+import { BLANK_GAMEWEEK_COLOR } from '../components/difficulty-strip';
 import { ManageView } from './manage-view';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
@@ -78,9 +80,12 @@ describe('ManageView', () => {
 
   test('a card whose summary has not arrived is only a spinner and ignores touches', async () => {
     const { state } = await shown({ withoutSummary: [5] });
-    expect(screen.getByTestId('team-card.5.waiting')).toBeOnTheScreen();
+    const waiting = screen.getByTestId('team-card.5.waiting');
     expect(screen.queryByTestId('team-card.5')).toBeNull();
+    await fireEvent(waiting, 'longPress');
+    await fireEvent.press(waiting);
     expect(state.me!.myTeam!.playerToSwap).toBeUndefined();
+    expect(screen.queryByTestId('sheet')).toBeNull();
   });
 
   test('the details sheet of a bench player has no captaincy buttons', async () => {
@@ -110,12 +115,22 @@ describe('ManageView', () => {
     expect(screen.queryByTestId('sheet')).toBeNull();
   });
 
-  test('the difficulty strip: three stripes when the player plays in the coming gameweek', async () => {
-    await shown();
-    const strip = screen.getByTestId('team-card.2.strip');
-    const stripes = [0, 1, 2].filter((i) => screen.queryByTestId(`team-card.2.strip.${i}`) !== null);
-    expect(strip).toBeOnTheScreen();
-    expect(stripes.length).toBeGreaterThan(0);
+  test.each([
+    ['the next three fixtures when the player plays in the coming gameweek', [2, 3, 4], false],
+    ['a grey stripe first when he has no match in the coming gameweek', [3, 4, 5], true],
+  ])('the difficulty strip: %s', async (_name, events, greyFirst) => {
+    const fixtures = events.map((event) => ({
+      event,
+      home: 14,
+      away: 1,
+      isHome: true,
+      kickoff: '2099-08-15T14:00:00Z',
+    }));
+    await shown({ fixtures });
+    const stripes = [0, 1, 2, 3].map((i) => screen.queryByTestId(`team-card.2.strip.${i}`));
+    expect(stripes.map((s) => s !== null)).toEqual([true, true, true, false]);
+    const first = StyleSheet.flatten(stripes[0]!.props.style).backgroundColor;
+    expect(first === color(BLANK_GAMEWEEK_COLOR)).toBe(greyFirst);
   });
 });
 
