@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Fixture } from '../../model/event/fixture';
-import { fixtureJson } from '../../model/testing/team-samples';
+import { fixtureJson, summaryOf } from '../../model/testing/team-samples';
 import type { JsonObject } from '../../model/json';
 import { currentOverlays } from '../../navigation';
 import { AppState } from '../../state/app-state';
@@ -94,12 +94,19 @@ describe('MatchesView', () => {
       fixture(1, 1, '2026-08-15T14:00:00Z', true, { stats: [{ identifier: 'assists', h: goals([3]), a: [] }] }),
     ]);
     const player = state.bootstrap!.elementById(3)!;
-    const summary = jest.spyOn(player, 'getSummary').mockResolvedValue(undefined);
+    const arrived = summaryOf(state.bootstrap!, []);
+    const summary = jest.spyOn(player, 'getSummary').mockImplementation(async () => {
+      player.summary = arrived;
+      state.notify();
+      return arrived;
+    });
     await act(async () => fireEvent.press(screen.getByTestId('matches.fixture.1')));
     await act(async () => fireEvent.press(screen.getByTestId('matches.stats.home.0')));
     expect(summary).toHaveBeenCalledTimes(1);
     expect(currentOverlays().map((o) => o.kind)).toEqual(['sheet']);
-    expect(screen.getByTestId('overlay.sheet')).toBeTruthy();
+    // The sheet has its content, and neither captaincy nor transfer buttons.
+    expect(within(screen.getByTestId('overlay.sheet')).getByTestId('sheet.header')).toBeTruthy();
+    expect(screen.queryByTestId('sheet.actions')).toBeNull();
   });
 
   test.each([
