@@ -7,7 +7,7 @@ import { Constants, color } from '../../utils/constants';
 import { mainState } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
 import type { RouterMock } from '../testing/router-mock';
-import { TransfersHistoryPage, transferTimeText } from './transfers-history-page';
+import { TransfersHistoryPage } from './transfers-history-page';
 import { TransfersHistoryRoute } from './transfers-history-route';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
@@ -60,10 +60,8 @@ describe('TransfersHistoryPage', () => {
   });
 
   test('in Arabic the time is written in the Arabic locale', async () => {
-    const state = await shown(transfers(1), arabic);
-    const text = transferTimeText(state, TIME);
-    expect(text).not.toBe('Aug 15 14:05');
-    expect(screen.getByTestId('transfers-history.row.0.time')).toHaveTextContent(text);
+    await shown(transfers(1), arabic);
+    expect(screen.getByTestId('transfers-history.row.0.time')).toHaveTextContent('15 أغسطس 14:05');
   });
 
   test('transfers never loaded: a spinner under the header until they arrive', async () => {
