@@ -78,6 +78,16 @@ describe('refresh', () => {
     },
   );
 
+  test('a dream team marked "not available" is asked for again after a refresh', async () => {
+    const g = signedIn;
+    await g.app.loadDreamTeam(current + 1);
+    expect(g.app.dreamTeam?.notAvailable).toBe(true);
+    await run(View.Settings);
+    g.http.sent.length = 0;
+    await g.app.loadDreamTeam(current + 1);
+    expect(sentPaths(g)).toContain(`/api/dream-team/${current + 1}/`);
+  });
+
   test('the team views drop the pending transfers and the player chosen for a swap', async () => {
     const before = signedIn.app.me!.myTeam!;
     before.playerToSwap = before.picks[0];
