@@ -1,4 +1,4 @@
-// The whole test run: typecheck, lint, unit and component tests, the bundles of the three
+// The whole test run: typecheck, lint, formatting, unit and component tests, the bundles of the three
 // platforms, and the browser journeys on the web export against the fake game server.
 // Each run takes its own fake game port (the default when free) and builds into its own folder
 // named by it, so two runs side by side, in one checkout or two, do not meet.
@@ -45,6 +45,7 @@ async function main(): Promise<boolean> {
     let ok = true;
     ok = (await step('typecheck', () => run('npx', ['tsc', '--noEmit', '-p', '.']))) && ok;
     ok = (await step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']))) && ok;
+    ok = (await step('formatting', () => run('npx', ['prettier', '--check', '.']))) && ok;
     const unitReport = join(dir, 'jest-unit.json');
     ok =
       (await step('unit and component tests', () =>

@@ -52,7 +52,7 @@ async function competitionsThenTable(app: AppState): Promise<Promise<void> | und
  * holds none.
  */
 export async function loadLeagueTable(app: AppState): Promise<void> {
-  await (await competitionsThenTable(app));
+  await await competitionsThenTable(app);
 }
 
 /** The league table; a reply that brings no table keeps the one held. */

@@ -1,13 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, screen, userEvent } from '@testing-library/react-native';
-import {
-  SETTLE_MS,
-  closeAllOverlays,
-  closeOverlay,
-  showBottomSheet,
-  showDialog,
-} from '../../navigation';
+import { SETTLE_MS, closeAllOverlays, closeOverlay, showBottomSheet, showDialog } from '../../navigation';
 import { makeState, renderWithState, settle } from '../testing/state-render';
 
 // The first render of a suite loads the icon font and the screens' modules.

@@ -4,7 +4,6 @@ import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-na
 import { Constants, color } from '../../utils/constants';
 import { PRICE_STEPS, priceStop, stopIndex } from './price-stops';
 
-
 export interface PriceRangeSliderProps {
   /** The values of the two thumbs, each one of the range's stops. */
   min: number;
