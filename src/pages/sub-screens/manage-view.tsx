@@ -11,6 +11,7 @@ import { AutoText } from '../components/auto-text';
 import { PlayerCardTeam } from '../components/player-card-team';
 import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
 import { WaitingWidget } from '../components/waiting-widget';
+import { StaleTeamMark } from '../components/stale-team-mark';
 import { buildFloatingActionButton } from './manage-view-chips';
 import { DECORATIVE } from '../components/image-labels';
 
@@ -75,6 +76,7 @@ export function ManageView() {
   const activeChip = team.getActiveChip();
   return (
     <View style={styles.flex} testID="manage-view">
+      <StaleTeamMark state={state} />
       {/* Dimmed while a save of the squad runs: the lineup cannot be changed then. */}
       <Pitch testID="manage-view.pitch" busy={state.teamBusy()}>
         <Line picks={gk ? [gk] : []} testID="manage-view.gk" />
