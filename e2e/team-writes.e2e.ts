@@ -245,7 +245,6 @@ describe.each(['en', 'ar'] as const)('team writes (%s)', (lang) => {
     const saidSaved = text('Saved. Your team is being read again before it can be changed.');
     expect((await byTestId(page, 'team.stale.message').textContent())?.trim()).toBe(saidSaved);
     expect((await byTestId(page, 'team.stale.retry').textContent())?.trim()).toBe(text('Try now'));
-    expect(captainOf(await serverTeam())).toBe(captain);
     await screenshot(page, `team-stale-${lang}`);
     // An edit meanwhile is told why it waits.
     await longPress(page, byTestId(page, `team-card.${captain}`));
@@ -258,6 +257,8 @@ describe.each(['en', 'ar'] as const)('team writes (%s)', (lang) => {
     await byTestId(page, 'team.stale.retry').click();
     await mark.waitFor({ state: 'detached', ...WAIT });
     await byTestId(page, `team-card.${captain}.captain`).waitFor(WAIT);
+    // Read with a session of its own, so only once the game answers again.
+    expect(captainOf(await serverTeam())).toBe(captain);
     await page.context().close();
   });
 
