@@ -1,9 +1,20 @@
 // The Team tab's writes when things go wrong: a refused chip, a chip chosen and not confirmed, a
-// transfer pending beside a lineup save, and a slow transfers save. What the game holds is read
-// back after each.
+// transfer pending beside a lineup save, a slow transfers save, a save whose read-back fails and
+// a refused team name. What the game holds is read back after each.
 import type { Browser, Page } from 'playwright-core';
 import { byTestId, launch, openApp, screenshot } from './browser';
-import { WAIT, gameControl, gameLog, idsUnder, serverTeam, settled, signIn, snackText, waitForSnack } from './journey';
+import {
+  WAIT,
+  gameControl,
+  gameLog,
+  idsUnder,
+  longPress,
+  serverTeam,
+  settled,
+  signIn,
+  snackText,
+  waitForSnack,
+} from './journey';
 import { incomingShows, openTeamTab, pickTransfer, squad, texts, transferPitch, type Transfer } from './team-steps';
 
 let browser: Browser;
@@ -17,6 +28,11 @@ afterAll(async () => {
   await browser?.close();
   await gameControl('reset');
 });
+
+async function clearFaults(): Promise<void> {
+  const res = await fetch(`${process.env.E2E_GAME_URL}/__control/fault`, { method: 'DELETE' });
+  if (!res.ok) throw new Error(`clearing the faults: ${res.status}`);
+}
 
 /** Closes the bottom sheet on top by a tap above it. */
 async function dismissSheet(page: Page): Promise<void> {
@@ -193,6 +209,9 @@ describe.each(['en', 'ar'] as const)('team writes (%s)', (lang) => {
     expect(await busy.getAttribute('aria-busy')).toBe('true');
     await screenshot(page, `team-transfers-saving-${lang}`);
     const wait = text('Please wait, your team is being saved.');
+    // A refresh now would read the squad the save is about to change.
+    expect(await byTestId(page, 'main.bar.refresh.busy').getAttribute('aria-busy')).toBe('true');
+    expect(await byTestId(page, 'main.bar.refresh').count()).toBe(0);
     await busy.click();
     await waitForSnack(page, wait);
     // An edit meanwhile changes nothing.
@@ -212,6 +231,65 @@ describe.each(['en', 'ar'] as const)('team writes (%s)', (lang) => {
     expect(team.transfers.made).toBe(before.transfers.made + 1);
     expect(team.picks.map((p) => p.element)).toContain(first.incoming);
     expect(team.picks.map((p) => p.element)).not.toContain(first.out);
+    await page.context().close();
+  });
+
+  test('a save whose read-back fails: the mark says it is saved, and Try now reads the team once the game answers', async () => {
+    const page = await start(lang);
+    const captain = await makeCaptain(page);
+    await gameControl('fault', { route: '/api/my-team/', method: 'GET', kind: 'status', status: 500 });
+    await byTestId(page, 'main.bar.save').click();
+    await waitForSnack(page, text('Saved'));
+    const mark = byTestId(page, 'team.stale');
+    await mark.waitFor(WAIT);
+    const saidSaved = text('Saved. Your team is being read again before it can be changed.');
+    expect((await byTestId(page, 'team.stale.message').textContent())?.trim()).toBe(saidSaved);
+    expect((await byTestId(page, 'team.stale.retry').textContent())?.trim()).toBe(text('Try now'));
+    await screenshot(page, `team-stale-${lang}`);
+    // An edit meanwhile is told why it waits.
+    await longPress(page, byTestId(page, `team-card.${captain}`));
+    await waitForSnack(page, saidSaved);
+
+    await byTestId(page, 'team.stale.retry').click();
+    await waitForSnack(page, text('Your team could not be loaded.'));
+    await mark.waitFor(WAIT);
+    await clearFaults();
+    await byTestId(page, 'team.stale.retry').click();
+    await mark.waitFor({ state: 'detached', ...WAIT });
+    await byTestId(page, `team-card.${captain}.captain`).waitFor(WAIT);
+    // Read with a session of its own, so only once the game answers again.
+    expect(captainOf(await serverTeam())).toBe(captain);
+    await page.context().close();
+  });
+
+  test("a refused team name keeps the form open with the typed name and the game's words", async () => {
+    const page = await start(lang);
+    await byTestId(page, 'main.bottom.4').click();
+    await settled(page);
+    await byTestId(page, 'main.bar.tab.1').click();
+    await byTestId(page, 'settings.information').waitFor(WAIT);
+    await byTestId(page, 'settings.toggle.updateTeam').locator('[role="button"]').click();
+    const field = byTestId(page, 'settings.field.teamNameInput');
+    await field.fill('Blue Lions');
+    await gameControl('fault', {
+      route: '/api/entry-update/',
+      method: 'PUT',
+      kind: 'status',
+      status: 400,
+      text: JSON.stringify({ name: ['This name is not allowed.'] }),
+      times: 1,
+    });
+    const save = byTestId(page, 'settings.form.updateTeam.save').locator('[role="button"]');
+    await save.click();
+    await waitForSnack(page, 'This name is not allowed.');
+    expect(await byTestId(page, 'settings.form.updateTeam').count()).toBe(1);
+    expect(await field.inputValue()).toBe('Blue Lions');
+    await screenshot(page, `team-name-refused-${lang}`);
+
+    await save.click();
+    await waitForSnack(page, text('success'));
+    await byTestId(page, 'settings.form.updateTeam').waitFor({ state: 'detached', ...WAIT });
+    expect((await byTestId(page, 'main.bar.title').textContent())?.trim()).toBe('Blue Lions');
     await page.context().close();
   });
 });

@@ -504,8 +504,24 @@ export class AppState extends ChangeNotifier {
     return saves.saveTransfers(this);
   }
 
-  saveTeamName(name: string): Promise<void> {
+  /** Resolves true only when the game holds the name. */
+  saveTeamName(name: string): Promise<boolean> {
     return saves.saveTeamName(this, name);
+  }
+
+  /** Reads the squad left stale by a save at once, instead of at its next retry. */
+  readTeamNow(): Promise<void> {
+    return saves.readTeamNow(this);
+  }
+
+  /** The read that `readTeamNow` started runs. */
+  readingTeamNow(): boolean {
+    return isWriting(this, saves.TEAM_READ);
+  }
+
+  /** A save of the user's squad runs (its read afterwards included). */
+  teamSaving(): boolean {
+    return isWriting(this, saves.TEAM_WRITE);
   }
 
   isWriting(name: string): boolean {

@@ -3,7 +3,7 @@ import type { Element } from '../model/element/element';
 import type { MyTeam } from '../model/team/my-team';
 import { TransferTransactionEntry } from '../model/transfer';
 import { View } from './enums';
-import { EDITS_DROPPED_MESSAGE, TEAM_BUSY_MESSAGE } from './saves';
+import { EDITS_DROPPED_MESSAGE, STALE_TEAM_MESSAGE, TEAM_BUSY_MESSAGE } from './saves';
 import { startGame } from './testing/game-app';
 import { lastBody, signedIn, type SignedIn } from './testing/signed-in';
 
@@ -407,7 +407,8 @@ describe('an accepted save whose reload fails', () => {
     expect(s.app.teamEditable()).toBe(false);
     expect(posts('/api/transfers/')).toHaveLength(1);
     expect(posts(myTeamPath())).toHaveLength(0);
-    expect(s.boxes).toEqual([TEAM_BUSY_MESSAGE, TEAM_BUSY_MESSAGE, TEAM_BUSY_MESSAGE]);
+    // The save is done: the refusal says so, not that it is still being saved.
+    expect(s.boxes).toEqual([STALE_TEAM_MESSAGE, STALE_TEAM_MESSAGE, STALE_TEAM_MESSAGE]);
 
     // The read is retried until it succeeds; then the squad is the game's and can be saved again.
     await readAgain();
@@ -421,6 +422,28 @@ describe('an accepted save whose reload fails', () => {
     await s.app.saveTransfers();
     expect(s.boxes[s.boxes.length - 1]).toBe('Saved');
     expect(server().made).toBe(before.made + 2);
+  });
+
+  test('"try now" reads the squad at once; while the game still fails it says so and the squad stays stale', async () => {
+    pendingTransfer();
+    failReads(2);
+    await s.app.saveTransfers();
+    const held = team();
+    expect(held.stale).toBe(true);
+    s.boxes.length = 0;
+    await s.app.readTeamNow();
+    expect(team()).toBe(held);
+    expect(s.boxes).toEqual(['Your team could not be loaded.']);
+    const reading = s.app.readTeamNow();
+    expect(s.app.readingTeamNow()).toBe(true);
+    await reading;
+    expect(s.app.readingTeamNow()).toBe(false);
+    expect(team().stale).toBe(false);
+    expect(
+      team()
+        .picks.map((p) => p.element.id)
+        .sort((a, b) => (a ?? 0) - (b ?? 0)),
+    ).toEqual(server().squad);
   });
 
   test.each([
@@ -481,7 +504,7 @@ describe('saveTeamName', () => {
   test('puts the name as typed with the loaded kit and club; the next read shows it', async () => {
     const name = 'Tab "Q" / ../x';
     const entry = s.app.me?.entry;
-    await s.app.saveTeamName(name);
+    expect(await s.app.saveTeamName(name)).toBe(true);
     const sent = s.http.sent.find((r) => r.path === '/api/entry-update/');
     expect(sent?.method).toBe('PUT');
     expect(sent?.body).toBe(
@@ -493,10 +516,10 @@ describe('saveTeamName', () => {
     expect(s.app.me?.entry?.name).toBe(name);
   });
 
-  test('a refused rename shows "Error" and leaves the name', async () => {
+  test("a refused rename shows the game's words, leaves the name and resolves false", async () => {
     const before = s.app.me?.entry?.name;
-    await s.app.saveTeamName('   ');
-    expect(s.boxes).toEqual(['Error']);
+    expect(await s.app.saveTeamName('   ')).toBe(false);
+    expect(s.boxes).toEqual(['This field may not be blank.']);
     expect(s.app.me?.entry?.name).toBe(before);
   });
 });

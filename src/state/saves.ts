@@ -36,6 +36,10 @@ export function orderedPicks(team: MyTeam): Pick[] {
 /** The writes of the squad share one lock: one runs at a time, and the squad is not edited meanwhile. */
 export const TEAM_WRITE = 'team';
 export const TEAM_BUSY_MESSAGE = 'Please wait, your team is being saved.';
+/** The save is done; only the read of the squad it left is still to come. */
+export const STALE_TEAM_MESSAGE = 'Saved. Your team is being read again before it can be changed.';
+/** The read of the squad the user asked for at once, while it is stale. */
+export const TEAM_READ = 'teamRead';
 export const EDITS_DROPPED_MESSAGE = 'Some of your unsaved changes no longer fit your team and were dropped.';
 /** The waits between the reads of a squad whose save was accepted, until one succeeds. */
 const RELOAD_RETRY_MS = [2_000, 5_000, 10_000, 20_000, 30_000];
@@ -48,7 +52,7 @@ export function teamBusy(app: AppState): boolean {
 /** Whether the squad may be edited or sent now; when not, the message box says why. */
 export function teamEditable(app: AppState): boolean {
   if (!teamBusy(app)) return true;
-  app.showSnackBar(app.text(TEAM_BUSY_MESSAGE));
+  app.showSnackBar(app.text(isWriting(app, TEAM_WRITE) ? TEAM_BUSY_MESSAGE : STALE_TEAM_MESSAGE));
   return false;
 }
 
@@ -113,6 +117,17 @@ function retryReload(app: AppState, held: MyTeam, attempt: number): void {
       }),
     );
   }, wait);
+}
+
+/** Reads the stale squad at once, without waiting for the next retry; says when it fails. */
+export function readTeamNow(app: AppState): Promise<void> {
+  const held = app.me?.myTeam;
+  if (!held?.stale) return Promise.resolve();
+  return once(app, TEAM_READ, async () => {
+    const fresh = await readTeam(app);
+    if (fresh) adopt(app, held, fresh);
+    else app.showSnackBar(app.text('Your team could not be loaded.'));
+  });
 }
 
 export function saveMyTeam(app: AppState): Promise<void> {
@@ -243,8 +258,10 @@ export function saveTransfers(app: AppState): Promise<void> {
   });
 }
 
-export function saveTeamName(app: AppState, name: string): Promise<void> {
-  return once(app, 'saveTeamName', async () => {
+/** Resolves true only when the game holds the new name. */
+export async function saveTeamName(app: AppState, name: string): Promise<boolean> {
+  let saved = false;
+  await once(app, 'saveTeamName', async () => {
     const entry = app.me?.entry;
     // Without the loaded entry its kit and club are unknown, and sending nulls would clear them.
     if (!entry) {
@@ -262,14 +279,16 @@ export function saveTeamName(app: AppState, name: string): Promise<void> {
       const res = await send(app, 'PUT', '/entry-update/', body);
       if (res.status === 204) {
         entry.name = name;
+        saved = true;
         app.notify();
         app.showSnackBar(app.text('success'));
       } else {
-        app.showSnackBar(app.text('Error'));
+        app.showSnackBar(gameErrorText(res.text) ?? app.text('Request failed'));
         app.log(res.text);
       }
     } catch (e) {
       app.simpleHandleException(e);
     }
   });
+  return saved;
 }

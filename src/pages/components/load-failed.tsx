@@ -12,6 +12,8 @@ export interface LoadFailedProps {
   onRetry?: () => void;
   /** A retry is under way: the button waits and takes no second tap. */
   busy?: boolean;
+  /** A translation key for the button, where "Retry" is not what it does. */
+  retryLabel?: string;
   /** One line above content that still shows, instead of the whole body. */
   compact?: boolean;
   testID?: string;
@@ -22,6 +24,7 @@ export function LoadFailed({
   message,
   onRetry,
   busy = false,
+  retryLabel = 'Retry',
   compact = false,
   testID = 'load-failed',
 }: LoadFailedProps) {
@@ -44,7 +47,7 @@ export function LoadFailed({
           {busy ? (
             <ActivityIndicator color={color(Constants.backgroundGreen)} size="small" />
           ) : (
-            <AppText style={styles.label}>{state.text('Retry')}</AppText>
+            <AppText style={styles.label}>{state.text(retryLabel)}</AppText>
           )}
         </Pressable>
       ) : null}

@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { AppStateContext } from '../../state/app-state-context';
 import { Constants, color } from '../../utils/constants';
 import { AppText } from './app-text';
@@ -10,6 +10,8 @@ export interface MyButtonProps {
   label: string;
   primary: boolean;
   secondary: boolean;
+  /** Its write runs: the button waits and takes no tap. */
+  busy?: boolean;
 }
 
 /** The button and text colours (ARGB) of a button's style; primary wins over secondary. */
@@ -20,13 +22,25 @@ export function myButtonColors(primary: boolean, secondary: boolean): { button: 
 }
 
 /** The app's flat button; it fills the free length of the row or column it stands in. */
-export function MyButton({ onPressed, label, primary, secondary }: MyButtonProps) {
+export function MyButton({ onPressed, label, primary, secondary, busy = false }: MyButtonProps) {
   const state = useContext(AppStateContext);
   const text = state ? state.text(label) : label;
   const colors = myButtonColors(primary, secondary);
   return (
-    <Pressable role="button" onPress={onPressed} style={[styles.button, { backgroundColor: color(colors.button) }]}>
-      <AppText style={[styles.label, { color: color(colors.text) }]}>{text}</AppText>
+    <Pressable
+      role="button"
+      onPress={onPressed}
+      disabled={busy}
+      aria-busy={busy}
+      aria-disabled={busy}
+      accessibilityLabel={busy ? text : undefined}
+      style={[styles.button, { backgroundColor: color(colors.button) }]}
+    >
+      {busy ? (
+        <ActivityIndicator color={color(colors.text)} size="small" />
+      ) : (
+        <AppText style={[styles.label, { color: color(colors.text) }]}>{text}</AppText>
+      )}
     </Pressable>
   );
 }

@@ -65,6 +65,22 @@ function barStart(state: AppState) {
   if (state.loading) {
     return <TickActivityIndicator radius={10} activeColor={Constants.backgroundGreen} inactiveColor={0x8affffff} />;
   }
+  // A refresh during a save would read the squad the save is about to change.
+  if (state.teamSaving()) {
+    return (
+      <View
+        role="button"
+        aria-busy
+        aria-disabled
+        accessibilityLabel={state.text('Refresh')}
+        accessibilityState={{ busy: true, disabled: true }}
+        style={styles.iconButton}
+        testID="main.bar.refresh.busy"
+      >
+        <TickActivityIndicator radius={10} activeColor={Constants.backgroundGreen} inactiveColor={0x8affffff} />
+      </View>
+    );
+  }
   return (
     <IconButton
       icon={0xf0450}

@@ -218,9 +218,41 @@ describe('MainScreen', () => {
       state.notify();
     });
     expect(screen.getByTestId('main.bar.save')).toBeDisabled();
+    expect(screen.getByTestId('transfers.short-of-funds')).toHaveTextContent("Error, you don't have enough funds.");
     team.transfers!.bank = 30;
     await act(async () => state.notify());
     expect(screen.getByTestId('main.bar.save')).toBeEnabled();
+    expect(screen.queryByTestId('transfers.short-of-funds')).toBeNull();
+  });
+
+  test('while a save runs the refresh is busy and sends nothing; it is back when the save has answered', async () => {
+    let answer = () => {};
+    const ports = createTestPlatform({
+      http: {
+        request: (req) =>
+          req.method === 'POST'
+            ? new Promise((resolve) => (answer = () => resolve({ status: 500, headers: [], text: '' })))
+            : offline.request(req),
+      },
+    });
+    const { state } = await shown({}, ports);
+    state.me!.myTeam!.transaction.transfers = [new TransferTransactionEntry(1, 20, 50, 50)];
+    const refresh = jest.spyOn(state, 'refresh');
+    let saving: Promise<void> = Promise.resolve();
+    await act(async () => {
+      saving = state.saveTransfers();
+    });
+    expect(screen.queryByTestId('main.bar.refresh')).toBeNull();
+    const busy = screen.getByTestId('main.bar.refresh.busy');
+    expect(busy).toBeBusy();
+    expect(busy).toBeDisabled();
+    await act(async () => fireEvent.press(busy));
+    expect(refresh).not.toHaveBeenCalled();
+    await act(async () => {
+      answer();
+      await saving;
+    });
+    expect(screen.getByTestId('main.bar.refresh')).toBeEnabled();
   });
 
   test('back once warns, back again within 3 seconds leaves', async () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PricePolicy } from '../../model/price-policy';
-import { chipJson } from '../../model/testing/team-samples';
+import { chipJson, myTeamJson } from '../../model/testing/team-samples';
 import { Constants, color } from '../../utils/constants';
 import { mainState } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
@@ -245,12 +245,64 @@ describe('chips', () => {
     expect(screen.getByTestId('chips.row.bboost')).toBeDisabled();
   });
 
+  test('a squad stale after a save says the save is done; "Try now" reads it at once, busy until answered', async () => {
+    const made = await shown();
+    const { state } = made;
+    const replies: ((r: { status: number; text: string }) => void)[] = [];
+    made.ports.http = {
+      request: (req) =>
+        req.url.includes('/my-team/')
+          ? new Promise((resolve) => replies.push((r) => resolve({ ...r, headers: [] })))
+          : Promise.resolve({ status: 404, headers: [], text: '' }),
+    };
+    const held = state.me!.myTeam!;
+    await act(async () => {
+      held.stale = true;
+      state.notify();
+    });
+    expect(screen.getByTestId('team.stale.message')).toHaveTextContent(
+      state.text('Saved. Your team is being read again before it can be changed.'),
+    );
+    const tryNow = () => screen.getByTestId('team.stale.retry');
+    expect(tryNow()).toHaveTextContent(state.text('Try now'));
+    const told = () => state.snackBars.pending.map((b) => b.title);
+    await fireEvent(card(9), 'longPress');
+    expect(told()).toContain(state.text('Saved. Your team is being read again before it can be changed.'));
+    expect(told()).not.toContain(state.text('Please wait, your team is being saved.'));
+
+    await act(async () => fireEvent.press(tryNow()));
+    expect(tryNow()).toBeBusy();
+    expect(tryNow()).toBeDisabled();
+    expect(replies).toHaveLength(1);
+    // Not a squad: the mark stays, the user is told, and may try again.
+    await act(async () => replies.shift()!({ status: 200, text: '{}' }));
+    expect(state.me!.myTeam).toBe(held);
+    expect(told()).toContain(state.text('Your team could not be loaded.'));
+    expect(tryNow()).toBeEnabled();
+
+    await act(async () => fireEvent.press(tryNow()));
+    await act(async () => replies.shift()!({ status: 200, text: JSON.stringify(myTeamJson()) }));
+    expect(screen.queryByTestId('team.stale')).toBeNull();
+    expect(state.me!.myTeam).not.toBe(held);
+    expect(state.me!.myTeam!.stale).toBe(false);
+  });
+
   test('while a save of the squad runs the lineup cannot be changed, and the user is told so', async () => {
-    const { state } = await shown();
+    const made = await shown();
+    const { state } = made;
+    let answer = () => {};
+    made.ports.http = {
+      request: () => new Promise((resolve) => (answer = () => resolve({ status: 500, headers: [], text: '' }))),
+    };
     const team = state.me!.myTeam!;
-    team.stale = true;
+    let saving: Promise<void> = Promise.resolve();
+    await act(async () => {
+      saving = state.saveMyTeam();
+    });
     await fireEvent(card(9), 'longPress');
     expect(team.playerToSwap).toBeUndefined();
     expect(state.snackBars.pending.map((b) => b.title)).toContain(state.text('Please wait, your team is being saved.'));
+    answer();
+    await act(() => saving);
   });
 });

@@ -11,6 +11,7 @@ import { AutoText } from '../components/auto-text';
 import { PlayerCardTeam } from '../components/player-card-team';
 import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
 import { WaitingWidget } from '../components/waiting-widget';
+import { StaleTeamMark } from '../components/stale-team-mark';
 import { buildFloatingActionButton } from './manage-view-chips';
 import { DECORATIVE } from '../components/image-labels';
 
@@ -75,39 +76,43 @@ export function ManageView() {
   const activeChip = team.getActiveChip();
   return (
     <View style={styles.flex} testID="manage-view">
-      {/* Dimmed while a save of the squad runs: the lineup cannot be changed then. */}
-      <Pitch testID="manage-view.pitch" busy={state.teamBusy()}>
-        <Line picks={gk ? [gk] : []} testID="manage-view.gk" />
-        <Line picks={team.defenders} testID="manage-view.defenders" />
-        <Line picks={team.midfields} testID="manage-view.midfields" />
-        <Line picks={team.strikers} testID="manage-view.strikers" />
-      </Pitch>
-      <Bench
-        testID="manage-view.bench"
-        scale={scale}
-        cards={team.alts.map((p, i) => (
-          <PlayerCardTeam key={`${p.element.id ?? ''}-${i}`} pick={p} />
-        ))}
-      />
-      {/* The chips button where reading starts, the chip badge at the other corner. */}
-      <View style={styles.corners} pointerEvents="box-none">
-        {buildFloatingActionButton()}
-        {activeChip !== '' ? (
-          <View
-            testID="manage-view.chip-badge"
-            style={[styles.badge, { width: scale.w(360), height: scale.h(120), borderRadius: scale.w(12) }]}
-          >
-            <AutoText
-              testID="manage-view.chip-badge.text"
-              text={state.text(team.activeChipName)}
-              height={60}
-              width={360}
-              textColor={Constants.backgroundGreen}
-            />
-          </View>
-        ) : (
-          <View />
-        )}
+      <StaleTeamMark state={state} />
+      {/* Its own box, so the corner buttons stand on the pitch and not over the mark. */}
+      <View style={styles.flex}>
+        {/* Dimmed while a save of the squad runs: the lineup cannot be changed then. */}
+        <Pitch testID="manage-view.pitch" busy={state.teamBusy()}>
+          <Line picks={gk ? [gk] : []} testID="manage-view.gk" />
+          <Line picks={team.defenders} testID="manage-view.defenders" />
+          <Line picks={team.midfields} testID="manage-view.midfields" />
+          <Line picks={team.strikers} testID="manage-view.strikers" />
+        </Pitch>
+        <Bench
+          testID="manage-view.bench"
+          scale={scale}
+          cards={team.alts.map((p, i) => (
+            <PlayerCardTeam key={`${p.element.id ?? ''}-${i}`} pick={p} />
+          ))}
+        />
+        {/* The chips button where reading starts, the chip badge at the other corner. */}
+        <View style={styles.corners} pointerEvents="box-none">
+          {buildFloatingActionButton()}
+          {activeChip !== '' ? (
+            <View
+              testID="manage-view.chip-badge"
+              style={[styles.badge, { width: scale.w(360), height: scale.h(120), borderRadius: scale.w(12) }]}
+            >
+              <AutoText
+                testID="manage-view.chip-badge.text"
+                text={state.text(team.activeChipName)}
+                height={60}
+                width={360}
+                textColor={Constants.backgroundGreen}
+              />
+            </View>
+          ) : (
+            <View />
+          )}
+        </View>
       </View>
     </View>
   );

@@ -51,10 +51,20 @@ export function FormToggle({
 }
 
 /** A plain button under a form's fields. */
-export function FormButton({ label, onPressed, testID }: { label: string; onPressed: () => void; testID: string }) {
+export function FormButton({
+  label,
+  onPressed,
+  testID,
+  busy,
+}: {
+  label: string;
+  onPressed: () => void;
+  testID: string;
+  busy?: boolean;
+}) {
   return (
     <View style={styles.buttonRow} testID={testID}>
-      <MyButton label={label} primary={false} secondary={false} onPressed={onPressed} />
+      <MyButton label={label} primary={false} secondary={false} onPressed={onPressed} busy={busy} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { Constants, color } from '../../utils/constants';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { MyButton } from '../components/my-button';
+import { useMounted } from '../components/use-mounted';
 import { resourceLink } from '../../model/my-resource';
 import { FormButton, FormToggle, SettingsField, settingsStyles, type SettingsControls } from './settings-form';
 import { openLink, setKeepLoggedIn, shareContent, switchLanguage, validateName } from './settings-rules';
@@ -103,18 +104,28 @@ export function InformationPage({ controls }: { controls: SettingsControls }) {
 
 function TeamNameForm({ controls }: { controls: SettingsControls }) {
   const { state, fields } = controls;
+  const mounted = useMounted();
   const save = () => {
     // A name that fails the check keeps the form open with its message and what was typed.
     const error = validateName(state, fields.teamNameInput);
     controls.setErrors({ teamNameInput: error });
     if (error) return;
-    state.background(state.saveTeamName(fields.teamNameInput));
-    controls.closeForms();
+    // Open with what was typed until the game holds the name; a refusal is told by the state.
+    state.background(
+      state.saveTeamName(fields.teamNameInput).then((saved) => {
+        if (saved && mounted()) controls.closeForms();
+      }),
+    );
   };
   return (
     <View style={settingsStyles.form} testID="settings.form.updateTeam">
       <SettingsField controls={controls} name="teamNameInput" hintKey="New Name" />
-      <FormButton label="Save" onPressed={save} testID="settings.form.updateTeam.save" />
+      <FormButton
+        label="Save"
+        onPressed={save}
+        busy={state.isWriting('saveTeamName')}
+        testID="settings.form.updateTeam.save"
+      />
     </View>
   );
 }

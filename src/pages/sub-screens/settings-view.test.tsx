@@ -313,7 +313,7 @@ describe('SettingsView information', () => {
     ['an empty name', '', 'Name length must not be null'],
   ])('a team name of %s: sent and closed, or kept open with the message', async (_n, name, message) => {
     const { state } = await shown(1);
-    const save = jest.spyOn(state, 'saveTeamName').mockResolvedValue(undefined);
+    const save = jest.spyOn(state, 'saveTeamName').mockResolvedValue(true);
     await pressButton('settings.toggle.updateTeam');
     expect(screen.getByTestId('settings.field.teamNameInput').props.value).toBe('Demo Eleven');
     await type('teamNameInput', name);
@@ -324,6 +324,37 @@ describe('SettingsView information', () => {
       expect(screen.getByTestId('settings.field.teamNameInput.error')).toHaveTextContent(state.text(message));
       expect(screen.getByTestId('settings.field.teamNameInput').props.value).toBe(name);
     }
+  });
+
+  test('the team-name form waits for the game: open and busy, kept with its message on a refusal, closed once held', async () => {
+    const replies: ((r: { status: number; text: string }) => void)[] = [];
+    const ports = freshPorts();
+    ports.http = {
+      request: (req) =>
+        req.url.endsWith('/entry-update/')
+          ? new Promise((resolve) => replies.push((r) => resolve({ ...r, headers: [] })))
+          : offline.request(req),
+    };
+    const { state } = await shown(1, ports);
+    await pressButton('settings.toggle.updateTeam');
+    await type('teamNameInput', 'Blue Lions');
+    const saveButton = () => within(screen.getByTestId('settings.form.updateTeam.save')).getByRole('button');
+    await act(async () => fireEvent.press(saveButton()));
+    expect(openForms()).toEqual(['settings.form.updateTeam']);
+    expect(saveButton()).toBeDisabled();
+    expect(saveButton()).toBeBusy();
+
+    await act(async () => replies.shift()!({ status: 400, text: '{"name": ["This name is not allowed."]}' }));
+    expect(openForms()).toEqual(['settings.form.updateTeam']);
+    expect(screen.getByTestId('settings.field.teamNameInput').props.value).toBe('Blue Lions');
+    expect(saveButton()).toBeEnabled();
+    expect(snackTitles(state)).toEqual(['This name is not allowed.']);
+    expect(state.me?.entry?.name).toBe('Demo Eleven');
+
+    await act(async () => fireEvent.press(saveButton()));
+    await act(async () => replies.shift()!({ status: 204, text: '' }));
+    expect(openForms()).toEqual([]);
+    expect(state.me?.entry?.name).toBe('Blue Lions');
   });
 
   test.each([

@@ -131,6 +131,20 @@ describe('TransfersView panel', () => {
       expect([id, panel(id).props.children]).toEqual([id, text]);
       expect(panel(id)).toHaveStyle({ color: tint });
     }
+    // The bar's Save is disabled below zero; the panel says why, and only then.
+    const short = screen.queryByTestId('transfers.short-of-funds');
+    if (bank[0].startsWith('-'))
+      expect(short).toHaveTextContent(made.state.text("Error, you don't have enough funds."));
+    else expect(short).toBeNull();
+  });
+
+  test('a squad stale after a save is marked with a way to read it at once', async () => {
+    const made = await transfersState();
+    made.state.me!.myTeam!.stale = true;
+    await shown(made);
+    const read = jest.spyOn(made.state, 'readTeamNow').mockResolvedValue();
+    await act(async () => fireEvent.press(screen.getByTestId('team.stale.retry')));
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   test.each([

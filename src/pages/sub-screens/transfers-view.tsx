@@ -12,6 +12,7 @@ import { assetImage } from '../components/asset-images';
 import { AutoText } from '../components/auto-text';
 import { PlayerCardTransfer } from '../components/player-card-transfer';
 import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
+import { StaleTeamMark } from '../components/stale-team-mark';
 import { WaitingWidget } from '../components/waiting-widget';
 import { showPriceSheet } from './transfers-price-sheet';
 import {
@@ -42,6 +43,7 @@ function TransfersBody({ state, team }: { state: AppState; team: MyTeam }) {
   ];
   return (
     <View style={styles.view} testID="transfers">
+      <StaleTeamMark state={state} />
       <ImageBackground source={assetImage('assets/pitch/pitch_3.png')} resizeMode="cover" style={styles.pitch}>
         <ScrollingResponsive>
           {/* Dimmed while a save of the squad runs: the squad cannot be changed then. */}
@@ -82,8 +84,19 @@ function TransfersBody({ state, team }: { state: AppState; team: MyTeam }) {
           </View>
         </View>
       </ImageBackground>
+      <ShortOfFunds state={state} team={team} scale={scale} />
       <Panel state={state} team={team} scale={scale} />
     </View>
+  );
+}
+
+/** The bar's Save is disabled while the pending transfers leave the bank below zero; this says why. */
+function ShortOfFunds({ state, team, scale }: { state: AppState; team: MyTeam; scale: Scale }) {
+  if (team.transaction.transfers.length === 0 || bankAfterTransfers(team) >= 0) return null;
+  return (
+    <AppText style={[styles.short, { fontSize: scale.sp(36) }]} testID="transfers.short-of-funds">
+      {state.text("Error, you don't have enough funds.")}
+    </AppText>
   );
 }
 
@@ -196,4 +209,11 @@ const styles = StyleSheet.create({
   value: { width: '40%', overflow: 'hidden' },
   deadline: { alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   heading: { color: color(Constants.textBlack), fontWeight: 'bold', textAlign: 'center' },
+  short: {
+    color: color(Constants.textPink),
+    backgroundColor: 'white',
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingVertical: 4,
+  },
 });

@@ -139,7 +139,7 @@ describe('SaveTransfersWidget chips', () => {
     expect(screen.getByTestId('save-transfers.freehit')).toHaveTextContent('Play Free Hit');
   });
 
-  test('a confirm while a save of the squad runs keeps the sheet and its choice, and says to wait', async () => {
+  test('a confirm while the saved squad is still to be read keeps the sheet and its choice, and says why', async () => {
     const m = await withPending(1);
     await settle(m.state);
     await renderWithState(<></>, m.state);
@@ -150,7 +150,9 @@ describe('SaveTransfersWidget chips', () => {
     await act(async () => fireEvent.press(screen.getByTestId('save-transfers.confirm')));
     expect(save).not.toHaveBeenCalled();
     expect(screen.getByTestId('save-transfers.wildcard')).toHaveTextContent('Cancel Wildcard');
-    expect(m.state.snackBars.pending.map((b) => b.title)).toContain('Please wait, your team is being saved.');
+    expect(m.state.snackBars.pending.map((b) => b.title)).toContain(
+      'Saved. Your team is being read again before it can be changed.',
+    );
   });
 });
 

@@ -136,7 +136,7 @@ describe('out with a pending incoming player', () => {
     expect(team.withPendingTransfers(m.state)[5].element.id).toBe(6);
   });
 
-  test('while a save of the squad runs nothing is recorded and the user is told to wait', async () => {
+  test('while the saved squad is still to be read nothing is recorded and the user is told why', async () => {
     const { m, pick } = await pending();
     const team = m.state.me!.myTeam!;
     team.stale = true;
@@ -147,7 +147,9 @@ describe('out with a pending incoming player', () => {
     });
     expect([ok, closed]).toEqual([false, ['sheet']]);
     expect(team.transaction.transfers.map((t) => [t.elementOut, t.elementIn])).toEqual([[6, 20]]);
-    expect(m.state.snackBars.pending.map((b) => b.title)).toContain('Please wait, your team is being saved.');
+    expect(m.state.snackBars.pending.map((b) => b.title)).toContain(
+      'Saved. Your team is being read again before it can be changed.',
+    );
   });
 });
 
