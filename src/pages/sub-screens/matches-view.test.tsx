@@ -98,7 +98,6 @@ describe('MatchesView', () => {
     const summary = jest.spyOn(player, 'getSummary').mockImplementation(async () => {
       player.summary = arrived;
       state.notify();
-      return arrived;
     });
     await act(async () => fireEvent.press(screen.getByTestId('matches.fixture.1')));
     await act(async () => fireEvent.press(screen.getByTestId('matches.stats.home.0')));
