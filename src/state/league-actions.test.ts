@@ -3,6 +3,7 @@ import type { JsonObject } from '../model/json';
 import { League } from '../model/team/league';
 import { startGame } from './testing/game-app';
 import { lastBody, signedIn, type SignedIn } from './testing/signed-in';
+import { NOT_SAVED_MESSAGE } from './writes';
 
 let game: FakeGame;
 let s: SignedIn;
@@ -23,7 +24,6 @@ beforeEach(async () => {
   s.boxes.length = 0;
 });
 
-const NET = 'Network Error, please press try again.';
 const success = () => s.app.text('success');
 const writes = () => s.http.sent.filter((r) => r.method !== 'GET');
 
@@ -98,7 +98,7 @@ describe('joining leagues', () => {
       { kind: 'status', status: 500, text: 'Server Error (500)' } as const,
       'Request failed',
     ],
-    ['a dropped connection', { kind: 'drop' } as const, NET],
+    ['a dropped connection', { kind: 'drop' } as const, NOT_SAVED_MESSAGE],
   ])('%s shows its message', async (_name, faulty, message) => {
     game.faults.add({ route: '/api/leagues-public/join/', times: 1, ...faulty });
     await s.app.joinClassicLeague();
@@ -127,11 +127,11 @@ describe('leaving and renewing', () => {
     expect(s.app.me?.entry?.leagues?.classic.map((l) => l.id)).not.toContain(mine.id);
   });
 
-  test('a refused leave shows "Error" and removes nothing', async () => {
+  test("a refused leave shows the game's words and removes nothing", async () => {
     const overall = s.app.me?.entry?.leagues?.classic.find((l) => l.leagueType === 's');
     if (!overall) throw new Error('fixture');
     await s.app.leaveLeague(overall);
-    expect(s.boxes).toEqual(['Error']);
+    expect(s.boxes).toEqual(['You cannot leave this league.']);
     expect(s.app.me?.entry?.leagues?.classic).toContain(overall);
   });
 

@@ -4,6 +4,7 @@ import type { MyTeam } from '../model/team/my-team';
 import { TransferTransactionEntry } from '../model/transfer';
 import { View } from './enums';
 import { EDITS_DROPPED_MESSAGE, TEAM_BUSY_MESSAGE } from './saves';
+import { NOT_SAVED_MESSAGE } from './writes';
 import { startGame } from './testing/game-app';
 import { lastBody, signedIn, type SignedIn } from './testing/signed-in';
 
@@ -128,11 +129,6 @@ describe('saveMyTeam', () => {
       },
       /Captains must be in the starting eleven/,
     ],
-    [
-      'a dropped connection',
-      () => game.faults.add({ route: '/api/my-team/', method: 'POST', kind: 'drop', times: 1 }),
-      /^Network Error/,
-    ],
   ])('%s shows its message, never "Saved", and keeps the squad', async (_name, arrange, message) => {
     arrange();
     const held = team();
@@ -205,7 +201,7 @@ describe('chips', () => {
 
   test.each([
     ['a refusal', { kind: 'status', status: 400, text: '{"chip":[{"message":"No.","code":"x"}]}' }, 'No.'],
-    ['a dropped connection', { kind: 'drop' }, 'Network Error, please press try again.'],
+    ['a dropped connection', { kind: 'drop' }, NOT_SAVED_MESSAGE],
     ['a page of markup', { kind: 'status', status: 500, text: '<html>Server Error</html>' }, 'Request failed'],
   ] as const)('%s disarms the chip: the next ordinary save plays none', async (_name, fault, message) => {
     game.faults.add({ route: myTeamPath(), method: 'POST', times: 1, ...fault });
@@ -493,10 +489,10 @@ describe('saveTeamName', () => {
     expect(s.app.me?.entry?.name).toBe(name);
   });
 
-  test('a refused rename shows "Error" and leaves the name', async () => {
+  test("a refused rename shows the game's words and leaves the name", async () => {
     const before = s.app.me?.entry?.name;
-    await s.app.saveTeamName('   ');
-    expect(s.boxes).toEqual(['Error']);
+    expect(await s.app.saveTeamName('   ')).toBe(false);
+    expect(s.boxes).toEqual(['This field may not be blank.']);
     expect(s.app.me?.entry?.name).toBe(before);
   });
 });

@@ -1,9 +1,9 @@
 import { MyTeam, type Chip } from '../model/team/my-team';
 import type { Pick } from '../model/pick';
 import type { AppState } from './app-state';
-import { isWriting, once, refuseId, send, wholeId } from './writes';
-import { errorTypeName } from './requests';
-import { gameErrorText } from './reply-errors';
+import { NOT_SAVED_MESSAGE, UNCHECKED_MESSAGE, isWriting, once, refusalText, refuseId, send, wholeId } from './writes';
+import { errorTypeName, getRequestTempReply } from './requests';
+import type { TransferTransactionEntry } from '../model/transfer';
 
 /** The user's entry id, or nothing (with the refusal shown) when the account holds none. */
 function myEntryId(app: AppState): number | undefined {
@@ -93,26 +93,61 @@ export function adoptReloadedTeam(app: AppState, fresh: MyTeam | undefined): voi
  * After a save the game accepted: the squad is read again. Until a read succeeds the held squad
  * shows the save as made and is stale, so nothing is sent from it; the read is retried.
  */
-async function reloadAfterSave(app: AppState, held: MyTeam): Promise<void> {
-  const fresh = await readTeam(app);
-  if (fresh) return adopt(app, held, fresh);
-  held.stale = true;
-  app.notify();
-  retryReload(app, held, 0);
+function reloadAfterSave(app: AppState, held: MyTeam): Promise<void> {
+  return readUntilHeld(app, held, (fresh) => adopt(app, held, fresh));
 }
 
-function retryReload(app: AppState, held: MyTeam, attempt: number): void {
+/**
+ * Reads the squad and hands it on; while the read fails the held squad is stale, so nothing is
+ * sent from it, and the read is retried.
+ */
+async function readUntilHeld(app: AppState, held: MyTeam, then: (fresh: MyTeam) => void): Promise<void> {
+  const fresh = await readTeam(app);
+  if (fresh) return then(fresh);
+  held.stale = true;
+  app.notify();
+  retryReload(app, held, 0, then);
+}
+
+function retryReload(app: AppState, held: MyTeam, attempt: number, then: (fresh: MyTeam) => void): void {
   const wait = RELOAD_RETRY_MS[Math.min(attempt, RELOAD_RETRY_MS.length - 1)];
   app.ports.clock.setTimeout(() => {
     // A refresh may have read the squad meanwhile.
     if (app.me?.myTeam !== held) return;
     app.background(
       readTeam(app).then((fresh) => {
-        if (fresh) adopt(app, held, fresh);
-        else retryReload(app, held, attempt + 1);
+        if (fresh) then(fresh);
+        else retryReload(app, held, attempt + 1, then);
       }),
     );
   }, wait);
+}
+
+/**
+ * A save whose answer was lost: the squad the game holds tells whether it was made. "Saved" only
+ * then, with the saved edits taken off the held squad (`made`); otherwise every edit is kept.
+ */
+function confirmSave(app: AppState, held: MyTeam, holds: (fresh: MyTeam) => boolean, made: () => void): Promise<void> {
+  return readUntilHeld(app, held, (fresh) => {
+    const saved = holds(fresh);
+    if (saved) made();
+    app.showSnackBar(app.text(saved ? 'Saved' : NOT_SAVED_MESSAGE));
+    adopt(app, held, fresh);
+  });
+}
+
+/** The element ids by position, with the captain's and vice-captain's. */
+function lineupOf(picks: readonly Pick[]): string {
+  const sorted = [...picks].sort((a, b) => (a.position ?? 0) - (b.position ?? 0));
+  const ids = sorted.map((p) => p.element.id).join(',');
+  const role = (f: (p: Pick) => boolean | undefined) => sorted.find(f)?.element.id;
+  return ids + '/' + role((p) => p.isCaptain) + '/' + role((p) => p.isViceCaptain);
+}
+
+/** Whether the squad holds the transfers: every incoming player in it and every outgoing one out. */
+function holdsTransfers(fresh: MyTeam, sent: readonly TransferTransactionEntry[]): boolean {
+  const ids = new Set(fresh.picks.map((p) => p.element.id));
+  return sent.every((t) => ids.has(t.elementIn) && !ids.has(t.elementOut));
 }
 
 export function saveMyTeam(app: AppState): Promise<void> {
@@ -139,25 +174,27 @@ function saveSquad(app: AppState, chip: string | undefined): Promise<void> {
     team.chip = undefined;
     app.log(body);
     app.log('saving...');
-    try {
-      const res = await send(app, 'POST', `/my-team/${entry}/`, body);
-      if (res.status === 200) {
-        team.shouldSave = false;
-        team.playerToSwap = undefined;
-        if (chip !== undefined) team.markChipActive(chip, app.bootstrap?.nextEvent?.id);
-        app.notify();
-        app.log('success');
-        app.showSnackBar(app.text('Saved'));
-        await reloadAfterSave(app, team);
-      } else {
-        app.log('failed');
-        app.log(res.text);
-        // The game's own words for the refusal, never the reply itself.
-        app.showSnackBar(gameErrorText(res.text) ?? app.text('Request failed'));
-      }
-    } catch (e) {
+    const outcome = await send(app, 'POST', `/my-team/${entry}/`, body, 200, true);
+    const sentLineup = lineupOf(picks);
+    const made = () => {
+      team.shouldSave = false;
+      team.playerToSwap = undefined;
+    };
+    if (outcome.kind === 'done') {
+      made();
+      if (chip !== undefined) team.markChipActive(chip, app.bootstrap?.nextEvent?.id);
+      app.notify();
+      app.log('success');
+      app.showSnackBar(app.text('Saved'));
+      await reloadAfterSave(app, team);
+    } else if (outcome.kind === 'refused') {
       app.log('failed');
-      app.simpleHandleException(e);
+      // The game's own words for the refusal, never the reply itself.
+      app.showSnackBar(refusalText(app, outcome));
+    } else {
+      const holds = (fresh: MyTeam) =>
+        lineupOf(fresh.picks) === sentLineup && (chip === undefined || fresh.getActiveChip() === chip);
+      await confirmSave(app, team, holds, made);
     }
   });
 }
@@ -220,31 +257,41 @@ export function saveTransfers(app: AppState): Promise<void> {
     const sent = [...transaction.transfers];
     const body = JSON.stringify(transaction.toJson());
     app.log(body);
-    try {
-      const res = await send(app, 'POST', '/transfers/', body);
-      if (res.status === 200) {
-        // Shown as made at once; the read that follows brings the game's own figures.
-        team.applySavedTransfers(sent, chosen, app);
-        app.notify();
-        app.showSnackBar(app.text('Saved'));
-        await reloadAfterSave(app, team);
-        // The season's transfers that the points view counts.
-        const myEntry = app.me?.entry;
-        if (myEntry) app.background(app.loadEntryTransfers(myEntry));
-      } else {
-        refused();
-        app.log(res.status + ' ' + res.text);
-        app.showSnackBar(gameErrorText(res.text) ?? app.text('Request failed'));
-      }
-    } catch (e) {
+    const outcome = await send(app, 'POST', '/transfers/', body, 200, true);
+    // The season's transfers that the points view counts.
+    const loadSeasonTransfers = () => {
+      const myEntry = app.me?.entry;
+      if (myEntry) app.background(app.loadEntryTransfers(myEntry));
+    };
+    if (outcome.kind === 'done') {
+      // Shown as made at once; the read that follows brings the game's own figures.
+      team.applySavedTransfers(sent, chosen, app);
+      app.notify();
+      app.showSnackBar(app.text('Saved'));
+      await reloadAfterSave(app, team);
+      loadSeasonTransfers();
+    } else if (outcome.kind === 'refused') {
       refused();
-      app.simpleHandleException(e);
+      app.showSnackBar(refusalText(app, outcome));
+    } else {
+      refused();
+      await confirmSave(
+        app,
+        team,
+        (fresh) => holdsTransfers(fresh, sent),
+        () => {
+          team.transaction.transfers = team.transaction.transfers.filter((t) => !sent.includes(t));
+          loadSeasonTransfers();
+        },
+      );
     }
   });
 }
 
-export function saveTeamName(app: AppState, name: string): Promise<void> {
-  return once(app, 'saveTeamName', async () => {
+/** Renames the user's team; true only when the game holds the new name. */
+export async function saveTeamName(app: AppState, name: string): Promise<boolean> {
+  let saved = false;
+  await once(app, 'saveTeamName', async () => {
     const entry = app.me?.entry;
     // Without the loaded entry its kit and club are unknown, and sending nulls would clear them.
     if (!entry) {
@@ -258,18 +305,32 @@ export function saveTeamName(app: AppState, name: string): Promise<void> {
       favourite_team: entry.favouriteTeam ?? null,
       email: false,
     });
-    try {
-      const res = await send(app, 'PUT', '/entry-update/', body);
-      if (res.status === 204) {
-        entry.name = name;
-        app.notify();
-        app.showSnackBar(app.text('success'));
-      } else {
-        app.showSnackBar(app.text('Error'));
-        app.log(res.text);
-      }
-    } catch (e) {
-      app.simpleHandleException(e);
+    const outcome = await send(app, 'PUT', '/entry-update/', body, 204, false);
+    if (outcome.kind === 'refused') {
+      app.showSnackBar(refusalText(app, outcome, 'Error'));
+      return;
     }
+    if (outcome.kind === 'unknown') {
+      const held = await readBack(app, `/entry/${entry.id}/`);
+      if (held === undefined) {
+        app.showSnackBar(app.text(UNCHECKED_MESSAGE));
+        return;
+      }
+      if ((held as { name?: unknown } | null)?.name !== name) {
+        app.showSnackBar(app.text(NOT_SAVED_MESSAGE));
+        return;
+      }
+    }
+    saved = true;
+    entry.name = name;
+    app.notify();
+    app.showSnackBar(app.text('success'));
   });
+  return saved;
+}
+
+/** What the game holds at a path, read without a message box of its own; nothing when that fails. */
+export async function readBack(app: AppState, path: string): Promise<unknown> {
+  const reply = await getRequestTempReply(app, app.ports.config.gameApiBase + path, app.cookies.headers());
+  return reply.ok ? reply.json : undefined;
 }

@@ -3,7 +3,6 @@ import { createHttpClient } from '../platform/http';
 import { MemorySecureStore } from '../platform/testing';
 import type { HttpClient } from '../platform/types';
 import type { AppState } from './app-state';
-import { ErrorEnum, View } from './enums';
 import type { RecordingHttp } from './testing/recording-http';
 import { recordBoxes } from './testing/signed-in';
 import { DEMO_EMAIL, DEMO_PASSWORD, fault, makeApp, settle, signIn, startGame } from './testing/game-app';
@@ -189,7 +188,7 @@ describe('sign-in', () => {
     await settle();
     fault(game, { route: '/api/bootstrap-static/', kind: 'emptyObject', times: 1 });
     await signIn(app);
-    expect(app.lastError).toBe(ErrorEnum.EmptyResponse);
+    expect(app.bootstrap).toBeUndefined();
     expect(app.isLoggedIn).toBe(false);
     await signIn(app);
     expect(app.isLoggedIn).toBe(true);
@@ -265,7 +264,7 @@ describe('a failing service during the sign-in', () => {
     expect(kinds.length).toBe(new Set(kinds).size);
   });
 
-  test("a refresh clears an empty reply's mark, so the bootstrap data load again", async () => {
+  test('an empty reply of another address does not keep the bootstrap data out', async () => {
     const { app } = makeApp(game);
     await settle();
     await signIn(app);
@@ -273,10 +272,7 @@ describe('a failing service during the sign-in', () => {
     fault(game, { route: '/api/fixtures/', kind: 'emptyObject', times: 1 });
     await app.reloadCurrentEventFixtures();
     await app.loadBootStrapStatic();
-    expect(app.bootstrap).toBeUndefined();
-    await app.refresh(View.Status);
     expect(app.bootstrap).toBeDefined();
-    expect(app.lastError).toBeUndefined();
   });
 });
 

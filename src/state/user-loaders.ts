@@ -8,7 +8,7 @@ import { CupDetails } from '../model/team/cup-details';
 import { LeaguesRenewable } from '../model/leagues-renewable';
 import type { JsonObject } from '../model/json';
 import type { AppState } from './app-state';
-import { failedResult as failed } from './requests';
+import { failedResult as failed, getRequestTempReply } from './requests';
 import { linkLive } from './game-loaders';
 
 /** The notification check runs this long after the account and its team are in. */
@@ -108,14 +108,15 @@ export async function loadEntryEventPicks(app: AppState, entry: Entry, event: nu
       // The picks are worth showing without their live points.
       app.log('live points of gameweek ' + event + ' not read: ' + (e instanceof Error ? e.message : String(e)));
     }
-    const json = await app.getRequestTemp(
+    const reply = await getRequestTempReply(
+      app,
       app.ports.config.gameApiBase + `/entry/${entry.id}/event/${event}/picks/`,
       app.cookies.headers(),
       false,
     );
-    const none = json === undefined && app.lastStatusCode === 404;
-    if (!none && failed(json)) return undefined;
-    const picks = none ? undefined : await EntryEventPicks.fromJson(json, app);
+    const none = !reply.ok && reply.status === 404;
+    if (!none && (!reply.ok || failed(reply.json))) return undefined;
+    const picks = reply.ok ? await EntryEventPicks.fromJson(reply.json, app) : undefined;
     if (picks) ownGameweek(app, picks, event);
     entry.eventPicks = picks;
     if (entry === app.me?.entry && event === app.bootstrap?.currentEvent) app.currentEventPicks = picks;

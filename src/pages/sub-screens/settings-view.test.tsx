@@ -313,7 +313,7 @@ describe('SettingsView information', () => {
     ['an empty name', '', 'Name length must not be null'],
   ])('a team name of %s: sent and closed, or kept open with the message', async (_n, name, message) => {
     const { state } = await shown(1);
-    const save = jest.spyOn(state, 'saveTeamName').mockResolvedValue(undefined);
+    const save = jest.spyOn(state, 'saveTeamName').mockResolvedValue(true);
     await pressButton('settings.toggle.updateTeam');
     expect(screen.getByTestId('settings.field.teamNameInput').props.value).toBe('Demo Eleven');
     await type('teamNameInput', name);
@@ -332,7 +332,7 @@ describe('SettingsView information', () => {
     ['a long last name', 'Ann', 'b'.repeat(21), ['lastNameInput']],
   ])('the user-name form with %s', async (_n, first, last, failing) => {
     const { state } = await shown(1);
-    const update = jest.spyOn(state, 'updateUserName').mockResolvedValue(undefined);
+    const update = jest.spyOn(state, 'updateUserName').mockResolvedValue(true);
     await pressButton('settings.toggle.updateName');
     expect(screen.getByTestId('settings.field.firstNameInput').props.value).toBe('Sam');
     await type('firstNameInput', first);
