@@ -1,13 +1,5 @@
 export type FaultKind =
-  | 'status'
-  | 'empty'
-  | 'emptyObject'
-  | 'invalidJson'
-  | 'truncatedJson'
-  | 'invalidUtf8'
-  | 'html'
-  | 'delay'
-  | 'drop';
+  'status' | 'empty' | 'emptyObject' | 'invalidJson' | 'truncatedJson' | 'invalidUtf8' | 'html' | 'delay' | 'drop';
 
 export interface FaultRule {
   /** a path prefix (ending in "/" or not) or an exact path, as the server sees it: "/api/bootstrap-static/" */

@@ -1,19 +1,24 @@
-import type { FakeGame } from '../../fake-game/server';
+import type { FakeGame, FaultRule } from '../../fake-game/server';
 import type { Element } from '../model/element/element';
 import type { MyTeam } from '../model/team/my-team';
 import { TransferTransactionEntry } from '../model/transfer';
 import { View } from './enums';
 import { EDITS_DROPPED_MESSAGE, TEAM_BUSY_MESSAGE } from './saves';
 import { NOT_SAVED_MESSAGE } from './writes';
+import { createHttpClient } from '../platform/http';
+import { LosingHttp } from './testing/losing-http';
 import { startGame } from './testing/game-app';
 import { lastBody, signedIn, type SignedIn } from './testing/signed-in';
 
 let game: FakeGame;
 let s: SignedIn;
+/** The brief time limit of a write sent with `losing.next = 'short'`. */
+const WRITE_LIMIT_MS = 300;
+const losing = new LosingHttp(createHttpClient(), createHttpClient({ writeTimeoutMs: WRITE_LIMIT_MS }));
 
 beforeAll(async () => {
   game = await startGame();
-  s = await signedIn(game);
+  s = await signedIn(game, {}, { inner: losing });
 }, 30_000);
 afterAll(() => game.close());
 
@@ -494,5 +499,130 @@ describe('saveTeamName', () => {
     expect(await s.app.saveTeamName('   ')).toBe(false);
     expect(s.boxes).toEqual(['This field may not be blank.']);
     expect(s.app.me?.entry?.name).toBe(before);
+  });
+});
+
+describe('a write whose answer is lost or unreadable', () => {
+  /** What each write changes, how the game and the app show it, and its words. */
+  interface WriteCase {
+    /** Makes the edit, sends it and gives whether the app holds it as saved. */
+    run(): Promise<() => boolean>;
+    inGame(): boolean;
+    /** When it was not made: the edit is still there to send again. */
+    kept?: () => boolean;
+    path: () => string;
+    method: string;
+    saved: string;
+    failed: string;
+  }
+  const writes: [string, WriteCase][] = [
+    [
+      'a lineup save',
+      {
+        async run() {
+          ids.captain = changeCaptain();
+          await s.app.saveMyTeam();
+          return () => !team().shouldSave;
+        },
+        inGame: () => server().captain === ids.captain,
+        kept: () => team().captain?.element.id === ids.captain,
+        path: myTeamPath,
+        method: 'POST',
+        saved: 'Saved',
+        failed: 'Request failed',
+      },
+    ],
+    [
+      'a transfers save',
+      {
+        async run() {
+          const { incoming } = pendingTransfer();
+          ids.incoming = incoming;
+          await s.app.saveTransfers();
+          return () => team().picks.some((p) => p.element.id === incoming) && team().transaction.transfers.length === 0;
+        },
+        inGame: () => server().squad.includes(ids.incoming),
+        kept: () => team().transaction.transfers.some((t) => t.elementIn === ids.incoming),
+        path: () => '/api/transfers/',
+        method: 'POST',
+        saved: 'Saved',
+        failed: 'Request failed',
+      },
+    ],
+    [
+      'a chip activation',
+      {
+        async run() {
+          const chip = team().getChip('3xc', s.app.bootstrap?.nextEvent?.id);
+          if (!chip) throw new Error('fixture');
+          s.app.activateChip(chip);
+          await s.http.idle(30);
+          return () => team().getActiveChip() === '3xc';
+        },
+        inGame: () => server().chip === '3xc',
+        path: myTeamPath,
+        method: 'POST',
+        saved: 'Saved',
+        failed: 'Request failed',
+      },
+    ],
+    [
+      'a team name',
+      {
+        async run() {
+          const saved = await s.app.saveTeamName('Renamed Eleven');
+          return () => saved && s.app.me?.entry?.name === 'Renamed Eleven';
+        },
+        inGame: () => game.state.season.entryById.get(entryId())?.name === 'Renamed Eleven',
+        path: () => '/api/entry-update/',
+        method: 'PUT',
+        saved: 'success',
+        failed: 'Error',
+      },
+    ],
+  ];
+  const ids = { incoming: 0, captain: 0 };
+
+  type Way = 'lost' | 'late' | Omit<FaultRule, 'route' | 'method'>;
+  const ways: [string, Way, 'made' | 'not made' | 'refused', ((w: WriteCase) => string)?][] = [
+    ['its answer lost after the game applied it', 'lost', 'made'],
+    ['the time limit reached after sending', 'late', 'made'],
+    ['the connection dropped after sending', { kind: 'drop' }, 'not made'],
+    ['a 200 with an HTML page', { kind: 'html' }, 'not made'],
+    ['JSON cut off part way', { kind: 'truncatedJson' }, 'not made'],
+    ['an empty 200', { kind: 'empty' }, 'not made'],
+    ['bytes that are not UTF-8', { kind: 'invalidUtf8' }, 'not made'],
+    ['a 500', { kind: 'status', status: 500 }, 'refused', (w) => w.failed],
+    [
+      'a 503 with its text',
+      { kind: 'status', status: 503, text: 'Down for maintenance' },
+      'refused',
+      () => 'Down for maintenance',
+    ],
+  ];
+  const cases = writes.flatMap(([name, w]) =>
+    ways.map(([how, way, end, text]) => [name, how, w, way, end, text] as const),
+  );
+
+  afterEach(() => {
+    game.latencyMs = 0;
+    losing.next = undefined;
+  });
+
+  test.each(cases)('%s with %s ends with what the game holds', async (_name, _how, w, way, end, text) => {
+    if (way === 'lost') losing.next = 'lose';
+    else if (way === 'late') {
+      // The game applies the write as it arrives; its answer comes past the write's time limit.
+      losing.next = 'short';
+      game.latencyMs = WRITE_LIMIT_MS + 200;
+    } else game.faults.add({ route: w.path(), method: w.method, times: 1, ...way });
+    const shown = await w.run();
+    await s.http.idle(30);
+    expect(w.inGame()).toBe(end === 'made');
+    expect(shown()).toBe(end === 'made');
+    const message = end === 'made' ? w.saved : end === 'not made' ? NOT_SAVED_MESSAGE : (text?.(w) ?? '');
+    expect(s.boxes).toEqual([s.app.text(message)]);
+    expect(team().stale).toBe(false);
+    if (end !== 'made' && w.kept) expect(w.kept()).toBe(true);
   });
 });

@@ -228,7 +228,9 @@ export async function updateUserName(app: AppState, firstName: string, lastName:
     }
     if (outcome.kind === 'unknown') {
       const reply = await getRequestTempReply(app, config.gameApiBase + '/me', app.cookies.headers());
-      const held = reply.ok ? (reply.json as { player?: { first_name?: unknown; last_name?: unknown } | null }) : undefined;
+      const held = reply.ok
+        ? (reply.json as { player?: { first_name?: unknown; last_name?: unknown } | null })
+        : undefined;
       if (!held?.player) {
         app.showSnackBar(app.text(UNCHECKED_MESSAGE));
         return;

@@ -61,9 +61,7 @@ export function refuseId(app: AppState, what: string): void {
  * what the game holds tells.
  */
 export type WriteOutcome =
-  | { kind: 'done'; json: unknown }
-  | { kind: 'refused'; status: number; message?: string }
-  | { kind: 'unknown' };
+  { kind: 'done'; json: unknown } | { kind: 'refused'; status: number; message?: string } | { kind: 'unknown' };
 
 export interface WriteRequest {
   method: 'POST' | 'PUT';
