@@ -7,7 +7,7 @@ import { EDITS_DROPPED_MESSAGE, TEAM_BUSY_MESSAGE } from './saves';
 import { NOT_SAVED_MESSAGE } from './writes';
 import { createHttpClient } from '../platform/http';
 import { LosingHttp } from './testing/losing-http';
-import { startGame } from './testing/game-app';
+import { DEMO_EMAIL, DEMO_PASSWORD, startGame } from './testing/game-app';
 import { lastBody, signedIn, type SignedIn } from './testing/signed-in';
 
 let game: FakeGame;
@@ -502,87 +502,87 @@ describe('saveTeamName', () => {
   });
 });
 
-describe('a write whose answer is lost or unreadable', () => {
-  /** What each write changes, how the game and the app show it, and its words. */
-  interface WriteCase {
-    /** Makes the edit, sends it and gives whether the app holds it as saved. */
-    run(): Promise<() => boolean>;
-    inGame(): boolean;
-    /** When it was not made: the edit is still there to send again. */
-    kept?: () => boolean;
-    path: () => string;
-    method: string;
-    saved: string;
-    failed: string;
-  }
-  const writes: [string, WriteCase][] = [
-    [
-      'a lineup save',
-      {
-        async run() {
-          ids.captain = changeCaptain();
-          await s.app.saveMyTeam();
-          return () => !team().shouldSave;
-        },
-        inGame: () => server().captain === ids.captain,
-        kept: () => team().captain?.element.id === ids.captain,
-        path: myTeamPath,
-        method: 'POST',
-        saved: 'Saved',
-        failed: 'Request failed',
+/** What each write changes, how the game and the app show it, and its words. */
+interface WriteCase {
+  /** Makes the edit, sends it and gives whether the app holds it as saved. */
+  run(): Promise<() => boolean>;
+  inGame(): boolean;
+  /** When it was not made: the edit is still there to send again. */
+  kept?: () => boolean;
+  path: () => string;
+  method: string;
+  saved: string;
+  failed: string;
+}
+const writes: [string, WriteCase][] = [
+  [
+    'a lineup save',
+    {
+      async run() {
+        ids.captain = changeCaptain();
+        await s.app.saveMyTeam();
+        return () => !team().shouldSave;
       },
-    ],
-    [
-      'a transfers save',
-      {
-        async run() {
-          const { incoming } = pendingTransfer();
-          ids.incoming = incoming;
-          await s.app.saveTransfers();
-          return () => team().picks.some((p) => p.element.id === incoming) && team().transaction.transfers.length === 0;
-        },
-        inGame: () => server().squad.includes(ids.incoming),
-        kept: () => team().transaction.transfers.some((t) => t.elementIn === ids.incoming),
-        path: () => '/api/transfers/',
-        method: 'POST',
-        saved: 'Saved',
-        failed: 'Request failed',
+      inGame: () => server().captain === ids.captain,
+      kept: () => team().captain?.element.id === ids.captain,
+      path: myTeamPath,
+      method: 'POST',
+      saved: 'Saved',
+      failed: 'Request failed',
+    },
+  ],
+  [
+    'a transfers save',
+    {
+      async run() {
+        const { incoming } = pendingTransfer();
+        ids.incoming = incoming;
+        await s.app.saveTransfers();
+        return () => team().picks.some((p) => p.element.id === incoming) && team().transaction.transfers.length === 0;
       },
-    ],
-    [
-      'a chip activation',
-      {
-        async run() {
-          const chip = team().getChip('3xc', s.app.bootstrap?.nextEvent?.id);
-          if (!chip) throw new Error('fixture');
-          s.app.activateChip(chip);
-          await s.http.idle(30);
-          return () => team().getActiveChip() === '3xc';
-        },
-        inGame: () => server().chip === '3xc',
-        path: myTeamPath,
-        method: 'POST',
-        saved: 'Saved',
-        failed: 'Request failed',
+      inGame: () => server().squad.includes(ids.incoming),
+      kept: () => team().transaction.transfers.some((t) => t.elementIn === ids.incoming),
+      path: () => '/api/transfers/',
+      method: 'POST',
+      saved: 'Saved',
+      failed: 'Request failed',
+    },
+  ],
+  [
+    'a chip activation',
+    {
+      async run() {
+        const chip = team().getChip('3xc', s.app.bootstrap?.nextEvent?.id);
+        if (!chip) throw new Error('fixture');
+        s.app.activateChip(chip);
+        await s.http.idle(30);
+        return () => team().getActiveChip() === '3xc';
       },
-    ],
-    [
-      'a team name',
-      {
-        async run() {
-          const saved = await s.app.saveTeamName('Renamed Eleven');
-          return () => saved && s.app.me?.entry?.name === 'Renamed Eleven';
-        },
-        inGame: () => game.state.season.entryById.get(entryId())?.name === 'Renamed Eleven',
-        path: () => '/api/entry-update/',
-        method: 'PUT',
-        saved: 'success',
-        failed: 'Error',
+      inGame: () => server().chip === '3xc',
+      path: myTeamPath,
+      method: 'POST',
+      saved: 'Saved',
+      failed: 'Request failed',
+    },
+  ],
+  [
+    'a team name',
+    {
+      async run() {
+        const saved = await s.app.saveTeamName('Renamed Eleven');
+        return () => saved && s.app.me?.entry?.name === 'Renamed Eleven';
       },
-    ],
-  ];
-  const ids = { incoming: 0, captain: 0 };
+      inGame: () => game.state.season.entryById.get(entryId())?.name === 'Renamed Eleven',
+      path: () => '/api/entry-update/',
+      method: 'PUT',
+      saved: 'success',
+      failed: 'Error',
+    },
+  ],
+];
+const ids = { incoming: 0, captain: 0 };
 
+describe('a write whose answer is lost or unreadable', () => {
   type Way = 'lost' | 'late' | Omit<FaultRule, 'route' | 'method'>;
   const ways: [string, Way, 'made' | 'not made' | 'refused', ((w: WriteCase) => string)?][] = [
     ['its answer lost after the game applied it', 'lost', 'made'],
@@ -624,5 +624,60 @@ describe('a write whose answer is lost or unreadable', () => {
     expect(s.boxes).toEqual([s.app.text(message)]);
     expect(team().stale).toBe(false);
     if (end !== 'made' && w.kept) expect(w.kept()).toBe(true);
+  });
+});
+
+describe('a session the game has forgotten', () => {
+  const logins = () => s.http.sent.filter((r) => r.path === '/accounts/accounts/login/');
+  afterEach(() => {
+    s.app.password = DEMO_PASSWORD;
+  });
+
+  test('a refresh signs in again once and reads everything with the new session', async () => {
+    const { incoming } = pendingTransfer();
+    changeCaptain();
+    game.state.sessions.clear();
+    await s.app.refresh(View.MyTeam);
+    await s.http.idle(30);
+    expect(logins()).toHaveLength(1);
+    expect(s.boxes).toEqual([]);
+    expect(s.app.isLoggedIn).toBe(true);
+    expect(team().transaction.transfers.map((t) => t.elementIn)).toEqual([incoming]);
+    expect(team().shouldSave).toBe(true);
+  });
+
+  test('an account read without its player signs in again', async () => {
+    game.state.sessions.clear();
+    s.app.beginUserAction();
+    await s.app.loadMe();
+    expect(logins()).toHaveLength(1);
+    expect(s.app.me?.player?.entry).toBe(entryId());
+  });
+
+  test.each(writes)('%s signs in again and is sent once more', async (_name, w) => {
+    game.state.sessions.clear();
+    const shown = await w.run();
+    await s.http.idle(30);
+    expect(logins()).toHaveLength(1);
+    expect(w.inGame()).toBe(true);
+    expect(shown()).toBe(true);
+    expect(s.boxes).toEqual([s.app.text(w.saved)]);
+  });
+
+  test('refused credentials sign the user out with the e-mail and the edits kept until signed in', async () => {
+    const { incoming } = pendingTransfer();
+    game.state.sessions.clear();
+    s.app.password = 'changed elsewhere';
+    await s.app.saveTransfers();
+    expect(s.app.sessionLost).toBe(true);
+    expect(s.app.isLoggedIn).toBe(false);
+    expect(s.app.email).toBe(DEMO_EMAIL);
+    expect(server().squad).not.toContain(incoming);
+    s.app.password = DEMO_PASSWORD;
+    await s.app.login();
+    await s.http.idle(30);
+    expect(s.app.isLoggedIn).toBe(true);
+    expect(s.app.sessionLost).toBe(false);
+    expect(team().transaction.transfers.map((t) => t.elementIn)).toEqual([incoming]);
   });
 });

@@ -20,14 +20,24 @@ function get(app: AppState, path: string): Promise<unknown> {
 
 export async function loadMe(app: AppState): Promise<void> {
   if (!app.bootstrap) return;
-  const json = await get(app, '/me');
+  let json = await get(app, '/me');
+  // Signed in, an account without a player is the game's answer to a session it forgot.
+  if (app.isLoggedIn && playerless(json) && (await app.renewSession())) json = await get(app, '/me');
   const me = Me.fromJson(json);
+  const before = app.me;
   app.me = me ?? undefined;
   if (!me) throw new Error('the account reply holds no account');
   me.myTeam = await app.getMyteam();
+  // After the session was lost, the unsaved edits of the same account's squad are carried over.
+  const old = before?.myTeam;
+  if (old && me.myTeam && before.player?.entry === me.player?.entry) me.myTeam.keepEditsOf(old);
   app.background(app.getLeaguesRenewable());
   app.background(app.loadMyEntry());
   app.ports.clock.setTimeout(() => app.background(app.testNotification()), NOTIFICATION_CHECK_MS);
+}
+
+function playerless(json: unknown): boolean {
+  return typeof json === 'object' && json !== null && 'player' in json && json.player === null;
 }
 
 export async function getMyteam(app: AppState): Promise<MyTeam | undefined> {
