@@ -148,10 +148,44 @@ describe('sign-in', () => {
     await signIn(app, password);
     expect(flags(app)).toEqual(end);
     expect(app.signInRefused).toBe(true);
+    expect(app.signInFailure).toBe('refused');
     expect(gameRequests(http)).toHaveLength(requests);
     expect(heard).toHaveBeenCalled();
     expect(app.me).toBeUndefined();
   });
+
+  test.each([
+    ['a 500', { kind: 'status', status: 500 } as const, 'service', 'Request failed'],
+    [
+      'a 503',
+      { kind: 'status', status: 503, text: 'Down for maintenance' } as const,
+      'service',
+      'Down for maintenance',
+    ],
+    [
+      'a 429',
+      { kind: 'status', status: 429, text: '{"detail": "Request was throttled."}' } as const,
+      'service',
+      'Request was throttled.',
+    ],
+    ['a dropped connection', { kind: 'drop' } as const, 'network', 'Network Error, please press try again.'],
+  ])(
+    '%s on the log-in is no refusal: its message, no dialog, and signing in again works',
+    async (_n, faulty, failure, message) => {
+      const { app } = makeApp(game);
+      await settle();
+      const boxes = recordBoxes(app);
+      fault(game, { route: '/accounts/accounts/login/', times: 1, ...faulty });
+      await signIn(app);
+      expect(app.signInRefused).toBe(false);
+      expect(app.signInFailure).toBe(failure);
+      expect(boxes).toEqual([message]);
+      expect(flags(app)).toEqual({ refreshing: false, loading: false, loggingIn: false, isLoggedIn: false });
+      await signIn(app);
+      expect(app.isLoggedIn).toBe(true);
+      expect(app.signInFailure).toBeUndefined();
+    },
+  );
 
   test('without bootstrap data the resources are still started, the account is not asked for, and the busy flag ends', async () => {
     const { app, http } = makeApp(game);
