@@ -4,13 +4,17 @@ import { League } from '../model/team/league';
 import { startGame } from './testing/game-app';
 import { lastBody, signedIn, type SignedIn } from './testing/signed-in';
 import { NOT_SAVED_MESSAGE } from './writes';
+import { createHttpClient } from '../platform/http';
+import { LosingHttp } from './testing/losing-http';
 
 let game: FakeGame;
 let s: SignedIn;
 
+const losing = new LosingHttp(createHttpClient());
+
 beforeAll(async () => {
   game = await startGame();
-  s = await signedIn(game);
+  s = await signedIn(game, {}, { inner: losing });
 }, 30_000);
 afterAll(() => game.close());
 
@@ -164,5 +168,87 @@ describe('leaving and renewing', () => {
     if (!league) throw new Error('fixture');
     await Promise.all([s.app.leaveLeague(league), s.app.leaveLeague(league)]);
     expect(writes()).toHaveLength(1);
+  });
+});
+
+describe('a league write whose answer is lost or unreadable', () => {
+  const me = () => s.app.me?.player?.entry ?? 0;
+  const otherPrivate = () => {
+    const l = game.state.season.leagues.find((x) => x.leagueType === 'x' && !x.members.includes(me()));
+    if (!l) throw new Error('fixture');
+    return l;
+  };
+  /** Sends the write; gives the path it goes to and whether the game holds it now. */
+  const writesOf: [string, () => { path: string; send: () => Promise<void>; inGame: () => boolean }][] = [
+    [
+      'creating a league',
+      () => ({
+        path: '/api/leagues-classic/',
+        send: () => s.app.createNewClassicLeague('Lost Answer', 25),
+        inGame: () => game.state.season.leagues.some((l) => l.name === 'Lost Answer' && l.members.includes(me())),
+      }),
+    ],
+    [
+      'joining a private league',
+      () => {
+        const target = otherPrivate();
+        return {
+          path: '/api/leagues-private/join/',
+          send: () => s.app.joinPrivateLeague(target.code),
+          inGame: () => target.members.includes(me()),
+        };
+      },
+    ],
+    [
+      'leaving a league',
+      () => {
+        const league = s.app.me?.entry?.leagues?.classic.find((l) => l.entryCanLeave);
+        const held = game.state.season.leagues.find((l) => l.id === league?.id);
+        if (!league || !held) throw new Error('fixture');
+        return {
+          path: `/api/league/${league.id}/leave/`,
+          send: () => s.app.leaveLeague(league),
+          inGame: () => !held.members.includes(me()),
+        };
+      },
+    ],
+    [
+      'renewing a league',
+      () => {
+        const raw = s.app.me?.leaguesRenewable?.renewableLeagues?.[0];
+        if (!raw) throw new Error('fixture');
+        return {
+          path: `/api/leagues-renewable/${raw.id}/renew/`,
+          send: () => s.app.renewleague(raw),
+          inGame: () => !game.state.season.renewable.some((r) => r.id === raw.id),
+        };
+      },
+    ],
+  ];
+  const ways = [
+    ['its answer lost after the game applied it', 'lost', true, 'success'],
+    ['a 200 with an HTML page', { kind: 'html' }, false, NOT_SAVED_MESSAGE],
+    [
+      'a 503 with its text',
+      { kind: 'status', status: 503, text: 'Down for maintenance' },
+      false,
+      'Down for maintenance',
+    ],
+  ] as const;
+  const cases = writesOf.flatMap(([name, make]) =>
+    ways.map(([how, way, made, text]) => [name, how, make, way, made, text] as const),
+  );
+
+  afterEach(() => {
+    losing.next = undefined;
+  });
+
+  test.each(cases)('%s with %s ends with what the game holds', async (_name, _how, make, way, made, text) => {
+    const w = make();
+    if (way === 'lost') losing.next = 'lose';
+    else game.faults.add({ route: w.path, method: 'POST', times: 1, ...way });
+    await w.send();
+    expect(w.inGame()).toBe(made);
+    expect(s.boxes).toEqual([s.app.text(text)]);
   });
 });

@@ -5,6 +5,8 @@ import type { HttpClient } from '../platform/types';
 import type { AppState } from './app-state';
 import type { RecordingHttp } from './testing/recording-http';
 import { recordBoxes } from './testing/signed-in';
+import { LosingHttp } from './testing/losing-http';
+import { NOT_SAVED_MESSAGE } from './writes';
 import { DEMO_EMAIL, DEMO_PASSWORD, fault, makeApp, settle, signIn, startGame } from './testing/game-app';
 
 const ENTRY = 1000001;
@@ -328,6 +330,27 @@ describe('account actions', () => {
       expect(ports.logger.lines).toContain('success!');
       expect(sent[1].headers['X-CSRFToken']).toBe(app.cookies.csrfValue);
     }
+  });
+
+  test.each([
+    ['its answer lost after the game applied it', 'lost', true, 'success'],
+    ['a 200 with an HTML page', 'html', false, NOT_SAVED_MESSAGE],
+    ['a session the game forgot', 'forgotten', true, 'success'],
+  ] as const)('updateUserName with %s ends with what the game holds', async (_n, way, made, message) => {
+    const losing = new LosingHttp(createHttpClient());
+    const { app } = makeApp(game, {}, { inner: losing });
+    await settle();
+    await signIn(app);
+    const boxes = recordBoxes(app);
+    if (way === 'lost') losing.next = 'lose';
+    if (way === 'html') fault(game, { route: '/accounts/drf/accounts/profile/', kind: 'html', times: 1 });
+    if (way === 'forgotten') game.state.sessions.clear();
+    expect(await app.updateUserName('Ada', 'Lovelace')).toBe(made);
+    const held = game.state.season.entryById.get(ENTRY);
+    expect([held?.firstName, held?.lastName].join(' ') === 'Ada Lovelace').toBe(made);
+    expect([app.me?.player?.firstName, app.me?.player?.lastName].join(' ') === 'Ada Lovelace').toBe(made);
+    expect(boxes).toEqual([app.text(message)]);
+    game.state.resetData();
   });
 
   test('updateUserName changes the names on 200 and keeps them on a refusal', async () => {
