@@ -174,8 +174,8 @@ function saveSquad(app: AppState, chip: string | undefined): Promise<void> {
     team.chip = undefined;
     app.log(body);
     app.log('saving...');
-    const outcome = await send(app, 'POST', `/my-team/${entry}/`, body, 200, true);
     const sentLineup = lineupOf(picks);
+    const outcome = await send(app, 'POST', `/my-team/${entry}/`, body, 200, true);
     const made = () => {
       team.shouldSave = false;
       team.playerToSwap = undefined;

@@ -1,7 +1,7 @@
 import { NetworkError, type HttpResponse } from '../platform/types';
 import type { AppState } from './app-state';
 import type { HeaderMap } from './cookies';
-import { forgetReadsInFlight, gameMessage, isEmptyMap, isSessionGone, withoutQuery } from './requests';
+import { errorTypeName, forgetReadsInFlight, gameMessage, isEmptyMap, isSessionGone, withoutQuery } from './requests';
 
 /** The writes under way, per state: a second tap while one runs sends nothing. */
 const running = new WeakMap<AppState, Set<string>>();
@@ -113,8 +113,9 @@ export async function write(app: AppState, req: WriteRequest): Promise<WriteOutc
     if (isSessionGone(res) && (await app.renewSession())) res = await ask();
     return outcomeOf(app, req, res);
   } catch (e) {
-    if (!(e instanceof NetworkError)) throw e;
-    app.log('the answer of ' + withoutQuery(req.url) + ' was lost: ' + e.message);
+    // Whatever failed, the request may have gone out: only what the game holds tells.
+    const what = e instanceof NetworkError ? e.message : errorTypeName(e);
+    app.log('the answer of ' + withoutQuery(req.url) + ' was lost: ' + what);
     return { kind: 'unknown' };
   } finally {
     forgetReadsInFlight(app);
