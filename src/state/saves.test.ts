@@ -443,6 +443,28 @@ describe('an accepted save whose reload fails', () => {
     expect(team().getActiveChip()).toBe('bboost');
     expect(server().chip).toBe('bboost');
   });
+
+  test.each([
+    ['its answer lost after the game applied it', 'lose', 'Saved', 0],
+    ['a 200 with an HTML page', 'html', NOT_SAVED_MESSAGE, 1],
+  ] as const)(
+    'a transfers save with %s, its check failing, is judged by the refresh that reads the squad',
+    async (_n, way, message, pending) => {
+      const { incoming } = pendingTransfer();
+      if (way === 'lose') losing.next = 'lose';
+      else game.faults.add({ route: '/api/transfers/', method: 'POST', kind: 'html', times: 1 });
+      failReads(1);
+      await s.app.saveTransfers();
+      expect(team().stale).toBe(true);
+      expect(s.boxes).not.toContain('Saved');
+      await s.app.refresh(View.MyTeam);
+      expect(s.boxes).toContain(s.app.text(message));
+      expect(team().stale).toBe(false);
+      expect(team().transaction.transfers).toHaveLength(pending);
+      expect(team().picks.some((p) => p.element.id === incoming)).toBe(pending === 0);
+      expect(server().squad.includes(incoming)).toBe(pending === 0);
+    },
+  );
 });
 
 describe('a refresh of the Team views', () => {

@@ -83,11 +83,23 @@ function adopt(app: AppState, held: MyTeam | undefined, fresh: MyTeam | undefine
   if (!kept) app.showSnackBar(app.text(EDITS_DROPPED_MESSAGE));
 }
 
-/** A refresh's read of the squad; while a save runs its own read comes instead. */
+/**
+ * A refresh's read of the squad; while a save runs its own read comes instead. A stale squad's
+ * read after a save is this one then, with what that save does with it.
+ */
 export function adoptReloadedTeam(app: AppState, fresh: MyTeam | undefined): void {
   if (isWriting(app, TEAM_WRITE)) return;
-  adopt(app, app.me?.myTeam, fresh);
+  const held = app.me?.myTeam;
+  const then = held && readsAfterSave.get(held);
+  if (held && then && fresh) {
+    readsAfterSave.delete(held);
+    return then(fresh);
+  }
+  adopt(app, held, fresh);
 }
+
+/** What the read of a stale squad does once it comes: adopt it, or judge a save by it first. */
+const readsAfterSave = new WeakMap<MyTeam, (fresh: MyTeam) => void>();
 
 /**
  * After a save the game accepted: the squad is read again. Until a read succeeds the held squad
@@ -105,19 +117,23 @@ async function readUntilHeld(app: AppState, held: MyTeam, then: (fresh: MyTeam) 
   const fresh = await readTeam(app);
   if (fresh) return then(fresh);
   held.stale = true;
+  readsAfterSave.set(held, then);
   app.notify();
-  retryReload(app, held, 0, then);
+  retryReload(app, held, 0);
 }
 
-function retryReload(app: AppState, held: MyTeam, attempt: number, then: (fresh: MyTeam) => void): void {
+function retryReload(app: AppState, held: MyTeam, attempt: number): void {
   const wait = RELOAD_RETRY_MS[Math.min(attempt, RELOAD_RETRY_MS.length - 1)];
   app.ports.clock.setTimeout(() => {
     // A refresh may have read the squad meanwhile.
     if (app.me?.myTeam !== held) return;
     app.background(
       readTeam(app).then((fresh) => {
-        if (fresh) then(fresh);
-        else retryReload(app, held, attempt + 1, then);
+        const then = readsAfterSave.get(held);
+        if (!then || app.me?.myTeam !== held) return;
+        if (!fresh) return retryReload(app, held, attempt + 1);
+        readsAfterSave.delete(held);
+        then(fresh);
       }),
     );
   }, wait);
