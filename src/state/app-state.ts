@@ -533,6 +533,11 @@ export class AppState extends ChangeNotifier {
     return saves.teamBusy(this);
   }
 
+  /** The squad is stale after a save whose answer was lost: whether it was made is being read. */
+  teamSaveUnchecked(): boolean {
+    return saves.teamSaveUnchecked(this);
+  }
+
   /** Whether the user's squad may be edited now; when not, the message box says why. */
   teamEditable(): boolean {
     return saves.teamEditable(this);

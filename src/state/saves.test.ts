@@ -438,6 +438,7 @@ describe('an accepted save whose reload fails', () => {
     expect(s.boxes[0]).toBe('Saved');
     expect(s.boxes.slice(1).every((b) => b === 'The game is being updated.')).toBe(true);
     expect(team().stale).toBe(true);
+    expect(s.app.teamSaveUnchecked()).toBe(false);
     expect(team().getActiveChip()).toBe('bboost');
     await readAgain();
     expect(team().getActiveChip()).toBe('bboost');
@@ -456,6 +457,7 @@ describe('an accepted save whose reload fails', () => {
       failReads(1);
       await s.app.saveTransfers();
       expect(team().stale).toBe(true);
+      expect(s.app.teamSaveUnchecked()).toBe(true);
       expect(s.boxes).not.toContain('Saved');
       await s.app.refresh(View.MyTeam);
       expect(s.boxes).toContain(s.app.text(message));

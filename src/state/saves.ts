@@ -100,6 +100,17 @@ export function adoptReloadedTeam(app: AppState, fresh: MyTeam | undefined): voi
 
 /** What the read of a stale squad does once it comes: adopt it, or judge a save by it first. */
 const readsAfterSave = new WeakMap<MyTeam, (fresh: MyTeam) => void>();
+/** Stale squads whose save's answer was lost: whether it was made is still to be read. */
+const unchecked = new WeakSet<MyTeam>();
+
+/**
+ * True while the squad is stale after a save whose answer was lost (it may or may not be made),
+ * false while it is stale after a save the game accepted.
+ */
+export function teamSaveUnchecked(app: AppState): boolean {
+  const team = app.me?.myTeam;
+  return team?.stale === true && unchecked.has(team);
+}
 
 /**
  * After a save the game accepted: the squad is read again. Until a read succeeds the held squad
@@ -144,7 +155,9 @@ function retryReload(app: AppState, held: MyTeam, attempt: number): void {
  * then, with the saved edits taken off the held squad (`made`); otherwise every edit is kept.
  */
 function confirmSave(app: AppState, held: MyTeam, holds: (fresh: MyTeam) => boolean, made: () => void): Promise<void> {
+  unchecked.add(held);
   return readUntilHeld(app, held, (fresh) => {
+    unchecked.delete(held);
     const saved = holds(fresh);
     if (saved) made();
     app.showSnackBar(app.text(saved ? 'Saved' : NOT_SAVED_MESSAGE));
