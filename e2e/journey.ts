@@ -105,9 +105,9 @@ export async function idsUnder(scope: Locator, prefix: string): Promise<number[]
   });
 }
 
-export async function gameControl(path: string, body?: unknown): Promise<void> {
+export async function gameControl(path: string, body?: unknown, method: 'POST' | 'DELETE' = 'POST'): Promise<void> {
   const res = await fetch(`${process.env.E2E_GAME_URL}/__control/${path}`, {
-    method: 'POST',
+    method,
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });

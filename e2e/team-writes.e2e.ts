@@ -290,6 +290,39 @@ describe.each(['en', 'ar'] as const)('team writes (%s)', (lang) => {
     await waitForSnack(page, text('success'));
     await byTestId(page, 'settings.form.updateTeam').waitFor({ state: 'detached', ...WAIT });
     expect((await byTestId(page, 'main.bar.title').textContent())?.trim()).toBe('Blue Lions');
+  /** Confirms the pending transfers from the save sheet. */
+  async function confirmTransfers(page: Page): Promise<void> {
+    await byTestId(page, 'main.bar.save').click();
+    await byTestId(page, 'save-transfers.confirm').click();
+  }
+
+  test('a transfers save answered 200 with an HTML page is not saved, and the kept transfer saves next time', async () => {
+    const { page, first } = await withPendingTransfer();
+    await gameControl('fault', { route: '/api/transfers/', method: 'POST', kind: 'html', times: 1 });
+    await confirmTransfers(page);
+    await waitForSnack(page, text('Not saved: your changes are kept, please try again.'));
+    await byTestId(page, `transfer-card.${first.incoming}.cancel`).waitFor(WAIT);
+    expect((await serverTeam()).picks.map((p) => p.element)).toContain(first.out);
+    await screenshot(page, `team-transfers-not-saved-${lang}`);
+
+    await confirmTransfers(page);
+    await waitForSnack(page, text('Saved'));
+    const held = (await serverTeam()).picks.map((p) => p.element);
+    expect(held).toContain(first.incoming);
+    expect(held).not.toContain(first.out);
+    await page.context().close();
+  });
+
+  test('a session the game forgot mid-use is renewed by the save, with the pending transfer made', async () => {
+    const { page, first } = await withPendingTransfer();
+    const logIns = async () =>
+      (await gameLog()).filter((r) => r.path === '/accounts/accounts/login/' && r.method === 'POST').length;
+    const before = await logIns();
+    await gameControl('sessions', undefined, 'DELETE');
+    await confirmTransfers(page);
+    await waitForSnack(page, text('Saved'));
+    expect(await logIns()).toBe(before + 1);
+    expect((await serverTeam()).picks.map((p) => p.element)).toContain(first.incoming);
     await page.context().close();
   });
 });

@@ -1,4 +1,5 @@
-export type FaultKind = 'status' | 'empty' | 'emptyObject' | 'invalidJson' | 'invalidUtf8' | 'delay' | 'drop';
+export type FaultKind =
+  'status' | 'empty' | 'emptyObject' | 'invalidJson' | 'truncatedJson' | 'invalidUtf8' | 'html' | 'delay' | 'drop';
 
 export interface FaultRule {
   /** a path prefix (ending in "/" or not) or an exact path, as the server sees it: "/api/bootstrap-static/" */
@@ -13,7 +14,17 @@ export interface FaultRule {
   delayMs?: number;
 }
 
-const KINDS: readonly FaultKind[] = ['status', 'empty', 'emptyObject', 'invalidJson', 'invalidUtf8', 'delay', 'drop'];
+const KINDS: readonly FaultKind[] = [
+  'status',
+  'empty',
+  'emptyObject',
+  'invalidJson',
+  'truncatedJson',
+  'invalidUtf8',
+  'html',
+  'delay',
+  'drop',
+];
 
 const DEFAULT_TEXT: Record<number, string> = {
   404: 'Not found.',

@@ -91,6 +91,23 @@ describe('faults', () => {
         await expect(res.json()).rejects.toThrow();
       },
     ],
+    [
+      'JSON cut off part way',
+      { kind: 'truncatedJson' },
+      async (res) => {
+        expect(res.status).toBe(200);
+        await expect(res.json()).rejects.toThrow();
+      },
+    ],
+    [
+      'an HTML page answered 200',
+      { kind: 'html' },
+      async (res) => {
+        expect(res.status).toBe(200);
+        expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+        expect(await res.text()).toMatch(/^<!DOCTYPE html>/);
+      },
+    ],
   ])('%s is served once, then the route is healthy again', async (_, fault, check) => {
     await addFault({ route: '/api/bootstrap-static/', times: 1, ...fault });
     await check(await fetch(`${game.url}/api/bootstrap-static/`));
@@ -118,6 +135,17 @@ describe('faults', () => {
       body: JSON.stringify({ method: 'GET', url: `${game.bases.api}/event-status/` }),
     });
     expect(await tunnelled.json()).toMatchObject({ status: 200, invalidUtf8: true });
+  });
+
+  test('forgetting the sessions answers a held cookie as the game answers an expired one', async () => {
+    const s = await logIn(game);
+    expect((await fetch(`${game.url}/__control/sessions`, { method: 'DELETE' })).status).toBe(200);
+    const me = await getJson(game, '/api/me', s);
+    expect(me.body).toMatchObject({ player: null });
+    const team = await getJson(game, `/api/my-team/${game.state.season.demo.entryId}`, s);
+    expect(team).toEqual({ status: 403, body: { detail: 'Authentication credentials were not provided.' } });
+    const again = await logIn(game);
+    expect((await getJson(game, `/api/my-team/${game.state.season.demo.entryId}`, again)).status).toBe(200);
   });
 
   test('a fault of one method leaves the other methods of the route alone', async () => {

@@ -139,6 +139,8 @@ function send(res: ServerResponse, reply: Reply): void {
   res.end(reply.body);
 }
 
+const HTML_PAGE = '<!DOCTYPE html><html><head><title>Please wait</title></head><body><p>Please wait.</p></body></html>';
+
 function faultReply(f: FaultRule): Reply | null {
   switch (f.kind) {
     case 'status': {
@@ -151,6 +153,12 @@ function faultReply(f: FaultRule): Reply | null {
       return { status: 200, body: '{}', contentType: 'application/json' };
     case 'invalidJson':
       return { status: 200, body: '{"elements": [', contentType: 'application/json' };
+    case 'truncatedJson':
+      // A reply cut off part way, as a dropped line leaves it.
+      return { status: 200, body: '{"transfers": [{"element_in": 1', contentType: 'application/json' };
+    case 'html':
+      // What a proxy or a maintenance page in front of the game answers.
+      return { status: 200, body: HTML_PAGE, contentType: 'text/html; charset=utf-8' };
     case 'invalidUtf8':
       // Well-formed JSON around a byte sequence that no UTF-8 text can hold.
       return {
@@ -299,6 +307,10 @@ export async function startFakeGame(options: FakeGameOptions = {}): Promise<Fake
       faults.clear();
       log.length = 0;
       state.resetData();
+      return json({ ok: true });
+    }
+    if (path === '/__control/sessions' && method === 'DELETE') {
+      state.sessions.clear();
       return json({ ok: true });
     }
     if (path === '/__control/fault' && method === 'DELETE') {

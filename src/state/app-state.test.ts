@@ -21,12 +21,11 @@ describe('AppState', () => {
     expect(state.formatMoney(amount, true, true)).toBe('£ ' + text);
   });
 
-  test('before sign-in nothing is selected or loaded and the last status is 200', async () => {
+  test('before sign-in nothing is selected or loaded', async () => {
     const { state } = makeState();
     await settle();
     expect(state.selectedEvent).toBeUndefined();
     expect(state.isLoggedIn).toBe(false);
-    expect(state.lastStatusCode).toBe(200);
     expect(state.firstRun).toBe(true);
   });
 

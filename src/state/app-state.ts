@@ -74,16 +74,24 @@ export class AppState extends ChangeNotifier {
   loggingIn = false;
   /** True when the last sign-in ended because the account service refused the e-mail and password. */
   signInRefused = false;
+  /**
+   * How the last sign-in failed: the e-mail and password refused (the log-in page's dialog), the
+   * service failing (its message was shown; signing in again is the retry) or the network.
+   */
+  signInFailure: signIn.SignInFailure | undefined = undefined;
+  /**
+   * The game forgot the session and the held log-in could not renew it: the user is signed out
+   * with the e-mail kept, and the account's unsaved edits are carried into the next sign-in.
+   */
+  sessionLost = false;
   redirectUri: string;
   appId = 'daraz-ova';
   loading = false;
   selectedEvent: number | undefined = undefined;
   selectedPhase = 1;
-  lastStatusCode = 200;
   prefs: SettingsStore | undefined = undefined;
   dreamTeamEvent = 0;
   loadingDreamTeam = false;
-  lastError: ErrorEnum | undefined = undefined;
   refreshing = false;
   rebuildView = false;
   loadingH2hStanding = false;
@@ -260,8 +268,16 @@ export class AppState extends ChangeNotifier {
     return signIn.sendReset(this, email);
   }
 
-  updateUserName(firstName: string, lastName: string): Promise<void> {
+  updateUserName(firstName: string, lastName: string): Promise<boolean> {
     return signIn.updateUserName(this, firstName, lastName);
+  }
+
+  /**
+   * Signs in again with the held log-in after the game answered as it does to a forgotten
+   * session; once per user action, concurrent callers sharing it. True when a session is held again.
+   */
+  renewSession(): Promise<boolean> {
+    return signIn.renewSession(this);
   }
 
   // --- request helpers ---
@@ -531,6 +547,11 @@ export class AppState extends ChangeNotifier {
   /** A save of the user's squad runs, or its squad is still to be read again. */
   teamBusy(): boolean {
     return saves.teamBusy(this);
+  }
+
+  /** The squad is stale after a save whose answer was lost: whether it was made is being read. */
+  teamSaveUnchecked(): boolean {
+    return saves.teamSaveUnchecked(this);
   }
 
   /** Whether the user's squad may be edited now; when not, the message box says why. */

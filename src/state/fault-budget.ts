@@ -8,6 +8,8 @@ export class FaultBudget {
   private rounds = new Map<string, Promise<boolean>>();
   private told = new Set<string>();
   private reported = new Set<string>();
+  /** The one sign-in again of this action after the game forgot the session. */
+  renewal: Promise<boolean> | undefined = undefined;
 
   /** The round of this service under way or spent in this action; none while it may retry. */
   roundOf(service: string): Promise<boolean> | undefined {

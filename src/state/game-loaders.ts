@@ -9,8 +9,7 @@ import { MostValuableTeams } from '../model/most-valuable-teams';
 import { BestClassicPrivateLeagues } from '../model/best-classic-private-leagues';
 import type { Pick } from '../model/pick';
 import type { AppState } from './app-state';
-import { ErrorEnum } from './enums';
-import { failedResult, isEmptyMap } from './requests';
+import { failedResult, getRequestReply, getRequestTempReply, isEmptyMap } from './requests';
 
 function api(app: AppState, path: string): string {
   return app.ports.config.gameApiBase + path;
@@ -28,11 +27,10 @@ function get(app: AppState, path: string, showLoading = false): Promise<unknown>
 
 /** Stores the bootstrap data when a usable reply came and starts the loads that need them. */
 export async function loadBootStrapStatic(app: AppState): Promise<void> {
-  const json = await get(app, '/bootstrap-static/');
-  if (json === undefined || isEmptyMap(json)) return;
-  if (app.lastStatusCode === 503 || app.lastError === ErrorEnum.EmptyResponse) return;
+  const reply = await getRequestReply(app, api(app, '/bootstrap-static/'), app.cookies.headers());
+  if (!reply.ok || isEmptyMap(reply.json)) return;
   try {
-    app.bootstrap = BootStrap.fromJson(json);
+    app.bootstrap = BootStrap.fromJson(reply.json);
   } catch (e) {
     app.simpleHandleException(e);
     return;
@@ -143,13 +141,13 @@ export async function awaitDreamTeam(app: AppState, event: number): Promise<void
 async function readDreamTeam(app: AppState, event: number): Promise<void> {
   app.loadingDreamTeam = true;
   try {
-    const json = await app.getRequestTemp(api(app, `/dream-team/${event}/`), app.cookies.headers(), true);
-    if (app.lastStatusCode === 200 && json !== undefined) {
-      app.dreamTeam = DreamTeam.fromJson(json, app);
+    const reply = await getRequestTempReply(app, api(app, `/dream-team/${event}/`), app.cookies.headers(), true);
+    if (reply.ok) {
+      app.dreamTeam = DreamTeam.fromJson(reply.json, app);
       app.dreamTeamEvent = event;
       app.log('loaded dream team');
       app.notify();
-    } else if (app.lastStatusCode === 404) {
+    } else if (reply.status === 404) {
       app.dreamTeam = DreamTeam.notAvailableMark();
       app.dreamTeamEvent = event;
     }

@@ -3,13 +3,18 @@ import type { JsonObject } from '../model/json';
 import { League } from '../model/team/league';
 import { startGame } from './testing/game-app';
 import { lastBody, signedIn, type SignedIn } from './testing/signed-in';
+import { NOT_SAVED_MESSAGE } from './writes';
+import { createHttpClient } from '../platform/http';
+import { LosingHttp } from './testing/losing-http';
 
 let game: FakeGame;
 let s: SignedIn;
 
+const losing = new LosingHttp(createHttpClient());
+
 beforeAll(async () => {
   game = await startGame();
-  s = await signedIn(game);
+  s = await signedIn(game, {}, { inner: losing });
 }, 30_000);
 afterAll(() => game.close());
 
@@ -23,7 +28,6 @@ beforeEach(async () => {
   s.boxes.length = 0;
 });
 
-const NET = 'Network Error, please press try again.';
 const success = () => s.app.text('success');
 const writes = () => s.http.sent.filter((r) => r.method !== 'GET');
 
@@ -98,7 +102,7 @@ describe('joining leagues', () => {
       { kind: 'status', status: 500, text: 'Server Error (500)' } as const,
       'Request failed',
     ],
-    ['a dropped connection', { kind: 'drop' } as const, NET],
+    ['a dropped connection', { kind: 'drop' } as const, NOT_SAVED_MESSAGE],
   ])('%s shows its message', async (_name, faulty, message) => {
     game.faults.add({ route: '/api/leagues-public/join/', times: 1, ...faulty });
     await s.app.joinClassicLeague();
@@ -127,11 +131,11 @@ describe('leaving and renewing', () => {
     expect(s.app.me?.entry?.leagues?.classic.map((l) => l.id)).not.toContain(mine.id);
   });
 
-  test('a refused leave shows "Error" and removes nothing', async () => {
+  test("a refused leave shows the game's words and removes nothing", async () => {
     const overall = s.app.me?.entry?.leagues?.classic.find((l) => l.leagueType === 's');
     if (!overall) throw new Error('fixture');
     await s.app.leaveLeague(overall);
-    expect(s.boxes).toEqual(['Error']);
+    expect(s.boxes).toEqual(['You cannot leave this league.']);
     expect(s.app.me?.entry?.leagues?.classic).toContain(overall);
   });
 
@@ -164,5 +168,87 @@ describe('leaving and renewing', () => {
     if (!league) throw new Error('fixture');
     await Promise.all([s.app.leaveLeague(league), s.app.leaveLeague(league)]);
     expect(writes()).toHaveLength(1);
+  });
+});
+
+describe('a league write whose answer is lost or unreadable', () => {
+  const me = () => s.app.me?.player?.entry ?? 0;
+  const otherPrivate = () => {
+    const l = game.state.season.leagues.find((x) => x.leagueType === 'x' && !x.members.includes(me()));
+    if (!l) throw new Error('fixture');
+    return l;
+  };
+  /** Sends the write; gives the path it goes to and whether the game holds it now. */
+  const writesOf: [string, () => { path: string; send: () => Promise<void>; inGame: () => boolean }][] = [
+    [
+      'creating a league',
+      () => ({
+        path: '/api/leagues-classic/',
+        send: () => s.app.createNewClassicLeague('Lost Answer', 25),
+        inGame: () => game.state.season.leagues.some((l) => l.name === 'Lost Answer' && l.members.includes(me())),
+      }),
+    ],
+    [
+      'joining a private league',
+      () => {
+        const target = otherPrivate();
+        return {
+          path: '/api/leagues-private/join/',
+          send: () => s.app.joinPrivateLeague(target.code),
+          inGame: () => target.members.includes(me()),
+        };
+      },
+    ],
+    [
+      'leaving a league',
+      () => {
+        const league = s.app.me?.entry?.leagues?.classic.find((l) => l.entryCanLeave);
+        const held = game.state.season.leagues.find((l) => l.id === league?.id);
+        if (!league || !held) throw new Error('fixture');
+        return {
+          path: `/api/league/${league.id}/leave/`,
+          send: () => s.app.leaveLeague(league),
+          inGame: () => !held.members.includes(me()),
+        };
+      },
+    ],
+    [
+      'renewing a league',
+      () => {
+        const raw = s.app.me?.leaguesRenewable?.renewableLeagues?.[0];
+        if (!raw) throw new Error('fixture');
+        return {
+          path: `/api/leagues-renewable/${raw.id}/renew/`,
+          send: () => s.app.renewleague(raw),
+          inGame: () => !game.state.season.renewable.some((r) => r.id === raw.id),
+        };
+      },
+    ],
+  ];
+  const ways = [
+    ['its answer lost after the game applied it', 'lost', true, 'success'],
+    ['a 200 with an HTML page', { kind: 'html' }, false, NOT_SAVED_MESSAGE],
+    [
+      'a 503 with its text',
+      { kind: 'status', status: 503, text: 'Down for maintenance' },
+      false,
+      'Down for maintenance',
+    ],
+  ] as const;
+  const cases = writesOf.flatMap(([name, make]) =>
+    ways.map(([how, way, made, text]) => [name, how, make, way, made, text] as const),
+  );
+
+  afterEach(() => {
+    losing.next = undefined;
+  });
+
+  test.each(cases)('%s with %s ends with what the game holds', async (_name, _how, make, way, made, text) => {
+    const w = make();
+    if (way === 'lost') losing.next = 'lose';
+    else game.faults.add({ route: w.path, method: 'POST', times: 1, ...way });
+    await w.send();
+    expect(w.inGame()).toBe(made);
+    expect(s.boxes).toEqual([s.app.text(text)]);
   });
 });

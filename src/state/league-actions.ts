@@ -1,8 +1,8 @@
 import type { JsonObject } from '../model/json';
 import type { League } from '../model/team/league';
 import type { AppState } from './app-state';
-import { gameErrorText } from './reply-errors';
-import { once, refuseId, send, wholeId } from './writes';
+import { readBack } from './saves';
+import { NOT_SAVED_MESSAGE, UNCHECKED_MESSAGE, once, refusalText, refuseId, send, wholeId } from './writes';
 
 /** "None" (knock-out rounds) and "Unlimited" (size) are sent as null, any other choice as its number. */
 export function choiceNumber(text: string, none: string): number | null {
@@ -11,37 +11,66 @@ export function choiceNumber(text: string, none: string): number | null {
   return Number(text);
 }
 
-/** A plain POST whose outcome is "success" on 200 and the reply body as it is otherwise. */
-async function postShowingBody(app: AppState, path: string, body?: string): Promise<void> {
-  try {
-    const res = await send(app, 'POST', path, body);
-    if (res.status !== 200) app.log(res.status + ' ' + res.text);
-    app.showSnackBar(
-      res.status === 200 ? app.text('success') : (gameErrorText(res.text) ?? app.text('Request failed')),
-    );
-  } catch (e) {
-    app.simpleHandleException(e);
-  }
+/** The user's leagues as ids and names: of the held entry, or of `json`, an entry reply. */
+function leaguesOf(json: unknown): { id: unknown; name: unknown }[] {
+  const leagues = (json as { leagues?: { classic?: unknown; h2h?: unknown } } | null | undefined)?.leagues;
+  const list = (v: unknown) => (Array.isArray(v) ? (v as { id: unknown; name: unknown }[]) : []);
+  return [...list(leagues?.classic), ...list(leagues?.h2h)];
 }
 
-/** The text at key, first item, "message" of a join's error reply; fails when it is not one. */
-export function joinErrorMessage(replyText: string, key: string): string {
-  const reply = JSON.parse(replyText) as unknown;
-  const list = (reply as Record<string, unknown> | null)?.[key];
-  if (!Array.isArray(list)) throw new TypeError(`the reply has no "${key}" list`);
-  const message = (list[0] as Record<string, unknown> | null | undefined)?.message;
-  if (typeof message !== 'string') throw new TypeError('the join error has no message text');
-  return message;
+function heldLeagueIds(app: AppState): Set<unknown> {
+  const leagues = app.me?.entry?.leagues;
+  return new Set([...(leagues?.classic ?? []), ...(leagues?.h2H ?? [])].map((l) => l.id));
 }
 
-async function join(app: AppState, path: string, body: JsonObject, errorKey: string): Promise<void> {
-  try {
-    const res = await send(app, 'POST', path, JSON.stringify(body));
-    if (res.status === 200) app.showSnackBar(app.text('success'));
-    else app.showSnackBar(app.text(joinErrorMessage(res.text, errorKey)));
-  } catch (e) {
-    app.simpleHandleException(e);
+/** Whether the user's leagues as the game holds them show the write made. */
+type LeaguesCheck = (leagues: { id: unknown; name: unknown }[], before: Set<unknown>) => boolean;
+
+/** A league the user was not in before, with this name when one is given. */
+const newLeague =
+  (name?: string): LeaguesCheck =>
+  (leagues, before) =>
+    leagues.some((l) => !before.has(l.id) && (name === undefined || l.name === name));
+
+/**
+ * A league write: "success" once the game answered it as made, or, when its answer was lost, once
+ * the user's leagues as the game holds them show it. Otherwise the game's words, or that it was not
+ * saved. True when the game holds it.
+ */
+async function leagueWrite(
+  app: AppState,
+  path: string,
+  body: string | undefined,
+  expect: { status: number; json: boolean },
+  check: LeaguesCheck,
+  fallback = 'Request failed',
+): Promise<boolean> {
+  const before = heldLeagueIds(app);
+  const outcome = await send(app, 'POST', path, body, expect.status, expect.json);
+  if (outcome.kind === 'refused') {
+    app.showSnackBar(refusalText(app, outcome, fallback));
+    return false;
   }
+  if (outcome.kind === 'unknown') {
+    const entry = wholeId(app.me?.entry?.id ?? app.me?.player?.entry);
+    const held = entry === undefined ? undefined : await readBack(app, `/entry/${entry}/`);
+    if (held === undefined) {
+      app.showSnackBar(app.text(UNCHECKED_MESSAGE));
+      return false;
+    }
+    if (!check(leaguesOf(held), before)) {
+      app.showSnackBar(app.text(NOT_SAVED_MESSAGE));
+      return false;
+    }
+  }
+  app.showSnackBar(app.text('success'));
+  return true;
+}
+
+const MADE_WITH_BODY = { status: 200, json: true };
+
+async function join(app: AppState, path: string, body: JsonObject): Promise<void> {
+  await leagueWrite(app, path, JSON.stringify(body), MADE_WITH_BODY, newLeague());
 }
 
 function validStartEvent(app: AppState, startEvent: number): boolean {
@@ -53,7 +82,8 @@ function validStartEvent(app: AppState, startEvent: number): boolean {
 export function createNewClassicLeague(app: AppState, name: string, startEvent: number): Promise<void> {
   return once(app, 'createNewClassicLeague', async () => {
     if (!validStartEvent(app, startEvent)) return;
-    await postShowingBody(app, '/leagues-classic/', JSON.stringify({ name, start_event: startEvent }));
+    const body = JSON.stringify({ name, start_event: startEvent });
+    await leagueWrite(app, '/leagues-classic/', body, MADE_WITH_BODY, newLeague(name));
   });
 }
 
@@ -70,22 +100,20 @@ export function createNewHeadToHeadLeague(
     const max = choiceNumber(maxEntries, 'Unlimited');
     if (!validStartEvent(app, startEvent)) return;
     const body = JSON.stringify({ name, start_event: startEvent, ko_rounds: ko, max_entries: max });
-    await postShowingBody(app, '/leagues-h2h/', body);
+    await leagueWrite(app, '/leagues-h2h/', body, MADE_WITH_BODY, newLeague(name));
   });
 }
 
 export function joinPrivateLeague(app: AppState, code: string): Promise<void> {
-  return once(app, 'joinPrivateLeague', () => join(app, '/leagues-private/join/', { code }, 'code'));
+  return once(app, 'joinPrivateLeague', () => join(app, '/leagues-private/join/', { code }));
 }
 
 export function joinClassicLeague(app: AppState): Promise<void> {
-  return once(app, 'joinClassicLeague', () => join(app, '/leagues-public/join/', { scoring: 'c' }, 'non_field_errors'));
+  return once(app, 'joinClassicLeague', () => join(app, '/leagues-public/join/', { scoring: 'c' }));
 }
 
 export function joinHeadToHeadLeague(app: AppState): Promise<void> {
-  return once(app, 'joinHeadToHeadLeague', () =>
-    join(app, '/leagues-public/join/', { scoring: 'h' }, 'non_field_errors'),
-  );
+  return once(app, 'joinHeadToHeadLeague', () => join(app, '/leagues-public/join/', { scoring: 'h' }));
 }
 
 /** Takes the league out of the user's classic or head-to-head list (the record or its id). */
@@ -110,19 +138,9 @@ export async function leaveLeague(app: AppState, league: League): Promise<void> 
     return;
   }
   await once(app, `leaveLeague ${id}`, async () => {
-    try {
-      const res = await send(app, 'POST', `/league/${id}/leave/`);
-      if (res.status === 204) {
-        app.notify();
-        app.showSnackBar(app.text('success'));
-        removeFromMyLeagues(app, league);
-      } else {
-        app.showSnackBar(app.text('Error'));
-        app.log(res.text);
-      }
-    } catch (e) {
-      app.simpleHandleException(e);
-    }
+    const gone = (leagues: { id: unknown }[]) => !leagues.some((l) => l.id === id);
+    const left = await leagueWrite(app, `/league/${id}/leave/`, undefined, { status: 204, json: false }, gone, 'Error');
+    if (left) removeFromMyLeagues(app, league);
   });
 }
 
@@ -132,5 +150,8 @@ export async function renewleague(app: AppState, league: JsonObject): Promise<vo
     refuseId(app, 'the league');
     return;
   }
-  await once(app, `renewleague ${id}`, () => postShowingBody(app, `/leagues-renewable/${id}/renew/`));
+  const name = typeof league.name === 'string' ? league.name : undefined;
+  await once(app, `renewleague ${id}`, async () => {
+    await leagueWrite(app, `/leagues-renewable/${id}/renew/`, undefined, MADE_WITH_BODY, newLeague(name));
+  });
 }

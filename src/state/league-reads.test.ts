@@ -69,7 +69,6 @@ describe('classic standings', () => {
     await league.getStanding(s.app, 2);
     expect(league.standing).toBe(held);
     expect(s.boxes.slice(0, 1)).toEqual(boxes);
-    s.app.lastError = undefined;
   });
 
   test('a league opened by its id is classic, named by its standing and cannot be left', async () => {

@@ -130,6 +130,5 @@ describe('the event status', () => {
     game.faults.add({ route: '/api/event-status/', ...faulty });
     await s.app.getEventStatus(false).catch(() => undefined);
     expect(s.app.eventStatus).toBe(held);
-    s.app.lastError = undefined;
   });
 });

@@ -21,9 +21,7 @@ function requireMe(app: AppState) {
  */
 export async function refresh(app: AppState, view: View): Promise<void> {
   app.beginUserAction();
-  // An empty reply met earlier must not keep the bootstrap data out for the rest of the run, nor
-  // a dream team's "not available" mark its gameweek's team.
-  app.lastError = undefined;
+  // A dream team's "not available" mark must not keep its gameweek's team out.
   if (app.dreamTeam?.notAvailable) app.dreamTeam = undefined;
   if (!app.bootstrap) await app.loadBootStrapStatic();
   app.log('Refresh called');

@@ -1,5 +1,5 @@
 import { AppState } from './app-state';
-import { ErrorEnum } from './enums';
+import { getRequestReply, getRequestTempReply, resultOf, type Reply } from './requests';
 import { createTestPlatform, type TestPlatform } from '../platform/testing';
 import { unrefClock } from '../platform/testing/unref-clock';
 import { recordBoxes } from './testing/signed-in';
@@ -134,10 +134,14 @@ const faults: [string, FaultReply[], number, Record<Helper, Outcome>][] = [
   ],
 ];
 
-function call(app: AppState, helper: Helper): Promise<unknown> {
-  if (helper === 'general') return app.getRequest(address(), app.cookies.headers(), true);
-  if (helper === 'temp') return app.getRequestTemp(address(), app.cookies.headers(), true);
-  return app.getRequest2(address(), app.cookies.headers());
+/** The helper's value and, for the two that give one, its tagged reply. */
+async function call(app: AppState, helper: Helper): Promise<{ result: unknown; reply?: Reply }> {
+  if (helper === 'summary') return { result: await app.getRequest2(address(), app.cookies.headers()) };
+  const reply =
+    helper === 'general'
+      ? await getRequestReply(app, address(), app.cookies.headers(), true)
+      : await getRequestTempReply(app, address(), app.cookies.headers(), true);
+  return { result: resultOf(reply), reply };
 }
 
 describe.each<Helper>(['general', 'temp', 'summary'])('the %s request helper', (helper) => {
@@ -145,7 +149,7 @@ describe.each<Helper>(['general', 'temp', 'summary'])('the %s request helper', (
     const { app, ports } = await makeState();
     const expected = outcomes[helper];
     server.script(replies);
-    const result = await call(app, helper);
+    const { result, reply } = await call(app, helper);
     await settle();
 
     expect(result).toEqual(expected.result);
@@ -164,10 +168,11 @@ describe.each<Helper>(['general', 'temp', 'summary'])('the %s request helper', (
     if (helper !== 'summary') {
       expect(app.loading).toBe(false);
       const last = replies[replies.length - 1];
-      if (last !== 'drop') expect(app.lastStatusCode).toBe(last.status);
+      expect(reply?.status).toBe(last === 'drop' ? undefined : last.status);
+      if (last === 'drop') expect(reply).toEqual({ ok: false, kind: 'network' });
     }
     const emptyMarked = helper === 'general' && expected.boxes[0] === 'Error';
-    expect(app.lastError).toBe(emptyMarked ? ErrorEnum.EmptyResponse : undefined);
+    if (emptyMarked) expect(reply).toMatchObject({ ok: false, kind: 'empty' });
     if (emptyMarked) {
       expect(app.snackBars.pending[0]).toMatchObject({
         kind: 'plain',
@@ -285,9 +290,36 @@ describe('request helper flags and texts', () => {
     server.script([ok('[1]')]);
     const headers = app.cookies.headers();
     const before = app.getRequest(address(), headers, false);
-    const write = send(app, 'POST', '/api/my-team/1/', '{}');
+    const write = send(app, 'POST', '/api/my-team/1/', '{}', 200, true);
     const after = app.getRequest(address(), headers, false);
     await Promise.all([before, write, after]);
+    expect(server.hits).toBe(3);
+  });
+
+  test('a read started while a write runs is not joined by a read after the write answered', async () => {
+    const ports = createTestPlatform({ clock: unrefClock(), config: { gameApiBase: server.url } });
+    const app = new AppState(ports);
+    await settle();
+    server.script([ok('[1]')]);
+    const headers = app.cookies.headers();
+    let during: Promise<unknown> | undefined;
+    // The read begun during the write is answered only after the write was.
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const inner = ports.http.request.bind(ports.http);
+    ports.http.request = async (req) => {
+      if (req.method === 'POST') during = app.getRequest(address(), headers, false);
+      const res = await inner(req);
+      if (req.method === 'GET') await gate;
+      return res;
+    };
+    const write = send(app, 'POST', '/api/my-team/1/', '{}', 200, true);
+    const after = write.then(() => {
+      const read = app.getRequest(address(), headers, false);
+      release();
+      return read;
+    });
+    await Promise.all([write, after, during]);
     expect(server.hits).toBe(3);
   });
 

@@ -1,13 +1,42 @@
 import { NetworkError, type HttpResponse } from '../platform/types';
 import type { AppState } from './app-state';
 import type { HeaderMap } from './cookies';
-import { ErrorEnum } from './enums';
+import { gameErrorText } from './reply-errors';
 
 /**
  * What a request helper gives: the decoded reply, an empty map (an empty or unreadable reply, or
  * an error such as a lost network) or nothing (the status stayed other than 200).
  */
 export type RequestResult = unknown;
+
+/**
+ * One request's outcome as its caller reads it: the decoded reply, or what failed with the status
+ * and the game's own words where the reply held them. `unreadable` is a 2xx whose body is not what
+ * was asked for (not JSON, cut off, not UTF-8); `empty` a 200 with nothing (or `{}`) in it;
+ * `session` the game's answer to a missing or expired session.
+ */
+export type Reply =
+  | { ok: true; status: number; json: unknown }
+  | { ok: false; kind: 'status' | 'network' | 'unreadable' | 'empty' | 'session'; status?: number; message?: string };
+
+/** The game's answer to a request without a live session. */
+export const NO_SESSION_DETAIL = 'Authentication credentials were not provided.';
+
+/** True for the game's answer to a request whose session it does not know. */
+export function isSessionGone(res: HttpResponse): boolean {
+  if (res.status !== 401 && res.status !== 403) return false;
+  try {
+    return (JSON.parse(res.text) as { detail?: unknown } | null)?.detail === NO_SESSION_DETAIL;
+  } catch {
+    return false;
+  }
+}
+
+/** The helpers' old values: the reply, nothing after a status, the empty map after other failures. */
+export function resultOf(reply: Reply): RequestResult {
+  if (reply.ok) return reply.json;
+  return reply.kind === 'status' || reply.kind === 'session' ? undefined : {};
+}
 
 const MAX_REQUESTS = 5;
 /** The busy announcement comes from a timer, after the helper has handed control back. */
@@ -119,9 +148,12 @@ function describe(e: unknown): string {
 }
 
 const readsInFlight = new WeakMap<AppState, Map<string, Promise<HttpResponse>>>();
+/** Raised when a write is sent and when it is answered: reads on either side of it never join. */
+const writeGenerations = new WeakMap<AppState, number>();
 
 /** After a write, a new read must see its effect: it no longer joins one that started before. */
 export function forgetReadsInFlight(app: AppState): void {
+  writeGenerations.set(app, (writeGenerations.get(app) ?? 0) + 1);
   readsInFlight.delete(app);
 }
 
@@ -133,7 +165,7 @@ export function forgetReadsInFlight(app: AppState): void {
 function sharedGet(app: AppState, address: string, headers: HeaderMap): Promise<HttpResponse> {
   let running = readsInFlight.get(app);
   if (!running) readsInFlight.set(app, (running = new Map()));
-  const key = address + '\n' + JSON.stringify(headers);
+  const key = (writeGenerations.get(app) ?? 0) + '\n' + address + '\n' + JSON.stringify(headers);
   const joined = running.get(key);
   if (joined) return joined;
   const map = running;
@@ -146,6 +178,16 @@ function sharedGet(app: AppState, address: string, headers: HeaderMap): Promise<
   })();
   map.set(key, read);
   return read;
+}
+
+/**
+ * The read, once more after the session was renewed when the game no longer knew it. The
+ * headers are asked for again then, since they carry the session.
+ */
+async function readRenewing(app: AppState, address: string, headers: HeaderMap): Promise<HttpResponse> {
+  const res = await sharedGet(app, address, headers);
+  if (!isSessionGone(res) || !app.isLoggedIn) return res;
+  return (await app.renewSession()) ? sharedGet(app, address, app.cookies.headers()) : res;
 }
 
 /**
@@ -198,16 +240,28 @@ export async function getRequest(
   address: string,
   headers: HeaderMap,
   showLoading = false,
-  { background = false }: ReadOptions = {},
+  options: ReadOptions = {},
 ): Promise<RequestResult> {
+  return resultOf(await getRequestReply(app, address, headers, showLoading, options));
+}
+
+/** `getRequest` giving its tagged reply. */
+export async function getRequestReply(
+  app: AppState,
+  address: string,
+  headers: HeaderMap,
+  showLoading = false,
+  { background = false }: ReadOptions = {},
+): Promise<Reply> {
   const where = withoutQuery(address);
   const service = serviceOf(app, address);
+  let status: number | undefined;
   if (showLoading) beginBusy(app);
   try {
     app.log('getting ' + where);
-    const res = await sharedGet(app, address, headers);
+    const res = await readRenewing(app, address, headers);
+    status = res.status;
     if (background) await nextTurn();
-    app.lastStatusCode = res.status;
     if (res.status === 200) {
       endBusy(app, showLoading);
       const text = textOf(res);
@@ -217,10 +271,9 @@ export async function getRequest(
         app.log(HASHES);
         const body = where + ' request returned empty, please contact software developer';
         tellFailure(app, service, body, () => app.showErrorBox(body));
-        app.lastError = ErrorEnum.EmptyResponse;
-        return {};
+        return { ok: false, kind: 'empty', status: 200 };
       }
-      return JSON.parse(text) as unknown;
+      return { ok: true, status: 200, json: JSON.parse(text) as unknown };
     }
     if (res.status === 503) {
       tellFailure(app, service, app.text(res.text));
@@ -231,7 +284,7 @@ export async function getRequest(
       app.log('Status Code: ' + res.status + ' body:' + res.text);
     }
     endBusy(app, showLoading);
-    return undefined;
+    return failureOf(res);
   } catch (e) {
     if (e instanceof NetworkError) {
       clearFlagsAfterNetworkError(app);
@@ -242,8 +295,32 @@ export async function getRequest(
       tellFailure(app, service, app.text('Request failed'));
     }
     endBusy(app, showLoading);
-    return {};
+    return thrownFailure(e, status);
   }
+}
+
+/** A reply that answered other than 200, with the game's words when it gave any. */
+export function failureOf(res: HttpResponse): Reply {
+  const kind = isSessionGone(res) ? 'session' : 'status';
+  return { ok: false, kind, status: res.status, message: gameMessage(res) };
+}
+
+function thrownFailure(e: unknown, status: number | undefined): Reply {
+  if (e instanceof NetworkError) return { ok: false, kind: 'network' };
+  return { ok: false, kind: 'unreadable', status };
+}
+
+/**
+ * The game's words in a failed reply: its "detail" and "message" texts, or a 503's short plain
+ * text ("Down for maintenance"). Never an HTML page or other markup.
+ */
+export function gameMessage(res: HttpResponse): string | undefined {
+  if (res.invalidUtf8) return undefined;
+  const words = gameErrorText(res.text);
+  if (words !== undefined || res.status !== 503) return words;
+  const text = res.text.trim();
+  if (text === '' || text.length > 200 || /[<>{}[\]]/.test(text)) return undefined;
+  return text;
 }
 
 /** The helper of dream teams and gameweek picks: failures are printed (a 503 aside). */
@@ -253,21 +330,32 @@ export async function getRequestTemp(
   headers: HeaderMap,
   showLoading = false,
 ): Promise<RequestResult> {
+  return resultOf(await getRequestTempReply(app, address, headers, showLoading));
+}
+
+/** `getRequestTemp` giving its tagged reply. */
+export async function getRequestTempReply(
+  app: AppState,
+  address: string,
+  headers: HeaderMap,
+  showLoading = false,
+): Promise<Reply> {
   const where = withoutQuery(address);
+  let status: number | undefined;
   if (showLoading) beginBusy(app);
   try {
     app.log('getting ' + where);
-    const res = await sharedGet(app, address, headers);
-    app.lastStatusCode = res.status;
+    const res = await readRenewing(app, address, headers);
+    status = res.status;
     if (res.status === 200) {
       endBusy(app, showLoading);
-      return JSON.parse(textOf(res)) as unknown;
+      return { ok: true, status: 200, json: JSON.parse(textOf(res)) as unknown };
     }
     if (res.status === 404) {
       app.log(app.arabic ? AVAILABLE_AFTER_GW1_AR : AVAILABLE_AFTER_GW1);
       // Before gameweek 1 this is the normal answer; the busy state ends whoever started it.
       endBusy(app, true);
-      return undefined;
+      return failureOf(res);
     }
     if (res.status === 503) {
       tellFailure(app, serviceOf(app, address), app.text(res.text));
@@ -276,7 +364,7 @@ export async function getRequestTemp(
       app.log('Status Code: ' + res.status + ' body:' + res.text);
     }
     endBusy(app, showLoading);
-    return undefined;
+    return failureOf(res);
   } catch (e) {
     if (e instanceof NetworkError) {
       clearFlagsAfterNetworkError(app);
@@ -285,7 +373,7 @@ export async function getRequestTemp(
       app.log(describe(e));
     }
     endBusy(app, showLoading);
-    return {};
+    return thrownFailure(e, status);
   }
 }
 
@@ -294,7 +382,7 @@ export async function getRequest2(app: AppState, address: string, headers: Heade
   const service = serviceOf(app, address);
   try {
     app.log('getting ' + withoutQuery(address));
-    const res = await sharedGet(app, address, headers);
+    const res = await readRenewing(app, address, headers);
     await nextTurn();
     if (res.status === 200) return JSON.parse(textOf(res)) as unknown;
     // The status line is for the log; the user reads what failed, not how.

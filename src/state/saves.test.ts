@@ -1,18 +1,24 @@
-import type { FakeGame } from '../../fake-game/server';
+import type { FakeGame, FaultRule } from '../../fake-game/server';
 import type { Element } from '../model/element/element';
 import type { MyTeam } from '../model/team/my-team';
 import { TransferTransactionEntry } from '../model/transfer';
 import { View } from './enums';
 import { EDITS_DROPPED_MESSAGE, STALE_TEAM_MESSAGE, TEAM_BUSY_MESSAGE } from './saves';
-import { startGame } from './testing/game-app';
+import { NOT_SAVED_MESSAGE } from './writes';
+import { createHttpClient } from '../platform/http';
+import { LosingHttp } from './testing/losing-http';
+import { DEMO_EMAIL, DEMO_PASSWORD, startGame } from './testing/game-app';
 import { lastBody, signedIn, type SignedIn } from './testing/signed-in';
 
 let game: FakeGame;
 let s: SignedIn;
+/** The brief time limit of a write sent with `losing.next = 'short'`. */
+const WRITE_LIMIT_MS = 300;
+const losing = new LosingHttp(createHttpClient(), createHttpClient({ writeTimeoutMs: WRITE_LIMIT_MS }));
 
 beforeAll(async () => {
   game = await startGame();
-  s = await signedIn(game);
+  s = await signedIn(game, {}, { inner: losing });
 }, 30_000);
 afterAll(() => game.close());
 
@@ -128,11 +134,6 @@ describe('saveMyTeam', () => {
       },
       /Captains must be in the starting eleven/,
     ],
-    [
-      'a dropped connection',
-      () => game.faults.add({ route: '/api/my-team/', method: 'POST', kind: 'drop', times: 1 }),
-      /^Network Error/,
-    ],
   ])('%s shows its message, never "Saved", and keeps the squad', async (_name, arrange, message) => {
     arrange();
     const held = team();
@@ -205,7 +206,7 @@ describe('chips', () => {
 
   test.each([
     ['a refusal', { kind: 'status', status: 400, text: '{"chip":[{"message":"No.","code":"x"}]}' }, 'No.'],
-    ['a dropped connection', { kind: 'drop' }, 'Network Error, please press try again.'],
+    ['a dropped connection', { kind: 'drop' }, NOT_SAVED_MESSAGE],
     ['a page of markup', { kind: 'status', status: 500, text: '<html>Server Error</html>' }, 'Request failed'],
   ] as const)('%s disarms the chip: the next ordinary save plays none', async (_name, fault, message) => {
     game.faults.add({ route: myTeamPath(), method: 'POST', times: 1, ...fault });
@@ -460,11 +461,35 @@ describe('an accepted save whose reload fails', () => {
     expect(s.boxes[0]).toBe('Saved');
     expect(s.boxes.slice(1).every((b) => b === 'The game is being updated.')).toBe(true);
     expect(team().stale).toBe(true);
+    expect(s.app.teamSaveUnchecked()).toBe(false);
     expect(team().getActiveChip()).toBe('bboost');
     await readAgain();
     expect(team().getActiveChip()).toBe('bboost');
     expect(server().chip).toBe('bboost');
   });
+
+  test.each([
+    ['its answer lost after the game applied it', 'lose', 'Saved', 0],
+    ['a 200 with an HTML page', 'html', NOT_SAVED_MESSAGE, 1],
+  ] as const)(
+    'a transfers save with %s, its check failing, is judged by the refresh that reads the squad',
+    async (_n, way, message, pending) => {
+      const { incoming } = pendingTransfer();
+      if (way === 'lose') losing.next = 'lose';
+      else game.faults.add({ route: '/api/transfers/', method: 'POST', kind: 'html', times: 1 });
+      failReads(1);
+      await s.app.saveTransfers();
+      expect(team().stale).toBe(true);
+      expect(s.app.teamSaveUnchecked()).toBe(true);
+      expect(s.boxes).not.toContain('Saved');
+      await s.app.refresh(View.MyTeam);
+      expect(s.boxes).toContain(s.app.text(message));
+      expect(team().stale).toBe(false);
+      expect(team().transaction.transfers).toHaveLength(pending);
+      expect(team().picks.some((p) => p.element.id === incoming)).toBe(pending === 0);
+      expect(server().squad.includes(incoming)).toBe(pending === 0);
+    },
+  );
 });
 
 describe('a refresh of the Team views', () => {
@@ -521,5 +546,185 @@ describe('saveTeamName', () => {
     expect(await s.app.saveTeamName('   ')).toBe(false);
     expect(s.boxes).toEqual(['This field may not be blank.']);
     expect(s.app.me?.entry?.name).toBe(before);
+  });
+});
+
+/** What each write changes, how the game and the app show it, and its words. */
+interface WriteCase {
+  /** Makes the edit, sends it and gives whether the app holds it as saved. */
+  run(): Promise<() => boolean>;
+  inGame(): boolean;
+  /** When it was not made: the edit is still there to send again. */
+  kept?: () => boolean;
+  path: () => string;
+  method: string;
+  saved: string;
+  failed: string;
+}
+const writes: [string, WriteCase][] = [
+  [
+    'a lineup save',
+    {
+      async run() {
+        ids.captain = changeCaptain();
+        await s.app.saveMyTeam();
+        return () => !team().shouldSave;
+      },
+      inGame: () => server().captain === ids.captain,
+      kept: () => team().captain?.element.id === ids.captain,
+      path: myTeamPath,
+      method: 'POST',
+      saved: 'Saved',
+      failed: 'Request failed',
+    },
+  ],
+  [
+    'a transfers save',
+    {
+      async run() {
+        const { incoming } = pendingTransfer();
+        ids.incoming = incoming;
+        await s.app.saveTransfers();
+        return () => team().picks.some((p) => p.element.id === incoming) && team().transaction.transfers.length === 0;
+      },
+      inGame: () => server().squad.includes(ids.incoming),
+      kept: () => team().transaction.transfers.some((t) => t.elementIn === ids.incoming),
+      path: () => '/api/transfers/',
+      method: 'POST',
+      saved: 'Saved',
+      failed: 'Request failed',
+    },
+  ],
+  [
+    'a chip activation',
+    {
+      async run() {
+        const chip = team().getChip('3xc', s.app.bootstrap?.nextEvent?.id);
+        if (!chip) throw new Error('fixture');
+        s.app.activateChip(chip);
+        await s.http.idle(30);
+        return () => team().getActiveChip() === '3xc';
+      },
+      inGame: () => server().chip === '3xc',
+      path: myTeamPath,
+      method: 'POST',
+      saved: 'Saved',
+      failed: 'Request failed',
+    },
+  ],
+  [
+    'a team name',
+    {
+      async run() {
+        const saved = await s.app.saveTeamName('Renamed Eleven');
+        return () => saved && s.app.me?.entry?.name === 'Renamed Eleven';
+      },
+      inGame: () => game.state.season.entryById.get(entryId())?.name === 'Renamed Eleven',
+      path: () => '/api/entry-update/',
+      method: 'PUT',
+      saved: 'success',
+      failed: 'Error',
+    },
+  ],
+];
+const ids = { incoming: 0, captain: 0 };
+
+describe('a write whose answer is lost or unreadable', () => {
+  type Way = 'lost' | 'late' | Omit<FaultRule, 'route' | 'method'>;
+  const ways: [string, Way, 'made' | 'not made' | 'refused', ((w: WriteCase) => string)?][] = [
+    ['its answer lost after the game applied it', 'lost', 'made'],
+    ['the time limit reached after sending', 'late', 'made'],
+    ['the connection dropped after sending', { kind: 'drop' }, 'not made'],
+    ['a 200 with an HTML page', { kind: 'html' }, 'not made'],
+    ['JSON cut off part way', { kind: 'truncatedJson' }, 'not made'],
+    ['an empty 200', { kind: 'empty' }, 'not made'],
+    ['bytes that are not UTF-8', { kind: 'invalidUtf8' }, 'not made'],
+    ['a 500', { kind: 'status', status: 500 }, 'refused', (w) => w.failed],
+    [
+      'a 503 with its text',
+      { kind: 'status', status: 503, text: 'Down for maintenance' },
+      'refused',
+      () => 'Down for maintenance',
+    ],
+  ];
+  const cases = writes.flatMap(([name, w]) =>
+    ways.map(([how, way, end, text]) => [name, how, w, way, end, text] as const),
+  );
+
+  afterEach(() => {
+    game.latencyMs = 0;
+    losing.next = undefined;
+  });
+
+  test.each(cases)('%s with %s ends with what the game holds', async (_name, _how, w, way, end, text) => {
+    if (way === 'lost') losing.next = 'lose';
+    else if (way === 'late') {
+      // The game applies the write as it arrives; its answer comes past the write's time limit.
+      losing.next = 'short';
+      game.latencyMs = WRITE_LIMIT_MS + 200;
+    } else game.faults.add({ route: w.path(), method: w.method, times: 1, ...way });
+    const shown = await w.run();
+    await s.http.idle(30);
+    expect(w.inGame()).toBe(end === 'made');
+    expect(shown()).toBe(end === 'made');
+    const message = end === 'made' ? w.saved : end === 'not made' ? NOT_SAVED_MESSAGE : (text?.(w) ?? '');
+    expect(s.boxes).toEqual([s.app.text(message)]);
+    expect(team().stale).toBe(false);
+    if (end !== 'made' && w.kept) expect(w.kept()).toBe(true);
+  });
+});
+
+describe('a session the game has forgotten', () => {
+  const logins = () => s.http.sent.filter((r) => r.path === '/accounts/accounts/login/');
+  afterEach(() => {
+    s.app.password = DEMO_PASSWORD;
+  });
+
+  test('a refresh signs in again once and reads everything with the new session', async () => {
+    const { incoming } = pendingTransfer();
+    changeCaptain();
+    game.state.sessions.clear();
+    await s.app.refresh(View.MyTeam);
+    await s.http.idle(30);
+    expect(logins()).toHaveLength(1);
+    expect(s.boxes).toEqual([]);
+    expect(s.app.isLoggedIn).toBe(true);
+    expect(team().transaction.transfers.map((t) => t.elementIn)).toEqual([incoming]);
+    expect(team().shouldSave).toBe(true);
+  });
+
+  test('an account read without its player signs in again', async () => {
+    game.state.sessions.clear();
+    s.app.beginUserAction();
+    await s.app.loadMe();
+    expect(logins()).toHaveLength(1);
+    expect(s.app.me?.player?.entry).toBe(entryId());
+  });
+
+  test.each(writes)('%s signs in again and is sent once more', async (_name, w) => {
+    game.state.sessions.clear();
+    const shown = await w.run();
+    await s.http.idle(30);
+    expect(logins()).toHaveLength(1);
+    expect(w.inGame()).toBe(true);
+    expect(shown()).toBe(true);
+    expect(s.boxes).toEqual([s.app.text(w.saved)]);
+  });
+
+  test('refused credentials sign the user out with the e-mail and the edits kept until signed in', async () => {
+    const { incoming } = pendingTransfer();
+    game.state.sessions.clear();
+    s.app.password = 'changed elsewhere';
+    await s.app.saveTransfers();
+    expect(s.app.sessionLost).toBe(true);
+    expect(s.app.isLoggedIn).toBe(false);
+    expect(s.app.email).toBe(DEMO_EMAIL);
+    expect(server().squad).not.toContain(incoming);
+    s.app.password = DEMO_PASSWORD;
+    await s.app.login();
+    await s.http.idle(30);
+    expect(s.app.isLoggedIn).toBe(true);
+    expect(s.app.sessionLost).toBe(false);
+    expect(team().transaction.transfers.map((t) => t.elementIn)).toEqual([incoming]);
   });
 });

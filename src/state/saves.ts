@@ -1,9 +1,9 @@
 import { MyTeam, type Chip } from '../model/team/my-team';
 import type { Pick } from '../model/pick';
 import type { AppState } from './app-state';
-import { isWriting, once, refuseId, send, wholeId } from './writes';
-import { errorTypeName } from './requests';
-import { gameErrorText } from './reply-errors';
+import { NOT_SAVED_MESSAGE, UNCHECKED_MESSAGE, isWriting, once, refusalText, refuseId, send, wholeId } from './writes';
+import { errorTypeName, getRequestTempReply } from './requests';
+import type { TransferTransactionEntry } from '../model/transfer';
 
 /** The user's entry id, or nothing (with the refusal shown) when the account holds none. */
 function myEntryId(app: AppState): number | undefined {
@@ -38,6 +38,8 @@ export const TEAM_WRITE = 'team';
 export const TEAM_BUSY_MESSAGE = 'Please wait, your team is being saved.';
 /** The save is done; only the read of the squad it left is still to come. */
 export const STALE_TEAM_MESSAGE = 'Saved. Your team is being read again before it can be changed.';
+/** The answer of a save was lost: the squad is read to learn whether it was made. */
+export const UNCHECKED_TEAM_MESSAGE = 'Your team is being read again to see whether your changes were saved.';
 /** The read of the squad the user asked for at once, while it is stale. */
 export const TEAM_READ = 'teamRead';
 export const EDITS_DROPPED_MESSAGE = 'Some of your unsaved changes no longer fit your team and were dropped.';
@@ -49,10 +51,15 @@ export function teamBusy(app: AppState): boolean {
   return isWriting(app, TEAM_WRITE) || app.me?.myTeam?.stale === true;
 }
 
+/** Why a stale squad waits: an accepted save's read, or the read that tells whether a save was made. */
+export function staleTeamMessage(app: AppState): string {
+  return teamSaveUnchecked(app) ? UNCHECKED_TEAM_MESSAGE : STALE_TEAM_MESSAGE;
+}
+
 /** Whether the squad may be edited or sent now; when not, the message box says why. */
 export function teamEditable(app: AppState): boolean {
   if (!teamBusy(app)) return true;
-  app.showSnackBar(app.text(isWriting(app, TEAM_WRITE) ? TEAM_BUSY_MESSAGE : STALE_TEAM_MESSAGE));
+  app.showSnackBar(app.text(isWriting(app, TEAM_WRITE) ? TEAM_BUSY_MESSAGE : staleTeamMessage(app)));
   return false;
 }
 
@@ -87,20 +94,52 @@ function adopt(app: AppState, held: MyTeam | undefined, fresh: MyTeam | undefine
   if (!kept) app.showSnackBar(app.text(EDITS_DROPPED_MESSAGE));
 }
 
-/** A refresh's read of the squad; while a save runs its own read comes instead. */
+/**
+ * A refresh's read of the squad; while a save runs its own read comes instead. A stale squad's
+ * read after a save is this one then, with what that save does with it.
+ */
 export function adoptReloadedTeam(app: AppState, fresh: MyTeam | undefined): void {
   if (isWriting(app, TEAM_WRITE)) return;
-  adopt(app, app.me?.myTeam, fresh);
+  const held = app.me?.myTeam;
+  const then = held && readsAfterSave.get(held);
+  if (held && then && fresh) {
+    readsAfterSave.delete(held);
+    return then(fresh);
+  }
+  adopt(app, held, fresh);
+}
+
+/** What the read of a stale squad does once it comes: adopt it, or judge a save by it first. */
+const readsAfterSave = new WeakMap<MyTeam, (fresh: MyTeam) => void>();
+/** Stale squads whose save's answer was lost: whether it was made is still to be read. */
+const unchecked = new WeakSet<MyTeam>();
+
+/**
+ * True while the squad is stale after a save whose answer was lost (it may or may not be made),
+ * false while it is stale after a save the game accepted.
+ */
+export function teamSaveUnchecked(app: AppState): boolean {
+  const team = app.me?.myTeam;
+  return team?.stale === true && unchecked.has(team);
 }
 
 /**
  * After a save the game accepted: the squad is read again. Until a read succeeds the held squad
  * shows the save as made and is stale, so nothing is sent from it; the read is retried.
  */
-async function reloadAfterSave(app: AppState, held: MyTeam): Promise<void> {
+function reloadAfterSave(app: AppState, held: MyTeam): Promise<void> {
+  return readUntilHeld(app, held, (fresh) => adopt(app, held, fresh));
+}
+
+/**
+ * Reads the squad and hands it on; while the read fails the held squad is stale, so nothing is
+ * sent from it, and the read is retried.
+ */
+async function readUntilHeld(app: AppState, held: MyTeam, then: (fresh: MyTeam) => void): Promise<void> {
   const fresh = await readTeam(app);
-  if (fresh) return adopt(app, held, fresh);
+  if (fresh) return then(fresh);
   held.stale = true;
+  readsAfterSave.set(held, then);
   app.notify();
   retryReload(app, held, 0);
 }
@@ -112,8 +151,11 @@ function retryReload(app: AppState, held: MyTeam, attempt: number): void {
     if (app.me?.myTeam !== held) return;
     app.background(
       readTeam(app).then((fresh) => {
-        if (fresh) adopt(app, held, fresh);
-        else retryReload(app, held, attempt + 1);
+        const then = readsAfterSave.get(held);
+        if (!then || app.me?.myTeam !== held) return;
+        if (!fresh) return retryReload(app, held, attempt + 1);
+        readsAfterSave.delete(held);
+        then(fresh);
       }),
     );
   }, wait);
@@ -125,9 +167,43 @@ export function readTeamNow(app: AppState): Promise<void> {
   if (!held?.stale) return Promise.resolve();
   return once(app, TEAM_READ, async () => {
     const fresh = await readTeam(app);
-    if (fresh) adopt(app, held, fresh);
-    else app.showSnackBar(app.text('Your team could not be loaded.'));
+    if (!fresh) return app.showSnackBar(app.text('Your team could not be loaded.'));
+    if (app.me?.myTeam !== held) return;
+    // A save still to be judged is judged by this read, as by a retry's or a refresh's.
+    const then = readsAfterSave.get(held);
+    readsAfterSave.delete(held);
+    if (then) then(fresh);
+    else adopt(app, held, fresh);
   });
+}
+
+/**
+ * A save whose answer was lost: the squad the game holds tells whether it was made. "Saved" only
+ * then, with the saved edits taken off the held squad (`made`); otherwise every edit is kept.
+ */
+function confirmSave(app: AppState, held: MyTeam, holds: (fresh: MyTeam) => boolean, made: () => void): Promise<void> {
+  unchecked.add(held);
+  return readUntilHeld(app, held, (fresh) => {
+    unchecked.delete(held);
+    const saved = holds(fresh);
+    if (saved) made();
+    app.showSnackBar(app.text(saved ? 'Saved' : NOT_SAVED_MESSAGE));
+    adopt(app, held, fresh);
+  });
+}
+
+/** The element ids by position, with the captain's and vice-captain's. */
+function lineupOf(picks: readonly Pick[]): string {
+  const sorted = [...picks].sort((a, b) => (a.position ?? 0) - (b.position ?? 0));
+  const ids = sorted.map((p) => p.element.id).join(',');
+  const role = (f: (p: Pick) => boolean | undefined) => sorted.find(f)?.element.id;
+  return ids + '/' + role((p) => p.isCaptain) + '/' + role((p) => p.isViceCaptain);
+}
+
+/** Whether the squad holds the transfers: every incoming player in it and every outgoing one out. */
+function holdsTransfers(fresh: MyTeam, sent: readonly TransferTransactionEntry[]): boolean {
+  const ids = new Set(fresh.picks.map((p) => p.element.id));
+  return sent.every((t) => ids.has(t.elementIn) && !ids.has(t.elementOut));
 }
 
 export function saveMyTeam(app: AppState): Promise<void> {
@@ -154,25 +230,27 @@ function saveSquad(app: AppState, chip: string | undefined): Promise<void> {
     team.chip = undefined;
     app.log(body);
     app.log('saving...');
-    try {
-      const res = await send(app, 'POST', `/my-team/${entry}/`, body);
-      if (res.status === 200) {
-        team.shouldSave = false;
-        team.playerToSwap = undefined;
-        if (chip !== undefined) team.markChipActive(chip, app.bootstrap?.nextEvent?.id);
-        app.notify();
-        app.log('success');
-        app.showSnackBar(app.text('Saved'));
-        await reloadAfterSave(app, team);
-      } else {
-        app.log('failed');
-        app.log(res.text);
-        // The game's own words for the refusal, never the reply itself.
-        app.showSnackBar(gameErrorText(res.text) ?? app.text('Request failed'));
-      }
-    } catch (e) {
+    const sentLineup = lineupOf(picks);
+    const outcome = await send(app, 'POST', `/my-team/${entry}/`, body, 200, true);
+    const made = () => {
+      team.shouldSave = false;
+      team.playerToSwap = undefined;
+    };
+    if (outcome.kind === 'done') {
+      made();
+      if (chip !== undefined) team.markChipActive(chip, app.bootstrap?.nextEvent?.id);
+      app.notify();
+      app.log('success');
+      app.showSnackBar(app.text('Saved'));
+      await reloadAfterSave(app, team);
+    } else if (outcome.kind === 'refused') {
       app.log('failed');
-      app.simpleHandleException(e);
+      // The game's own words for the refusal, never the reply itself.
+      app.showSnackBar(refusalText(app, outcome));
+    } else {
+      const holds = (fresh: MyTeam) =>
+        lineupOf(fresh.picks) === sentLineup && (chip === undefined || fresh.getActiveChip() === chip);
+      await confirmSave(app, team, holds, made);
     }
   });
 }
@@ -235,30 +313,38 @@ export function saveTransfers(app: AppState): Promise<void> {
     const sent = [...transaction.transfers];
     const body = JSON.stringify(transaction.toJson());
     app.log(body);
-    try {
-      const res = await send(app, 'POST', '/transfers/', body);
-      if (res.status === 200) {
-        // Shown as made at once; the read that follows brings the game's own figures.
-        team.applySavedTransfers(sent, chosen, app);
-        app.notify();
-        app.showSnackBar(app.text('Saved'));
-        await reloadAfterSave(app, team);
-        // The season's transfers that the points view counts.
-        const myEntry = app.me?.entry;
-        if (myEntry) app.background(app.loadEntryTransfers(myEntry));
-      } else {
-        refused();
-        app.log(res.status + ' ' + res.text);
-        app.showSnackBar(gameErrorText(res.text) ?? app.text('Request failed'));
-      }
-    } catch (e) {
+    const outcome = await send(app, 'POST', '/transfers/', body, 200, true);
+    // The season's transfers that the points view counts.
+    const loadSeasonTransfers = () => {
+      const myEntry = app.me?.entry;
+      if (myEntry) app.background(app.loadEntryTransfers(myEntry));
+    };
+    if (outcome.kind === 'done') {
+      // Shown as made at once; the read that follows brings the game's own figures.
+      team.applySavedTransfers(sent, chosen, app);
+      app.notify();
+      app.showSnackBar(app.text('Saved'));
+      await reloadAfterSave(app, team);
+      loadSeasonTransfers();
+    } else if (outcome.kind === 'refused') {
       refused();
-      app.simpleHandleException(e);
+      app.showSnackBar(refusalText(app, outcome));
+    } else {
+      refused();
+      await confirmSave(
+        app,
+        team,
+        (fresh) => holdsTransfers(fresh, sent),
+        () => {
+          team.transaction.transfers = team.transaction.transfers.filter((t) => !sent.includes(t));
+          loadSeasonTransfers();
+        },
+      );
     }
   });
 }
 
-/** Resolves true only when the game holds the new name. */
+/** Renames the user's team; true only when the game holds the new name. */
 export async function saveTeamName(app: AppState, name: string): Promise<boolean> {
   let saved = false;
   await once(app, 'saveTeamName', async () => {
@@ -275,20 +361,32 @@ export async function saveTeamName(app: AppState, name: string): Promise<boolean
       favourite_team: entry.favouriteTeam ?? null,
       email: false,
     });
-    try {
-      const res = await send(app, 'PUT', '/entry-update/', body);
-      if (res.status === 204) {
-        entry.name = name;
-        saved = true;
-        app.notify();
-        app.showSnackBar(app.text('success'));
-      } else {
-        app.showSnackBar(gameErrorText(res.text) ?? app.text('Request failed'));
-        app.log(res.text);
-      }
-    } catch (e) {
-      app.simpleHandleException(e);
+    const outcome = await send(app, 'PUT', '/entry-update/', body, 204, false);
+    if (outcome.kind === 'refused') {
+      app.showSnackBar(refusalText(app, outcome));
+      return;
     }
+    if (outcome.kind === 'unknown') {
+      const held = await readBack(app, `/entry/${entry.id}/`);
+      if (held === undefined) {
+        app.showSnackBar(app.text(UNCHECKED_MESSAGE));
+        return;
+      }
+      if ((held as { name?: unknown } | null)?.name !== name) {
+        app.showSnackBar(app.text(NOT_SAVED_MESSAGE));
+        return;
+      }
+    }
+    saved = true;
+    entry.name = name;
+    app.notify();
+    app.showSnackBar(app.text('success'));
   });
   return saved;
+}
+
+/** What the game holds at a path, read without a message box of its own; nothing when that fails. */
+export async function readBack(app: AppState, path: string): Promise<unknown> {
+  const reply = await getRequestTempReply(app, app.ports.config.gameApiBase + path, app.cookies.headers());
+  return reply.ok ? reply.json : undefined;
 }

@@ -3,9 +3,10 @@ import { createHttpClient } from '../platform/http';
 import { MemorySecureStore } from '../platform/testing';
 import type { HttpClient } from '../platform/types';
 import type { AppState } from './app-state';
-import { ErrorEnum, View } from './enums';
 import type { RecordingHttp } from './testing/recording-http';
 import { recordBoxes } from './testing/signed-in';
+import { LosingHttp } from './testing/losing-http';
+import { NOT_SAVED_MESSAGE } from './writes';
 import { DEMO_EMAIL, DEMO_PASSWORD, fault, makeApp, settle, signIn, startGame } from './testing/game-app';
 
 const ENTRY = 1000001;
@@ -149,10 +150,44 @@ describe('sign-in', () => {
     await signIn(app, password);
     expect(flags(app)).toEqual(end);
     expect(app.signInRefused).toBe(true);
+    expect(app.signInFailure).toBe('refused');
     expect(gameRequests(http)).toHaveLength(requests);
     expect(heard).toHaveBeenCalled();
     expect(app.me).toBeUndefined();
   });
+
+  test.each([
+    ['a 500', { kind: 'status', status: 500 } as const, 'service', 'Request failed'],
+    [
+      'a 503',
+      { kind: 'status', status: 503, text: 'Down for maintenance' } as const,
+      'service',
+      'Down for maintenance',
+    ],
+    [
+      'a 429',
+      { kind: 'status', status: 429, text: '{"detail": "Request was throttled."}' } as const,
+      'service',
+      'Request was throttled.',
+    ],
+    ['a dropped connection', { kind: 'drop' } as const, 'network', 'Network Error, please press try again.'],
+  ])(
+    '%s on the log-in is no refusal: its message, no dialog, and signing in again works',
+    async (_n, faulty, failure, message) => {
+      const { app } = makeApp(game);
+      await settle();
+      const boxes = recordBoxes(app);
+      fault(game, { route: '/accounts/accounts/login/', times: 1, ...faulty });
+      await signIn(app);
+      expect(app.signInRefused).toBe(false);
+      expect(app.signInFailure).toBe(failure);
+      expect(boxes).toEqual([message]);
+      expect(flags(app)).toEqual({ refreshing: false, loading: false, loggingIn: false, isLoggedIn: false });
+      await signIn(app);
+      expect(app.isLoggedIn).toBe(true);
+      expect(app.signInFailure).toBeUndefined();
+    },
+  );
 
   test('without bootstrap data the resources are still started, the account is not asked for, and the busy flag ends', async () => {
     const { app, http } = makeApp(game);
@@ -189,7 +224,7 @@ describe('sign-in', () => {
     await settle();
     fault(game, { route: '/api/bootstrap-static/', kind: 'emptyObject', times: 1 });
     await signIn(app);
-    expect(app.lastError).toBe(ErrorEnum.EmptyResponse);
+    expect(app.bootstrap).toBeUndefined();
     expect(app.isLoggedIn).toBe(false);
     await signIn(app);
     expect(app.isLoggedIn).toBe(true);
@@ -265,7 +300,7 @@ describe('a failing service during the sign-in', () => {
     expect(kinds.length).toBe(new Set(kinds).size);
   });
 
-  test("a refresh clears an empty reply's mark, so the bootstrap data load again", async () => {
+  test('an empty reply of another address does not keep the bootstrap data out', async () => {
     const { app } = makeApp(game);
     await settle();
     await signIn(app);
@@ -273,10 +308,7 @@ describe('a failing service during the sign-in', () => {
     fault(game, { route: '/api/fixtures/', kind: 'emptyObject', times: 1 });
     await app.reloadCurrentEventFixtures();
     await app.loadBootStrapStatic();
-    expect(app.bootstrap).toBeUndefined();
-    await app.refresh(View.Status);
     expect(app.bootstrap).toBeDefined();
-    expect(app.lastError).toBeUndefined();
   });
 });
 
@@ -298,6 +330,27 @@ describe('account actions', () => {
       expect(ports.logger.lines).toContain('success!');
       expect(sent[1].headers['X-CSRFToken']).toBe(app.cookies.csrfValue);
     }
+  });
+
+  test.each([
+    ['its answer lost after the game applied it', 'lost', true, 'success'],
+    ['a 200 with an HTML page', 'html', false, NOT_SAVED_MESSAGE],
+    ['a session the game forgot', 'forgotten', true, 'success'],
+  ] as const)('updateUserName with %s ends with what the game holds', async (_n, way, made, message) => {
+    const losing = new LosingHttp(createHttpClient());
+    const { app } = makeApp(game, {}, { inner: losing });
+    await settle();
+    await signIn(app);
+    const boxes = recordBoxes(app);
+    if (way === 'lost') losing.next = 'lose';
+    if (way === 'html') fault(game, { route: '/accounts/drf/accounts/profile/', kind: 'html', times: 1 });
+    if (way === 'forgotten') game.state.sessions.clear();
+    expect(await app.updateUserName('Ada', 'Lovelace')).toBe(made);
+    const held = game.state.season.entryById.get(ENTRY);
+    expect([held?.firstName, held?.lastName].join(' ') === 'Ada Lovelace').toBe(made);
+    expect([app.me?.player?.firstName, app.me?.player?.lastName].join(' ') === 'Ada Lovelace').toBe(made);
+    expect(boxes).toEqual([app.text(message)]);
+    game.state.resetData();
   });
 
   test('updateUserName changes the names on 200 and keeps them on a refusal', async () => {

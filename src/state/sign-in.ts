@@ -1,7 +1,11 @@
-import { NetworkError } from '../platform/types';
+import { NetworkError, type HttpResponse } from '../platform/types';
 import type { AppState } from './app-state';
 import { Cookies, setCookieHeader } from './cookies';
-import { NETWORK_ERROR, errorTypeName, forgetReadsInFlight, serviceOf, tellFailure } from './requests';
+import { NETWORK_ERROR, errorTypeName, gameMessage, getRequestTempReply, serviceOf, tellFailure } from './requests';
+import { NOT_SAVED_MESSAGE, UNCHECKED_MESSAGE, once, refusalText, write } from './writes';
+
+/** How a sign-in failed; see `AppState.signInFailure`. */
+export type SignInFailure = 'refused' | 'service' | 'network';
 
 const LOGIN_ACCEPT = 'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/webp,image/apng,*/*;q=0.8';
 
@@ -26,19 +30,60 @@ function storeCredentials(app: AppState): void {
 }
 
 /** The end of a sign-in that did not get the session: the log-in page shows its dialog. */
-function endWithoutSession(app: AppState): void {
-  app.signInRefused = true;
+function endWithoutSession(app: AppState, failure: SignInFailure = 'refused'): void {
+  app.signInRefused = failure === 'refused';
+  app.signInFailure = failure;
   app.refreshing = false;
   app.loading = false;
   app.loggingIn = false;
   app.notify();
 }
 
+/** A failing account service, not a verdict on the e-mail and password. */
+const serviceFailing = (status: number) => status >= 500 || status === 429;
+
+/** The log-in post with the held e-mail and password. */
+function postLogin(app: AppState): Promise<HttpResponse> {
+  const { config } = app.ports;
+  const body = formBody([
+    ['login', app.email],
+    ['password', app.password],
+    ['app', app.appId],
+    ['redirect_uri', app.redirectUri],
+  ]);
+  return app.ports.http.request({
+    method: 'POST',
+    url: config.accountBase + '/accounts/login/',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Accept: LOGIN_ACCEPT,
+      'Accept-Encoding': 'gzip, deflate, br',
+      'User-Agent': 'datatransport/%s android/',
+      Origin: config.webSiteBase,
+      'Accept-Language': 'en-US,en;q=0.7',
+      Referer: config.webSiteBase + '/',
+    },
+    body,
+    // The cookies come with the log-in reply itself, not with the page it redirects to.
+    followRedirects: false,
+  });
+}
+
+/** Takes the cookies of a log-in reply; true when they hold a session. */
+function takeSession(app: AppState, res: HttpResponse): boolean {
+  const { cookies } = app;
+  cookies.setCookie = setCookieHeader(res);
+  if (cookies.setCookie === undefined) return false;
+  const found = cookies.parseCookies();
+  registerCookieSecrets(app, cookies);
+  // Wrong credentials may still set a csrftoken; only a session cookie means signed in.
+  return found.has('sessionid') && cookies.hasSession;
+}
+
 /** Signs in at the account service and runs the fixed chain of loads; never rejects. */
 export async function login(app: AppState): Promise<void> {
-  // An empty reply of an earlier attempt must not block this one's bootstrap data.
-  app.lastError = undefined;
   app.signInRefused = false;
+  app.signInFailure = undefined;
   app.beginUserAction();
   app.ports.logger.registerSecret(app.password);
   app.ports.logger.registerSecret(app.email);
@@ -48,46 +93,22 @@ export async function login(app: AppState): Promise<void> {
     app.loggingIn = true;
     app.notify();
 
-    const { config } = app.ports;
-    const body = formBody([
-      ['login', app.email],
-      ['password', app.password],
-      ['app', app.appId],
-      ['redirect_uri', app.redirectUri],
-    ]);
     storeCredentials(app);
     const started = app.ports.clock.now();
     app.log('attempting login');
-    const res = await app.ports.http.request({
-      method: 'POST',
-      url: config.accountBase + '/accounts/login/',
-      headers: {
-        'Content-Type': 'application/x-www-form-urlencoded',
-        Accept: LOGIN_ACCEPT,
-        'Accept-Encoding': 'gzip, deflate, br',
-        'User-Agent': 'datatransport/%s android/',
-        Origin: config.webSiteBase,
-        'Accept-Language': 'en-US,en;q=0.7',
-        Referer: config.webSiteBase + '/',
-      },
-      body,
-      // The cookies come with the log-in reply itself, not with the page it redirects to.
-      followRedirects: false,
-    });
-
-    const { cookies } = app;
-    cookies.setCookie = setCookieHeader(res);
-    if (cookies.setCookie === undefined) {
+    const res = await postLogin(app);
+    if (serviceFailing(res.status)) {
+      app.log('the account service answered ' + res.status);
+      const message = gameMessage(res);
+      app.showSnackBar(message !== undefined ? app.text(message) : app.text('Request failed'));
+      endWithoutSession(app, 'service');
+      return;
+    }
+    if (!takeSession(app, res)) {
       endWithoutSession(app);
       return;
     }
-    const found = cookies.parseCookies();
-    registerCookieSecrets(app, cookies);
-    // Wrong credentials may still set a csrftoken; only a session cookie means signed in.
-    if (!found.has('sessionid') || !cookies.hasSession) {
-      endWithoutSession(app);
-      return;
-    }
+    app.sessionLost = false;
     app.background(app.storage.setItem('saveLogin', app.saveLogin ? 'true' : 'false'));
     app.log('user is logged in');
 
@@ -128,6 +149,7 @@ export async function login(app: AppState): Promise<void> {
     // The user reads what failed, once: a failed read of the game has told it already. The log
     // keeps the error itself.
     const network = e instanceof NetworkError;
+    app.signInFailure = network ? 'network' : undefined;
     const text = app.text(network ? NETWORK_ERROR : 'Request failed');
     app.log('the sign-in failed: ' + errorTypeName(e) + ': ' + (e instanceof Error ? e.message : String(e)));
     const { config } = app.ports;
@@ -183,33 +205,86 @@ export async function sendReset(app: AppState, email: string | undefined): Promi
   return ok;
 }
 
-export async function updateUserName(app: AppState, firstName: string, lastName: string): Promise<void> {
-  try {
+/** Changes the account's names; true only when the game holds them. */
+export async function updateUserName(app: AppState, firstName: string, lastName: string): Promise<boolean> {
+  let saved = false;
+  await once(app, 'updateUserName', async () => {
     const { config } = app.ports;
-    forgetReadsInFlight(app);
-    const res = await app.ports.http.request({
+    const outcome = await write(app, {
       method: 'POST',
       url: config.accountBase + '/drf/accounts/profile/',
-      headers: app.cookies.updateProfileHeaders(),
+      headers: () => app.cookies.updateProfileHeaders(),
       body: JSON.stringify({
         first_name: firstName,
         last_name: lastName,
         redirect_uri: config.webSiteBase + '/my-team',
       }),
+      status: 200,
+      json: true,
     });
-    if (res.status === 200) {
-      const player = app.me?.player;
-      if (player) {
-        player.firstName = firstName;
-        player.lastName = lastName;
-      }
-      app.notify();
-      app.showSnackBar(app.text('success'));
-    } else {
-      app.log(String(res.status));
-      app.showSnackBar(app.text('Error'));
+    if (outcome.kind === 'refused') {
+      app.showSnackBar(refusalText(app, outcome, 'Error'));
+      return;
     }
-  } catch (e) {
-    app.simpleHandleException(e);
+    if (outcome.kind === 'unknown') {
+      const reply = await getRequestTempReply(app, config.gameApiBase + '/me', app.cookies.headers());
+      const held = reply.ok
+        ? (reply.json as { player?: { first_name?: unknown; last_name?: unknown } | null })
+        : undefined;
+      if (!held?.player) {
+        app.showSnackBar(app.text(UNCHECKED_MESSAGE));
+        return;
+      }
+      if (held.player.first_name !== firstName || held.player.last_name !== lastName) {
+        app.showSnackBar(app.text(NOT_SAVED_MESSAGE));
+        return;
+      }
+    }
+    saved = true;
+    const player = app.me?.player;
+    if (player) {
+      player.firstName = firstName;
+      player.lastName = lastName;
+    }
+    app.notify();
+    app.showSnackBar(app.text('success'));
+  });
+  return saved;
+}
+
+/** See `AppState.renewSession`. */
+export function renewSession(app: AppState): Promise<boolean> {
+  const budget = app.faultBudget;
+  budget.renewal ??= signInAgain(app);
+  return budget.renewal;
+}
+
+async function signInAgain(app: AppState): Promise<boolean> {
+  app.log('the game no longer knows the session; signing in again');
+  if (!app.email || !app.password) {
+    loseSession(app);
+    return false;
   }
+  try {
+    const res = await postLogin(app);
+    if (takeSession(app, res)) return true;
+    // A failing service says nothing of the log-in: the request's own failure stands.
+    if (serviceFailing(res.status)) return false;
+  } catch (e) {
+    app.log('signing in again failed: ' + errorTypeName(e));
+    return false;
+  }
+  loseSession(app);
+  return false;
+}
+
+/** Signed out with the e-mail and the account's edits kept: the log-in page takes the user back. */
+function loseSession(app: AppState): void {
+  app.log('the session is lost');
+  app.sessionLost = true;
+  app.isLoggedIn = false;
+  app.refreshing = false;
+  app.loading = false;
+  app.loggingIn = false;
+  app.notify();
 }

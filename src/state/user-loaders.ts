@@ -8,7 +8,7 @@ import { CupDetails } from '../model/team/cup-details';
 import { LeaguesRenewable } from '../model/leagues-renewable';
 import type { JsonObject } from '../model/json';
 import type { AppState } from './app-state';
-import { failedResult as failed } from './requests';
+import { failedResult as failed, getRequestTempReply } from './requests';
 import { linkLive } from './game-loaders';
 
 /** The notification check runs this long after the account and its team are in. */
@@ -20,14 +20,24 @@ function get(app: AppState, path: string): Promise<unknown> {
 
 export async function loadMe(app: AppState): Promise<void> {
   if (!app.bootstrap) return;
-  const json = await get(app, '/me');
+  let json = await get(app, '/me');
+  // Signed in, an account without a player is the game's answer to a session it forgot.
+  if (app.isLoggedIn && playerless(json) && (await app.renewSession())) json = await get(app, '/me');
   const me = Me.fromJson(json);
+  const before = app.me;
   app.me = me ?? undefined;
   if (!me) throw new Error('the account reply holds no account');
   me.myTeam = await app.getMyteam();
+  // After the session was lost, the unsaved edits of the same account's squad are carried over.
+  const old = before?.myTeam;
+  if (old && me.myTeam && before.player?.entry === me.player?.entry) me.myTeam.keepEditsOf(old);
   app.background(app.getLeaguesRenewable());
   app.background(app.loadMyEntry());
   app.ports.clock.setTimeout(() => app.background(app.testNotification()), NOTIFICATION_CHECK_MS);
+}
+
+function playerless(json: unknown): boolean {
+  return typeof json === 'object' && json !== null && 'player' in json && json.player === null;
 }
 
 export async function getMyteam(app: AppState): Promise<MyTeam | undefined> {
@@ -108,14 +118,15 @@ export async function loadEntryEventPicks(app: AppState, entry: Entry, event: nu
       // The picks are worth showing without their live points.
       app.log('live points of gameweek ' + event + ' not read: ' + (e instanceof Error ? e.message : String(e)));
     }
-    const json = await app.getRequestTemp(
+    const reply = await getRequestTempReply(
+      app,
       app.ports.config.gameApiBase + `/entry/${entry.id}/event/${event}/picks/`,
       app.cookies.headers(),
       false,
     );
-    const none = json === undefined && app.lastStatusCode === 404;
-    if (!none && failed(json)) return undefined;
-    const picks = none ? undefined : await EntryEventPicks.fromJson(json, app);
+    const none = !reply.ok && reply.status === 404;
+    if (!none && (!reply.ok || failed(reply.json))) return undefined;
+    const picks = reply.ok ? await EntryEventPicks.fromJson(reply.json, app) : undefined;
     if (picks) ownGameweek(app, picks, event);
     entry.eventPicks = picks;
     if (entry === app.me?.entry && event === app.bootstrap?.currentEvent) app.currentEventPicks = picks;

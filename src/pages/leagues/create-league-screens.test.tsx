@@ -111,7 +111,7 @@ describe('creating', () => {
     await type('create-classic.name', 'Friends');
     await press('create-classic.submit');
     expect(screen.getByTestId('create-classic.submit')).toBeDisabled();
-    await act(async () => answer({ status: 200, headers: [], text: '{}' }));
+    await act(async () => answer({ status: 200, headers: [], text: '{"id": 9, "name": "Friends"}' }));
     expect(screen.getByTestId('create-classic.submit')).toBeEnabled();
   });
 });

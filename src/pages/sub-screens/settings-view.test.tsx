@@ -363,7 +363,7 @@ describe('SettingsView information', () => {
     ['a long last name', 'Ann', 'b'.repeat(21), ['lastNameInput']],
   ])('the user-name form with %s', async (_n, first, last, failing) => {
     const { state } = await shown(1);
-    const update = jest.spyOn(state, 'updateUserName').mockResolvedValue(undefined);
+    const update = jest.spyOn(state, 'updateUserName').mockResolvedValue(true);
     await pressButton('settings.toggle.updateName');
     expect(screen.getByTestId('settings.field.firstNameInput').props.value).toBe('Sam');
     await type('firstNameInput', first);
