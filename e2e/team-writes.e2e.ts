@@ -290,6 +290,9 @@ describe.each(['en', 'ar'] as const)('team writes (%s)', (lang) => {
     await waitForSnack(page, text('success'));
     await byTestId(page, 'settings.form.updateTeam').waitFor({ state: 'detached', ...WAIT });
     expect((await byTestId(page, 'main.bar.title').textContent())?.trim()).toBe('Blue Lions');
+    await page.context().close();
+  });
+
   /** Confirms the pending transfers from the save sheet. */
   async function confirmTransfers(page: Page): Promise<void> {
     await byTestId(page, 'main.bar.save').click();

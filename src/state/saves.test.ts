@@ -3,7 +3,7 @@ import type { Element } from '../model/element/element';
 import type { MyTeam } from '../model/team/my-team';
 import { TransferTransactionEntry } from '../model/transfer';
 import { View } from './enums';
-import { EDITS_DROPPED_MESSAGE, STALE_TEAM_MESSAGE, TEAM_BUSY_MESSAGE } from './saves';
+import { EDITS_DROPPED_MESSAGE, STALE_TEAM_MESSAGE, TEAM_BUSY_MESSAGE, UNCHECKED_TEAM_MESSAGE } from './saves';
 import { NOT_SAVED_MESSAGE } from './writes';
 import { createHttpClient } from '../platform/http';
 import { LosingHttp } from './testing/losing-http';
@@ -447,6 +447,22 @@ describe('an accepted save whose reload fails', () => {
     ).toEqual(server().squad);
   });
 
+  test('a save whose answer was lost waits for its verdict; "try now" gives it once the game answers', async () => {
+    const { incoming } = pendingTransfer();
+    failReads(1);
+    losing.next = 'lose';
+    await s.app.saveTransfers();
+    expect(team().stale).toBe(true);
+    expect(s.app.teamEditable()).toBe(false);
+    expect(s.boxes).toEqual([UNCHECKED_TEAM_MESSAGE]);
+    s.boxes.length = 0;
+    await s.app.readTeamNow();
+    expect(s.boxes).toEqual(['Saved']);
+    expect(team().stale).toBe(false);
+    expect(team().picks.map((p) => p.element.id)).toContain(incoming);
+    expect(server().squad).toContain(incoming);
+  });
+
   test.each([
     ['a 503', { kind: 'status', status: 503 }],
     ['an empty object', { kind: 'emptyObject' }],
@@ -623,7 +639,7 @@ const writes: [string, WriteCase][] = [
       path: () => '/api/entry-update/',
       method: 'PUT',
       saved: 'success',
-      failed: 'Error',
+      failed: 'Request failed',
     },
   ],
 ];
