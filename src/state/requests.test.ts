@@ -266,6 +266,12 @@ describe('request helper flags and texts', () => {
     ]);
     expect([again, ...other]).toEqual([[1], [1], [1]]);
     expect(server.hits).toBe(3);
+
+    // Another session's read of the address is its own: two users never share a reply.
+    server.script([ok('[1]')]);
+    const otherUser = { ...headers, Cookie: 'sessionid=someone-else' };
+    await Promise.all([app.getRequest(address(), headers, false), app.getRequest(address(), otherUser, false)]);
+    expect(server.hits).toBe(2);
   });
 
   test.each([
