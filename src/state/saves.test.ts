@@ -447,6 +447,28 @@ describe('an accepted save whose reload fails', () => {
     ).toEqual(server().squad);
   });
 
+  test('the reads of a stale squad stop at log-out: the next sign-in hears nothing of the old save', async () => {
+    pendingTransfer();
+    failReads(1);
+    losing.next = 'lose';
+    await s.app.saveTransfers();
+    expect(team().stale).toBe(true);
+    const { email, password } = s.app;
+    s.app.logout();
+    s.app.email = email;
+    s.app.password = password;
+    await s.app.login();
+    await s.http.idle(30);
+    s.http.sent.length = 0;
+    s.boxes.length = 0;
+    for (let i = 0; i < 6; i++) {
+      s.clock.advance(30_000);
+      await s.http.idle(30);
+    }
+    expect(s.http.sent.filter((r) => r.path.startsWith('/api/my-team/'))).toEqual([]);
+    expect(s.boxes).toEqual([]);
+  });
+
   test('a save whose answer was lost waits for its verdict; "try now" gives it once the game answers', async () => {
     const { incoming } = pendingTransfer();
     failReads(1);
