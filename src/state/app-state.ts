@@ -588,7 +588,7 @@ export class AppState extends ChangeNotifier {
 
   /** The grey box titled "Error" used for an empty reply. */
   showErrorBox(body: string): void {
-    this.snackBars.push('Error', 'plain', body);
+    this.snackBars.push(this.text('Error'), 'plain', body);
   }
 
   setSelectedEvent(event: number): void {

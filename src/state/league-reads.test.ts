@@ -57,7 +57,7 @@ describe('classic standings', () => {
 
   test.each([
     ['status 500', { kind: 'status', status: 500 } as const, ['Request failed']],
-    ['an empty map', { kind: 'emptyObject' } as const, [expect.stringContaining('request returned empty')]],
+    ['an empty map', { kind: 'emptyObject' } as const, ['Error: The game sent back nothing. Please try again.']],
     ['a reply that is not JSON', { kind: 'invalidJson' } as const, ['Request failed']],
   ])('%s gives nothing and the league keeps the standing it held', async (_name, faulty, boxes) => {
     const league = overall();

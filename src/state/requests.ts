@@ -215,7 +215,8 @@ export async function getRequest(
         app.log(HASHES);
         app.log(where + ' request returned empty response!!!');
         app.log(HASHES);
-        const body = where + ' request returned empty, please contact software developer';
+        // The address stays in the log; the user reads what happened and that a retry may help.
+        const body = app.text('The game sent back nothing. Please try again.');
         tellFailure(app, service, body, () => app.showErrorBox(body));
         app.lastError = ErrorEnum.EmptyResponse;
         return {};
