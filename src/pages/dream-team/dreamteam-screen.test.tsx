@@ -237,6 +237,21 @@ describe('one gameweek at a time', () => {
     expect(screen.getByTestId('dream.pitch')).toBeTruthy();
   });
 
+  test('a gameweek the game answers 404 for says its team is not available, not a wait for good', async () => {
+    const { state, load } = await shown({ selected: 3, current: 3 });
+    load.mockRestore();
+    jest.spyOn(state, 'getRequestTemp').mockImplementation(async () => {
+      // The helper's own busy announcement comes before the loader has stored its mark.
+      state.lastStatusCode = 404;
+      state.notify();
+      return undefined;
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('dream.previous')));
+    expect(screen.getByTestId('dream.gameweek')).toHaveTextContent('Gameweek 2');
+    expect(screen.getByTestId('dream.not-available')).toHaveTextContent('The dream team is not available yet!');
+    expect(screen.queryByTestId('dream.waiting')).toBeNull();
+  });
+
   test('a "not available" mark keeps the arrows: another gameweek can be chosen', async () => {
     const { state } = await shown({ team: () => DreamTeam.notAvailableMark(), selected: 2, current: 3 });
     expect(screen.getByTestId('dream.not-available')).toBeTruthy();
