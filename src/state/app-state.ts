@@ -181,6 +181,8 @@ export class AppState extends ChangeNotifier {
    */
   beginUserAction(): void {
     this.faultBudget = new FaultBudget();
+    // The user asks anew: a read started before (an automatic retry's) is not joined.
+    requests.forgetReadsInFlight(this);
   }
 
   log(line: string): void {
