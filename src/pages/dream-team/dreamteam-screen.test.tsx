@@ -9,6 +9,7 @@ import { mainState } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
 import type { RouterMock } from '../testing/router-mock';
 import { DreamTeamScreen } from './dreamteam-screen';
+import { DreamTeamRoute } from './dream-team-routes';
 import { formationRows, totalPoints } from './dream-team-body';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
@@ -205,6 +206,20 @@ describe('the page', () => {
     await shown({ selected: 2, current: 3 });
     await act(async () => fireEvent.press(screen.getByTestId('dream.previous')));
     expect(mockRouter.params).toEqual({ event: '1' });
+  });
+
+  test('reached by its address after a reload, where the current gameweek is selected, it shows the one it names', async () => {
+    const mockRouter: RouterMock = jest.requireMock('expo-router');
+    mockRouter.reset();
+    mockRouter.params = { event: '2' };
+    const { state, load } = await shown({ selected: 3, current: 3 });
+    await renderWithState(<DreamTeamRoute />, state);
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    mockRouter.reset();
+    expect(state.selectedEvent).toBe(2);
+    expect(load).toHaveBeenLastCalledWith(2);
+    expect(screen.getByTestId('dream.gameweek')).toHaveTextContent('Gameweek 2');
+    expect(screen.getByTestId('dream.pitch')).toBeTruthy();
   });
 });
 
