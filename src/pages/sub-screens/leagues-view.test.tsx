@@ -100,6 +100,25 @@ describe('leagues list', () => {
     expect(screen.getByTestId('standings.title')).toHaveTextContent('Friends');
   });
 
+  test("the user's own league reached by its address while the entry still loads keeps Leave and the user's record", async () => {
+    const league = leagueOf({ leagueType: 'x', entryCanLeave: true });
+    const made = await leagueState();
+    const { state } = made;
+    state.me!.entry = undefined;
+    state.loadingMyEntry = true;
+    jest.spyOn(league, 'getStanding').mockResolvedValue(undefined);
+    mockRouter.params = { id: '55', entry: String(MY_ID) };
+    await renderWithState(<LeagueStandingRoute />, state);
+    expect(screen.getByTestId('standings.bar.back')).toBeTruthy();
+    await act(async () => {
+      state.me!.entry = entryWith([league]);
+      state.loadingMyEntry = false;
+      state.notify();
+    });
+    expect(state.records.league(55)).toBeUndefined();
+    expect(screen.getByTestId('standings.leave')).toBeTruthy();
+  });
+
   test("a head-to-head page starts table, this and next gameweek and the listed entry's matches, in order", async () => {
     const league = leagueOf({ id: 66, leagueType: 'h' });
     const other = entryWith([], [league]);
