@@ -244,7 +244,9 @@ describe('request helper flags and texts', () => {
     try {
       server.script([ok('')]);
       expect(await app.getRequest(address(), app.cookies.headers(), false)).toEqual({});
-      expect(app.snackBars.pending).toMatchObject([{ title: 'خطأ', body: 'لم ترسل اللعبة أي بيانات. يرجى المحاولة مرة أخرى.' }]);
+      expect(app.snackBars.pending).toMatchObject([
+        { title: 'خطأ', body: 'لم ترسل اللعبة أي بيانات. يرجى المحاولة مرة أخرى.' },
+      ]);
       expect(ports.logger.lines).toContain(where() + ' request returned empty response!!!');
     } finally {
       app.language = english;

@@ -154,16 +154,20 @@ describe('sign-in', () => {
     expect(app.me).toBeUndefined();
   });
 
-  test('without bootstrap data the resources are still started, the account is not asked for, and the busy flag ends', async () => {
-    const { app, http } = makeApp(game);
-    await settle();
-    const resources = jest.spyOn(app, 'loadResources');
-    fault(game, { route: '/api/bootstrap-static/', kind: 'status', status: 500 });
-    await signIn(app);
-    expect(flags(app)).toEqual({ refreshing: false, loading: false, loggingIn: false, isLoggedIn: false });
-    expect(resources).toHaveBeenCalledTimes(1);
-    expect(http.paths()).not.toContain('/api/me');
-  });
+  test.each([500, 404])(
+    'without bootstrap data (%s) the resources are still started, the account is not asked for, the busy flag ends and the user is told once',
+    async (status) => {
+      const { app, http } = makeApp(game);
+      await settle();
+      const resources = jest.spyOn(app, 'loadResources');
+      fault(game, { route: '/api/bootstrap-static/', kind: 'status', status });
+      await signIn(app);
+      expect(flags(app)).toEqual({ refreshing: false, loading: false, loggingIn: false, isLoggedIn: false });
+      expect(resources).toHaveBeenCalledTimes(1);
+      expect(http.paths()).not.toContain('/api/me');
+      expect(app.snackBars.pending.map((b) => b.title)).toEqual(['Request failed']);
+    },
+  );
 
   test.each([
     ['the log-in post is dropped', '/accounts/accounts/login/', ['Network Error, please press try again.']],

@@ -95,6 +95,8 @@ export async function login(app: AppState): Promise<void> {
     app.background(app.loadResources());
     const bootstrap = app.bootstrap;
     if (!bootstrap) {
+      // A reply the helper only printed (a 404) must not end the sign-in without a word.
+      tellFailure(app, serviceOf(app, app.ports.config.gameApiBase), app.text('Request failed'));
       app.refreshing = false;
       app.loading = false;
       app.loggingIn = false;

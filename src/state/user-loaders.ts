@@ -152,7 +152,10 @@ export async function getEntry(app: AppState, entryId: number, event: number): P
   try {
     const json = await get(app, `/entry/${entryId}/`);
     // Told by the helper; the caller keeps what it shows.
-    if (failed(json)) return undefined;
+    if (failed(json)) {
+      tellNothingThere(app, json);
+      return undefined;
+    }
     const entry = Entry.fromJson(json);
     app.background(app.loadEntryTransfers(entry));
     app.background(app.loadEntryHistory(entry));
@@ -166,8 +169,21 @@ export async function getEntry(app: AppState, entryId: number, event: number): P
 
 export async function getEntryCup(app: AppState, entry: Entry): Promise<void> {
   const json = await get(app, `/entry/${entry.id}/cup/`);
-  if (failed(json)) return;
-  entry.cupDetails = CupDetails.fromJson(json);
+  if (failed(json)) {
+    tellNothingThere(app, json);
+    return;
+  }
+  try {
+    entry.cupDetails = CupDetails.fromJson(json);
+  } catch (e) {
+    // A reply without its lists keeps the cup held before.
+    app.simpleHandleException(e);
+  }
+}
+
+/** The helper only prints a 404; where the game says the record is not there, the user reads so. */
+function tellNothingThere(app: AppState, json: unknown): void {
+  if (json === undefined && app.lastStatusCode === 404) app.showSnackBar(app.text('Nothing found!'));
 }
 
 /**
