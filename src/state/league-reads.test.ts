@@ -72,6 +72,20 @@ describe('classic standings', () => {
     s.app.lastError = undefined;
   });
 
+  test.each(['classic', 'h2h'] as const)(
+    'a %s league id the game knows nothing of is marked so, and a failure of another kind is not',
+    async (kind) => {
+      const league = new League({ id: 987654, leagueType: kind === 'h2h' ? 'h' : 'c' });
+      const read = () => (kind === 'h2h' ? league.getH2hStanding(s.app) : league.getStanding(s.app, 1));
+      await read().catch(() => undefined);
+      expect([league.standing, league.notFound]).toEqual([undefined, true]);
+      game.faults.add({ route: `/api/leagues-${kind === 'h2h' ? 'h2h' : 'classic'}/`, kind: 'status', status: 500 });
+      s.app.beginUserAction();
+      await read().catch(() => undefined);
+      expect(league.notFound).toBe(false);
+    },
+  );
+
   test('a league opened by its id is classic, named by its standing and cannot be left', async () => {
     const known = mine((l) => l.name === 'Office Legends');
     const league = await s.app.getClassicLeagueWithStanding(known.id ?? 0);

@@ -42,6 +42,7 @@ export async function getClassicLeagueStanding(
     `/leagues-classic/${id}/standings/?page_new_entries=${ne}&page_standings=${pg}&phase=${ph}&CSRF-Token=${csrf(app)}`,
     true,
   );
+  markNotFound(app, league, json);
   if (json === undefined || isEmptyMap(json)) return undefined;
   try {
     return LeagueStanding.fromJson(json, ph, pg);
@@ -85,10 +86,16 @@ async function readH2hStanding(app: AppState, league: League): Promise<LeagueSta
       `/leagues-h2h/${id}/standings/?page_new_entries=1&page_standings=1&phase=1&CSRF-Token=${csrf(app)}`,
       true,
     );
+    markNotFound(app, league, json);
     return LeagueStanding.fromJson(json, 1, 1);
   } finally {
     app.loadingH2hStanding = false;
   }
+}
+
+/** The helper only prints a 404: the league's page says there is nothing to show. */
+function markNotFound(app: AppState, league: League, json: unknown): void {
+  league.notFound = json === undefined && app.lastStatusCode === 404;
 }
 
 function refused(what: string): Error {
