@@ -228,9 +228,12 @@ describe('sign-in', () => {
     const csrf = app.cookies.csrfValue;
     await http.idle();
     const sent = gameRequests(http).length;
+    app.view = View.Settings;
+    app.navigationIndex = 4;
     app.logout();
     await settle();
     expect(flags(app)).toMatchObject({ loggingIn: false, isLoggedIn: false });
+    expect([app.view, app.navigationIndex]).toEqual([View.Status, 0]);
     expect([app.saveLogin, app.me, app.cookies.headers().cookie, app.cookies.csrfValue]).toEqual([
       false,
       undefined,

@@ -1,6 +1,7 @@
 import { NetworkError } from '../platform/types';
 import type { AppState } from './app-state';
 import { Cookies, setCookieHeader } from './cookies';
+import { View } from './enums';
 import { NETWORK_ERROR, errorTypeName, forgetReadsInFlight, serviceOf, tellFailure } from './requests';
 
 const LOGIN_ACCEPT = 'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/webp,image/apng,*/*;q=0.8';
@@ -145,6 +146,9 @@ export function logout(app: AppState): void {
   app.saveLogin = false;
   app.loggingIn = false;
   app.me = undefined;
+  // The next sign-in opens on the Status view, whichever tab this session left.
+  app.view = View.Status;
+  app.navigationIndex = 0;
   app.cookies.clearSession();
   app.background(app.storage.setItem('saveLogin', 'false'));
   // The password is kept on the device only while the user stays logged in.
