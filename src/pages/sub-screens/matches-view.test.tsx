@@ -94,10 +94,12 @@ describe('MatchesView', () => {
       fixture(1, 1, '2026-08-15T14:00:00Z', true, { stats: [{ identifier: 'assists', h: goals([3]), a: [] }] }),
     ]);
     const player = state.bootstrap!.elementById(3)!;
-    const summary = jest.spyOn(player, 'getSummary').mockResolvedValue(undefined);
+    // The summary is on its way; the sheet's own call joins the tap's read of it.
+    const summary = jest.spyOn(player, 'getSummary').mockReturnValue(new Promise(() => undefined));
     await act(async () => fireEvent.press(screen.getByTestId('matches.fixture.1')));
     await act(async () => fireEvent.press(screen.getByTestId('matches.stats.home.0')));
-    expect(summary).toHaveBeenCalledTimes(1);
+    expect(summary).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('sheet.spinner')).toBeTruthy();
     expect(currentOverlays().map((o) => o.kind)).toEqual(['sheet']);
     expect(screen.getByTestId('overlay.sheet')).toBeTruthy();
   });
