@@ -200,6 +200,33 @@ describe('sign-in', () => {
     expect(app.bootstrap).toBeDefined();
   });
 
+  test('a log-out or a new sign-in ends a slow sign-in under way, which then changes nothing', async () => {
+    const { app } = makeApp(game);
+    await settle();
+    const slow = () => fault(game, { route: '/accounts/accounts/login/', kind: 'delay', delayMs: 3000, times: 1 });
+
+    slow();
+    const earlier = signIn(app);
+    await settle(100);
+    app.logout();
+    await earlier;
+    expect(flags(app)).toMatchObject({ refreshing: false, loggingIn: false, isLoggedIn: false });
+    expect(app.me).toBeUndefined();
+
+    slow();
+    const first = signIn(app);
+    await settle(100);
+    const started = Date.now();
+    await signIn(app);
+    // The new sign-in does not wait for the earlier one.
+    expect(Date.now() - started).toBeLessThan(2500);
+    expect(flags(app)).toEqual({ refreshing: false, loading: false, loggingIn: true, isLoggedIn: true });
+    const me = app.me;
+    await first;
+    expect(flags(app)).toEqual({ refreshing: false, loading: false, loggingIn: true, isLoggedIn: true });
+    expect(app.me).toBe(me);
+  });
+
   test('a stored log-in signs in at start without the log-in page', async () => {
     const secureStore = new MemorySecureStore();
     secureStore.values.set('saveLogin', 'true');

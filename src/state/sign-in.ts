@@ -35,8 +35,20 @@ function endWithoutSession(app: AppState): void {
   app.notify();
 }
 
+/** The sign-in under way of each state: a new one or a log-out ends an earlier one. */
+const signIns = new WeakMap<AppState, object>();
+
+/** Ends a sign-in under way: from its next step on it leaves the state to whatever came after. */
+function endSignInUnderWay(app: AppState): object {
+  const token = {};
+  signIns.set(app, token);
+  return token;
+}
+
 /** Signs in at the account service and runs the fixed chain of loads; never rejects. */
 export async function login(app: AppState): Promise<void> {
+  const token = endSignInUnderWay(app);
+  const ended = () => signIns.get(app) !== token;
   // An empty reply of an earlier attempt must not block this one's bootstrap data.
   app.lastError = undefined;
   app.signInRefused = false;
@@ -46,6 +58,7 @@ export async function login(app: AppState): Promise<void> {
   try {
     app.refreshing = true;
     await app.messages.ensureLoaded();
+    if (ended()) return;
     app.loggingIn = true;
     app.notify();
 
@@ -75,6 +88,7 @@ export async function login(app: AppState): Promise<void> {
       // The cookies come with the log-in reply itself, not with the page it redirects to.
       followRedirects: false,
     });
+    if (ended()) return;
 
     const { cookies } = app;
     cookies.setCookie = setCookieHeader(res);
@@ -93,6 +107,7 @@ export async function login(app: AppState): Promise<void> {
     app.log('user is logged in');
 
     await app.loadBootStrapStatic();
+    if (ended()) return;
     app.background(app.loadResources());
     const bootstrap = app.bootstrap;
     if (!bootstrap) {
@@ -107,6 +122,7 @@ export async function login(app: AppState): Promise<void> {
 
     app.setSelectedEvent(bootstrap.currentEvent);
     await app.loadMe();
+    if (ended()) return;
     app.background(app.loadAllEventsFixtures());
     app.background(app.loadEventLive(bootstrap.currentEvent));
     app.log('user data are loaded');
@@ -121,6 +137,7 @@ export async function login(app: AppState): Promise<void> {
     app.background(app.loadMostValuableTeams());
     app.background(app.loadBestClassicPrivateLeagues());
   } catch (e) {
+    if (ended()) return;
     app.refreshing = false;
     app.loading = false;
     app.loggingIn = false;
@@ -140,11 +157,13 @@ export async function login(app: AppState): Promise<void> {
 }
 
 export function logout(app: AppState): void {
+  endSignInUnderWay(app);
   // The e-mail may stay typed for the next sign-in; the password may not.
   app.password = '';
   app.isLoggedIn = false;
   app.saveLogin = false;
   app.loggingIn = false;
+  app.refreshing = false;
   app.me = undefined;
   // The next sign-in opens on the Status view, whichever tab this session left.
   app.view = View.Status;
