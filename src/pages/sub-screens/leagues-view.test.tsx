@@ -81,6 +81,15 @@ describe('leagues list', () => {
     expect(rankMark(last, rank, arabic)).toEqual({ icon, color: colour, turned });
   });
 
+  test('a name of thousands of characters keeps to one line of its row and ends in an ellipsis', async () => {
+    const long = 'N'.repeat(5000);
+    await shown(entryWith([leagueOf({ name: long, leagueType: 'x' })]));
+    const name = screen.getByTestId('leagues.classic.row.0.name.text');
+    expect(name).toHaveTextContent(long);
+    expect(name).toHaveProp('numberOfLines', 1);
+    expect(name).toHaveProp('ellipsizeMode', 'tail');
+  });
+
   test('a classic name tap opens its standings once, which ask for phase 1; the rank cell does nothing', async () => {
     const league = leagueOf({ leagueType: 'x' });
     const entry = entryWith([league]);
