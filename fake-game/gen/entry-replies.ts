@@ -233,7 +233,9 @@ export function picksReply(season: Season, e: EntryRec, gw: number): Json | null
 export function chipStates(season: Season, e: EntryRec): Json[] {
   const gw = season.next ?? 38;
   const pending = season.pending.chip;
-  return CHIP_DEFS.filter((c) => c.start_event <= gw && c.stop_event >= gw)
+  // A half runs to its last gameweek: a chip opening later in it belongs to it from the start.
+  const stop = Math.min(...CHIP_DEFS.map((c) => c.stop_event).filter((s) => s >= gw));
+  return CHIP_DEFS.filter((c) => c.stop_event === stop)
     .sort((a, b) => (a.chip_type === b.chip_type ? a.id - b.id : a.chip_type === 'team' ? -1 : 1))
     .map((c) => {
       const played = e.chips

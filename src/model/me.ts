@@ -6,6 +6,7 @@ import { withNulls } from './league-team';
 import type { LeaguesRenewable } from './leagues-renewable';
 import { livePointsOf } from './pick';
 import { asReader } from './reader';
+import type { EntryEventPicks } from './team/entry-event-picks';
 import type { Entry } from './team/entry';
 import type { MyTeam } from './team/my-team';
 
@@ -84,11 +85,11 @@ export class Me {
   }
 
   /**
-   * The user's live points of the gameweek of the entry's last loaded picks: the starting eleven,
-   * and the bench too when the bench boost is played that gameweek. 0 until the picks are loaded.
+   * The user's live points of the gameweek of the given picks (the entry's last loaded ones by
+   * default): the starting eleven, and the bench too when the bench boost is played that
+   * gameweek. 0 until the picks are loaded.
    */
-  getTotalLivePoints(): number {
-    const eventPicks = this.entry?.eventPicks;
+  getTotalLivePoints(eventPicks: EntryEventPicks | undefined = this.entry?.eventPicks): number {
     if (eventPicks === undefined) return 0;
     const benchCounts = eventPicks.activeChip === 'bboost';
     let sum = 0;

@@ -189,6 +189,8 @@ export class AppState extends ChangeNotifier {
    */
   beginUserAction(): void {
     this.faultBudget = new FaultBudget();
+    // The user asks anew: a read started before (an automatic retry's) is not joined.
+    requests.forgetReadsInFlight(this);
   }
 
   log(line: string): void {
@@ -625,7 +627,7 @@ export class AppState extends ChangeNotifier {
 
   /** The grey box titled "Error" used for an empty reply. */
   showErrorBox(body: string): void {
-    this.snackBars.push('Error', 'plain', body);
+    this.snackBars.push(this.text('Error'), 'plain', body);
   }
 
   setSelectedEvent(event: number): void {

@@ -156,6 +156,8 @@ async function readDreamTeam(app: AppState, event: number): Promise<void> {
     app.simpleHandleException(e);
   } finally {
     app.loadingDreamTeam = false;
+    // A page waiting on the load shows what it ended with, a mark of none included.
+    app.notify();
   }
 }
 

@@ -57,7 +57,7 @@ describe('classic standings', () => {
 
   test.each([
     ['status 500', { kind: 'status', status: 500 } as const, ['Request failed']],
-    ['an empty map', { kind: 'emptyObject' } as const, [expect.stringContaining('request returned empty')]],
+    ['an empty map', { kind: 'emptyObject' } as const, ['Error: The game sent back nothing. Please try again.']],
     ['a reply that is not JSON', { kind: 'invalidJson' } as const, ['Request failed']],
   ])('%s gives nothing and the league keeps the standing it held', async (_name, faulty, boxes) => {
     const league = overall();
@@ -70,6 +70,20 @@ describe('classic standings', () => {
     expect(league.standing).toBe(held);
     expect(s.boxes.slice(0, 1)).toEqual(boxes);
   });
+
+  test.each(['classic', 'h2h'] as const)(
+    'a %s league id the game knows nothing of is marked so, and a failure of another kind is not',
+    async (kind) => {
+      const league = new League({ id: 987654, leagueType: kind === 'h2h' ? 'h' : 'c' });
+      const read = () => (kind === 'h2h' ? league.getH2hStanding(s.app) : league.getStanding(s.app, 1));
+      await read().catch(() => undefined);
+      expect([league.standing, league.notFound]).toEqual([undefined, true]);
+      game.faults.add({ route: `/api/leagues-${kind === 'h2h' ? 'h2h' : 'classic'}/`, kind: 'status', status: 500 });
+      s.app.beginUserAction();
+      await read().catch(() => undefined);
+      expect(league.notFound).toBe(false);
+    },
+  );
 
   test('a league opened by its id is classic, named by its standing and cannot be left', async () => {
     const known = mine((l) => l.name === 'Office Legends');

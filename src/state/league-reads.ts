@@ -2,11 +2,17 @@ import { League } from '../model/team/league';
 import { LeagueStanding } from '../model/team/league-standing';
 import { H2HDetails, H2HMatches } from '../model/team/h2h';
 import type { AppState } from './app-state';
-import { isEmptyMap } from './requests';
+import { getRequestReply, isEmptyMap, resultOf } from './requests';
 import { refuseId, wholeId } from './writes';
 
 function get(app: AppState, path: string, showLoading: boolean): Promise<unknown> {
   return app.getRequest(app.ports.config.gameApiBase + path, app.cookies.headers(), showLoading);
+}
+
+/** A standings read, with whether the game says the league is not there. */
+async function getStanding(app: AppState, path: string): Promise<{ json: unknown; notFound: boolean }> {
+  const reply = await getRequestReply(app, app.ports.config.gameApiBase + path, app.cookies.headers(), true);
+  return { json: resultOf(reply), notFound: !reply.ok && reply.status === 404 };
 }
 
 function csrf(app: AppState): string {
@@ -37,11 +43,12 @@ export async function getClassicLeagueStanding(
   const n = wholeNumbers(app, { league: league.id, phase, page, 'new entries page': newEntriesPage });
   if (!n) return undefined;
   const [id, ph, pg, ne] = n;
-  const json = await get(
+  const { json, notFound } = await getStanding(
     app,
     `/leagues-classic/${id}/standings/?page_new_entries=${ne}&page_standings=${pg}&phase=${ph}&CSRF-Token=${csrf(app)}`,
-    true,
   );
+  // The league's page says there is nothing to show.
+  league.notFound = notFound;
   if (json === undefined || isEmptyMap(json)) return undefined;
   try {
     return LeagueStanding.fromJson(json, ph, pg);
@@ -80,11 +87,11 @@ async function readH2hStanding(app: AppState, league: League): Promise<LeagueSta
   }
   app.loadingH2hStanding = true;
   try {
-    const json = await get(
+    const { json, notFound } = await getStanding(
       app,
       `/leagues-h2h/${id}/standings/?page_new_entries=1&page_standings=1&phase=1&CSRF-Token=${csrf(app)}`,
-      true,
     );
+    league.notFound = notFound;
     return LeagueStanding.fromJson(json, 1, 1);
   } finally {
     app.loadingH2hStanding = false;

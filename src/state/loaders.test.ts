@@ -169,6 +169,40 @@ describe('user and entry loaders', () => {
     expect(entry.eventPicks).toBeDefined();
   });
 
+  test.each([
+    [
+      'a team id the game knows nothing of',
+      () => g.app.getEntry(999999, current),
+      '/api/entry/999999/',
+      404,
+      undefined,
+      'Nothing found!',
+    ],
+    [
+      'a cup the game has none of',
+      () => g.app.getEntryCup(g.app.me!.entry!),
+      `/api/entry/${ENTRY}/cup/`,
+      404,
+      undefined,
+      'Nothing found!',
+    ],
+    [
+      'a cup reply with null lists',
+      () => g.app.getEntryCup(g.app.me!.entry!),
+      `/api/entry/${ENTRY}/cup/`,
+      200,
+      '{"cup_matches": null, "cup_status": null}',
+      'Request failed',
+    ],
+  ])('%s is told in words, and what was held stays', async (_name, load, route, status, text, box) => {
+    await fresh();
+    const held = g.app.me!.entry!.cupDetails;
+    fault(game, { route, kind: 'status', status, text });
+    await expect(load()).resolves.toBeUndefined();
+    expect(g.app.snackBars.pending.map((b) => b.title)).toContain(box);
+    expect(g.app.me!.entry!.cupDetails).toBe(held);
+  });
+
   test('the account load asks for nothing without bootstrap data', async () => {
     const other = makeApp(game);
     await settle();

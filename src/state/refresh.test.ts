@@ -139,6 +139,35 @@ describe('refresh', () => {
     expect(heard[heard.length - 1].refreshing).toBe(false);
   });
 
+  test('a team that failed at sign-in: a retry that succeeds announces it, and a user retry asks anew', async () => {
+    fault(game, { route: `/api/my-team/${ENTRY}`, kind: 'status', status: 500 });
+    const g = makeApp(game);
+    await settle();
+    await signIn(g.app);
+    await g.http.idle();
+    expect(g.app.me?.myTeam).toBeUndefined();
+    game.faults.clear();
+
+    // The automatic retry: the screen showing the failure hears of the team.
+    const heard: boolean[] = [];
+    const stop = g.app.subscribe(() => heard.push(g.app.me?.myTeam !== undefined));
+    await g.app.loadMissingUserData();
+    stop();
+    expect(heard[heard.length - 1]).toBe(true);
+
+    // A user's retry while a slow automatic one is on its way sends its own read.
+    g.app.me!.myTeam = undefined;
+    fault(game, { route: `/api/my-team/${ENTRY}`, kind: 'delay', delayMs: 300, times: 1 });
+    g.http.sent.length = 0;
+    const automatic = g.app.loadMissingUserData();
+    await settle(50);
+    await g.app.refresh(View.Settings);
+    await automatic;
+    expect(sentPaths(g).filter((p) => p === `/api/my-team/${ENTRY}`)).toHaveLength(2);
+    expect(g.app.me?.myTeam).toBeDefined();
+    await g.http.idle();
+  });
+
   test('without bootstrap data the refresh loads them first', async () => {
     const g = makeApp(game);
     await settle();

@@ -48,7 +48,11 @@ export async function loadMissingUserData(app: AppState): Promise<void> {
     await app.loadMe();
     return;
   }
-  if (!me.myTeam) me.myTeam = await app.getMyteam();
+  if (!me.myTeam) {
+    me.myTeam = await app.getMyteam();
+    // A screen that said the team failed shows it at once.
+    app.notify();
+  }
   if (!me.entry) await app.loadMyEntry();
 }
 

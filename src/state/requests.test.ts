@@ -176,7 +176,7 @@ describe.each<Helper>(['general', 'temp', 'summary'])('the %s request helper', (
     if (emptyMarked) {
       expect(app.snackBars.pending[0]).toMatchObject({
         kind: 'plain',
-        body: where() + ' request returned empty, please contact software developer',
+        body: 'The game sent back nothing. Please try again.',
       });
     }
   });
@@ -236,6 +236,23 @@ describe('request helper flags and texts', () => {
       expect(await app.getRequestTemp(address(), app.cookies.headers(), false)).toBeUndefined();
       expect(ports.logger.lines).toContain('هذه المعلومات ستكون متوفرة بعد بداية الاسبوع الاول');
       expect(app.loading).toBe(false);
+    } finally {
+      app.language = english;
+      app.messages.translations = await MyTranslations.load('en');
+    }
+  });
+
+  test('an empty reply is told in Arabic, in words with no address; the log keeps the address', async () => {
+    const { app, ports } = await makeState();
+    app.language = arabic;
+    app.messages.translations = await MyTranslations.load('ar');
+    try {
+      server.script([ok('')]);
+      expect(await app.getRequest(address(), app.cookies.headers(), false)).toEqual({});
+      expect(app.snackBars.pending).toMatchObject([
+        { title: 'خطأ', body: 'لم ترسل اللعبة أي بيانات. يرجى المحاولة مرة أخرى.' },
+      ]);
+      expect(ports.logger.lines).toContain(where() + ' request returned empty response!!!');
     } finally {
       app.language = english;
       app.messages.translations = await MyTranslations.load('en');

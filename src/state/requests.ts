@@ -269,7 +269,8 @@ export async function getRequestReply(
         app.log(HASHES);
         app.log(where + ' request returned empty response!!!');
         app.log(HASHES);
-        const body = where + ' request returned empty, please contact software developer';
+        // The address stays in the log; the user reads what happened and that a retry may help.
+        const body = app.text('The game sent back nothing. Please try again.');
         tellFailure(app, service, body, () => app.showErrorBox(body));
         return { ok: false, kind: 'empty', status: 200 };
       }

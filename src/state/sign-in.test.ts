@@ -3,6 +3,7 @@ import { createHttpClient } from '../platform/http';
 import { MemorySecureStore } from '../platform/testing';
 import type { HttpClient } from '../platform/types';
 import type { AppState } from './app-state';
+import { View } from './enums';
 import type { RecordingHttp } from './testing/recording-http';
 import { recordBoxes } from './testing/signed-in';
 import { LosingHttp } from './testing/losing-http';
@@ -189,16 +190,20 @@ describe('sign-in', () => {
     },
   );
 
-  test('without bootstrap data the resources are still started, the account is not asked for, and the busy flag ends', async () => {
-    const { app, http } = makeApp(game);
-    await settle();
-    const resources = jest.spyOn(app, 'loadResources');
-    fault(game, { route: '/api/bootstrap-static/', kind: 'status', status: 500 });
-    await signIn(app);
-    expect(flags(app)).toEqual({ refreshing: false, loading: false, loggingIn: false, isLoggedIn: false });
-    expect(resources).toHaveBeenCalledTimes(1);
-    expect(http.paths()).not.toContain('/api/me');
-  });
+  test.each([500, 404])(
+    'without bootstrap data (%s) the resources are still started, the account is not asked for, the busy flag ends and the user is told once',
+    async (status) => {
+      const { app, http } = makeApp(game);
+      await settle();
+      const resources = jest.spyOn(app, 'loadResources');
+      fault(game, { route: '/api/bootstrap-static/', kind: 'status', status });
+      await signIn(app);
+      expect(flags(app)).toEqual({ refreshing: false, loading: false, loggingIn: false, isLoggedIn: false });
+      expect(resources).toHaveBeenCalledTimes(1);
+      expect(http.paths()).not.toContain('/api/me');
+      expect(app.snackBars.pending.map((b) => b.title)).toEqual(['Request failed']);
+    },
+  );
 
   test.each([
     ['the log-in post is dropped', '/accounts/accounts/login/', ['Network Error, please press try again.']],
@@ -231,6 +236,33 @@ describe('sign-in', () => {
     expect(app.bootstrap).toBeDefined();
   });
 
+  test('a log-out or a new sign-in ends a slow sign-in under way, which then changes nothing', async () => {
+    const { app } = makeApp(game);
+    await settle();
+    const slow = () => fault(game, { route: '/accounts/accounts/login/', kind: 'delay', delayMs: 3000, times: 1 });
+
+    slow();
+    const earlier = signIn(app);
+    await settle(100);
+    app.logout();
+    await earlier;
+    expect(flags(app)).toMatchObject({ refreshing: false, loggingIn: false, isLoggedIn: false });
+    expect(app.me).toBeUndefined();
+
+    slow();
+    const first = signIn(app);
+    await settle(100);
+    const started = Date.now();
+    await signIn(app);
+    // The new sign-in does not wait for the earlier one.
+    expect(Date.now() - started).toBeLessThan(2500);
+    expect(flags(app)).toEqual({ refreshing: false, loading: false, loggingIn: true, isLoggedIn: true });
+    const me = app.me;
+    await first;
+    expect(flags(app)).toEqual({ refreshing: false, loading: false, loggingIn: true, isLoggedIn: true });
+    expect(app.me).toBe(me);
+  });
+
   test('a stored log-in signs in at start without the log-in page', async () => {
     const secureStore = new MemorySecureStore();
     secureStore.values.set('saveLogin', 'true');
@@ -259,9 +291,12 @@ describe('sign-in', () => {
     const csrf = app.cookies.csrfValue;
     await http.idle();
     const sent = gameRequests(http).length;
+    app.view = View.Settings;
+    app.navigationIndex = 4;
     app.logout();
     await settle();
     expect(flags(app)).toMatchObject({ loggingIn: false, isLoggedIn: false });
+    expect([app.view, app.navigationIndex]).toEqual([View.Status, 0]);
     expect([app.saveLogin, app.me, app.cookies.headers().cookie, app.cookies.csrfValue]).toEqual([
       false,
       undefined,

@@ -1,6 +1,7 @@
 import { NetworkError, type HttpResponse } from '../platform/types';
 import type { AppState } from './app-state';
 import { Cookies, setCookieHeader } from './cookies';
+import { View } from './enums';
 import { NETWORK_ERROR, errorTypeName, gameMessage, getRequestTempReply, serviceOf, tellFailure } from './requests';
 import { NOT_SAVED_MESSAGE, UNCHECKED_MESSAGE, once, refusalText, write } from './writes';
 
@@ -80,8 +81,20 @@ function takeSession(app: AppState, res: HttpResponse): boolean {
   return found.has('sessionid') && cookies.hasSession;
 }
 
+/** The sign-in under way of each state: a new one or a log-out ends an earlier one. */
+const signIns = new WeakMap<AppState, object>();
+
+/** Ends a sign-in under way: from its next step on it leaves the state to whatever came after. */
+function endSignInUnderWay(app: AppState): object {
+  const token = {};
+  signIns.set(app, token);
+  return token;
+}
+
 /** Signs in at the account service and runs the fixed chain of loads; never rejects. */
 export async function login(app: AppState): Promise<void> {
+  const token = endSignInUnderWay(app);
+  const ended = () => signIns.get(app) !== token;
   app.signInRefused = false;
   app.signInFailure = undefined;
   app.beginUserAction();
@@ -90,6 +103,7 @@ export async function login(app: AppState): Promise<void> {
   try {
     app.refreshing = true;
     await app.messages.ensureLoaded();
+    if (ended()) return;
     app.loggingIn = true;
     app.notify();
 
@@ -97,6 +111,7 @@ export async function login(app: AppState): Promise<void> {
     const started = app.ports.clock.now();
     app.log('attempting login');
     const res = await postLogin(app);
+    if (ended()) return;
     if (serviceFailing(res.status)) {
       app.log('the account service answered ' + res.status);
       const message = gameMessage(res);
@@ -113,9 +128,12 @@ export async function login(app: AppState): Promise<void> {
     app.log('user is logged in');
 
     await app.loadBootStrapStatic();
+    if (ended()) return;
     app.background(app.loadResources());
     const bootstrap = app.bootstrap;
     if (!bootstrap) {
+      // A reply the helper only printed (a 404) must not end the sign-in without a word.
+      tellFailure(app, serviceOf(app, app.ports.config.gameApiBase), app.text('Request failed'));
       app.refreshing = false;
       app.loading = false;
       app.loggingIn = false;
@@ -125,6 +143,7 @@ export async function login(app: AppState): Promise<void> {
 
     app.setSelectedEvent(bootstrap.currentEvent);
     await app.loadMe();
+    if (ended()) return;
     app.background(app.loadAllEventsFixtures());
     app.background(app.loadEventLive(bootstrap.currentEvent));
     app.log('user data are loaded');
@@ -139,6 +158,7 @@ export async function login(app: AppState): Promise<void> {
     app.background(app.loadMostValuableTeams());
     app.background(app.loadBestClassicPrivateLeagues());
   } catch (e) {
+    if (ended()) return;
     app.refreshing = false;
     app.loading = false;
     app.loggingIn = false;
@@ -159,12 +179,17 @@ export async function login(app: AppState): Promise<void> {
 }
 
 export function logout(app: AppState): void {
+  endSignInUnderWay(app);
   // The e-mail may stay typed for the next sign-in; the password may not.
   app.password = '';
   app.isLoggedIn = false;
   app.saveLogin = false;
   app.loggingIn = false;
+  app.refreshing = false;
   app.me = undefined;
+  // The next sign-in opens on the Status view, whichever tab this session left.
+  app.view = View.Status;
+  app.navigationIndex = 0;
   app.cookies.clearSession();
   app.background(app.storage.setItem('saveLogin', 'false'));
   // The password is kept on the device only while the user stays logged in.

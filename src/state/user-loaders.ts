@@ -8,7 +8,7 @@ import { CupDetails } from '../model/team/cup-details';
 import { LeaguesRenewable } from '../model/leagues-renewable';
 import type { JsonObject } from '../model/json';
 import type { AppState } from './app-state';
-import { failedResult as failed, getRequestTempReply } from './requests';
+import { failedResult as failed, getRequestReply, getRequestTempReply, resultOf, type Reply } from './requests';
 import { linkLive } from './game-loaders';
 
 /** The notification check runs this long after the account and its team are in. */
@@ -16,6 +16,10 @@ export const NOTIFICATION_CHECK_MS = 30_000;
 
 function get(app: AppState, path: string): Promise<unknown> {
   return app.getRequest(app.ports.config.gameApiBase + path, app.cookies.headers(), false);
+}
+
+function getReply(app: AppState, path: string): Promise<Reply> {
+  return getRequestReply(app, app.ports.config.gameApiBase + path, app.cookies.headers(), false);
 }
 
 export async function loadMe(app: AppState): Promise<void> {
@@ -161,9 +165,13 @@ export async function getEntry(app: AppState, entryId: number, event: number): P
     app.setSelectedEvent(current);
   }
   try {
-    const json = await get(app, `/entry/${entryId}/`);
+    const reply = await getReply(app, `/entry/${entryId}/`);
+    const json = resultOf(reply);
     // Told by the helper; the caller keeps what it shows.
-    if (failed(json)) return undefined;
+    if (failed(json)) {
+      tellNothingThere(app, reply);
+      return undefined;
+    }
     const entry = Entry.fromJson(json);
     app.background(app.loadEntryTransfers(entry));
     app.background(app.loadEntryHistory(entry));
@@ -176,9 +184,23 @@ export async function getEntry(app: AppState, entryId: number, event: number): P
 }
 
 export async function getEntryCup(app: AppState, entry: Entry): Promise<void> {
-  const json = await get(app, `/entry/${entry.id}/cup/`);
-  if (failed(json)) return;
-  entry.cupDetails = CupDetails.fromJson(json);
+  const reply = await getReply(app, `/entry/${entry.id}/cup/`);
+  const json = resultOf(reply);
+  if (failed(json)) {
+    tellNothingThere(app, reply);
+    return;
+  }
+  try {
+    entry.cupDetails = CupDetails.fromJson(json);
+  } catch (e) {
+    // A reply without its lists keeps the cup held before.
+    app.simpleHandleException(e);
+  }
+}
+
+/** The helper only prints a 404; where the game says the record is not there, the user reads so. */
+function tellNothingThere(app: AppState, reply: Reply): void {
+  if (!reply.ok && reply.status === 404) app.showSnackBar(app.text('Nothing found!'));
 }
 
 /**

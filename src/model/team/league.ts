@@ -49,6 +49,8 @@ const h2hDetailsLoads = new WeakMap<League, Map<number, Promise<void>>>();
 
 export class League {
   standing?: LeagueStanding;
+  /** The game answered that no league has this id: a retry cannot bring one. */
+  notFound?: boolean;
   /** One element per gameweek asked for, in the order the replies arrived. */
   h2hDetails: H2HDetails[] = [];
   h2hMatches?: H2HMatches;

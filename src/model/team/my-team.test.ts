@@ -59,7 +59,60 @@ describe("reading the user's team", () => {
     expect(team.getChip('wildcard', 19)?.statusForEntry).toBe('played');
     expect(team.getChip('wildcard')?.statusForEntry).toBe('played');
     expect(team.chipsFor(20).map((c) => c.startEvent)).toEqual([20]);
-    expect(team.chipsFor(undefined)).toHaveLength(2);
+  });
+
+  test.each<[string, number | undefined, [string, number][]]>([
+    // The wildcard and free hit open at gameweek 2, yet are the first half's from the start.
+    [
+      'before the first deadline',
+      1,
+      [
+        ['wildcard', 2],
+        ['freehit', 2],
+        ['bboost', 1],
+        ['3xc', 1],
+      ],
+    ],
+    [
+      'at the first half last deadline',
+      19,
+      [
+        ['wildcard', 2],
+        ['freehit', 2],
+        ['bboost', 1],
+        ['3xc', 1],
+      ],
+    ],
+    [
+      'after the last deadline, with none left',
+      undefined,
+      [
+        ['wildcard', 20],
+        ['freehit', 20],
+        ['bboost', 20],
+        ['3xc', 20],
+      ],
+    ],
+  ])('the chips of a half %s: each of its chips once', async (_name, event, expected) => {
+    const chip = (name: string, id: number, start: number, stop: number) => ({
+      ...chipJson(name, 'available', name === 'wildcard' || name === 'freehit' ? 'transfer' : 'team'),
+      id,
+      start_event: start,
+      stop_event: stop,
+    });
+    const chips = [
+      chip('wildcard', 1, 2, 19),
+      chip('wildcard', 2, 20, 38),
+      chip('freehit', 3, 2, 19),
+      chip('bboost', 4, 1, 19),
+      chip('3xc', 5, 1, 19),
+      chip('freehit', 6, 20, 38),
+      chip('bboost', 7, 20, 38),
+      chip('3xc', 8, 20, 38),
+    ];
+    const team = await MyTeam.fromJson(myTeamJson({ chips }), host());
+    expect(team.chipsFor(event).map((c) => [c.name, c.startEvent])).toEqual(expected);
+    if (event !== undefined) expect(team.getChip('wildcard', event)?.startEvent).toBe(2);
   });
 
   test.each<[string, JsonObject, string]>([

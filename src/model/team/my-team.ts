@@ -84,17 +84,6 @@ export class Transfers {
   }
 }
 
-/** The chip's half of the season holds the gameweek. */
-function holds(chip: Chip, event: number | undefined): boolean {
-  return (
-    event !== undefined &&
-    chip.startEvent !== undefined &&
-    chip.stopEvent !== undefined &&
-    chip.startEvent <= event &&
-    event <= chip.stopEvent
-  );
-}
-
 function positionAndRoles(p: Pick): Partial<Pick> {
   return { position: p.position, isCaptain: p.isCaptain, isViceCaptain: p.isViceCaptain };
 }
@@ -178,15 +167,22 @@ export class MyTeam {
    * the season that holds it (the two halves have chips of the same names).
    */
   getChip(name: string, event?: number): Chip | undefined {
-    const named = (this.chips ?? []).filter((c) => c.name === name);
-    return named.find((c) => holds(c, event)) ?? named[0];
+    const inHalf = event === undefined ? undefined : this.chipsFor(event).find((c) => c.name === name);
+    return inHalf ?? (this.chips ?? []).find((c) => c.name === name);
   }
 
-  /** The chips of the half of the season that holds the gameweek; all of them when none does. */
+  /**
+   * The chips of the half of the season that holds the gameweek: those ending with the first
+   * half that ends at it or later, so a chip that opens later in the half is listed from its
+   * start. Without a gameweek (no deadline left) the last half's.
+   */
   chipsFor(event: number | undefined): Chip[] {
     const chips = this.chips ?? [];
-    const half = chips.filter((c) => holds(c, event));
-    return half.length > 0 ? half : chips;
+    const stops = chips.map((c) => c.stopEvent).filter((s): s is number => s !== undefined);
+    if (stops.length === 0) return chips;
+    const ahead = stops.filter((s) => event === undefined || s >= event);
+    const stop = event !== undefined && ahead.length > 0 ? Math.min(...ahead) : Math.max(...stops);
+    return chips.filter((c) => c.stopEvent === stop);
   }
 
   /** The name of the chip in play; "" when none is. */

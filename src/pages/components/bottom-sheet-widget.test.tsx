@@ -158,9 +158,28 @@ function background(testID: string): unknown {
 }
 
 describe('BottomSheetWidget', () => {
+  test('a summary that fails again is said so, and the retry asks anew and brings the content', async () => {
+    const world = { current: 9, upcoming: [10], played: [9] };
+    const state = await prepare(world);
+    const element = state.bootstrap!.elements[0];
+    const load = jest.spyOn(element, 'getSummary').mockResolvedValue(undefined);
+    await renderWithState(<BottomSheetWidget {...sheetProps(state)} />, state);
+    await act(async () => undefined);
+    expect(screen.getByTestId('sheet.failed')).toHaveTextContent(/The player's details could not be loaded/);
+    load.mockImplementation(async () => {
+      element.summary = summaryOf(state, world);
+    });
+    const actions = jest.spyOn(state, 'beginUserAction');
+    await act(async () => userEvent.setup().press(screen.getByTestId('sheet.failed.retry')));
+    expect([load.mock.calls.length, actions.mock.calls.length]).toEqual([2, 1]);
+    expect(screen.getByText('First Second')).toBeOnTheScreen();
+  });
+
   test('shows only a spinner until the summary arrives, then its content', async () => {
     const world = { current: 9, upcoming: [10], played: [9] };
     const state = await prepare(world);
+    // The opener's load of the summary is still on its way.
+    jest.spyOn(state.bootstrap!.elements[0], 'getSummary').mockReturnValue(new Promise(() => undefined));
     await renderWithState(<BottomSheetWidget {...sheetProps(state)} />, state);
     expect(screen.getByTestId('sheet.spinner')).toBeOnTheScreen();
     expect(screen.queryByTestId('sheet.header')).toBeNull();

@@ -19,6 +19,8 @@ import { PlayerFirstStatusTableWidget } from './player-first-status-table-widget
 import { RetryImage } from './retry-image';
 import { TickActivityIndicator } from './tick-activity-indicator';
 import { photoLabel, playerShirtLabel } from './image-labels';
+import { LoadFailed } from './load-failed';
+import { usePageLoad } from './use-page-load';
 
 export { PlayerFirstStatusTableWidget } from './player-first-status-table-widget';
 
@@ -54,17 +56,26 @@ export function getMissingPrevGW(element: Element, fixture: FixtureElement, inde
 const FAINT_BLACK = color(0x42000000);
 
 /**
- * The player details sheet. It loads nothing: the opener starts the player's summary, and the
- * announcement after its arrival replaces the spinner with the content.
+ * The player details sheet. The opener starts the player's summary; the sheet joins that load
+ * (or asks once more when it has failed), and the announcement after its arrival replaces the
+ * spinner with the content. A load that ends without it says so, with a retry.
  */
 export function BottomSheetWidget(props: BottomSheetWidgetProps) {
   const state = useAppState();
   const scale = useScale();
   const { element } = props;
+  const load = usePageLoad(state, element.summary !== undefined, () => element.getSummary(state));
   const frame = [
     styles.frame,
     { height: scale.h(1440), borderTopLeftRadius: scale.w(36), borderTopRightRadius: scale.w(36) },
   ];
+  if (!element.summary && load.failed) {
+    return (
+      <View style={[frame, styles.centre]} testID="sheet">
+        <LoadFailed message="The player's details could not be loaded." onRetry={load.retry} testID="sheet.failed" />
+      </View>
+    );
+  }
   if (!element.summary) {
     return (
       <View style={[frame, styles.centre]} testID="sheet">

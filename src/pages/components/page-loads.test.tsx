@@ -13,6 +13,8 @@ import { CupRoute } from '../leagues/league-routes';
 import { GameweekHistoryRoute } from '../team-page/gameweek-history-route';
 import { TransfersHistoryRoute } from '../transfers/transfers-history-route';
 import { StatisticsRoute } from '../statistics/statistics-route';
+import { AppState } from '../../state/app-state';
+import { UnknownAddressPage } from './page-route';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
@@ -82,5 +84,21 @@ describe.each(FAULTS)('under %s', (_name, request) => {
     await ended();
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('page.loading')).toBeNull();
+  });
+});
+
+describe('an address that names no page', () => {
+  test.each([
+    ['en', 'This address leads to no page.', 'Go to the main screen'],
+    ['ar', 'هذا العنوان لا يؤدي إلى أي صفحة.', 'الذهاب إلى الشاشة الرئيسية'],
+  ])('in %s: the app says so in its own look, and leads to the main screen', async (code, message, button) => {
+    const state = await stateUnder(async () => reply(200, '{}'));
+    await state.setLanguage(AppState.supportedLanguages.find((l) => l.code === code));
+    mockRouter.reset('/no/such/page');
+    await renderWithState(<UnknownAddressPage />, state);
+    expect(screen.getByTestId('unknown.message')).toHaveTextContent(message);
+    expect(screen.getByTestId('unknown.back')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    expect(mockRouter.paths()).toEqual(['/mainScreen']);
   });
 });

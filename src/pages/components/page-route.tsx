@@ -2,9 +2,10 @@
 // page for a reload or a link (the log-in while signed out, the waiting box while the game's data
 // load, a note for an address that names nothing).
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { useAppState } from '../../state/app-state-context';
+import { showMainScreen } from '../../navigation';
 import type { AppState } from '../../state/app-state';
 import { Constants, color } from '../../utils/constants';
 import { AppText } from './app-text';
@@ -88,6 +89,23 @@ export function NothingHere({ testID = 'page.nothing' }: { testID?: string }) {
   );
 }
 
+/** An address that names no page of the app: said in the user's language, with the way to the main screen. */
+export function UnknownAddressPage() {
+  const state = useAppState();
+  return (
+    <PageFrame title="" testID="unknown">
+      <View style={styles.unknown}>
+        <AppText style={styles.nothing} testID="unknown.message">
+          {state.text('This address leads to no page.')}
+        </AppText>
+        <Pressable role="button" onPress={showMainScreen} style={styles.button} testID="unknown.main">
+          <AppText style={styles.label}>{state.text('Go to the main screen')}</AppText>
+        </Pressable>
+      </View>
+    </PageFrame>
+  );
+}
+
 /**
  * Runs `load` when the page mounts, if one is given then, and never again while it stays (the
  * record stays the page's): going back to a page shows what it showed.
@@ -104,4 +122,13 @@ export function useLoadOnce(load: (() => void) | undefined): void {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   nothing: { color: color(Constants.backgroundPurple), textAlign: 'center', marginTop: 40, fontSize: 18 },
+  unknown: { alignItems: 'center', gap: 24, padding: 24 },
+  button: {
+    minHeight: 40,
+    paddingHorizontal: 20,
+    borderRadius: 4,
+    justifyContent: 'center',
+    backgroundColor: color(Constants.backgroundPurple),
+  },
+  label: { fontSize: 14, color: color(Constants.backgroundGreen) },
 });

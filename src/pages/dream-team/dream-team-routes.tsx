@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { useAppState } from '../../state/app-state-context';
 import { NothingHere, PageGate, gatedPage, useLoadOnce, useRouteNumbers } from '../components/page-route';
 import { DreamTeamScreen } from './dreamteam-screen';
@@ -14,16 +14,19 @@ function DreamTeamOf({ event }: { event: number | undefined }) {
   const state = useAppState();
   const current = state.bootstrap?.currentEvent ?? 1;
   const known = event !== undefined && event <= current;
+  // The screen shows the selected gameweek and loads its team when it opens without it: it
+  // opens once the address's gameweek is selected (after a reload the current one is).
+  const [selected, setSelected] = useState(() => !known || state.selectedEvent === event);
   useLoadOnce(
-    known && (state.selectedEvent !== event || state.dreamTeamEvent !== event)
+    known && !selected
       ? () => {
-          // The page asks for this gameweek's team.
           state.setSelectedEvent(event);
+          setSelected(true);
         }
       : undefined,
   );
   if (!known) return <NothingHere testID="dream.nothing" />;
-  return <DreamTeamScreen />;
+  return selected ? <DreamTeamScreen /> : null;
 }
 
 /** "/season-dream-team" */

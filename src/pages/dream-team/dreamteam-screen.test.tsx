@@ -9,6 +9,7 @@ import { mainState } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
 import type { RouterMock } from '../testing/router-mock';
 import { DreamTeamScreen } from './dreamteam-screen';
+import { DreamTeamRoute } from './dream-team-routes';
 import { formationRows, totalPoints } from './dream-team-body';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
@@ -206,6 +207,20 @@ describe('the page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('dream.previous')));
     expect(mockRouter.params).toEqual({ event: '1' });
   });
+
+  test('reached by its address after a reload, where the current gameweek is selected, it shows the one it names', async () => {
+    const mockRouter: RouterMock = jest.requireMock('expo-router');
+    mockRouter.reset();
+    mockRouter.params = { event: '2' };
+    const { state, load } = await shown({ selected: 3, current: 3 });
+    await renderWithState(<DreamTeamRoute />, state);
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    mockRouter.reset();
+    expect(state.selectedEvent).toBe(2);
+    expect(load).toHaveBeenLastCalledWith(2);
+    expect(screen.getByTestId('dream.gameweek')).toHaveTextContent('Gameweek 2');
+    expect(screen.getByTestId('dream.pitch')).toBeTruthy();
+  });
 });
 
 describe('one gameweek at a time', () => {
@@ -235,6 +250,20 @@ describe('one gameweek at a time', () => {
     await act(async () => fireEvent.press(screen.getByTestId('dream.failed.retry')));
     expect(load).toHaveBeenLastCalledWith(3);
     expect(screen.getByTestId('dream.pitch')).toBeTruthy();
+  });
+
+  test('a gameweek the game answers 404 for says its team is not available, not a wait for good', async () => {
+    const { state, load } = await shown({ selected: 3, current: 3 });
+    load.mockRestore();
+    jest.spyOn(state.ports.http, 'request').mockImplementation(async () => {
+      // An announcement while the read runs comes before the loader has stored its mark.
+      state.notify();
+      return { status: 404, headers: [], text: '{"detail":"Not found."}' };
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('dream.previous')));
+    expect(screen.getByTestId('dream.gameweek')).toHaveTextContent('Gameweek 2');
+    expect(screen.getByTestId('dream.not-available')).toHaveTextContent('The dream team is not available yet!');
+    expect(screen.queryByTestId('dream.waiting')).toBeNull();
   });
 
   test('a "not available" mark keeps the arrows: another gameweek can be chosen', async () => {

@@ -225,6 +225,35 @@ describe('LoginPage: the rest of the form', () => {
     expect(StyleSheet.flatten(help.props.style).textAlign).toBe('right');
   });
 
+  test('a tap while an earlier sign-in is still on its way, its form shown again after a failure, signs in anew', async () => {
+    const { state, user } = await showLogin((s) => {
+      s.email = 'me@example.com';
+      s.password = 'secret';
+    });
+    let endEarlier: () => void = () => undefined;
+    const earlier = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          endEarlier = () => {
+            state.signInRefused = true;
+            resolve();
+          };
+        }),
+    );
+    state.login = earlier;
+    await user.press(screen.getByText('Sign in'));
+    state.login = jest.fn(async () => {
+      state.isLoggedIn = true;
+      state.notify();
+    });
+    await user.press(screen.getByText('Sign in'));
+    await waitFor(() => expect(mockRouter.paths()).toEqual(['/mainScreen']));
+    // The earlier one's end leads nowhere.
+    await act(async () => endEarlier());
+    expect(screen.queryByTestId('login.failure')).toBeNull();
+    expect(earlier).toHaveBeenCalledTimes(1);
+  });
+
   test('while signing in only the waiting box shows', async () => {
     await showLogin((s) => {
       s.loggingIn = true;

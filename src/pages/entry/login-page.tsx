@@ -48,7 +48,8 @@ export function LoginPage({ stayOnPage = false }: { stayOnPage?: boolean } = {})
   const state = useAppState();
   const scale = useScale();
   const [errors, setErrors] = useState({ email: false, password: false });
-  const signingIn = useRef(false);
+  // The latest tap's sign-in: it ends an earlier one, whose end then leads nowhere.
+  const signIns = useRef(0);
   // The reset dialog's own text; it outlives the dialog so a reopened one shows what was typed.
   const [resetText] = useState(() => ({ text: '' }));
 
@@ -58,13 +59,10 @@ export function LoginPage({ stayOnPage = false }: { stayOnPage?: boolean } = {})
   const signIn = async () => {
     const next = { email: state.email === '', password: state.password === '' };
     setErrors(next);
-    if (next.email || next.password || signingIn.current) return;
-    signingIn.current = true;
-    try {
-      await state.login();
-    } finally {
-      signingIn.current = false;
-    }
+    if (next.email || next.password || state.loggingIn) return;
+    const mine = ++signIns.current;
+    await state.login();
+    if (mine !== signIns.current) return;
     if (state.isLoggedIn) {
       if (!stayOnPage) resetTo(routes.mainScreen);
       return;

@@ -109,7 +109,11 @@ export function CupMatchRow(props: { state: AppState; match: CupMatchLike; refer
         onPress={tapOpponent}
         testID={props.testID ? `${props.testID}.opponent` : undefined}
       >
-        <AppText style={[size, { color: color(look.opponentColor), writingDirection: state.arabic ? 'rtl' : 'ltr' }]}>
+        <AppText
+          style={[size, { color: color(look.opponentColor), writingDirection: state.arabic ? 'rtl' : 'ltr' }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {look.opponentName ?? ''}
         </AppText>
       </Pressable>

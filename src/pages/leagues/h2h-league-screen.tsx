@@ -58,7 +58,9 @@ export function H2HLeagueScreen({ league }: { league: League }) {
   });
   const labels = [state.text('Table'), state.text('Matches'), state.text('Results')];
   let body: React.ReactNode;
-  if (waiting && load.failed) {
+  if (waiting && load.failed && league.notFound) {
+    body = <LoadFailed message="Nothing found!" testID="h2h.not-found" />;
+  } else if (waiting && load.failed) {
     body = <LoadFailed message="This page could not be loaded." onRetry={load.retry} testID="h2h.failed" />;
   } else if (waiting) body = <WaitingWidget />;
   else if (tab === 0) body = <TableView league={league} rows={buildRows(state, league)} />;

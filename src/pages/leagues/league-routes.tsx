@@ -4,7 +4,8 @@ import React, { useState } from 'react';
 import { useAppState } from '../../state/app-state-context';
 import { NothingHere, PageGate, PageLoading, gatedPage, useLoadOnce, useRouteNumbers } from '../components/page-route';
 import { useEntryOf } from '../team-page/entry-record';
-import { usePageLoad } from '../components/use-page-load';
+import { usePageLoad, type PageLoad } from '../components/use-page-load';
+import type { AppState } from '../../state/app-state';
 import type { Entry } from '../../model/team/entry';
 import { CupDetailsPage } from './cup-details-page';
 import {
@@ -35,7 +36,22 @@ export function LeagueStandingRoute() {
   );
 }
 
+/** The user's own entry is still loading: the league may be in its lists, offering Leave and the user's row. */
+function awaitingOwnEntry(state: AppState, entry: number | undefined): boolean {
+  const mine = entry === undefined || entry === state.me?.player?.entry;
+  return mine && state.me?.entry === undefined && state.loadingMyEntry;
+}
+
+const WAITING: PageLoad = { failed: false, running: true, retry: () => undefined };
+
 function Classic({ id, entry, phase }: { id: number; entry: number | undefined; phase: number }) {
+  const state = useAppState();
+  // After a reload the page opens before the user's entry is in: its record is the one to find.
+  if (awaitingOwnEntry(state, entry)) return <PageLoading prefix="standings" load={WAITING} />;
+  return <ClassicOf id={id} entry={entry} phase={phase} />;
+}
+
+function ClassicOf({ id, entry, phase }: { id: number; entry: number | undefined; phase: number }) {
   const state = useAppState();
   const [league] = useState(() => leagueOf(state, id, entry, 'classic'));
   // An opener that loaded the first page hands the league over; otherwise the page asks for it,
@@ -62,6 +78,12 @@ export function H2HLeagueRoute() {
 }
 
 function HeadToHead({ id, entry }: { id: number; entry: number | undefined }) {
+  const state = useAppState();
+  if (awaitingOwnEntry(state, entry)) return <PageLoading prefix="h2h" load={WAITING} />;
+  return <HeadToHeadOf id={id} entry={entry} />;
+}
+
+function HeadToHeadOf({ id, entry }: { id: number; entry: number | undefined }) {
   const state = useAppState();
   const [league] = useState(() => leagueOf(state, id, entry, 'h2h'));
   const [handed] = useState(() => state.records.takeHandedLeague(id) === league);

@@ -84,6 +84,19 @@ describe('LeagueStandingScreen: waiting for the standing', () => {
     expect(screen.getByTestId('standings.row.0')).toBeTruthy();
   });
 
+  test('a league the game knows nothing of says "Nothing found!", with no retry that cannot help', async () => {
+    const league = leagueOf({ leagueType: 'c' });
+    const { state } = await leagueState();
+    jest.spyOn(league, 'getStanding').mockImplementation(async () => {
+      league.notFound = true;
+    });
+    await renderWithState(<LeagueStandingScreen league={league} />, state);
+    await act(async () => undefined);
+    expect(screen.getByTestId('standings.not-found')).toHaveTextContent('Nothing found!');
+    expect(screen.queryByTestId('standings.not-found.retry')).toBeNull();
+    expect(screen.getByTestId('standings.back')).toBeTruthy();
+  });
+
   test('a screen closed while waiting releases its pending re-check', async () => {
     const made = await leagueState();
     const clock = made.state.ports.clock;

@@ -142,7 +142,9 @@ export function LeagueStandingScreen({ league }: { league: League }) {
       tabs={{ labels: [state.text('Table'), state.text('New Entries')], selected: tab, onSelect: setTab }}
       testID="standings"
     >
-      {league.standing === undefined && load.failed ? (
+      {league.standing === undefined && load.failed && league.notFound ? (
+        <LoadFailed message="Nothing found!" testID="standings.not-found" />
+      ) : league.standing === undefined && load.failed ? (
         <LoadFailed message="This page could not be loaded." onRetry={load.retry} testID="standings.failed" />
       ) : tab === 0 ? (
         <TableTab state={state} league={league} />

@@ -131,7 +131,7 @@ describe('StatisticsPage', () => {
 
   test('a tap on a player starts his summary and opens his sheet at once', async () => {
     const { state } = await shown();
-    const summary = jest.spyOn(state, 'getElementSummary');
+    const summary = jest.spyOn(state, 'getElementSummary').mockReturnValue(new Promise(() => undefined));
     await act(async () => fireEvent.press(screen.getByTestId('statistics.row.0.player')));
     expect(summary).toHaveBeenCalledWith(player(state, 2).id);
     expect(topSheet()?.kind).toBe('sheet');

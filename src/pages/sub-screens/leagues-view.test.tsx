@@ -81,6 +81,15 @@ describe('leagues list', () => {
     expect(rankMark(last, rank, arabic)).toEqual({ icon, color: colour, turned });
   });
 
+  test('a name of thousands of characters keeps to one line of its row and ends in an ellipsis', async () => {
+    const long = 'N'.repeat(5000);
+    await shown(entryWith([leagueOf({ name: long, leagueType: 'x' })]));
+    const name = screen.getByTestId('leagues.classic.row.0.name.text');
+    expect(name).toHaveTextContent(long);
+    expect(name).toHaveProp('numberOfLines', 1);
+    expect(name).toHaveProp('ellipsizeMode', 'tail');
+  });
+
   test('a classic name tap opens its standings once, which ask for phase 1; the rank cell does nothing', async () => {
     const league = leagueOf({ leagueType: 'x' });
     const entry = entryWith([league]);
@@ -98,6 +107,25 @@ describe('leagues list', () => {
     await renderWithState(<LeagueStandingRoute />, state);
     expect(load.mock.calls).toEqual([[state, 1]]);
     expect(screen.getByTestId('standings.title')).toHaveTextContent('Friends');
+  });
+
+  test("the user's own league reached by its address while the entry still loads keeps Leave and the user's record", async () => {
+    const league = leagueOf({ leagueType: 'x', entryCanLeave: true });
+    const made = await leagueState();
+    const { state } = made;
+    state.me!.entry = undefined;
+    state.loadingMyEntry = true;
+    jest.spyOn(league, 'getStanding').mockResolvedValue(undefined);
+    mockRouter.params = { id: '55', entry: String(MY_ID) };
+    await renderWithState(<LeagueStandingRoute />, state);
+    expect(screen.getByTestId('standings.bar.back')).toBeTruthy();
+    await act(async () => {
+      state.me!.entry = entryWith([league]);
+      state.loadingMyEntry = false;
+      state.notify();
+    });
+    expect(state.records.league(55)).toBeUndefined();
+    expect(screen.getByTestId('standings.leave')).toBeTruthy();
   });
 
   test("a head-to-head page starts table, this and next gameweek and the listed entry's matches, in order", async () => {

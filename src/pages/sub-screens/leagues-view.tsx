@@ -111,7 +111,12 @@ function Section(props: {
             onPress={() => props.onOpen(league)}
             testID={`${props.testID}.row.${i}.name`}
           >
-            <AppText style={[styles.black, { fontSize: nameSize, writingDirection: state.arabic ? 'rtl' : 'ltr' }]}>
+            <AppText
+              style={[styles.black, { fontSize: nameSize, writingDirection: state.arabic ? 'rtl' : 'ltr' }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID={`${props.testID}.row.${i}.name.text`}
+            >
               {league.getLocalizedName(state) ?? ''}
             </AppText>
           </Pressable>

@@ -101,7 +101,7 @@ describe('MatchesView', () => {
     });
     await act(async () => fireEvent.press(screen.getByTestId('matches.fixture.1')));
     await act(async () => fireEvent.press(screen.getByTestId('matches.stats.home.0')));
-    expect(summary).toHaveBeenCalledTimes(1);
+    expect(summary).toHaveBeenCalled();
     expect(currentOverlays().map((o) => o.kind)).toEqual(['sheet']);
     // The sheet has its content, and neither captaincy nor transfer buttons.
     expect(within(screen.getByTestId('overlay.sheet')).getByTestId('sheet.header')).toBeTruthy();

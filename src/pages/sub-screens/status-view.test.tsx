@@ -191,6 +191,19 @@ describe('StatusView live points', () => {
     expect(screen.getByTestId('status.live.total')).toHaveTextContent('Total Gameweek Points: 21');
   });
 
+  test("the gameweek total is the current gameweek's, whichever gameweek the points view opened last", async () => {
+    const { state } = await statusState();
+    state.fixtures = Fixture.listFromJson([fixtureJson(1, 14, 1, false)], state.bootstrap!);
+    // An earlier gameweek opened in the points view: its picks score nothing.
+    state.me!.entry!.eventPicks = await EntryEventPicks.fromJson2(
+      { picks: squadPicksJson(), active_chip: null, automatic_subs: [], entry_history: {} },
+      state,
+    );
+    for (const pick of state.me!.entry!.eventPicks.picks) pick.liveElement = undefined;
+    await show(state);
+    expect(screen.getByTestId('status.live.total')).toHaveTextContent('Total Gameweek Points: 21');
+  });
+
   test('without the current picks it starts their load once and prints the miss when none come', async () => {
     const { state, ports } = await statusState();
     state.currentEventPicks = undefined;

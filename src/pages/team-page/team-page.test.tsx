@@ -275,6 +275,15 @@ describe('the page of the address /team/[entry]/[event]', () => {
     expect(mockRouter.params.event).toBe('1');
   });
 
+  test('reached by its address after a reload, where the current gameweek is selected, selects the one it names', async () => {
+    const { state } = await routed(12, 2);
+    state.selectedEvent = 3;
+    await renderWithState(<TeamRoute />, state);
+    expect(screen.getByTestId('team.gameweek')).toHaveTextContent('Gameweek 2');
+    // The cards read the gameweek of their points and opponents from the selection.
+    expect(state.selectedEvent).toBe(2);
+  });
+
   test('takes an entry its opener loaded as it is', async () => {
     const { state, team, getEntry } = await routed(13, 3);
     state.records.holdEntry(team, true);

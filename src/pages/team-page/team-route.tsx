@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import type { Entry } from '../../model/team/entry';
 import { useAppState } from '../../state/app-state-context';
 import { useMounted } from '../components/use-mounted';
-import { NothingHere, PageGate, useRouteNumbers } from '../components/page-route';
+import { NothingHere, PageGate, useLoadOnce, useRouteNumbers } from '../components/page-route';
 import { shownEvent } from './entry-record';
 import { TeamPage } from './team-page';
 
@@ -20,10 +20,16 @@ function TeamOfId({ id, event }: { id: number | undefined; event: number | undef
     id === undefined ? undefined : state.records.takeHandedEntry(id),
   );
   const asked = useRef(team !== undefined);
+  // The cards read their line by the selected gameweek: it is the one the address names, also
+  // after a reload, where the sign-in has selected the current one.
+  useLoadOnce(
+    event !== undefined && state.selectedEvent !== shownEvent(state, event)
+      ? () => state.setSelectedEvent(shownEvent(state, event))
+      : undefined,
+  );
   useEffect(() => {
     if (asked.current || id === undefined || event === undefined) return;
     asked.current = true;
-    if (state.selectedEvent === undefined) state.setSelectedEvent(shownEvent(state, event));
     state.background(
       (async () => {
         const entry = await state.getEntry(id, event);
