@@ -98,12 +98,19 @@ async function clearFaults(): Promise<void> {
   await fetch(`${GAME()}/__control/fault`, { method: 'DELETE' });
 }
 
+let visits = 0;
+
 /** Opens an address inside the running app, as a link would, keeping the session. */
 async function visit(page: Page, route: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, route);
+  visits += 1;
+  await page.evaluate(
+    ({ to, id }) => {
+      // An entry of its own, as the router names its entries.
+      window.history.pushState({ id }, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { id } }));
+    },
+    { to: route, id: `visit-${visits}` },
+  );
 }
 
 /** The words on the screen, sheets and message boxes included. */
