@@ -2,7 +2,7 @@
 // another, in both languages: each says what failed in the user's words, keeps its way back,
 // shows no developer text, and shows its data once the service answers again.
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, screenshot } from './browser';
+import { launch, openApp, screenshot, shown } from './browser';
 import { LONG, WAIT, gameControl, settled, signIn } from './journey';
 
 const GAME = () => process.env.E2E_GAME_URL ?? '';
@@ -184,6 +184,15 @@ describe.each(['en', 'ar'] as const)('the fault matrix in %s', (lang) => {
       }
     }
     expect(failed).toEqual([]);
+
+    // A mistyped address: a page of the app's own, in the user's language, with the way home.
+    await visit(page, '/no-such-page/42');
+    await shown(page, 'unknown.message').waitFor(WAIT);
+    expect(await page.locator('text=Unmatched Route').count()).toBe(0);
+    expect(DEVELOPER_TEXT.exec(await shownText(page))?.[0]).toBeUndefined();
+    await screenshot(page, `fault-matrix-${lang}-unknown-address`);
+    await shown(page, 'unknown.main').click();
+    await shown(page, 'main.page').waitFor(WAIT);
     await page.context().close();
   }, 600_000);
 });
