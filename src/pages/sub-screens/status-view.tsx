@@ -221,7 +221,9 @@ function PointsCard({ state, playing }: { state: AppState; playing: CurrentlyPla
       )}
       <View style={styles.divider} />
       <AppText style={styles.small} testID="status.live.total">
-        {state.text('Total Gameweek Points:') + ' ' + num(state, state.me?.getTotalLivePoints(state.currentEventPicks) ?? 0)}
+        {state.text('Total Gameweek Points:') +
+          ' ' +
+          num(state, state.me?.getTotalLivePoints(state.currentEventPicks) ?? 0)}
       </AppText>
     </StatusCard>
   );
