@@ -2,7 +2,7 @@
 // another, in both languages: each says what failed in the user's words, keeps its way back,
 // shows no developer text, and shows its data once the service answers again.
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, screenshot } from './browser';
+import { launch, openApp, screenshot, shown } from './browser';
 import { LONG, WAIT, gameControl, settled, signIn } from './journey';
 
 const GAME = () => process.env.E2E_GAME_URL ?? '';
@@ -48,6 +48,9 @@ interface Screen {
 
 let browser: Browser;
 let screens: Screen[][];
+/** A league the user is not in, whose standings reply carries hostile names. */
+const HOSTILE_LEAGUE = 999001;
+let hostileStandings: Fault;
 
 async function read<T>(path: string): Promise<T> {
   const res = await fetch(`${GAME()}${path}`);
@@ -69,6 +72,18 @@ beforeAll(async () => {
     `/api/leagues-classic/${classic[classic.length - 1]}/standings/?page_standings=1&page_new_entries=1&phase=1`,
   );
   const others = table.standings.results.map((r) => r.entry).filter((id) => id !== ENTRY);
+  const markup = '<img src=x onerror="window.hostile=1"><script>window.hostile=2</script>';
+  const long = 'W'.repeat(5000);
+  const hostile = JSON.parse(JSON.stringify(table)) as {
+    league: { name: string };
+    standings: { results: { entry_name: string; player_name: string }[] };
+  };
+  hostile.league.name = markup + long;
+  hostile.standings.results.forEach((r, i) => {
+    r.entry_name = i % 2 === 0 ? markup : long;
+    r.player_name = i % 2 === 0 ? long : markup;
+  });
+  hostileStandings = { kind: 'status', status: 200, text: JSON.stringify(hostile) };
   const players = boot.elements.slice(-3).map((e) => e.id);
   const gameweeks = [current - 1, current - 2, current - 3].filter((gw) => gw >= 1);
   screens = [
@@ -98,12 +113,19 @@ async function clearFaults(): Promise<void> {
   await fetch(`${GAME()}/__control/fault`, { method: 'DELETE' });
 }
 
+let visits = 0;
+
 /** Opens an address inside the running app, as a link would, keeping the session. */
 async function visit(page: Page, route: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, route);
+  visits += 1;
+  await page.evaluate(
+    ({ to, id }) => {
+      // An entry of its own, as the router names its entries.
+      window.history.pushState({ id }, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { id } }));
+    },
+    { to: route, id: `visit-${visits}` },
+  );
 }
 
 /** The words on the screen, sheets and message boxes included. */
@@ -177,6 +199,28 @@ describe.each(['en', 'ar'] as const)('the fault matrix in %s', (lang) => {
       }
     }
     expect(failed).toEqual([]);
+
+    // Hostile names: markup that must stay text, and a name of 5000 characters kept to its line.
+    await gameControl('fault', { route: `/api/leagues-classic/${HOSTILE_LEAGUE}/`, ...hostileStandings });
+    await visit(page, `/league/${HOSTILE_LEAGUE}`);
+    await shown(page, 'standings.row.0').waitFor(WAIT);
+    expect(await page.evaluate(() => (window as { hostile?: number }).hostile)).toBeUndefined();
+    const row = await shown(page, 'standings.row.0').boundingBox();
+    expect(row?.height ?? 0).toBeLessThan(150);
+    expect(DEVELOPER_TEXT.exec(await shownText(page))?.[0]).toBeUndefined();
+    await screenshot(page, `fault-matrix-${lang}-hostile-names`);
+    await clearFaults();
+    await visit(page, '/mainScreen');
+    await settled(page);
+
+    // A mistyped address: a page of the app's own, in the user's language, with the way home.
+    await visit(page, '/no-such-page/42');
+    await shown(page, 'unknown.message').waitFor(WAIT);
+    expect(await page.locator('text=Unmatched Route').count()).toBe(0);
+    expect(DEVELOPER_TEXT.exec(await shownText(page))?.[0]).toBeUndefined();
+    await screenshot(page, `fault-matrix-${lang}-unknown-address`);
+    await shown(page, 'unknown.main').click();
+    await shown(page, 'main.page').waitFor(WAIT);
     await page.context().close();
   }, 600_000);
 });
