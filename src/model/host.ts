@@ -8,6 +8,9 @@ export interface ModelHost {
   /** Announce a change to every screen that listens. */
   notify(): void;
 
+  /** Announce data added beside the records (a player's summary): only readers of it draw again. */
+  notifyAdded(): void;
+
   /**
    * Request and read a player's summary (element-summary/{id}/): nothing when no reply came,
    * a rejection when the reply cannot be read. Element.getSummary reports either way.

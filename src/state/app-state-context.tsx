@@ -33,3 +33,29 @@ export function useAppStateSelector<T>(select: (s: AppState) => T): T {
   };
   return useSyncExternalStore(state.subscribe, read, read);
 }
+
+const sameValues = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+
+/**
+ * The state, re-rendering the caller at announcements that may follow a change made in place,
+ * and at the others only when one of the values `select` gives changes (compared one by one):
+ * a screen lists there the records it shows.
+ */
+export function useAppStateWith(select: (s: AppState) => readonly unknown[]): AppState {
+  const state = useAppStateOnce();
+  const last = useRef<{ inPlace: number; values: readonly unknown[]; drawn: number } | null>(null);
+  const read = () => {
+    const seen = last.current;
+    if (seen && seen.inPlace === state.inPlaceVersion) {
+      const values = select(state);
+      if (sameValues(seen.values, values)) return seen.drawn;
+      last.current = { inPlace: state.inPlaceVersion, values, drawn: seen.drawn + 1 };
+      return seen.drawn + 1;
+    }
+    last.current = { inPlace: state.inPlaceVersion, values: select(state), drawn: (seen?.drawn ?? 0) + 1 };
+    return last.current.drawn;
+  };
+  useSyncExternalStore(state.subscribe, read, read);
+  return state;
+}

@@ -5,6 +5,12 @@ export class ChangeNotifier {
   private listeners: Listener[] = [];
   /** Raised by every announcement; React reads it through useSyncExternalStore. */
   version = 0;
+  /**
+   * Raised by the announcements that may follow a change made in place (a record edited, a flag
+   * set): a reader that selects what it shows draws again at each of them. The others only add
+   * data that readers select by themselves.
+   */
+  inPlaceVersion = 0;
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.push(listener);
@@ -14,6 +20,19 @@ export class ChangeNotifier {
   };
 
   notify(): void {
+    this.inPlaceVersion++;
+    this.announce();
+  }
+
+  /**
+   * Announces data stored beside what readers show (a player's summary): only readers that
+   * select it, or that hear every announcement, draw again.
+   */
+  notifyAdded(): void {
+    this.announce();
+  }
+
+  private announce(): void {
     this.version++;
     for (const listener of [...this.listeners]) listener();
   }

@@ -1,7 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { View as AppView } from '../../state/enums';
 import {
   currentStack,
@@ -34,12 +34,30 @@ import { SettingsView } from '../sub-screens/settings-view';
 import { StatusView } from '../sub-screens/status-view';
 import { TransfersView } from '../sub-screens/transfers-view';
 
+/** What the main screen, its bars and its gates show. */
+const mainScreenShows = (s: AppState) => [
+  s.isLoggedIn,
+  s.approved,
+  s.me,
+  s.me?.myTeam,
+  s.me?.entry,
+  s.me?.entry?.history,
+  s.bootstrap,
+  s.selectedEvent,
+  s.view,
+  s.navigationIndex,
+  s.language,
+  s.refreshing,
+  s.loading,
+  s.loadingMyEntry,
+];
+
 /**
  * The hub every screen returns to: the log-in page, or the release notes until read; then the
  * working page, whose body waits for the team and entry (and says when they failed).
  */
 export function MainScreen() {
-  const state = useAppState();
+  const state = useAppStateWith(mainScreenShows);
   const scale = useScale();
   // Counted once per launch, whatever the gates show.
   useRatePrompt(state);

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { Constants, color } from '../../utils/constants';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
@@ -117,12 +117,28 @@ function useStatusLoads(state: AppState): { waiting: boolean; failed: boolean; r
   };
 }
 
+/** The records the view shows: a player's summary arriving, for one, draws it not again. */
+const statusShows = (s: AppState) => [
+  s.bootstrap,
+  s.me,
+  s.me?.entry,
+  s.me?.myTeam,
+  s.live,
+  s.fixtures,
+  s.eventStatus,
+  s.dreamTeam,
+  s.currentEventPicks,
+  s.selectedEvent,
+  s.loadingLive,
+  s.language,
+];
+
 /**
  * The current gameweek at a glance: live points, the days' status, the summary, ranks and money.
  * It shows what it has: a load that failed is said so above the cards.
  */
 export function StatusView({ tabIndex }: StatusViewProps) {
-  const state = useAppState();
+  const state = useAppStateWith(statusShows);
   const loads = useStatusLoads(state);
   if (beforeFirstGameweek(state)) {
     return (
