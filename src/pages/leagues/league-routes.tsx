@@ -45,7 +45,7 @@ function Classic({ id, entry, phase }: { id: number; entry: number | undefined; 
     handed
       ? undefined
       : () => {
-          state.selectedPhase = phase;
+          state.setSelectedPhase(phase);
         },
   );
   return <LeagueStandingScreen league={league} />;

@@ -63,7 +63,7 @@ export function MainScreen() {
   useRatePrompt(state);
   const usable = isUsableScale(scale);
   useEffect(() => {
-    if (usable && state.screenUtil === undefined) state.screenUtil = scale;
+    if (usable && state.screenUtil === undefined) state.setScreenUtil(scale);
   }, [state, scale, usable]);
   if (!usable) return <ScreenUtilError />;
   const gate = mainGate(state);

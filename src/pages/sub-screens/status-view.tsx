@@ -41,13 +41,13 @@ const PURPLE = color(Constants.backgroundPurple);
 
 /** Reloads the current gameweek's live points and fixtures; the busy mark ends whatever the outcome. */
 export async function reloadLive(state: AppState): Promise<void> {
-  state.loadingLive = true;
+  state.setLoadingLive(true);
   state.notify();
   try {
     await state.loadEventLive(state.bootstrap?.currentEvent ?? 1);
     await state.reloadCurrentEventFixtures();
   } finally {
-    state.loadingLive = false;
+    state.setLoadingLive(false);
     state.notify();
   }
 }
