@@ -29,7 +29,7 @@ import {
   type CurrentlyPlaying,
   type StatusLoad,
 } from './status-rules';
-import { TopThisGameweek, topOfGameweek } from './status-top-gameweek';
+import { TopThisGameweek, topOfGameweek, type TopOfGameweek } from './status-top-gameweek';
 
 export interface StatusViewProps {
   /** The inner tab the main screen's tab strip has selected: 0 "Overview", 1 "Top this Gameweek". */
@@ -117,6 +117,19 @@ function useStatusLoads(state: AppState): { waiting: boolean; failed: boolean; r
   };
 }
 
+// The three sorts of every player run once per bootstrap data, not at each build of the view.
+const tops = new WeakMap<object, TopOfGameweek>();
+function heldTopOfGameweek(state: AppState): TopOfGameweek {
+  const bootstrap = state.bootstrap;
+  if (!bootstrap) return topOfGameweek(state);
+  let top = tops.get(bootstrap);
+  if (!top) {
+    top = topOfGameweek(state);
+    tops.set(bootstrap, top);
+  }
+  return top;
+}
+
 /** The records the view shows: a player's summary arriving, for one, draws it not again. */
 const statusShows = (s: AppState) => [
   s.bootstrap,
@@ -162,8 +175,8 @@ export function StatusView({ tabIndex }: StatusViewProps) {
       testID="status.failed"
     />
   ) : null;
-  // Every full build orders the shared players list, whichever tab shows.
-  const top = topOfGameweek(state);
+  // The first full build with these bootstrap data orders the shared players list, whichever tab shows.
+  const top = heldTopOfGameweek(state);
   const playing = currentlyPlaying(state);
   if (tabIndex === 1) {
     return (
