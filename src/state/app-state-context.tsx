@@ -7,6 +7,35 @@ export function AppStateProvider({ state, children }: { state: AppState; childre
   return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
 }
 
+type Subscribe = (listener: () => void) => () => void;
+
+// In a browser the screens hear the announcements of one frame together: the loads of a sign-in
+// arrive one by one while a long render runs, and each drew the whole screen again on its own.
+const inBrowser = () => typeof document !== 'undefined' && typeof requestAnimationFrame === 'function';
+const frameSubscribers = new WeakMap<AppState, Subscribe>();
+
+/** Subscribes React's readers, once a frame in a browser and at each announcement elsewhere. */
+function readersSubscribe(state: AppState): Subscribe {
+  if (!inBrowser()) return state.subscribe;
+  let subscribe = frameSubscribers.get(state);
+  if (subscribe) return subscribe;
+  const readers = new Set<() => void>();
+  let frame: number | undefined;
+  const flush = () => {
+    frame = undefined;
+    for (const reader of [...readers]) reader();
+  };
+  state.subscribe(() => {
+    frame ??= requestAnimationFrame(flush);
+  });
+  subscribe = (reader) => {
+    readers.add(reader);
+    return () => readers.delete(reader);
+  };
+  frameSubscribers.set(state, subscribe);
+  return subscribe;
+}
+
 /** The state without subscribing: for handlers that read it once. */
 export function useAppStateOnce(): AppState {
   const state = useContext(AppStateContext);
@@ -17,7 +46,7 @@ export function useAppStateOnce(): AppState {
 /** The state, re-rendering the caller at every announcement. */
 export function useAppState(): AppState {
   const state = useAppStateOnce();
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useSyncExternalStore(readersSubscribe(state), state.getVersion, state.getVersion);
   return state;
 }
 
@@ -31,7 +60,7 @@ export function useAppStateSelector<T>(select: (s: AppState) => T): T {
     last.current = { value };
     return value;
   };
-  return useSyncExternalStore(state.subscribe, read, read);
+  return useSyncExternalStore(readersSubscribe(state), read, read);
 }
 
 const sameValues = (a: readonly unknown[], b: readonly unknown[]) =>
@@ -56,6 +85,6 @@ export function useAppStateWith(select: (s: AppState) => readonly unknown[]): Ap
     last.current = { inPlace: state.inPlaceVersion, values: select(state), drawn: (seen?.drawn ?? 0) + 1 };
     return last.current.drawn;
   };
-  useSyncExternalStore(state.subscribe, read, read);
+  useSyncExternalStore(readersSubscribe(state), read, read);
   return state;
 }
