@@ -1,8 +1,10 @@
 // The web build at a phone's pace: Chromium with its CPU slowed 4x, a 390 x 844 viewport, and
 // the fake game's season of 840 players as the real game has. Each figure is the median of RUNS
 // tries with their spread, printed as "name: value unit", beside anchors measured in the same run
-// on the same slowed CPU: the parse of the bootstrap reply in the same page for the sign-in.
+// on the same slowed CPU: the parse of the bootstrap reply in the same page for the sign-in, and
+// an expo-router app of the same modules with a bare first screen for the cold load.
 // Run: npx tsx scripts/bench-phone.ts
+import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
@@ -16,6 +18,8 @@ import {
   startBench,
   toTop,
 } from './bench-kit';
+import { run } from './run';
+import { serveWeb } from './serve-web';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const PLAYERS = 840;
@@ -23,6 +27,21 @@ const CPU_SLOWDOWN = 4;
 const SCROLL_PX_PER_S = 1000;
 const SCROLL_MS = 3000;
 const FRAME_MS = 1000 / 60;
+const BARE_APP = 'scripts/bare-app';
+const BARE_BUILD = join('dist', 'bare-app', 'web');
+
+/** The bare app's web build, made again when its routes or the modules changed. */
+async function bareBuild(): Promise<string> {
+  const built = join(BARE_BUILD, 'index.html');
+  const sources = [join(BARE_APP, '_layout.tsx'), join(BARE_APP, 'index.tsx'), 'package-lock.json'];
+  const newest = Math.max(...sources.map((p) => statSync(p).mtimeMs));
+  if (existsSync(built) && statSync(built).mtimeMs > newest) return BARE_BUILD;
+  const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', BARE_BUILD], {
+    EXPO_PUBLIC_ROUTES_ROOT: BARE_APP,
+  });
+  if (code !== 0) throw new Error('the bare app did not build');
+  return BARE_BUILD;
+}
 
 /** A fresh phone: no cookies or storage, English chosen, the release notes read, the CPU slowed. */
 async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
@@ -188,9 +207,25 @@ async function main(): Promise<void> {
   let page: Page | undefined;
   try {
     console.log(`runs: ${RUNS} (medians), viewport 390 x 844, CPU ${CPU_SLOWDOWN}x slower, ${PLAYERS} players`);
+    const bare = await serveWeb(await bareBuild());
     const load: number[] = [];
-    for (let i = 0; i < RUNS; i++) load.push(await coldLoad(browser, bench.url));
+    const bareLoad: number[] = [];
+    try {
+      for (let i = 0; i < RUNS; i++) {
+        load.push(await coldLoad(browser, bench.url));
+        bareLoad.push(await coldLoad(browser, bare.url));
+      }
+    } finally {
+      await bare.close();
+    }
     report('cold load to the first screen', load);
+    report('cold load of a bare expo-router app to its first screen', bareLoad);
+    report(
+      'cold load / bare app',
+      load.map((v, i) => v / bareLoad[i]),
+      'x',
+      2,
+    );
 
     const signIns: { ms: number; parse: number }[] = [];
     for (let i = 0; i < RUNS; i++) signIns.push(await signIn(browser, bench.url, bench.game.url));
