@@ -8,8 +8,8 @@ export interface ModelHost {
   /** Announce a change to every screen that listens. */
   notify(): void;
 
-  /** Announce data added beside the records (a player's summary): only readers of it draw again. */
-  notifyAdded(): void;
+  /** Announce a value stored anew (a player's summary): only readers that select it draw again. */
+  notifyStored(): void;
 
   /**
    * Request and read a player's summary (element-summary/{id}/): nothing when no reply came,

@@ -25,10 +25,11 @@ export class ChangeNotifier {
   }
 
   /**
-   * Announces data stored beside what readers show (a player's summary): only readers that
-   * select it, or that hear every announcement, draw again.
+   * Announces values stored anew (a record read, a player's summary, a busy flag) with nothing
+   * changed inside the records readers hold: a reader that selects what it shows draws again
+   * only when its selection changed.
    */
-  notifyAdded(): void {
+  notifyStored(): void {
     this.announce();
   }
 

@@ -32,7 +32,7 @@ export function fakeHost(
     notify() {
       host.notified++;
     },
-    notifyAdded() {
+    notifyStored() {
       host.notified++;
     },
     getElementSummary(id: number) {

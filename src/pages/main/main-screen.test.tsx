@@ -293,11 +293,11 @@ describe('MainScreen', () => {
     const element = state.me!.myTeam!.picks[0].element;
     const id = element.id!;
     expect(screen.queryByTestId(`team-card.${id}.waiting`)).toBeNull();
-    expect(await drawsAfter(() => state.notifyAdded())).toBe(0);
+    expect(await drawsAfter(() => state.notifyStored())).toBe(0);
     // an added summary reaches the card that shows it
-    expect(await drawsAfter(() => ((element.summary = undefined), state.notifyAdded()))).toBeGreaterThan(0);
+    expect(await drawsAfter(() => ((element.summary = undefined), state.notifyStored()))).toBeGreaterThan(0);
     expect(screen.getByTestId(`team-card.${id}.waiting`)).toBeTruthy();
-    expect(await drawsAfter(() => (giveSummary(state, id), state.notifyAdded()))).toBeGreaterThan(0);
+    expect(await drawsAfter(() => (giveSummary(state, id), state.notifyStored()))).toBeGreaterThan(0);
     expect(screen.queryByTestId(`team-card.${id}.waiting`)).toBeNull();
     // what changes in place comes with an announcement every reader hears
     expect(await drawsAfter(() => state.notify())).toBeGreaterThan(0);
