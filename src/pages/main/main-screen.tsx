@@ -96,20 +96,12 @@ function WorkingPage({ state, scale }: { state: AppState; scale: Scale }) {
     setSeen(generation);
     setTab(0);
   }
-  const onTop = useOnTop();
-  useBackTwiceToLeave(state, onTop);
-  const needsEvent = state.selectedEvent === undefined && state.me?.myTeam !== undefined;
-  useEffect(() => {
-    const bootstrap = state.bootstrap;
-    if (needsEvent && bootstrap && onTop && visibleOverlays().length === 0) {
-      state.setSelectedEvent(bootstrap.currentEvent);
-    }
-  }, [state, needsEvent, onTop]);
   const tabs = innerTabs(state.view) ? 2 : 1;
   const shownTab = tab < tabs ? tab : 0;
   const missing = !state.me?.myTeam || !state.me.entry;
   return (
     <View style={[styles.page, { direction: state.arabic ? 'rtl' : 'ltr' }]} testID="main.page">
+      <OnTop state={state} />
       <MainAppBar state={state} scale={scale} historyEvents={historyEventsOf(state)} tab={shownTab} onTab={setTab} />
       <View style={styles.body} testID="main.body">
         {missing ? (
@@ -126,6 +118,23 @@ function WorkingPage({ state, scale }: { state: AppState; scale: Scale }) {
       {buildBottomNavigationBar({ state, scale })}
     </View>
   );
+}
+
+/**
+ * What the main screen does while it is the page on top. A page opened above it or closed draws
+ * this alone, not the whole working page.
+ */
+function OnTop({ state }: { state: AppState }) {
+  const onTop = useOnTop();
+  useBackTwiceToLeave(state, onTop);
+  const needsEvent = state.selectedEvent === undefined && state.me?.myTeam !== undefined;
+  useEffect(() => {
+    const bootstrap = state.bootstrap;
+    if (needsEvent && bootstrap && onTop && visibleOverlays().length === 0) {
+      state.setSelectedEvent(bootstrap.currentEvent);
+    }
+  }, [state, needsEvent, onTop]);
+  return null;
 }
 
 /**
