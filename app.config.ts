@@ -17,7 +17,10 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon/favicon.png' },
   plugins: [
-    'expo-router',
+    // The phone bench builds a bare app of the same modules from another routes folder.
+    process.env.EXPO_PUBLIC_ROUTES_ROOT
+      ? ['expo-router', { root: process.env.EXPO_PUBLIC_ROUTES_ROOT }]
+      : 'expo-router',
     'expo-font',
     'expo-secure-store',
     'expo-screen-orientation',

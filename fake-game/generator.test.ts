@@ -83,6 +83,19 @@ describe('the generated season', () => {
     );
   });
 
+  test('a larger season shares its players between the clubs, every position in each', () => {
+    const big = bootstrapReply(generateSeason({ players: 840, now: REFERENCE_NOW })) as {
+      elements: { id: number; team: number; element_type: number }[];
+    };
+    expect(big.elements).toHaveLength(840);
+    expect(new Set(big.elements.map((e) => e.id)).size).toBe(840);
+    for (let club = 1; club <= 20; club++) {
+      const squad = big.elements.filter((e) => e.team === club);
+      expect(squad).toHaveLength(42);
+      expect(new Set(squad.map((e) => e.element_type))).toEqual(new Set([1, 2, 3, 4]));
+    }
+  });
+
   test('has 20 clubs, 600 players, 38 gameweeks and 380 fixtures, with valid squads', () => {
     const boot = bootstrapReply(season) as {
       teams: unknown[];

@@ -32,6 +32,8 @@ export interface FakeGameOptions {
   faults?: FaultRule[];
   /** number of generated entries, the demo user's included */
   entries?: number;
+  /** players in the season; default FAKE_GAME_PLAYERS, else 600 */
+  players?: number;
   /** no console line per request */
   quiet?: boolean;
   /** the clock the season follows (its dates, the matches under way); default the real one */
@@ -181,6 +183,7 @@ export async function startFakeGame(options: FakeGameOptions = {}): Promise<Fake
       seed: options.seed,
       scenario: options.scenario ?? envScenario(process.env.FAKE_GAME_SCENARIO) ?? 'mid',
       entries: options.entries,
+      players: options.players ?? (process.env.FAKE_GAME_PLAYERS ? Number(process.env.FAKE_GAME_PLAYERS) : undefined),
       demo: {
         email: options.email ?? process.env.FAKE_GAME_EMAIL ?? DEFAULT_DEMO.email,
         password: options.password ?? process.env.FAKE_GAME_PASSWORD ?? DEFAULT_DEMO.password,

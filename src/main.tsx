@@ -8,7 +8,7 @@ import { createPlatform } from './platform';
 import type { PlatformPorts } from './platform/types';
 import { installGlobalErrorHandler } from './platform/global-errors';
 import { AppState, reportUncaught } from './state/app-state';
-import { AppStateProvider, useAppState } from './state/app-state-context';
+import { AppStateProvider, useAppStateWith } from './state/app-state-context';
 import { SnackBarHost } from './pages/components/snack-bar-host';
 import { OverlayHost } from './pages/components/overlay-host';
 import { FONT_ARABIC, FONT_ARABIC_BOLD, FONT_LATIN, FONT_LATIN_BOLD, faceOf } from './pages/components/font-faces';
@@ -107,9 +107,12 @@ function themeOf(arabic: boolean): Theme {
 }
 const themes = { latin: themeOf(false), arabic: themeOf(true) };
 
-/** The app frame: rebuilt at every announcement, so a language switch turns every screen at once. */
+/**
+ * The app frame: rebuilt at the announcements that may change what is shown, so a language switch
+ * turns every screen at once; a player's summary arriving leaves it as it is.
+ */
 export function MyMaterialApp() {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [s.language]);
   const rtl = state.arabic;
   const title = state.text('appName');
   useEffect(() => applyDocumentLanguage(state.language.code, rtl, title), [state.language.code, rtl, title]);

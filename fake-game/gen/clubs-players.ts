@@ -33,12 +33,23 @@ const NEWS: [string, string, number | null][] = [
   ['u', 'Has left the club on loan', 0],
 ];
 
-export function makePlayers(rng: Rng, clubs: Club[]): Player[] {
+/** The squad shape grown to `perClub` players, the forwards taking what rounding leaves. */
+function squadShape(perClub: number): [1 | 2 | 3 | 4, number][] {
+  const usual = SQUAD_SHAPE.reduce((n, [, c]) => n + c, 0);
+  if (perClub === usual) return SQUAD_SHAPE;
+  const shape = SQUAD_SHAPE.map(([t, c]): [1 | 2 | 3 | 4, number] => [t, Math.round((c * perClub) / usual)]);
+  shape[shape.length - 1][1] = perClub - shape.slice(0, -1).reduce((n, [, c]) => n + c, 0);
+  return shape;
+}
+
+/** `total` players in all, shared evenly between the clubs (a real season has larger squads). */
+export function makePlayers(rng: Rng, clubs: Club[], total = 600): Player[] {
   const players: Player[] = [];
+  const shape = squadShape(Math.round(total / clubs.length));
   let nameIndex = 0;
   for (const club of clubs) {
     let shirt = 1;
-    for (const [type, count] of SQUAD_SHAPE) {
+    for (const [type, count] of shape) {
       for (let k = 0; k < count; k++) {
         const id = players.length + 1;
         // First-choice players sit at the front of each position group.

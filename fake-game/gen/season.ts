@@ -20,6 +20,8 @@ export interface SeasonOptions {
   seed?: number;
   scenario?: Scenario;
   entries?: number;
+  /** players in the season, shared between the 20 clubs; default 600 */
+  players?: number;
   demo?: Partial<DemoAccount>;
   /** the clock's time the season is laid out for (see calendar.ts); default now */
   now?: number;
@@ -87,7 +89,7 @@ export function generateSeason(options: SeasonOptions = {}): Season {
   const start = seasonStart(scenario, now);
   const root = new Rng(seed);
   const clubs = makeClubs(root.fork(1));
-  const players = makePlayers(root.fork(2), clubs);
+  const players = makePlayers(root.fork(2), clubs, options.players);
   walkPrices(root.fork(3), players, frames.current);
   const slotOf = (fx: Fixture) => (fx.id - 1) % SLOTS_PER_GAMEWEEK;
   // Results are drawn for the played matches and for those under way, whose course is then shown

@@ -8,6 +8,9 @@ export interface ModelHost {
   /** Announce a change to every screen that listens. */
   notify(): void;
 
+  /** Announce a value stored anew (a player's summary): only readers that select it draw again. */
+  notifyStored(): void;
+
   /**
    * Request and read a player's summary (element-summary/{id}/): nothing when no reply came,
    * a rejection when the reply cannot be read. Element.getSummary reports either way.

@@ -7,6 +7,35 @@ export function AppStateProvider({ state, children }: { state: AppState; childre
   return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
 }
 
+type Subscribe = (listener: () => void) => () => void;
+
+// In a browser the screens hear the announcements of one frame together: the loads of a sign-in
+// arrive one by one while a long render runs, and each drew the whole screen again on its own.
+const inBrowser = () => typeof document !== 'undefined' && typeof requestAnimationFrame === 'function';
+const frameSubscribers = new WeakMap<AppState, Subscribe>();
+
+/** Subscribes React's readers, once a frame in a browser and at each announcement elsewhere. */
+function readersSubscribe(state: AppState): Subscribe {
+  if (!inBrowser()) return state.subscribe;
+  let subscribe = frameSubscribers.get(state);
+  if (subscribe) return subscribe;
+  const readers = new Set<() => void>();
+  let frame: number | undefined;
+  const flush = () => {
+    frame = undefined;
+    for (const reader of [...readers]) reader();
+  };
+  state.subscribe(() => {
+    frame ??= requestAnimationFrame(flush);
+  });
+  subscribe = (reader) => {
+    readers.add(reader);
+    return () => readers.delete(reader);
+  };
+  frameSubscribers.set(state, subscribe);
+  return subscribe;
+}
+
 /** The state without subscribing: for handlers that read it once. */
 export function useAppStateOnce(): AppState {
   const state = useContext(AppStateContext);
@@ -17,7 +46,7 @@ export function useAppStateOnce(): AppState {
 /** The state, re-rendering the caller at every announcement. */
 export function useAppState(): AppState {
   const state = useAppStateOnce();
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useSyncExternalStore(readersSubscribe(state), state.getVersion, state.getVersion);
   return state;
 }
 
@@ -31,5 +60,31 @@ export function useAppStateSelector<T>(select: (s: AppState) => T): T {
     last.current = { value };
     return value;
   };
-  return useSyncExternalStore(state.subscribe, read, read);
+  return useSyncExternalStore(readersSubscribe(state), read, read);
+}
+
+const sameValues = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+
+/**
+ * The state, re-rendering the caller at announcements that may follow a change made in place,
+ * and at the others only when one of the values `select` gives changes (compared one by one):
+ * a screen lists there the records it shows.
+ */
+export function useAppStateWith(select: (s: AppState) => readonly unknown[]): AppState {
+  const state = useAppStateOnce();
+  const last = useRef<{ inPlace: number; values: readonly unknown[]; drawn: number } | null>(null);
+  const read = () => {
+    const seen = last.current;
+    if (seen && seen.inPlace === state.inPlaceVersion) {
+      const values = select(state);
+      if (sameValues(seen.values, values)) return seen.drawn;
+      last.current = { inPlace: state.inPlaceVersion, values, drawn: seen.drawn + 1 };
+      return seen.drawn + 1;
+    }
+    last.current = { inPlace: state.inPlaceVersion, values: select(state), drawn: (seen?.drawn ?? 0) + 1 };
+    return last.current.drawn;
+  };
+  useSyncExternalStore(readersSubscribe(state), read, read);
+  return state;
 }

@@ -640,6 +640,40 @@ export class AppState extends ChangeNotifier {
     this.ports.clock.setTimeout(() => this.notify(), 3000);
   }
 
+  // The pages' changes: each stores only, and the page announces once it has made all of its own.
+
+  /** The main screen's view, and the bottom-bar item lit for it when one is given. */
+  setView(view: View, navigationIndex?: number): void {
+    this.view = view;
+    if (navigationIndex !== undefined) this.navigationIndex = navigationIndex;
+  }
+
+  /** What the log-in form holds; its fields show what is typed themselves. */
+  setSignInFields(fields: { email?: string; password?: string }): void {
+    if (fields.email !== undefined) this.email = fields.email;
+    if (fields.password !== undefined) this.password = fields.password;
+  }
+
+  setSaveLogin(value: boolean): void {
+    this.saveLogin = value;
+  }
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  setLoadingLive(value: boolean): void {
+    this.loadingLive = value;
+  }
+
+  setSelectedPhase(phase: number): void {
+    this.selectedPhase = phase;
+  }
+
+  setScreenUtil(scale: unknown): void {
+    this.screenUtil = scale;
+  }
+
   setPricePolicy(policy: PricePolicy): void {
     this.pricePolicy = policy;
     this.notify();

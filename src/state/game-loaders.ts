@@ -84,7 +84,7 @@ export async function reloadCurrentEventFixtures(app: AppState): Promise<void> {
   app.notify();
   const current = app.bootstrap?.currentEvent ?? bootstrap.currentEvent;
   app.fixtures = [...app.fixtures.filter((f) => f.event !== current), ...read];
-  app.notify();
+  app.notifyStored();
 }
 
 /**
@@ -96,9 +96,9 @@ export async function loadEventLive(app: AppState, event: number): Promise<void>
   const json = await get(app, `/event/${event}/live/`);
   const live = failedResult(json) ? undefined : Live.fromJson(json, event);
   if (live) app.live = live;
-  app.notify();
+  app.notifyStored();
   await app.loadDreamTeam(event);
-  app.notify();
+  app.notifyStored();
   try {
     const team = app.me?.myTeam;
     if (live && team?.picks && event === app.bootstrap?.currentEvent) linkLive(team.picks, live);
@@ -146,7 +146,7 @@ async function readDreamTeam(app: AppState, event: number): Promise<void> {
       app.dreamTeam = DreamTeam.fromJson(reply.json, app);
       app.dreamTeamEvent = event;
       app.log('loaded dream team');
-      app.notify();
+      app.notifyStored();
     } else if (reply.status === 404) {
       app.dreamTeam = DreamTeam.notAvailableMark();
       app.dreamTeamEvent = event;

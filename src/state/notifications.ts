@@ -1,6 +1,7 @@
 import { formatReal, isJsonObject, parseJson, type JsonObject } from '../model/json';
 import { MyTranslations } from '../translations';
 import type { AppState } from './app-state';
+import { dateTimeFormat } from '../utils/date-format';
 
 export const CACHED_DATA_KEY = 'cachedData';
 const DEADLINE_ID = 0;
@@ -28,7 +29,7 @@ function show(app: AppState, id: number, title: string, body: string): void {
 
 /** The deadline in the "yMMMd" pattern of the current language: year, short month, day. */
 export function formatDeadline(date: Date, locale: string): string {
-  return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
+  return dateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
 }
 
 /** Reminds the user of the next gameweek's deadline when it is less than 4 hours ahead. */

@@ -73,14 +73,14 @@ export async function loadMyEntry(app: AppState): Promise<void> {
     if (me) me.entry = entry;
   } finally {
     app.loadingMyEntry = false;
-    app.notify();
+    app.notifyStored();
   }
   await app.loadEntryEventPicks(entry, bootstrap.currentEvent);
-  app.notify();
+  app.notifyStored();
   await app.loadEntryTransfers(entry);
-  app.notify();
+  app.notifyStored();
   await app.loadEntryHistory(entry);
-  app.notify();
+  app.notifyStored();
 }
 
 export async function loadEntryHistory(app: AppState, entry: Entry): Promise<void> {
@@ -89,7 +89,7 @@ export async function loadEntryHistory(app: AppState, entry: Entry): Promise<voi
     // A failed load keeps the history held.
     if (failed(json)) return;
     entry.history = EntryHistory.fromJson(json);
-    app.notify();
+    app.notifyStored();
   } catch {
     // A missing history only leaves the history tab empty.
   }
@@ -102,7 +102,7 @@ export async function loadEntryTransfers(app: AppState, entry: Entry): Promise<v
     // A failed load (told by the helper) keeps the list held.
     if (failed(json)) return;
     entry.transfers = EntryTransfer.listFromJson(json, app.bootstrap);
-    app.notify();
+    app.notifyStored();
   } catch (e) {
     app.log('transfers are null');
     app.simpleHandleException(e);
@@ -134,7 +134,7 @@ export async function loadEntryEventPicks(app: AppState, entry: Entry, event: nu
     if (picks) ownGameweek(app, picks, event);
     entry.eventPicks = picks;
     if (entry === app.me?.entry && event === app.bootstrap?.currentEvent) app.currentEventPicks = picks;
-    app.notify();
+    app.notifyStored();
     return entry;
   } catch {
     return undefined;

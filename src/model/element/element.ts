@@ -221,7 +221,7 @@ export class Element {
    * Never rejects: a failure is reported and leaves the summary absent, so a later call retries.
    */
   async getSummary(
-    host: Pick<ModelHost, 'getElementSummary' | 'notify' | 'setTimeout' | 'reportError'>,
+    host: Pick<ModelHost, 'getElementSummary' | 'notifyStored' | 'setTimeout' | 'reportError'>,
   ): Promise<void> {
     if (this.summary !== undefined || this.id === undefined) return;
     let summary: ElementSummary | undefined;
@@ -233,7 +233,7 @@ export class Element {
     }
     if (summary === undefined) return;
     this.summary = summary;
-    host.setTimeout(() => host.notify(), 1000);
+    host.setTimeout(() => host.notifyStored(), 1000);
   }
 
   getFilterValue(name: string): FilterValue {

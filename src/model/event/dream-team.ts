@@ -63,7 +63,7 @@ export class DreamTeam {
   /** Reads a reply (nothing gives no record) and starts each player's summary without waiting. */
   static fromJson(
     json: unknown,
-    host: Pick<ModelHost, 'bootstrap' | 'getElementSummary' | 'notify' | 'setTimeout' | 'reportError'>,
+    host: Pick<ModelHost, 'bootstrap' | 'getElementSummary' | 'notifyStored' | 'setTimeout' | 'reportError'>,
   ): DreamTeam | undefined {
     if (json === undefined || json === null) return undefined;
     const r = JsonReader.of(json);

@@ -32,6 +32,9 @@ export function fakeHost(
     notify() {
       host.notified++;
     },
+    notifyStored() {
+      host.notified++;
+    },
     getElementSummary(id: number) {
       host.summaryRequests.push(id);
       return options.summary ? options.summary(id) : Promise.reject(new Error('no summary in this test'));

@@ -44,6 +44,23 @@ describe('AutoText', () => {
     expect(shownSize()).toBe(FULL);
   });
 
+  test('where the canvas measures the line, it is fitted from that measure and no copy is laid out', async () => {
+    // a canvas whose face is 2 box widths wide for this line at the full size
+    const measureText = jest.fn((text: string) => ({ width: (2 * BOX_W * text.length) / 5 }));
+    const doc = { createElement: () => ({ getContext: () => ({ font: '', measureText }) }) };
+    Object.assign(globalThis, { document: doc });
+    try {
+      await render(<AutoText testID="auto" height={60} width={216} text="Salah" textColor={0xff37003c} />);
+      expect(shownSize()).toBeCloseTo(FULL * 0.5 * 0.98);
+      expect(screen.queryByTestId('auto.measure', { includeHiddenElements: true })).toBeNull();
+      await screen.rerender(<AutoText testID="auto" height={60} width={216} text="Salah" textColor={0xff000000} />);
+      // measured once per text and face
+      expect(measureText).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { document?: unknown }).document;
+    }
+  });
+
   test.each([
     [undefined, undefined],
     [0xff00ff87, '#00ff87'],

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { Constants, color } from '../../utils/constants';
 import { assetImage, genericShirt } from './asset-images';
 import { playerShirtLabel } from './image-labels';
@@ -97,7 +97,7 @@ export function PlayerFaceCard({
 
 /** The face card of the bootstrap player with this code. */
 export function PlayerCardByCode({ code, value }: PlayerCardByCodeProps) {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [s.bootstrap, s.language]);
   const element = state.bootstrap?.elementByCode(code);
   return (
     <PlayerFaceCard

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Pick } from '../../model/pick';
 import type { MyTeam } from '../../model/team/my-team';
-import { useAppState } from '../../state/app-state-context';
+import { useAppState, useAppStateWith } from '../../state/app-state-context';
 import { showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Constants } from '../../utils/constants';
@@ -65,7 +65,15 @@ function TeamPickSheet({ pick, team }: { pick: Pick; team: MyTeam }) {
 
 /** The card of one pick of the user's squad: long press selects him for a substitution. */
 export function PlayerCardTeam({ pick }: PlayerCardTeamProps) {
-  const state = useAppState();
+  // His summary, which may arrive after the squad, gives the next opponents and the strip.
+  const state = useAppStateWith((s) => [
+    pick.element.summary,
+    s.me?.myTeam,
+    s.bootstrap,
+    s.fixtures,
+    s.loading,
+    s.language,
+  ]);
   const scale = useScale();
   const team = state.me?.myTeam;
   const testID = `team-card.${pick.element.id ?? ''}`;

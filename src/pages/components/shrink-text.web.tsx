@@ -8,8 +8,10 @@ export type { ShrinkTextProps, TextBoxAlign } from './shrink-text-props';
 
 /**
  * One line of text that shrinks to fit its box and never grows. Browsers have no native
- * shrink-to-fit, so a hidden copy of the line is laid out at full size, unconstrained, and the
- * shown line takes the font size at which that measured size fits the box.
+ * shrink-to-fit: the canvas measures the line in the same face (once per text and face), and the
+ * shown line takes the font size at which that size fits the box. No layout is read, so a long
+ * list scrolls without measuring its rows. Without a canvas, a hidden copy of the line is laid
+ * out at full size, unconstrained, and measured instead.
  */
 export function ShrinkText({
   text,
@@ -28,22 +30,22 @@ export function ShrinkText({
     const { width: w, height: h } = e.nativeEvent.layout;
     setMeasured((old) => (old && old.width === w && old.height === h ? old : { width: w, height: h }));
   };
-  // Until the laid-out copy reports its size, the line is sized from the canvas's measure of the
-  // same face, so the first frame already shows it (rows of names were blank for a frame).
-  const size = measured ?? estimateSize(text, fontSize, family, bold, style?.letterSpacing);
-  const shown = fitFontSize(fontSize, size, { width, height }, minFontSize);
+  const estimate = estimateSize(text, fontSize, family, bold, style?.letterSpacing);
+  const shown = fitFontSize(fontSize, estimate ?? measured, { width, height }, minFontSize);
   return (
     <View style={[styles.frame, { width, height, alignItems: placementOf(align) }]}>
-      <View style={styles.measureBox} aria-hidden>
-        <AppText
-          testID={testID ? `${testID}.measure` : undefined}
-          numberOfLines={1}
-          onLayout={onMeasure}
-          style={[style, styles.measure, { fontSize }]}
-        >
-          {text}
-        </AppText>
-      </View>
+      {estimate ? null : (
+        <View style={styles.measureBox} aria-hidden>
+          <AppText
+            testID={testID ? `${testID}.measure` : undefined}
+            numberOfLines={1}
+            onLayout={onMeasure}
+            style={[style, styles.measure, { fontSize }]}
+          >
+            {text}
+          </AppText>
+        </View>
+      )}
       <AppText testID={testID} numberOfLines={1} style={[style, styles.line, { fontSize: shown }]}>
         {text}
       </AppText>
@@ -54,6 +56,8 @@ export function ShrinkText({
 // One line of the app's faces is this many times its font size high.
 const LINE_HEIGHT = 1.362;
 let canvas: HTMLCanvasElement | undefined;
+// Widths per face, size and text: a list draws the same names again as it scrolls.
+const widths = new Map<string, number>();
 
 /** The line's size at `fontSize` as the canvas measures it; nothing where there is no canvas. */
 function estimateSize(
@@ -64,12 +68,19 @@ function estimateSize(
   letterSpacing: number | undefined,
 ): TextSize | undefined {
   if (typeof document === 'undefined') return undefined;
-  canvas ??= document.createElement('canvas');
-  const context = canvas.getContext('2d');
-  if (!context) return undefined;
-  context.font = `${bold ? 'bold' : 'normal'} ${fontSize}px ${family}`;
-  const width = context.measureText(text).width + (letterSpacing ?? 0) * text.length;
-  return { width, height: fontSize * LINE_HEIGHT };
+  const font = `${bold ? 'bold' : 'normal'} ${fontSize}px ${family}`;
+  const key = `${font}|${text}`;
+  let width = widths.get(key);
+  if (width === undefined) {
+    canvas ??= document.createElement('canvas');
+    const context = canvas.getContext('2d');
+    if (!context) return undefined;
+    context.font = font;
+    width = context.measureText(text).width;
+    if (widths.size > 20_000) widths.clear();
+    widths.set(key, width);
+  }
+  return { width: width + (letterSpacing ?? 0) * text.length, height: fontSize * LINE_HEIGHT };
 }
 
 const styles = StyleSheet.create({

@@ -89,7 +89,7 @@ export function LoginPage({ stayOnPage = false }: { stayOnPage?: boolean } = {})
             testID="login.email"
             read={() => state.email}
             write={(v) => {
-              state.email = v;
+              state.setSignInFields({ email: v });
             }}
             hint={state.text('Email')}
             icon={EMAIL_ICON}
@@ -101,7 +101,7 @@ export function LoginPage({ stayOnPage = false }: { stayOnPage?: boolean } = {})
             testID="login.password"
             read={() => state.password}
             write={(v) => {
-              state.password = v;
+              state.setSignInFields({ password: v });
             }}
             hint={state.text('Password')}
             icon={PASSWORD_ICON}
@@ -120,7 +120,7 @@ export function LoginPage({ stayOnPage = false }: { stayOnPage?: boolean } = {})
               accessibilityLabel={state.text('Keep Logged In')}
               testID="login.keep"
               onPress={() => {
-                state.saveLogin = !state.saveLogin;
+                state.setSaveLogin(!state.saveLogin);
                 state.notify();
               }}
               hitSlop={8}
@@ -193,7 +193,7 @@ function LoginFailureDialog({ close }: { close: () => void }) {
         read={() => state.email}
         write={(v) => {
           // The page's own field shows the address too, so it is told of every change.
-          state.email = v;
+          state.setSignInFields({ email: v });
           state.notify();
         }}
         hint={state.text('Email')}
@@ -246,7 +246,7 @@ function ResetDialog({ holder, close }: { holder: { text: string }; close: () =>
     setError(false);
     setBusy(true);
     // The address asked for becomes the one the page signs in with; a dialog closed unsent leaves it.
-    state.email = holder.text;
+    state.setSignInFields({ email: holder.text });
     state.notify();
     await resetPassword(state, holder.text, close);
   };

@@ -61,7 +61,7 @@ function ClassicOf({ id, entry, phase }: { id: number; entry: number | undefined
     handed
       ? undefined
       : () => {
-          state.selectedPhase = phase;
+          state.setSelectedPhase(phase);
         },
   );
   return <LeagueStandingScreen league={league} />;

@@ -101,7 +101,7 @@ export function LeagueStandingScreen({ league }: { league: League }) {
   }, [state]);
 
   const pickPhase = (id: number) => {
-    state.selectedPhase = id;
+    state.setSelectedPhase(id);
     state.notify();
     // The address names the phase, so a reload shows the same table.
     setRouteParams({ phase: id === 1 ? undefined : id });

@@ -28,12 +28,12 @@ export interface MainAppBarProps {
 }
 
 async function refreshPressed(state: AppState): Promise<void> {
-  state.loading = true;
+  state.setLoading(true);
   state.notify();
   try {
     await state.refresh(state.view);
   } finally {
-    state.loading = false;
+    state.setLoading(false);
     state.notify();
   }
 }
@@ -306,7 +306,7 @@ function barStrip(state: AppState, scale: Scale, tab: number, onTab: (tab: numbe
 
 /** The Manage view: unsaved changes of the lineup are kept; a selection in progress ends. */
 export function pressManage(state: AppState): void {
-  state.view = AppView.MyTeam;
+  state.setView(AppView.MyTeam);
   const team = state.me?.myTeam;
   if (team) team.playerToSwap = undefined;
   state.notify();
@@ -321,14 +321,14 @@ function toCurrentEvent(state: AppState, view: AppView): void {
 }
 
 export function pressPoints(state: AppState): void {
-  state.view = AppView.Points;
+  state.setView(AppView.Points);
   toCurrentEvent(state, AppView.Points);
   state.notify();
 }
 
 /** The Transfers view: pending transfers stay pending. */
 export function pressTransfers(state: AppState): void {
-  state.view = AppView.Transfers;
+  state.setView(AppView.Transfers);
   toCurrentEvent(state, AppView.Transfers);
   state.notify();
 }

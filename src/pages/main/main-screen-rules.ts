@@ -57,8 +57,7 @@ export function matchesTarget(state: AppState): number | undefined {
  */
 export function tapBottomItem(state: AppState, index: number): void {
   const item = BOTTOM_ITEMS[index];
-  state.view = item.view;
-  state.navigationIndex = index;
+  state.setView(item.view, index);
   const current = state.bootstrap?.currentEvent;
   switch (item.view) {
     case View.MyTeam:

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from '../../state/enums';
 import { TransferTransactionEntry } from '../../model/transfer';
@@ -9,6 +9,8 @@ import { resetRatePromptForTests } from './rate-prompt';
 import { MainScreen } from './main-screen';
 import { mainState, offline, type MainStateOptions } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
+import { giveSummary } from '../testing/dream-teams';
+import { teamState } from '../testing/team-state';
 import { mainScreenGeneration } from '../../navigation';
 import type { RouterMock } from '../testing/router-mock';
 
@@ -302,5 +304,34 @@ describe('MainScreen', () => {
     await renderWithState(<MainScreen />, next.state);
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(ports.settings.values.get(RATE_KEYS.launches)).toBe('2');
+  });
+  test('the Team tab draws again for what it shows, not for a summary announced beside it', async () => {
+    const { state } = teamState();
+    await settle(state);
+    state.loading = false;
+    state.view = View.MyTeam;
+    let commits = 0;
+    await renderWithState(
+      <Profiler id="main" onRender={() => commits++}>
+        <MainScreen />
+      </Profiler>,
+      state,
+    );
+    const drawsAfter = async (change: () => void) => {
+      const before = commits;
+      await act(async () => change());
+      return commits - before;
+    };
+    const element = state.me!.myTeam!.picks[0].element;
+    const id = element.id!;
+    expect(screen.queryByTestId(`team-card.${id}.waiting`)).toBeNull();
+    expect(await drawsAfter(() => state.notifyStored())).toBe(0);
+    // an added summary reaches the card that shows it
+    expect(await drawsAfter(() => ((element.summary = undefined), state.notifyStored()))).toBeGreaterThan(0);
+    expect(screen.getByTestId(`team-card.${id}.waiting`)).toBeTruthy();
+    expect(await drawsAfter(() => (giveSummary(state, id), state.notifyStored()))).toBeGreaterThan(0);
+    expect(screen.queryByTestId(`team-card.${id}.waiting`)).toBeNull();
+    // what changes in place comes with an announcement every reader hears
+    expect(await drawsAfter(() => state.notify())).toBeGreaterThan(0);
   });
 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { View as AppView } from '../../state/enums';
 import {
   currentStack,
@@ -34,18 +34,36 @@ import { SettingsView } from '../sub-screens/settings-view';
 import { StatusView } from '../sub-screens/status-view';
 import { TransfersView } from '../sub-screens/transfers-view';
 
+/** What the main screen, its bars and its gates show. */
+const mainScreenShows = (s: AppState) => [
+  s.isLoggedIn,
+  s.approved,
+  s.me,
+  s.me?.myTeam,
+  s.me?.entry,
+  s.me?.entry?.history,
+  s.bootstrap,
+  s.selectedEvent,
+  s.view,
+  s.navigationIndex,
+  s.language,
+  s.refreshing,
+  s.loading,
+  s.loadingMyEntry,
+];
+
 /**
  * The hub every screen returns to: the log-in page, or the release notes until read; then the
  * working page, whose body waits for the team and entry (and says when they failed).
  */
 export function MainScreen() {
-  const state = useAppState();
+  const state = useAppStateWith(mainScreenShows);
   const scale = useScale();
   // Counted once per launch, whatever the gates show.
   useRatePrompt(state);
   const usable = isUsableScale(scale);
   useEffect(() => {
-    if (usable && state.screenUtil === undefined) state.screenUtil = scale;
+    if (usable && state.screenUtil === undefined) state.setScreenUtil(scale);
   }, [state, scale, usable]);
   if (!usable) return <ScreenUtilError />;
   const gate = mainGate(state);
@@ -78,20 +96,12 @@ function WorkingPage({ state, scale }: { state: AppState; scale: Scale }) {
     setSeen(generation);
     setTab(0);
   }
-  const onTop = useOnTop();
-  useBackTwiceToLeave(state, onTop);
-  const needsEvent = state.selectedEvent === undefined && state.me?.myTeam !== undefined;
-  useEffect(() => {
-    const bootstrap = state.bootstrap;
-    if (needsEvent && bootstrap && onTop && visibleOverlays().length === 0) {
-      state.setSelectedEvent(bootstrap.currentEvent);
-    }
-  }, [state, needsEvent, onTop]);
   const tabs = innerTabs(state.view) ? 2 : 1;
   const shownTab = tab < tabs ? tab : 0;
   const missing = !state.me?.myTeam || !state.me.entry;
   return (
     <View style={[styles.page, { direction: state.arabic ? 'rtl' : 'ltr' }]} testID="main.page">
+      <OnTop state={state} />
       <MainAppBar state={state} scale={scale} historyEvents={historyEventsOf(state)} tab={shownTab} onTab={setTab} />
       <View style={styles.body} testID="main.body">
         {missing ? (
@@ -108,6 +118,23 @@ function WorkingPage({ state, scale }: { state: AppState; scale: Scale }) {
       {buildBottomNavigationBar({ state, scale })}
     </View>
   );
+}
+
+/**
+ * What the main screen does while it is the page on top. A page opened above it or closed draws
+ * this alone, not the whole working page.
+ */
+function OnTop({ state }: { state: AppState }) {
+  const onTop = useOnTop();
+  useBackTwiceToLeave(state, onTop);
+  const needsEvent = state.selectedEvent === undefined && state.me?.myTeam !== undefined;
+  useEffect(() => {
+    const bootstrap = state.bootstrap;
+    if (needsEvent && bootstrap && onTop && visibleOverlays().length === 0) {
+      state.setSelectedEvent(bootstrap.currentEvent);
+    }
+  }, [state, needsEvent, onTop]);
+  return null;
 }
 
 /**

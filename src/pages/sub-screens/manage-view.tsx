@@ -2,7 +2,8 @@ import React from 'react';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import type { Pick } from '../../model/pick';
-import { useAppState } from '../../state/app-state-context';
+import type { AppState } from '../../state/app-state';
+import { useAppStateWith } from '../../state/app-state-context';
 import { Constants, color } from '../../utils/constants';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
@@ -66,9 +67,11 @@ export function Bench({ cards, scale, testID }: { cards: React.ReactNode[]; scal
   );
 }
 
+const manageShows = (s: AppState) => [s.me?.myTeam, s.bootstrap, s.language];
+
 /** The Team tab's manage view: the user's squad on the pitch, the chip in play and the chips. */
 export function ManageView() {
-  const state = useAppState();
+  const state = useAppStateWith(manageShows);
   const scale = useScale();
   const team = state.me?.myTeam;
   if (!team) return <WaitingWidget />;

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Fixture } from '../../model/event/fixture';
 import type { LeagueTeam } from '../../model/league-team';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
 import { Constants, color } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
@@ -48,8 +48,10 @@ export function middleText(state: AppState, fixture: Fixture): string {
 }
 
 /** The list of the selected gameweek's matches; a started one opens its statistics. */
+const matchesShow = (s: AppState) => [s.fixtures, s.bootstrap, s.selectedEvent, s.language];
+
 export function MatchesView() {
-  const state = useAppState();
+  const state = useAppStateWith(matchesShow);
   const scale = useScale();
   const [expandedFixture, setExpandedFixture] = useState<Fixture | undefined>(undefined);
   const rows = matchRows(state);

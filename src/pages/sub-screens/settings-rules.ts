@@ -109,7 +109,7 @@ export async function searchLeague(state: AppState, text: string, choice: League
  * is kept on the device only while the choice is on, as the sign-in does.
  */
 export function setKeepLoggedIn(state: AppState, value: boolean): void {
-  state.saveLogin = value;
+  state.setSaveLogin(value);
   const store = state.storage;
   state.background(store.setItem('saveLogin', value ? 'true' : 'false'));
   state.background(store.setItem('email', state.email));

@@ -4,6 +4,7 @@ import type { Event } from '../../model/event/event';
 import { livePointsOf, type Pick } from '../../model/pick';
 import type { AppState } from '../../state/app-state';
 import { MyTranslations } from '../../translations';
+import { dateTimeFormat } from '../../utils/date-format';
 
 /** The loads whose records the view shows. */
 export type StatusLoad = 'dreamTeam' | 'eventStatus' | 'picks';
@@ -68,9 +69,7 @@ export function joiner(state: AppState): string {
 
 /** The "yMd" pattern of a day in the current language. */
 export function statusDay(state: AppState, date: Date): string {
-  return new Intl.DateTimeFormat(state.language.locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(
-    date,
-  );
+  return dateTimeFormat(state.language.locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(date);
 }
 
 export interface SummaryRow {

@@ -346,9 +346,10 @@ describe('StatusView overview cards', () => {
       ['Overall Points', '800'],
       ['Gameweek Points', ''],
     ]);
+    // announced as the load announces it: a value stored, nothing changed in place
     await act(async () => {
       state.me!.entry!.transfers = [];
-      state.notify();
+      state.notifyStored();
     });
     expect(texts('status.finance').slice(0, 4)).toEqual([
       ['Gameweek Transfers', '2'],

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { Constants, color } from '../../utils/constants';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
@@ -29,7 +29,7 @@ import {
   type CurrentlyPlaying,
   type StatusLoad,
 } from './status-rules';
-import { TopThisGameweek, topOfGameweek } from './status-top-gameweek';
+import { TopThisGameweek, topOfGameweek, type TopOfGameweek } from './status-top-gameweek';
 
 export interface StatusViewProps {
   /** The inner tab the main screen's tab strip has selected: 0 "Overview", 1 "Top this Gameweek". */
@@ -41,13 +41,13 @@ const PURPLE = color(Constants.backgroundPurple);
 
 /** Reloads the current gameweek's live points and fixtures; the busy mark ends whatever the outcome. */
 export async function reloadLive(state: AppState): Promise<void> {
-  state.loadingLive = true;
+  state.setLoadingLive(true);
   state.notify();
   try {
     await state.loadEventLive(state.bootstrap?.currentEvent ?? 1);
     await state.reloadCurrentEventFixtures();
   } finally {
-    state.loadingLive = false;
+    state.setLoadingLive(false);
     state.notify();
   }
 }
@@ -117,12 +117,47 @@ function useStatusLoads(state: AppState): { waiting: boolean; failed: boolean; r
   };
 }
 
+// The three sorts of every player run once per bootstrap data, not at each build of the view.
+const tops = new WeakMap<object, TopOfGameweek>();
+function heldTopOfGameweek(state: AppState): TopOfGameweek {
+  const bootstrap = state.bootstrap;
+  if (!bootstrap) return topOfGameweek(state);
+  let top = tops.get(bootstrap);
+  if (!top) {
+    top = topOfGameweek(state);
+    tops.set(bootstrap, top);
+  }
+  return top;
+}
+
+/** The records the view shows: a player's summary arriving, for one, draws it not again. */
+const statusShows = (s: AppState) => [
+  s.bootstrap,
+  s.me,
+  s.me?.entry,
+  s.me?.entry?.transfers,
+  s.me?.entry?.history,
+  s.me?.entry?.eventPicks,
+  s.me?.myTeam,
+  s.live,
+  s.fixtures,
+  s.eventStatus,
+  s.dreamTeam,
+  s.dreamTeamEvent,
+  s.currentEventPicks,
+  s.mostValuableTeams,
+  s.bestClassicPrivateLeagues,
+  s.selectedEvent,
+  s.loadingLive,
+  s.language,
+];
+
 /**
  * The current gameweek at a glance: live points, the days' status, the summary, ranks and money.
  * It shows what it has: a load that failed is said so above the cards.
  */
 export function StatusView({ tabIndex }: StatusViewProps) {
-  const state = useAppState();
+  const state = useAppStateWith(statusShows);
   const loads = useStatusLoads(state);
   if (beforeFirstGameweek(state)) {
     return (
@@ -146,8 +181,8 @@ export function StatusView({ tabIndex }: StatusViewProps) {
       testID="status.failed"
     />
   ) : null;
-  // Every full build orders the shared players list, whichever tab shows.
-  const top = topOfGameweek(state);
+  // The first full build with these bootstrap data orders the shared players list, whichever tab shows.
+  const top = heldTopOfGameweek(state);
   const playing = currentlyPlaying(state);
   if (tabIndex === 1) {
     return (

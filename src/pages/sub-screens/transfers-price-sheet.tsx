@@ -18,7 +18,7 @@ export const PRICE_CHOICES: readonly [string, PricePolicy][] = [
 export function choosePricePolicy(state: AppState, policy: PricePolicy, close: () => void): void {
   state.setPricePolicy(policy);
   close();
-  state.view = AppView.Transfers;
+  state.setView(AppView.Transfers);
   replaceRoute('/mainScreen');
 }
 

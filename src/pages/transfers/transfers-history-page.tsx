@@ -13,6 +13,7 @@ import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { TickActivityIndicator } from '../components/tick-activity-indicator';
+import { dateTimeFormat } from '../../utils/date-format';
 
 const PURPLE = color(Constants.backgroundPurple);
 const BORDER = 'rgba(0, 0, 0, 0.12)';
@@ -20,8 +21,8 @@ const BORDER = 'rgba(0, 0, 0, 0.12)';
 /** "MMMd" followed by "Hm" in the language's locale, as in "Aug 15 14:30". */
 export function transferTimeText(state: AppState, time: Date): string {
   const locale = state.language.locale;
-  const day = new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' }).format(time);
-  const hm = new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(time);
+  const day = dateTimeFormat(locale, { month: 'short', day: 'numeric' }).format(time);
+  const hm = dateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(time);
   return day + ' ' + hm;
 }
 

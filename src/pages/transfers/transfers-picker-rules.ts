@@ -105,7 +105,7 @@ export function transferIn(state: AppState, out: Pick, incoming: Element, close:
   }
   // One transfer a place: a pending incoming player going out again is replaced in his own.
   team.transaction.add(out, incoming);
-  state.view = View.Transfers;
+  state.setView(View.Transfers);
   close.sheet();
   close.page();
   state.background(incoming.getSummary(state));

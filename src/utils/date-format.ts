@@ -1,0 +1,13 @@
+// Building an Intl.DateTimeFormat costs far more than formatting with one, and lists format a
+// date per row: each (locale, options) pair is built once.
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+export function dateTimeFormat(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = locale + '|' + JSON.stringify(options);
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, options);
+    formats.set(key, format);
+  }
+  return format;
+}
