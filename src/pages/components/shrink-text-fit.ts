@@ -23,5 +23,7 @@ export function fitFontSize(
   if (box.width !== undefined && measured.width > 0) ratio = Math.min(ratio, box.width / measured.width);
   if (box.height !== undefined && measured.height > 0) ratio = Math.min(ratio, box.height / measured.height);
   if (ratio >= 1) return fontSize;
-  return Math.max(minFontSize, fontSize * ratio * MARGIN);
+  // The floor never lifts a line above its own size: on a small screen the scaled size can lie
+  // below the floor, and a line that grew would overflow its box.
+  return Math.min(fontSize, Math.max(minFontSize, fontSize * ratio * MARGIN));
 }
