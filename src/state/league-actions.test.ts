@@ -4,6 +4,7 @@ import { League } from '../model/team/league';
 import { startGame } from './testing/game-app';
 import { lastBody, signedIn, type SignedIn } from './testing/signed-in';
 import { NOT_SAVED_MESSAGE } from './writes';
+import { LEAGUE_BUSY_MESSAGE } from './league-actions';
 import { createHttpClient } from '../platform/http';
 import { LosingHttp } from './testing/losing-http';
 
@@ -168,6 +169,18 @@ describe('leaving and renewing', () => {
     if (!league) throw new Error('fixture');
     await Promise.all([s.app.leaveLeague(league), s.app.leaveLeague(league)]);
     expect(writes()).toHaveLength(1);
+  });
+
+  test('no league write starts while another is still being read back', async () => {
+    const league = s.app.me?.entry?.leagues?.classic.find((l) => l.entryCanLeave);
+    if (!league) throw new Error('fixture');
+    // The join's answer is lost, so its outcome is read back before anything else is sent.
+    losing.next = 'lose';
+    const joining = s.app.joinClassicLeague();
+    await s.app.leaveLeague(league);
+    await joining;
+    expect(writes().map((r) => r.path)).toEqual(['/api/leagues-public/join/']);
+    expect(s.boxes).toEqual([LEAGUE_BUSY_MESSAGE, success()]);
   });
 });
 

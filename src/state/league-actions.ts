@@ -2,7 +2,7 @@ import type { JsonObject } from '../model/json';
 import type { League } from '../model/team/league';
 import type { AppState } from './app-state';
 import { readBack } from './saves';
-import { NOT_SAVED_MESSAGE, UNCHECKED_MESSAGE, once, refusalText, refuseId, send, wholeId } from './writes';
+import { NOT_SAVED_MESSAGE, UNCHECKED_MESSAGE, isWriting, once, refusalText, refuseId, send, wholeId } from './writes';
 
 /** "None" (knock-out rounds) and "Unlimited" (size) are sent as null, any other choice as its number. */
 export function choiceNumber(text: string, none: string): number | null {
@@ -44,6 +44,29 @@ async function leagueWrite(
   expect: { status: number; json: boolean },
   check: LeaguesCheck,
   fallback = 'Request failed',
+): Promise<boolean> {
+  // The league writes share one lock beside their own: none starts while another is sent or read back.
+  if (isWriting(app, LEAGUE_WRITE)) {
+    app.showSnackBar(app.text(LEAGUE_BUSY_MESSAGE));
+    return false;
+  }
+  let made = false;
+  await once(app, LEAGUE_WRITE, async () => {
+    made = await sendLeagueWrite(app, path, body, expect, check, fallback);
+  });
+  return made;
+}
+
+export const LEAGUE_WRITE = 'leagues';
+export const LEAGUE_BUSY_MESSAGE = 'Please wait, your league change is being saved.';
+
+async function sendLeagueWrite(
+  app: AppState,
+  path: string,
+  body: string | undefined,
+  expect: { status: number; json: boolean },
+  check: LeaguesCheck,
+  fallback: string,
 ): Promise<boolean> {
   const before = heldLeagueIds(app);
   const outcome = await send(app, 'POST', path, body, expect.status, expect.json);
