@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Fixture } from '../../model/event/fixture';
 import type { LeagueTeam } from '../../model/league-team';
 import type { AppState } from '../../state/app-state';
@@ -10,9 +10,12 @@ import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { assetImage, genericBadge } from '../components/asset-images';
 import { ShrinkText } from '../components/shrink-text';
+import { StillImage } from '../components/still-image';
 import { dayFormat, NO_KICKOFF_DAY, timeFormat } from './match-dates';
 import { FixtureStats } from './matches-view-stats';
 import { badgeLabel } from '../components/image-labels';
+
+const CREST_SIZE = 32;
 
 export interface MatchRow {
   fixture: Fixture;
@@ -115,11 +118,11 @@ function ClubBlock({ club, state, testID }: { club: LeagueTeam; state: AppState;
   const name = state.language.code === 'ar' ? club.nameAr : club.nameEn;
   return (
     <View style={styles.club} testID={`matches.club.${testID}`}>
-      <Image
+      <StillImage
         source={assetImage(`assets/clubs/${club.id}.png`) ?? genericBadge}
-        accessibilityLabel={badgeLabel(state, club)}
-        style={styles.crest}
-        resizeMode="contain"
+        label={badgeLabel(state, club)}
+        width={CREST_SIZE}
+        height={CREST_SIZE}
       />
       {/* Long club names shrink a little rather than lose their end in the 100-wide block; the line is
           measured in whole pixels, so it is fitted a little inside the block. */}
@@ -135,7 +138,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   club: { width: 100, height: 64, alignItems: 'center', justifyContent: 'center' },
-  crest: { height: 32, width: 32 },
   clubName: { fontSize: 12, color: color(Constants.textBlack), textAlign: 'center' },
   middle: { flex: 1, alignItems: 'center' },
   score: { flexDirection: 'row' },
