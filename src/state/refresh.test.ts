@@ -2,6 +2,7 @@ import type { FakeGame } from '../../fake-game/server';
 import type { AppState } from './app-state';
 import { View } from './enums';
 import { fault, makeApp, settle, signIn, startGame, type GameApp } from './testing/game-app';
+import { recordBoxes } from './testing/signed-in';
 
 const ENTRY = 1000001;
 jest.setTimeout(30_000);
@@ -9,10 +10,13 @@ jest.setTimeout(30_000);
 let game: FakeGame;
 let signedIn: GameApp;
 let current: number;
+/** Every message box the signed-in app has shown. */
+let boxes: string[];
 
 beforeAll(async () => {
   game = await startGame();
   signedIn = makeApp(game);
+  boxes = recordBoxes(signedIn.app);
   await settle();
   signedIn.app.saveLogin = true;
   await signIn(signedIn.app);
@@ -127,6 +131,19 @@ describe('refresh', () => {
     const { app } = await run(View.Leagues);
     expect(app.me!.entry).toBe(before);
     expect(app.refreshing).toBe(false);
+  });
+
+  test.each([
+    ['a 500', { kind: 'status', status: 500 } as const],
+    ['an unreadable reply', { kind: 'invalidJson' } as const],
+  ])('a failed picks read on the Status view keeps the picks held and says so (%s)', async (_name, way) => {
+    signedIn.app.setSelectedEvent(current);
+    const before = signedIn.app.currentEventPicks;
+    const told = boxes.length;
+    fault(game, { route: `/api/entry/${ENTRY}/event/${current}/picks/`, ...way });
+    const { app } = await run(View.Status);
+    expect(app.currentEventPicks).toBe(before);
+    expect(boxes.slice(told)).toEqual(['Request failed']);
   });
 
   test('a failed team read ends the refresh with the flag off and a last announcement', async () => {

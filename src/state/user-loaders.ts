@@ -8,7 +8,15 @@ import { CupDetails } from '../model/team/cup-details';
 import { LeaguesRenewable } from '../model/leagues-renewable';
 import type { JsonObject } from '../model/json';
 import type { AppState } from './app-state';
-import { failedResult as failed, getRequestReply, getRequestTempReply, resultOf, type Reply } from './requests';
+import {
+  failedResult as failed,
+  getRequestReply,
+  getRequestTempReply,
+  resultOf,
+  serviceOf,
+  tellFailure,
+  type Reply,
+} from './requests';
 import { linkLive } from './game-loaders';
 
 /** The notification check runs this long after the account and its team are in. */
@@ -129,7 +137,11 @@ export async function loadEntryEventPicks(app: AppState, entry: Entry, event: nu
       false,
     );
     const none = !reply.ok && reply.status === 404;
-    if (!none && (!reply.ok || failed(reply.json))) return undefined;
+    if (!none && (!reply.ok || failed(reply.json))) {
+      // The helper only prints most failures; the view keeps the picks it held, and says why.
+      tellFailure(app, serviceOf(app, app.ports.config.gameApiBase), app.text('Request failed'));
+      return undefined;
+    }
     const picks = reply.ok ? await EntryEventPicks.fromJson(reply.json, app) : undefined;
     if (picks) ownGameweek(app, picks, event);
     entry.eventPicks = picks;
