@@ -193,3 +193,22 @@ export async function startBench(
     throw e;
   }
 }
+
+/** Keeps a picture of the page where a bench failed, then lets the failure go on. */
+export async function keepFailure(page: Page | undefined, dir: string, e: unknown): Promise<never> {
+  const path = join(dir, 'bench-failure.png');
+  await page?.screenshot({ path });
+  console.log(`the page at the failure: ${path}`);
+  throw e;
+}
+
+/** Runs a bench's main and ends the process with its outcome. */
+export function runBench(main: () => Promise<void>): void {
+  main().then(
+    () => process.exit(0),
+    (e: unknown) => {
+      console.error(e instanceof Error ? e.message : String(e));
+      process.exit(1);
+    },
+  );
+}

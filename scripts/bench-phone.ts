@@ -8,6 +8,8 @@ import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
+  keepFailure,
+  runBench,
   EMAIL,
   PASSWORD,
   TIMEOUT,
@@ -322,18 +324,10 @@ async function main(): Promise<void> {
     await toTop(page, 'statistics.list');
     if ((await byTestId(page, 'statistics.row.0').count()) === 0) throw new Error('the statistics page lost its rows');
   } catch (e) {
-    await page?.screenshot({ path: join(dir, 'bench-failure.png') });
-    console.log(`the page at the failure: ${join(dir, 'bench-failure.png')}`);
-    throw e;
+    await keepFailure(page, dir, e);
   } finally {
     await bench.close();
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (e: unknown) => {
-    console.error(e instanceof Error ? e.message : String(e));
-    process.exit(1);
-  },
-);
+runBench(main);

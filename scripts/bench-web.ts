@@ -4,9 +4,10 @@
 // as "name: value unit". Builds the web app against the fake game, or reuses a build made for the
 // same address after the last change of the sources (BENCH_WEB_DIR names another build).
 // Run: npx tsx scripts/bench-web.ts
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import {
+  keepFailure,
+  runBench,
   EMAIL,
   PASSWORD,
   TIMEOUT,
@@ -154,18 +155,10 @@ async function main(): Promise<void> {
     console.log(`price changes, other tab, tap to new first row: ${ms(median(tab))}`);
     console.log(`price changes, rows mounted: ${median(priceRows)} rows`);
   } catch (e) {
-    await page?.screenshot({ path: join(dir, 'bench-failure.png') });
-    console.log(`the page at the failure: ${join(dir, 'bench-failure.png')}`);
-    throw e;
+    await keepFailure(page, dir, e);
   } finally {
     await bench.close();
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (e: unknown) => {
-    console.error(e instanceof Error ? e.message : String(e));
-    process.exit(1);
-  },
-);
+runBench(main);
