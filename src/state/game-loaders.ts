@@ -9,7 +9,7 @@ import { MostValuableTeams } from '../model/most-valuable-teams';
 import { BestClassicPrivateLeagues } from '../model/best-classic-private-leagues';
 import type { Pick } from '../model/pick';
 import type { AppState } from './app-state';
-import { failedResult, getRequestReply, getRequestTempReply, isEmptyMap } from './requests';
+import { failedResult, getRequestReply, getRequestTempReply, isEmptyMap, tellReadFailed } from './requests';
 
 function api(app: AppState, path: string): string {
   return app.ports.config.gameApiBase + path;
@@ -77,10 +77,20 @@ export async function reloadCurrentEventFixtures(app: AppState): Promise<void> {
   const bootstrap = app.bootstrap;
   if (!bootstrap) return;
   const query = `?event=${bootstrap.currentEvent}&CSRF-Token=${encodeURIComponent(app.cookies.csrfValue)}`;
-  const json = await get(app, '/fixtures/' + query);
-  // A failed reload keeps the fixtures held.
-  if (failedResult(json)) return;
-  const read = Fixture.listFromJson(json, bootstrap);
+  const address = api(app, '/fixtures/' + query);
+  const reply = await getRequestReply(app, address, app.cookies.headers());
+  // A failed reload keeps the fixtures held; a 404 or a reply without its list is told here,
+  // since the helper tells neither.
+  if (!reply.ok && reply.status === 404) tellReadFailed(app, address);
+  if (!reply.ok || failedResult(reply.json)) return;
+  let read: Fixture[];
+  try {
+    read = Fixture.listFromJson(reply.json, bootstrap);
+  } catch (e) {
+    app.log('the fixtures reply holds no list: ' + (e instanceof Error ? e.message : String(e)));
+    tellReadFailed(app, address);
+    return;
+  }
   app.notify();
   const current = app.bootstrap?.currentEvent ?? bootstrap.currentEvent;
   app.fixtures = [...app.fixtures.filter((f) => f.event !== current), ...read];

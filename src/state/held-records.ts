@@ -9,6 +9,8 @@ export class HeldRecords {
   private readonly entries = new Map<number, Entry>();
   private readonly leagues = new Map<number, League>();
   private readonly handed = new Set<string>();
+  /** Records the game last answered 404 for: their pages say "Nothing found!", not a failed load. */
+  private readonly missing = new Set<string>();
 
   holdEntry(entry: Entry, handOver = false): void {
     if (entry.id === undefined) return;
@@ -37,6 +39,16 @@ export class HeldRecords {
 
   takeHandedLeague(id: number): League | undefined {
     return this.take(`league ${id}`) ? this.leagues.get(id) : undefined;
+  }
+
+  /** Notes the game's last answer for an entry's record (`cup` for its cup): there, or nothing of it. */
+  markMissing(kind: 'entry' | 'cup', id: number, missing: boolean): void {
+    if (missing) this.missing.add(`${kind} ${id}`);
+    else this.missing.delete(`${kind} ${id}`);
+  }
+
+  isMissing(kind: 'entry' | 'cup', id: number): boolean {
+    return this.missing.has(`${kind} ${id}`);
   }
 
   private take(key: string): boolean {

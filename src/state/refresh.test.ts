@@ -146,6 +146,34 @@ describe('refresh', () => {
     expect(boxes.slice(told)).toEqual(['Request failed']);
   });
 
+  test.each([
+    ['the fixtures answered 404', View.Fixtures, '/api/fixtures/', { kind: 'status', status: 404 } as const],
+    [
+      'the fixtures without their list',
+      View.Fixtures,
+      '/api/fixtures/',
+      { kind: 'status', status: 200, text: 'null' } as const,
+    ],
+    ["the user's squad answered 404", View.MyTeam, `/api/my-team/${ENTRY}`, { kind: 'status', status: 404 } as const],
+  ])(
+    '%s: the view keeps what it held and says the request failed; the next refresh reads anew',
+    async (_name, view, route, way) => {
+      const app = signedIn.app;
+      // What the view shows: the squad, or the matches.
+      const shown = () => (view === View.MyTeam ? app.me?.myTeam : app.fixtures);
+      const held = shown();
+      const told = boxes.length;
+      fault(game, { route, ...way });
+      await run(view);
+      expect(boxes.slice(told)).toEqual(['Request failed']);
+      expect(shown()).toBe(held);
+      game.faults.clear();
+      await run(view);
+      expect(boxes.length).toBe(told + 1);
+      expect(shown()).not.toBe(held);
+    },
+  );
+
   test('a failed team read ends the refresh with the flag off and a last announcement', async () => {
     fault(game, { route: `/api/my-team/${ENTRY}`, kind: 'status', status: 500 });
     const g = signedIn;

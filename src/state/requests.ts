@@ -125,6 +125,11 @@ export class InvalidTextError extends Error {
   }
 }
 
+/** A read that failed where the helper only printed it (a 404 of a record that must be there, a reply without its lists). */
+export function tellReadFailed(app: AppState, address: string): void {
+  tellFailure(app, serviceOf(app, address), app.text('Request failed'));
+}
+
 /**
  * Shows a failure unless this user action has told one of the same service or the same text
  * already; a told one is only printed.

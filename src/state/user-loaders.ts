@@ -15,6 +15,7 @@ import {
   resultOf,
   serviceOf,
   tellFailure,
+  tellReadFailed,
   type Reply,
 } from './requests';
 import { linkLive } from './game-loaders';
@@ -55,8 +56,11 @@ function playerless(json: unknown): boolean {
 export async function getMyteam(app: AppState): Promise<MyTeam | undefined> {
   const player = app.me?.player;
   if (!player) return undefined;
-  const json = await get(app, `/my-team/${player.entry}`);
-  // A failed read (told by the helper) leaves the team to a retry.
+  const reply = await getReply(app, `/my-team/${player.entry}`);
+  const json = resultOf(reply);
+  // The account's own squad is always there: a 404 is a failed read, which the helper only printed.
+  if (notFound(reply)) tellReadFailed(app, app.ports.config.gameApiBase);
+  // A failed read leaves the team to a retry.
   if (failed(json)) return undefined;
   return (await MyTeam.fromJson(json, app)) ?? undefined;
 }
@@ -179,6 +183,7 @@ export async function getEntry(app: AppState, entryId: number, event: number): P
   try {
     const reply = await getReply(app, `/entry/${entryId}/`);
     const json = resultOf(reply);
+    app.records.markMissing('entry', entryId, notFound(reply));
     // Told by the helper; the caller keeps what it shows.
     if (failed(json)) {
       tellNothingThere(app, reply);
@@ -198,6 +203,7 @@ export async function getEntry(app: AppState, entryId: number, event: number): P
 export async function getEntryCup(app: AppState, entry: Entry): Promise<void> {
   const reply = await getReply(app, `/entry/${entry.id}/cup/`);
   const json = resultOf(reply);
+  if (entry.id !== undefined) app.records.markMissing('cup', entry.id, notFound(reply));
   if (failed(json)) {
     tellNothingThere(app, reply);
     return;
@@ -212,8 +218,10 @@ export async function getEntryCup(app: AppState, entry: Entry): Promise<void> {
 
 /** The helper only prints a 404; where the game says the record is not there, the user reads so. */
 function tellNothingThere(app: AppState, reply: Reply): void {
-  if (!reply.ok && reply.status === 404) app.showSnackBar(app.text('Nothing found!'));
+  if (notFound(reply)) app.showSnackBar(app.text('Nothing found!'));
 }
+
+const notFound = (reply: Reply) => !reply.ok && reply.status === 404;
 
 /**
  * Last season's leagues. A failed load keeps a list held; with none held it leaves a record

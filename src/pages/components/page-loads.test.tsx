@@ -11,6 +11,7 @@ import { mainState } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
 import { CupRoute } from '../leagues/league-routes';
 import { GameweekHistoryRoute } from '../team-page/gameweek-history-route';
+import { TeamRoute } from '../team-page/team-route';
 import { TransfersHistoryRoute } from '../transfers/transfers-history-route';
 import { StatisticsRoute } from '../statistics/statistics-route';
 import { AppState } from '../../state/app-state';
@@ -84,6 +85,23 @@ describe.each(FAULTS)('under %s', (_name, request) => {
     await ended();
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('page.loading')).toBeNull();
+  });
+});
+
+describe('an address naming an entry the game has nothing of (404)', () => {
+  test.each([
+    ['the cup of the own entry', 'cup-details.nothing-here', { entry: '7' }, CupRoute],
+    ['a team page', 'team.nothing', { entry: String(OTHER), event: '1' }, TeamRoute],
+    ['the season of another entry', 'history.nothing', { entry: String(OTHER) }, GameweekHistoryRoute],
+    ['the transfers of another entry', 'transfers-history.nothing', { entry: String(OTHER) }, TransfersHistoryRoute],
+  ])('%s says "Nothing found!" with its way back, and no Retry that cannot help', async (_what, id, params, Route) => {
+    const state = await stateUnder(async () => reply(404, '{"detail": "Not found."}'));
+    mockRouter.params = params;
+    await renderWithState(<Route />, state);
+    await ended();
+    expect(screen.getByTestId(id)).toHaveTextContent(/Nothing found!/);
+    expect(screen.getByTestId(`${id}.back`)).toBeOnTheScreen();
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
   });
 });
 

@@ -113,7 +113,8 @@ export function CupRoute() {
 
 function CupOf({ id }: { id: number }) {
   const state = useAppState();
-  const { entry: team, load } = useEntryOf(state, id);
+  const { entry: team, load, missing } = useEntryOf(state, id);
+  if (missing) return <NothingHere testID="cup-details.nothing-here" />;
   if (!team) return <PageLoading prefix="cup-details" load={load} />;
   return <CupOfEntry team={team} />;
 }
@@ -122,6 +123,10 @@ function CupOfEntry({ team }: { team: Entry }) {
   const state = useAppState();
   // The opener has read the cup; after a reload or a link the page reads it.
   const load = usePageLoad(state, team.cupDetails !== undefined, () => state.getEntryCup(team));
+  // A 404 of the cup: the entry is in no cup.
+  if (load.failed && team.id !== undefined && state.records.isMissing('cup', team.id)) {
+    return <NothingHere testID="cup-details.nothing-here" />;
+  }
   if (!team.cupDetails) return <PageLoading prefix="cup-details" load={load} />;
   return <CupDetailsPage cupDetails={team.cupDetails} entryId={team.id} />;
 }

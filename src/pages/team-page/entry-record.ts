@@ -20,6 +20,8 @@ export interface EntryOfPage {
   entry: Entry | undefined;
   /** The page's load of the entry when none was held: it may have failed, and can be retried. */
   load: PageLoad;
+  /** That load ended with the game saying it has no such entry: nothing to retry. */
+  missing: boolean;
 }
 
 /**
@@ -33,5 +35,5 @@ export function useEntryOf(state: AppState, id: number | undefined, event?: numb
     const entry = await state.getEntry(id, shownEvent(state, event));
     if (entry) state.records.holdEntry(entry);
   });
-  return { entry: held, load };
+  return { entry: held, load, missing: load.failed && id !== undefined && state.records.isMissing('entry', id) };
 }

@@ -12,8 +12,8 @@ export function GameweekHistoryRoute() {
 
 function HistoryOfId({ id }: { id: number | undefined }) {
   const state = useAppState();
-  const { entry: team, load } = useEntryOf(state, id);
-  if (id === undefined) return <NothingHere testID="history.nothing" />;
+  const { entry: team, load, missing } = useEntryOf(state, id);
+  if (id === undefined || missing) return <NothingHere testID="history.nothing" />;
   if (!team) return <PageLoading prefix="history" load={load} />;
   return <GameweekHistoryPage team={team} />;
 }

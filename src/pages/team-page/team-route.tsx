@@ -38,7 +38,10 @@ function TeamOfId({ id, event }: { id: number | undefined; event: number | undef
       })(),
     );
   });
-  if (id === undefined || event === undefined) return <NothingHere testID="team.nothing" />;
+  // Also where the game answered that it has no such entry.
+  if (id === undefined || event === undefined || (team === null && state.records.isMissing('entry', id))) {
+    return <NothingHere testID="team.nothing" />;
+  }
   // An entry whose load failed is asked for again, as a new thing the user does.
   const retry = () => {
     state.beginUserAction();

@@ -12,11 +12,11 @@ export function TransfersHistoryRoute() {
 
 function TransfersOfId({ id }: { id: number | undefined }) {
   const state = useAppState();
-  const { entry: team, load } = useEntryOf(state, id);
+  const { entry: team, load, missing } = useEntryOf(state, id);
   // A held entry's transfers are read again; a loaded one comes with them.
   const held = id === undefined ? undefined : findEntry(state, id);
   useLoadOnce(held ? () => state.background(state.loadEntryTransfers(held)) : undefined);
-  if (id === undefined) return <NothingHere testID="transfers-history.nothing" />;
+  if (id === undefined || missing) return <NothingHere testID="transfers-history.nothing" />;
   if (!team) return <PageLoading prefix="transfers-history.entry" load={load} />;
   return <TransfersHistoryPage team={team} />;
 }
