@@ -9,11 +9,13 @@ import { serveWeb, type WebServer } from '../scripts/serve-web';
 export default async function setup(): Promise<void> {
   const dir = process.env.E2E_WEB_DIR ?? join(runDir(DEFAULT_PORT), 'web');
   let game: FakeGame | undefined;
+  const stamp = join(dir, BUILT_FOR);
+  if (!existsSync(stamp)) throw new Error(`no web build in ${dir}: run npm run e2e, or set E2E_WEB_DIR`);
+  const built = JSON.parse(readFileSync(stamp, 'utf8')) as { url: string; readTimeoutMs?: number };
+  // A journey that holds a reply past the build's read time limit learns it here.
+  if (built.readTimeoutMs) process.env.E2E_READ_TIMEOUT_MS = String(built.readTimeoutMs);
   if (!process.env.E2E_GAME_URL) {
-    const stamp = join(dir, BUILT_FOR);
-    if (!existsSync(stamp)) throw new Error(`no web build in ${dir}: run npm run e2e, or set E2E_WEB_DIR`);
-    const { url } = JSON.parse(readFileSync(stamp, 'utf8')) as { url: string };
-    game = await startFakeGame({ port: Number(new URL(url).port), quiet: true });
+    game = await startFakeGame({ port: Number(new URL(built.url).port), quiet: true });
     process.env.E2E_GAME_URL = game.url;
   }
   const web = await serveWeb(dir);

@@ -12,9 +12,16 @@ export function run(cmd: string, args: string[], env: Record<string, string> = {
   });
 }
 
+/**
+ * The read time limit of builds against the fake game: a journey can hold a reply past it in
+ * seconds, and it stays well over the slowest reply a journey delays on purpose (3 s).
+ */
+export const FAKE_GAME_READ_TIMEOUT_MS = 10_000;
+
 /** The build settings that point the app at the fake game server at `url`. */
 export function fakeServiceEnv(url: string): Record<string, string> {
   return {
+    EXPO_PUBLIC_READ_TIMEOUT_MS: String(FAKE_GAME_READ_TIMEOUT_MS),
     EXPO_PUBLIC_GAME_API_BASE: `${url}/api/`,
     EXPO_PUBLIC_ACCOUNT_BASE: `${url}/accounts`,
     EXPO_PUBLIC_WEB_SITE_BASE: `${url}/site`,
@@ -27,7 +34,7 @@ export function fakeServiceEnv(url: string): Record<string, string> {
   };
 }
 
-/** The file beside a web build that names the fake game address it was built for. */
+/** The file beside a web build that names the fake game address it was built for, and its read time limit. */
 export const BUILT_FOR = 'fake-game.json';
 
 /**
@@ -36,7 +43,9 @@ export const BUILT_FOR = 'fake-game.json';
  */
 export async function exportWeb(outDir: string, gameUrl: string): Promise<number> {
   const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], fakeServiceEnv(gameUrl));
-  if (code === 0) writeFileSync(join(outDir, BUILT_FOR), JSON.stringify({ url: gameUrl }));
+  if (code === 0) {
+    writeFileSync(join(outDir, BUILT_FOR), JSON.stringify({ url: gameUrl, readTimeoutMs: FAKE_GAME_READ_TIMEOUT_MS }));
+  }
   return code;
 }
 

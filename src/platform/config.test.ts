@@ -19,6 +19,19 @@ describe('loadConfig', () => {
     expect(c.tunnelUrl).toBe('');
   });
 
+  test.each([
+    [undefined, 30_000],
+    ['8000', 8000],
+    ['', 30_000],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['8 s', 30_000],
+  ])('the read time limit set to %p is %p ms; writes keep theirs', (setting, ms) => {
+    if (setting === undefined) delete process.env.EXPO_PUBLIC_READ_TIMEOUT_MS;
+    else process.env.EXPO_PUBLIC_READ_TIMEOUT_MS = setting;
+    expect(loadConfig()).toMatchObject({ readTimeoutMs: ms, writeTimeoutMs: 60_000 });
+  });
+
   test('build settings replace the defaults, bases lose a trailing slash, links follow the bases', () => {
     process.env.EXPO_PUBLIC_GAME_API_BASE = 'http://127.0.0.1:9/api/';
     process.env.EXPO_PUBLIC_WEB_SITE_BASE = 'http://127.0.0.1:9/site';

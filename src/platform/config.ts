@@ -48,6 +48,8 @@ export interface AppConfig {
 
 const trim = (v: string) => v.replace(/\/+$/, '');
 const pick = (v: string | undefined, fallback: string) => (v ? v : fallback);
+/** A whole number of milliseconds; the default for anything else. */
+const millis = (v: string | undefined, fallback: number) => (v && /^[1-9]\d{0,8}$/.test(v) ? Number(v) : fallback);
 
 export function loadConfig(overrides: Partial<AppConfig> = {}): AppConfig {
   const webSiteBase = trim(pick(process.env.EXPO_PUBLIC_WEB_SITE_BASE, 'https://fantasy.premierleague.com'));
@@ -95,7 +97,9 @@ export function loadConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     contactMailUrl: pick(process.env.EXPO_PUBLIC_CONTACT_MAIL_URL, 'mailto:support@quorvel.app'),
     facebookUrl: pick(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/quorvelapp'),
     makerHomeUrl: pick(process.env.EXPO_PUBLIC_MAKER_HOME_URL, 'https://quorvel.app'),
-    ...DEFAULT_TIME_LIMITS,
+    // Shortened only for the browser journeys, so one can wait past it.
+    readTimeoutMs: millis(process.env.EXPO_PUBLIC_READ_TIMEOUT_MS, DEFAULT_TIME_LIMITS.readTimeoutMs),
+    writeTimeoutMs: DEFAULT_TIME_LIMITS.writeTimeoutMs,
   };
   return { ...config, ...overrides };
 }
