@@ -284,6 +284,30 @@ describe('the page of the address /team/[entry]/[event]', () => {
     expect(state.selectedEvent).toBe(2);
   });
 
+  test('an entry loaded without its picks waits for them, never saying the gameweek failed meanwhile', async () => {
+    const { state, team } = await routed(14, 1);
+    const picks = team.eventPicks;
+    team.eventPicks = undefined;
+    let release = () => undefined as void;
+    jest.spyOn(state, 'loadEntryEventPicks').mockImplementation(
+      () =>
+        new Promise((done) => {
+          release = () => {
+            team.eventPicks = picks;
+            done(team);
+          };
+        }),
+    );
+    await renderWithState(<TeamRoute />, state);
+    await act(async () => state.notify());
+    expect(screen.getByTestId('team.name')).toHaveTextContent('Other Eleven');
+    expect(screen.queryByTestId('team.failed')).toBeNull();
+    expect(screen.getByTestId('team.waiting')).toBeOnTheScreen();
+    await act(async () => release());
+    expect(screen.queryByTestId('team.waiting')).toBeNull();
+    expect(screen.queryByTestId('team.failed')).toBeNull();
+  });
+
   test('takes an entry its opener loaded as it is', async () => {
     const { state, team, getEntry } = await routed(13, 3);
     state.records.holdEntry(team, true);

@@ -48,5 +48,7 @@ function TeamOfId({ id, event }: { id: number | undefined; event: number | undef
     asked.current = false;
     setTeam(undefined);
   };
-  return <TeamPage team={team} event={shownEvent(state, event)} onRetry={retry} />;
+  // A page of its own once the entry is in: its load of the gameweek's picks starts then, so the
+  // picks still on their way never read as a failed load.
+  return <TeamPage key={team ? 'entry' : 'none'} team={team} event={shownEvent(state, event)} onRetry={retry} />;
 }
