@@ -3,6 +3,7 @@
 // shows no developer text, and shows its data once the service answers again.
 import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, screenshot, shown } from './browser';
+import { DEVELOPER_TEXT, FAILED, clearFaults, gameJson, shownText, visit } from './faults';
 import { LONG, WAIT, gameControl, settled, signIn } from './journey';
 
 const GAME = () => process.env.E2E_GAME_URL ?? '';
@@ -25,17 +26,6 @@ const FAULTS: [string, Fault][] = [
   ['null-lists', { kind: 'status', status: 200, text: '{"standings": null, "results": null, "cup_matches": null}' }],
 ];
 
-/** Addresses, numbers, JSON and the words of code that no user should read. */
-const DEVELOPER_TEXT =
-  /https?:\/\/|\bnull\b|\bundefined\b|\bNaN\b|\[object |\{\s*"|"\s*:|\b[A-Z][A-Za-z]*Error\b|please contact software developer/;
-
-const FAILED = [
-  '[data-testid$=".failed"]:visible',
-  '[data-testid$=".not-found"]:visible',
-  '[data-testid$=".nothing"]:visible',
-  '[data-testid$="nothing-here"]:visible',
-  '[data-testid$=".not-available"]:visible',
-].join(', ');
 const WAITING = '[data-testid$=".waiting"]:visible, [data-testid$=".loading"]:visible';
 
 /** One screen at one address: the records it shows are held once loaded, so each cell has its own. */
@@ -52,23 +42,20 @@ let screens: Screen[][];
 const HOSTILE_LEAGUE = 999001;
 let hostileStandings: Fault;
 
-async function read<T>(path: string): Promise<T> {
-  const res = await fetch(`${GAME()}${path}`);
-  return (await res.json()) as T;
-}
-
 const upTo3 = <T>(list: T[]) => list.slice(0, 3);
 
 beforeAll(async () => {
   browser = await launch();
   await fetch(`${GAME()}/__control/reset`, { method: 'POST' });
-  const boot = await read<{ events: { id: number; is_current: boolean }[]; elements: { id: number }[] }>(
+  const boot = await gameJson<{ events: { id: number; is_current: boolean }[]; elements: { id: number }[] }>(
     '/api/bootstrap-static/',
   );
   const current = boot.events.find((e) => e.is_current)?.id ?? 4;
-  const entry = await read<{ leagues: { classic: { id: number }[]; h2h: { id: number }[] } }>(`/api/entry/${ENTRY}/`);
+  const entry = await gameJson<{ leagues: { classic: { id: number }[]; h2h: { id: number }[] } }>(
+    `/api/entry/${ENTRY}/`,
+  );
   const classic = entry.leagues.classic.map((l) => l.id);
-  const table = await read<{ standings: { results: { entry: number }[] } }>(
+  const table = await gameJson<{ standings: { results: { entry: number }[] } }>(
     `/api/leagues-classic/${classic[classic.length - 1]}/standings/?page_standings=1&page_new_entries=1&phase=1`,
   );
   const others = table.standings.results.map((r) => r.entry).filter((id) => id !== ENTRY);
@@ -108,28 +95,6 @@ afterAll(async () => {
   await browser?.close();
   await fetch(`${GAME()}/__control/reset`, { method: 'POST' });
 });
-
-async function clearFaults(): Promise<void> {
-  await fetch(`${GAME()}/__control/fault`, { method: 'DELETE' });
-}
-
-let visits = 0;
-
-/** Opens an address inside the running app, as a link would, keeping the session. */
-async function visit(page: Page, route: string): Promise<void> {
-  visits += 1;
-  await page.evaluate(
-    ({ to, id }) => {
-      // An entry of its own, as the router names its entries.
-      window.history.pushState({ id }, '', to);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: { id } }));
-    },
-    { to: route, id: `visit-${visits}` },
-  );
-}
-
-/** The words on the screen, sheets and message boxes included. */
-const shownText = (page: Page) => page.evaluate(() => document.body.innerText);
 
 async function cell(page: Page, lang: string, screen: Screen, [faultName, fault]: [string, Fault], shot: boolean) {
   const where = `${lang} ${screen.name} × ${faultName}`;
