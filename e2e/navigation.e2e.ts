@@ -57,11 +57,15 @@ async function readsEnded(path: string): Promise<void> {
   throw new Error(`the reads of ${path} did not end`);
 }
 
-/** The browser's back from the main screen leaves the app: nothing of the log-in lies below it. */
-async function backLeavesTheApp(page: Page): Promise<void> {
-  await page.goBack();
-  await page.waitForTimeout(1000);
-  expect(page.url().startsWith(process.env.E2E_APP_URL ?? '')).toBe(false);
+/** The browser's back on the main screen stays there, signed in: nothing of the log-in lies below it. */
+async function backStaysInTheApp(page: Page): Promise<void> {
+  for (let i = 0; i < 2; i++) {
+    await page.goBack();
+    await page.waitForTimeout(1000);
+    expect(new URL(page.url()).pathname).toMatch(/^\/(mainScreen)?$/);
+    await shown(page, 'main.page').waitFor(WAIT);
+    expect(await shown(page, 'login.email').count()).toBe(0);
+  }
 }
 
 /** Back on the leagues view, the next tap on a league opens it (no lock or cover is left). */
@@ -210,7 +214,7 @@ describe.each(['en', 'ar'])('pages as routes (%s)', (lang) => {
     await openTeamTab(page);
     await shown(page, 'main.bar.save').waitFor(WAIT);
     expect([await inDocument(page, 'main.page'), await inDocument(page, 'main.bar.save')]).toEqual([1, 1]);
-    await backLeavesTheApp(page);
+    await backStaysInTheApp(page);
     await page.context().close();
   });
 
@@ -275,11 +279,19 @@ describe.each(['en', 'ar'])('pages as routes (%s)', (lang) => {
     await settled(page);
     await shown(page, 'leagues.classic.row.0.name').click();
     await shown(page, 'standings.row.1').waitFor(LONG);
+    // With a sheet open the browser's back closes the sheet only, then the page.
+    await shown(page, 'standings.phase').click();
+    await byTestId(page, 'overlay.sheet').waitFor(WAIT);
+    const leagueUrl = page.url();
+    await page.goBack();
+    await byTestId(page, 'overlay.sheet').waitFor({ state: 'detached', ...WAIT });
+    await shown(page, 'standings.row.1').waitFor(WAIT);
+    expect(page.url()).toBe(leagueUrl);
     await page.goBack();
     await shown(page, 'main.page').waitFor(WAIT);
     expect([await inDocument(page, 'main.page'), await inDocument(page, 'login.page')]).toEqual([1, 0]);
     await screenshot(page, `navigation-${lang}-signed-in-again`);
-    await backLeavesTheApp(page);
+    await backStaysInTheApp(page);
     await page.context().close();
   });
 });

@@ -116,6 +116,8 @@ export interface BackKey {
   /** The handler returns true when it consumed the press; gives the function that unsubscribes. */
   subscribe(handler: () => boolean): () => void;
   exitApp(): void;
+  /** False where the app cannot be left by its back (the web); true when absent. */
+  canExit?: boolean;
 }
 
 export interface Clock {

@@ -17,6 +17,8 @@ export function useBackTwiceToLeave(state: AppState, onTop = true): void {
     return state.ports.backKey.subscribe(() => {
       // An open sheet or dialog takes the press first, whichever subscribed last.
       if (visibleOverlays().length > 0) return false;
+      // The browser's back stays in the app: there is nothing to leave to, nor to warn of.
+      if (state.ports.backKey.canExit === false) return true;
       const now = state.ports.clock.now();
       if (firstPress !== undefined && now - firstPress < LEAVE_WINDOW_MS) {
         firstPress = undefined;

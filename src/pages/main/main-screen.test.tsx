@@ -271,6 +271,14 @@ describe('MainScreen', () => {
     expect(ports.backKey.exits).toBe(1);
   });
 
+  test('where the app cannot be left (the browser), back stays on the main screen and warns of nothing', async () => {
+    const ports = createTestPlatform({ http: offline });
+    Object.assign(ports.backKey, { canExit: false });
+    const { state } = await shown({}, ports);
+    expect([ports.backKey.press(), ports.backKey.press(), ports.backKey.exits]).toEqual([true, true, 0]);
+    expect(state.snackBars.pending.map((b) => b.title)).not.toContain('Tap back again to leave');
+  });
+
   test('with a sheet open the back key closes the sheet and does not count', async () => {
     let now = 1_000_000;
     const ports = createTestPlatform({ http: offline, clock: { ...unrefClock(), now: () => now } });

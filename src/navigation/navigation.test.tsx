@@ -13,11 +13,11 @@ import {
   resetTo,
   shieldShown,
   SETTLE_MS,
-} from './navigation';
-import { stackOf } from './pages/main/route-tracker';
-import type { RouterMock } from './pages/testing/router-mock';
+} from '.';
+import { stackOf } from '../pages/main/route-tracker';
+import type { RouterMock } from '../pages/testing/router-mock';
 
-jest.mock('expo-router', () => require('./pages/testing/router-mock').routerMock());
+jest.mock('expo-router', () => require('../pages/testing/router-mock').routerMock());
 const mockRouter: RouterMock = jest.requireMock('expo-router');
 
 beforeEach(() => mockRouter.reset());
