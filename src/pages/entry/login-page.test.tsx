@@ -8,7 +8,7 @@ import { LoginPage } from './login-page';
 import type { RouterMock } from '../testing/router-mock';
 import type { FakeGame, FaultRule } from '../../../fake-game/server';
 import { DEMO_EMAIL, makeApp, startGame } from '../../state/testing/game-app';
-import { nodeHttp } from '../testing/node-http';
+import { gameHttp } from '../testing/node-http';
 
 // The first render of a suite loads the icon font and the screens' modules.
 jest.setTimeout(20000);
@@ -32,7 +32,7 @@ afterEach(() => game.faults.clear());
 
 /** The log-in page of an app that signs in at the fake game, its form filled with a wrong password. */
 async function showRefusedLogin(fault?: FaultRule) {
-  const { app: state } = makeApp(game, {}, { inner: nodeHttp });
+  const { app: state } = makeApp(game, {}, { inner: gameHttp(game) });
   if (fault) game.faults.add(fault);
   await settle(state);
   state.email = DEMO_EMAIL;
