@@ -72,7 +72,7 @@ describe('statistic filters', () => {
     ['Influence', 20, '20.0'],
     ['Creativity', 21.5, '21.5'],
     ['Threat', 22.25, '22.25'],
-    ['ICT Index', '23.0', '23.0'],
+    ['ICT Index', 23, '23.0'],
     ['Form', '24.0', '24.0'],
     ['Times in Dream Team', 25, '25'],
     ['Value (form)', '2.6', '2.6'],

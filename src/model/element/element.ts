@@ -59,7 +59,7 @@ export class Element {
   influence!: number;
   creativity!: number;
   threat!: number;
-  ictIndex?: string;
+  ictIndex?: number;
   pointsPerMillion!: number;
   pointsPerGamePerMillion!: number;
   expectedAssists?: string;
@@ -132,7 +132,7 @@ export class Element {
     e.influence = r.numText('influence');
     e.creativity = r.numText('creativity');
     e.threat = r.numText('threat');
-    e.ictIndex = r.optStr('ict_index');
+    e.ictIndex = r.optNumText('ict_index');
     for (const key of RANK_KEYS) r.optInt(key);
     for (const key of ORDER_KEYS) r.optInt(key);
     for (const key of TEXT_KEYS) r.optStr(key);

@@ -164,6 +164,9 @@ describe('localized league names', () => {
     ['Man Utd', 'team-14', 'مانشستر يونايتد'],
     ['Shabanga', undefined, 'Shabanga'],
     ['Afghanistan', 'region-1', 'Afghanistan'],
+    // Only a gameweek's own league, by its short name, has its word translated.
+    ['Gameweek Heroes', 'region-2', 'Gameweek Heroes'],
+    ['Gameweek Heroes', undefined, 'Gameweek Heroes'],
     ['League 70003', undefined, 'دوري 70003', 'c'],
     // A name its creator typed is not the game's to translate.
     ['UX Test League', undefined, 'UX Test League', 'x'],

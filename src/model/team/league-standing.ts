@@ -26,6 +26,61 @@ class OneAtATime {
   }
 }
 
+/**
+ * A list of a standing's reply that grows by the next page in place. One page at a time, whatever
+ * screen asks: a call while one runs waits for it and asks for nothing more, so no page comes twice
+ * and none is skipped. A failed load changes nothing.
+ */
+abstract class PagedList<T> {
+  private readonly nextPage = new OneAtATime();
+
+  constructor(
+    public hasNext: boolean | undefined,
+    public page: number | undefined,
+    readonly results: T[],
+  ) {}
+
+  /** This kind of list in a standing's reply. */
+  protected abstract listIn(standing: LeagueStanding): PagedList<T>;
+  /** The page of this list last appended to the standing. */
+  protected abstract lastPage(standing: LeagueStanding): number;
+  protected abstract markPage(standing: LeagueStanding, page: number): void;
+  /** Asks the game for the given page of this list. */
+  protected abstract read(
+    league: League,
+    host: GameHost,
+    phase: number,
+    page: number,
+  ): Promise<LeagueStanding | undefined>;
+
+  /** Takes in the next page's list. */
+  protected async append(more: PagedList<T>, _host: GameHost): Promise<void> {
+    this.hasNext = more.hasNext;
+    this.results.push(...more.results);
+  }
+
+  loadMore(league: League, host: GameHost): Promise<void> {
+    return this.nextPage.run(() => this.appendNext(league, host));
+  }
+
+  get isLoadingMore(): boolean {
+    return this.nextPage.running;
+  }
+
+  private async appendNext(league: League, host: GameHost): Promise<void> {
+    const standing = league.standing;
+    // The page goes to the standing that held this list when the call started, even when another
+    // phase replaced it meanwhile; a list of a standing that a new first page replaced is not extended.
+    if (standing === undefined || this.listIn(standing) !== this) return;
+    const page = this.lastPage(standing) + 1;
+    const next = await this.read(league, host, standing.phase, page);
+    if (next === undefined) return;
+    await this.append(this.listIn(next), host);
+    this.markPage(standing, page);
+    host.notify();
+  }
+}
+
 export class LeagueDetails {
   id?: number;
   name?: string;
@@ -92,13 +147,7 @@ export class NewEntryResult {
   }
 }
 
-export class NewEntries {
-  constructor(
-    public hasNext: boolean | undefined,
-    public page: number | undefined,
-    readonly results: NewEntryResult[],
-  ) {}
-
+export class NewEntries extends PagedList<NewEntryResult> {
   static fromJson(json: unknown): NewEntries {
     const r = asReader(json);
     const hasNext = r.optBool('has_next');
@@ -106,31 +155,20 @@ export class NewEntries {
     return new NewEntries(hasNext, page, r.list('results', NewEntryResult.fromJson));
   }
 
-  private readonly nextPage = new OneAtATime();
-
-  /**
-   * Appends the next page of new entries; a failed load changes nothing. One page at a time,
-   * whatever screen asks: a call while one runs waits for it and asks for nothing more.
-   */
-  loadMore(league: League, host: GameHost): Promise<void> {
-    return this.nextPage.run(() => this.appendNext(league, host));
+  protected listIn(standing: LeagueStanding): NewEntries {
+    return standing.newEntries;
   }
 
-  get isLoadingMore(): boolean {
-    return this.nextPage.running;
+  protected lastPage(): number {
+    return this.page ?? 0;
   }
 
-  private async appendNext(league: League, host: GameHost): Promise<void> {
-    const standing = league.standing;
-    // A list of a standing that a new first page has replaced is not extended.
-    if (standing === undefined || standing.newEntries !== this) return;
-    const page = (this.page ?? 0) + 1;
-    const next = await host.getClassicLeagueStanding(league, standing.phase, 1, page);
-    if (next === undefined) return;
+  protected markPage(_standing: LeagueStanding, page: number): void {
     this.page = page;
-    this.hasNext = next.newEntries.hasNext;
-    this.results.push(...next.newEntries.results);
-    host.notify();
+  }
+
+  protected read(league: League, host: GameHost, phase: number, page: number): Promise<LeagueStanding | undefined> {
+    return host.getClassicLeagueStanding(league, phase, 1, page);
   }
 }
 
@@ -210,15 +248,9 @@ export class LeagueStandingEntryResult {
   }
 }
 
-export class LeagueStandingEntry {
+export class LeagueStandingEntry extends PagedList<LeagueStandingEntryResult> {
   allEntriesLoaded = false;
   isLive = false;
-
-  constructor(
-    public hasNext: boolean | undefined,
-    readonly page: number | undefined,
-    readonly results: LeagueStandingEntryResult[],
-  ) {}
 
   static fromJson(json: unknown): LeagueStandingEntry {
     const r = asReader(json);
@@ -227,35 +259,27 @@ export class LeagueStandingEntry {
     return new LeagueStandingEntry(hasNext, page, r.list('results', LeagueStandingEntryResult.fromJson));
   }
 
-  private readonly nextPage = new OneAtATime();
-
-  /**
-   * Appends the next standings page. The page goes to the standing that held this list when the
-   * call started, even when another phase replaced it meanwhile. A failed load changes nothing.
-   * One page at a time, whatever screen asks: a call while one runs waits for it and asks for
-   * nothing more, so no page comes twice and none is skipped.
-   */
-  loadMore(league: League, host: GameHost): Promise<void> {
-    return this.nextPage.run(() => this.appendNext(league, host));
+  protected listIn(standing: LeagueStanding): LeagueStandingEntry {
+    return standing.standings;
   }
 
-  get isLoadingMore(): boolean {
-    return this.nextPage.running;
+  // The list keeps the page it came as; the standing counts the pages appended.
+  protected lastPage(standing: LeagueStanding): number {
+    return standing.page;
   }
 
-  private async appendNext(league: League, host: GameHost): Promise<void> {
-    const standing = league.standing;
-    // A list of a standing that a new first page has replaced is not extended.
-    if (standing === undefined || standing.standings !== this) return;
-    const page = standing.page + 1;
-    const next = await host.getClassicLeagueStanding(league, standing.phase, page);
-    if (next === undefined) return;
-    if (this.isLive) await next.standings.getAllEntries(host);
+  protected markPage(standing: LeagueStanding, page: number): void {
     standing.page = page;
-    this.hasNext = next.standings.hasNext;
-    this.results.push(...next.standings.results);
+  }
+
+  protected read(league: League, host: GameHost, phase: number, page: number): Promise<LeagueStanding | undefined> {
+    return host.getClassicLeagueStanding(league, phase, page);
+  }
+
+  protected override async append(more: LeagueStandingEntry, host: GameHost): Promise<void> {
+    if (this.isLive) await more.getAllEntries(host);
+    await super.append(more, host);
     if (this.isLive) this.sort();
-    host.notify();
   }
 
   /** Live mode: loads every row's picks, then ranks the rows by live total. */

@@ -84,6 +84,16 @@ describe("reading the user's team", () => {
       ],
     ],
     [
+      'at the second half first deadline',
+      20,
+      [
+        ['wildcard', 20],
+        ['freehit', 20],
+        ['bboost', 20],
+        ['3xc', 20],
+      ],
+    ],
+    [
       'after the last deadline, with none left',
       undefined,
       [
@@ -112,7 +122,7 @@ describe("reading the user's team", () => {
     ];
     const team = await MyTeam.fromJson(myTeamJson({ chips }), host());
     expect(team.chipsFor(event).map((c) => [c.name, c.startEvent])).toEqual(expected);
-    if (event !== undefined) expect(team.getChip('wildcard', event)?.startEvent).toBe(2);
+    if (event !== undefined) expect(team.getChip('wildcard', event)?.startEvent).toBe(event <= 19 ? 2 : 20);
   });
 
   test.each<[string, JsonObject, string]>([

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import type { Element } from '../../model/element/element';
 import { MaterialColors } from '../../model/colors';
 import type { AppState } from '../../state/app-state';
@@ -24,14 +24,33 @@ export interface PlayerCellProps {
   scale: Scale;
   /** The name's box, in reference units. */
   nameWidth: number;
+  nameHeight?: number;
+  nameColor?: number;
+  /** The space between the shirt and the texts, in reference units. */
+  shirtGap?: number;
+  /** The chance circle's side, in reference units. */
+  circleSize?: number;
   /** "text": the position in its colour; "badge": on a background of that colour. */
   positionStyle: 'text' | 'badge';
-  onPress: () => void;
+  /** Without it the cell takes no tap: its row does. */
+  onPress?: () => void;
   testID: string;
 }
 
 /** A player of a list: shirt, name, position and club, and the chance-of-playing circle. */
-export function PlayerCell({ element, state, scale, nameWidth, positionStyle, onPress, testID }: PlayerCellProps) {
+export function PlayerCell({
+  element,
+  state,
+  scale,
+  nameWidth,
+  nameHeight = 56,
+  nameColor = Constants.backgroundPurple,
+  shirtGap = 0,
+  circleSize = 70,
+  positionStyle,
+  onPress,
+  testID,
+}: PlayerCellProps) {
   const position = element.type ? state.text(element.type) : '';
   const font = { fontSize: scale.sp(32) };
   const typeColor = color(element.typeBGColor);
@@ -45,21 +64,23 @@ export function PlayerCell({ element, state, scale, nameWidth, positionStyle, on
         <AppText style={[font, { color: element.elementType === 1 ? 'black' : 'white' }]}>{position}</AppText>
       </View>
     );
-  const circle = scale.w(70);
+  const circle = scale.w(circleSize);
+  const Cell = onPress ? Pressable : View;
   return (
-    <Pressable role="button" onPress={onPress} style={styles.cell} testID={testID}>
+    <Cell role={onPress ? 'button' : undefined} onPress={onPress} style={styles.cell} testID={testID}>
       <Image
         source={assetImage(element.imgUrl()) ?? genericShirt}
         accessibilityLabel={playerShirtLabel(state, element)}
         style={{ width: scale.h(120), height: scale.h(120) }}
         contentFit="contain"
       />
+      {shirtGap ? <View style={{ width: scale.w(shirtGap) }} /> : null}
       <View style={styles.texts}>
         <AutoText
-          height={56}
+          height={nameHeight}
           width={nameWidth}
           text={element.getWebName() ?? ''}
-          textColor={Constants.backgroundPurple}
+          textColor={nameColor}
           // Next to the shirt in both languages: the box's sides follow the reading direction.
           align="centerLeft"
           testID={`${testID}.name`}
@@ -90,7 +111,71 @@ export function PlayerCell({ element, state, scale, nameWidth, positionStyle, on
           </AppText>
         </View>
       ) : null}
-    </Pressable>
+    </Cell>
+  );
+}
+
+export interface PlayerTableRowProps extends Omit<PlayerCellProps, 'onPress' | 'testID'> {
+  index: number;
+  /** The widths of the player, price and last columns. */
+  widths: readonly [DimensionValue, DimensionValue, DimensionValue];
+  /** The size of the price, in reference units. */
+  fontSize: number;
+  /** What the list shows in its last column. */
+  last: React.ReactNode;
+  onPress: () => void;
+  /** The whole row takes the tap; else the player cell alone. */
+  rowTaps?: boolean;
+  testID: string;
+}
+
+/** A row of a player table: the player cell, his price and the list's own column, on its stripe. */
+export function PlayerTableRow({
+  index,
+  widths,
+  fontSize,
+  last,
+  onPress,
+  rowTaps = false,
+  testID,
+  ...cell
+}: PlayerTableRowProps) {
+  const { state, scale, element } = cell;
+  const Row = rowTaps ? Pressable : View;
+  return (
+    <Row
+      role={rowTaps ? 'button' : undefined}
+      onPress={rowTaps ? onPress : undefined}
+      style={[styles.row, { height: scale.h(160), backgroundColor: rowColor(index) }]}
+      testID={testID}
+    >
+      <View style={[styles.playerColumn, { width: widths[0] }]}>
+        <PlayerCell {...cell} onPress={rowTaps ? undefined : onPress} testID={`${testID}.player`} />
+      </View>
+      <View style={[styles.centre, { width: widths[1] }]}>
+        <AppText style={[styles.figure, { fontSize: scale.sp(fontSize) }]} testID={`${testID}.price`}>
+          {MyTranslations.replaceNumbers(state.formatMoney(element.nowCost, true, false), state)}
+        </AppText>
+      </View>
+      <View style={[styles.centre, { width: widths[2] }]}>{last}</View>
+    </Row>
+  );
+}
+
+/** A player's figure of the statistic a list is sorted by; none when it is sorted by price, which has its column. */
+export function SortValueText(props: {
+  element: Element;
+  sortKey: string;
+  state: AppState;
+  scale: Scale;
+  fontSize: number;
+  testID: string;
+}) {
+  const { element, sortKey, state, scale, fontSize, testID } = props;
+  return (
+    <AppText style={[styles.figure, { fontSize: scale.sp(fontSize) }]} numberOfLines={1} testID={testID}>
+      {sortKey === 'Price' ? '' : MyTranslations.replaceNumbers(element.getFormattedFilterValue(sortKey), state)}
+    </AppText>
   );
 }
 
@@ -106,4 +191,8 @@ const styles = StyleSheet.create({
   badge: { paddingHorizontal: 4, borderRadius: 2 },
   black: { color: color(Constants.textBlack), flexShrink: 1 },
   circle: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  playerColumn: { height: '100%', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  figure: { color: color(Constants.textBlack), textAlign: 'center' },
 });

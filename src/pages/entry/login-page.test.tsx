@@ -6,6 +6,9 @@ import { arabic } from '../../model/language';
 import { makeState, renderWithState, settle } from '../testing/state-render';
 import { LoginPage } from './login-page';
 import type { RouterMock } from '../testing/router-mock';
+import type { FakeGame, FaultRule } from '../../../fake-game/server';
+import { DEMO_EMAIL, makeApp, startGame } from '../../state/testing/game-app';
+import { gameHttp } from '../testing/node-http';
 
 // The first render of a suite loads the icon font and the screens' modules.
 jest.setTimeout(20000);
@@ -20,14 +23,29 @@ async function showLogin(prepare: (state: AppState) => void = () => undefined) {
   return { state, ports, user: userEvent.setup() };
 }
 
-/** A sign-in that ends not signed in: refused by the account service, or failed on the way. */
-function failingLogin(state: AppState, refused = true) {
-  return jest.fn(async () => {
-    state.loggingIn = false;
-    state.isLoggedIn = false;
-    state.signInRefused = refused;
-    state.notify();
-  });
+let game: FakeGame;
+beforeAll(async () => {
+  game = await startGame();
+});
+afterAll(() => game.close());
+afterEach(() => game.faults.clear());
+
+/** The log-in page of an app that signs in at the fake game, its form filled with a wrong password. */
+async function showRefusedLogin(fault?: FaultRule) {
+  const { app: state } = makeApp(game, {}, { inner: gameHttp(game) });
+  if (fault) game.faults.add(fault);
+  await settle(state);
+  state.email = DEMO_EMAIL;
+  state.password = 'wrong';
+  await renderWithState(<LoginPage />, state);
+  return { state, user: userEvent.setup() };
+}
+
+/** Taps Sign in and waits until the sign-in has ended. */
+async function signInAndWait(state: AppState, user: ReturnType<typeof userEvent.setup>) {
+  await user.press(screen.getByText('Sign in'));
+  await waitFor(() => expect(state.loggingIn).toBe(false), { timeout: 10_000 });
+  await act(async () => undefined);
 }
 
 const snack = (state: AppState) => state.snackBars.current?.title;
@@ -76,33 +94,30 @@ describe('LoginPage: signing in', () => {
     },
   );
 
-  test.each([
-    { name: 'the e-mail and password refused', refused: true, dialog: true },
-    // The network or service message was told by the sign-in itself.
-    { name: 'a failed network or service', refused: false, dialog: false },
-  ])('a sign-in that ends with $name: dialog $dialog', async ({ refused, dialog }) => {
-    const { state, user } = await showLogin((s) => {
-      s.email = 'me@example.com';
-      s.password = 'wrong';
-    });
-    state.login = failingLogin(state, refused);
-    await user.press(screen.getByText('Sign in'));
-    await waitFor(() => expect(state.login).toHaveBeenCalledTimes(1));
-    await act(async () => undefined);
+  test.each<{ name: string; fault?: FaultRule; dialog: boolean; message?: string }>([
+    { name: 'the e-mail and password refused', dialog: true },
+    // The service's failure is told by the sign-in itself, not as a wrong password.
+    {
+      name: 'a failing account service',
+      fault: { route: '/accounts/accounts/login/', kind: 'status', status: 503 },
+      dialog: false,
+      message: 'The game is being updated.',
+    },
+  ])('a sign-in that ends with $name: dialog $dialog', async ({ fault, dialog, message }) => {
+    const { state, user } = await showRefusedLogin(fault);
+    await signInAndWait(state, user);
     expect(screen.queryByTestId('login.failure') !== null).toBe(dialog);
+    expect(snack(state)).toBe(message);
+    expect(state.isLoggedIn).toBe(false);
     expect(mockRouter.calls).toEqual([]);
   });
 
   test('the failure dialog shows the typed e-mail; Close returns to the filled form', async () => {
-    const { state, user } = await showLogin((s) => {
-      s.email = 'me@example.com';
-      s.password = 'wrong';
-    });
-    state.login = failingLogin(state);
-    await user.press(screen.getByText('Sign in'));
+    const { state, user } = await showRefusedLogin();
+    await signInAndWait(state, user);
     await screen.findByTestId('login.failure');
     expect(screen.getByText('Error in login')).toBeOnTheScreen();
-    expect(screen.getByTestId('login.failure.email').props.value).toBe('me@example.com');
+    expect(screen.getByTestId('login.failure.email').props.value).toBe(DEMO_EMAIL);
     fireEvent.changeText(screen.getByTestId('login.failure.email'), 'other@example.com');
     await user.press(screen.getByTestId('login.failure.close'));
     expect(screen.queryByTestId('login.failure')).toBeNull();
@@ -111,14 +126,10 @@ describe('LoginPage: signing in', () => {
   });
 
   test('the failure dialog refuses a reset without an e-mail and sends nothing', async () => {
-    const { state, user } = await showLogin((s) => {
-      s.email = 'me@example.com';
-      s.password = 'wrong';
-    });
-    state.login = failingLogin(state);
+    const { state, user } = await showRefusedLogin();
     const sendReset = jest.fn(async () => true);
     state.sendReset = sendReset;
-    await user.press(screen.getByText('Sign in'));
+    await signInAndWait(state, user);
     await screen.findByTestId('login.failure');
     fireEvent.changeText(screen.getByTestId('login.failure.email'), '');
     await user.press(screen.getByTestId('login.failure.reset'));
@@ -128,18 +139,14 @@ describe('LoginPage: signing in', () => {
   });
 
   test('the failure dialog resets the password of its e-mail', async () => {
-    const { state, user } = await showLogin((s) => {
-      s.email = 'me@example.com';
-      s.password = 'wrong';
-    });
-    state.login = failingLogin(state);
+    const { state, user } = await showRefusedLogin();
     const sendReset = jest.fn(async () => true);
     state.sendReset = sendReset;
-    await user.press(screen.getByText('Sign in'));
+    await signInAndWait(state, user);
     await screen.findByTestId('login.failure');
     await user.press(screen.getByTestId('login.failure.reset'));
     await waitFor(() => expect(screen.queryByTestId('login.failure')).toBeNull());
-    expect(sendReset).toHaveBeenCalledWith('me@example.com');
+    expect(sendReset).toHaveBeenCalledWith(DEMO_EMAIL);
     expect(snack(state)).toBe('Please check your email for reset instructions');
   });
 });

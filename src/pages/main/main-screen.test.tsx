@@ -8,6 +8,9 @@ import { RATE_KEYS } from './rate-my-app';
 import { resetRatePromptForTests } from './rate-prompt';
 import { MainScreen } from './main-screen';
 import { mainState, offline, type MainStateOptions } from '../testing/main-state';
+import type { HttpClient } from '../../platform/types';
+import type { AppState } from '../../state/app-state';
+import { myTeamJson } from '../../model/testing/team-samples';
 import { renderWithState, settle } from '../testing/state-render';
 import { giveSummary } from '../testing/dream-teams';
 import { teamState } from '../testing/team-state';
@@ -51,14 +54,22 @@ describe('MainScreen', () => {
     expect(screen.queryByTestId('main.bottom') !== null).toBe(testID.startsWith('main.'));
   });
 
-  test('a team that failed to load: the bars stay, the body says so, the retry and a growing pause reload it', async () => {
+  /** A team that failed to load, on a game that answers the team's read once `back` is set. */
+  async function teamMissing() {
     const clock = new ManualClock();
-    const { state } = mainState({ team: false }, createTestPlatform({ http: offline, clock }));
+    const game = { back: false, teamReads: 0 };
+    const http: HttpClient = {
+      request: async (req) => {
+        if (!req.url.includes('/my-team/7')) return offline.request(req);
+        game.teamReads++;
+        if (!game.back) return offline.request(req);
+        return { status: 200, headers: [['content-type', 'application/json']], text: JSON.stringify(myTeamJson()) };
+      },
+    };
+    const { state } = mainState({ team: false }, createTestPlatform({ http, clock }));
     await settle(state);
     state.loading = false;
     state.loadingMyEntry = true;
-    const refresh = jest.spyOn(state, 'refresh').mockResolvedValue(undefined);
-    const reload = jest.spyOn(state, 'loadMissingUserData').mockResolvedValue(undefined);
     await renderWithState(<MainScreen />, state);
     // Still loading: the waiting box, under the app bar with its refresh.
     expect(screen.getByTestId('main.waiting')).toBeTruthy();
@@ -68,15 +79,41 @@ describe('MainScreen', () => {
       state.notify();
     });
     expect(screen.getByText('Your team could not be loaded.')).toBeTruthy();
+    return { state, clock, game };
+  }
+
+  /** The failure gave way to the view, which shows the team that came. */
+  function teamShown(state: AppState) {
+    expect(screen.queryByTestId('main.failed')).toBeNull();
+    expect(screen.getByTestId('main.body')).toBeTruthy();
+    expect(state.me?.myTeam?.picks).toHaveLength(15);
+  }
+
+  test('a team that failed to load: the retry of a game still down keeps the message; once back, the retry shows the team', async () => {
+    const { state, game } = await teamMissing();
     await act(async () => fireEvent.press(screen.getByTestId('main.failed.retry')));
-    expect(refresh).toHaveBeenCalledWith(state.view);
-    for (const pause of [3_000, 6_000, 12_000]) {
-      const before = reload.mock.calls.length;
+    expect(game.teamReads).toBe(1);
+    expect(screen.getByText('Your team could not be loaded.')).toBeTruthy();
+    game.back = true;
+    await act(async () => fireEvent.press(screen.getByTestId('main.failed.retry')));
+    teamShown(state);
+  });
+
+  test('a team that failed to load is asked again after a growing pause, and shows once the game answers', async () => {
+    const { state, clock, game } = await teamMissing();
+    for (const pause of [3_000, 6_000]) {
+      const before = game.teamReads;
       await act(async () => clock.advance(pause - 1));
-      expect(reload.mock.calls.length).toBe(before);
+      expect(game.teamReads).toBe(before);
       await act(async () => clock.advance(1));
-      expect(reload.mock.calls.length).toBe(before + 1);
+      expect(game.teamReads).toBe(before + 1);
+      expect(screen.getByText('Your team could not be loaded.')).toBeTruthy();
     }
+    game.back = true;
+    await act(async () => clock.advance(11_999));
+    expect(screen.getByTestId('main.failed')).toBeTruthy();
+    await act(async () => clock.advance(1));
+    teamShown(state);
   });
 
   test('a refresh puts the waiting box in the body only', async () => {

@@ -154,7 +154,7 @@ describe('PlayerPage summary tab', () => {
     expect(screen.queryByTestId('player.news') !== null).toBe(strip);
   });
 
-  test('the tables: current gameweek and its points, season total, numbers written back, ICT as sent', async () => {
+  test('the tables: current gameweek and its points, season total, the statistics written back from their numbers', async () => {
     const { state, element } = await shown(
       [
         {
@@ -182,10 +182,10 @@ describe('PlayerPage summary tab', () => {
     expect(cell('player.summary-table.3.label')).toHaveTextContent('Gameweek 12');
     expect(cell('player.summary-table.3.value')).toHaveTextContent('7 pts');
     expect(cell('player.summary-table.4.value')).toHaveTextContent('10');
-    expect(cell('player.stats-table.value.0')).toHaveTextContent('7.3');
+    expect(cell('player.stats-table.value.0')).toHaveTextContent(/^7\.3$/);
     expect(cell('player.stats-table.value.1')).toHaveTextContent('12.0');
     expect(cell('player.stats-table.value.2')).toHaveTextContent('0.0');
-    expect(cell('player.stats-table.value.3')).toHaveTextContent('7.30');
+    expect(cell('player.stats-table.value.3')).toHaveTextContent(/^7\.3$/);
     expect(cell('player.type-club')).toHaveTextContent('FWD - ARS Club');
   });
 

@@ -128,13 +128,13 @@ export function buildSummaryTable({ element, state, scale, translate, replaceNum
   );
 }
 
-/** Influence, creativity and threat written back from their numbers; the ICT index as received. */
+/** Influence, creativity, threat and the ICT index written back from their numbers. */
 export function buildStatsTable({ element, state, scale, translate, replaceNumbers }: TabProps) {
   const columns: [string, string][] = [
     [translate('Influence'), replaceNumbers(formatReal(element.influence))],
     [translate('Creativity'), replaceNumbers(formatReal(element.creativity))],
     [translate('Threat'), replaceNumbers(formatReal(element.threat))],
-    [translate('ICT Index'), replaceNumbers(element.ictIndex ?? '')],
+    [translate('ICT Index'), replaceNumbers(element.ictIndex === undefined ? '' : formatReal(element.ictIndex))],
   ];
   return (
     <Table testID="player.stats-table">

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { Element } from '../../model/element/element';
 import type { AppState } from '../../state/app-state';
-import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { Constants, color } from '../../utils/constants';
 import type { Scale } from '../../utils/scale';
@@ -11,7 +10,7 @@ import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { openPlayerDetailsSheet } from '../components/player-details-sheet';
-import { PlayerCell, rowColor } from '../components/player-list-row';
+import { PlayerTableRow } from '../components/player-list-row';
 import { DRAW_AHEAD, KEEP_OFFSET, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 import { SHEET_WAIT_MS, priceChangeLists, sortByPriceChange } from './price-change-rules';
 import { PageFrame as ToolPageFrame, PageTabBar } from '../components/page-app-bar';
@@ -19,6 +18,8 @@ import { NothingFound } from '../leagues/league-parts';
 
 const GREEN = color(Constants.backgroundGreen);
 const PURPLE = color(Constants.backgroundPurple);
+/** How this list's rows differ from the other player tables'. */
+const LAYOUT = { widths: ['60%', '20%', '20%'], fontSize: 36, nameWidth: 420, positionStyle: 'badge' } as const;
 
 /** The players whose price changed this gameweek: rises in one tab, falls in the other. */
 export function PriceChangeScreen() {
@@ -150,34 +151,26 @@ interface RowProps {
 
 const PriceRow = memo(function PriceRow({ element, index, state, scale, onOpen }: RowProps) {
   const testID = `price-change.row.${index}`;
-  const onPress = () => onOpen(element);
   const rise = (element.costChangeEvent ?? 0) >= 1;
   return (
-    <View style={[styles.row, { height: scale.h(160), backgroundColor: rowColor(index) }]} testID={testID}>
-      <View style={styles.player}>
-        <PlayerCell
-          element={element}
-          state={state}
-          scale={scale}
-          nameWidth={420}
-          positionStyle="badge"
-          onPress={onPress}
-          testID={`${testID}.player`}
-        />
-      </View>
-      <View style={[styles.small, styles.centre]}>
-        <AppText style={[styles.black, { fontSize: scale.sp(36) }]} testID={`${testID}.price`}>
-          {MyTranslations.replaceNumbers(state.formatMoney(element.nowCost, true, false), state)}
-        </AppText>
-      </View>
-      <View style={[styles.small, styles.centre]} testID={`${testID}.change.${rise ? 'rise' : 'fall'}`}>
-        <MdiIcon
-          icon={rise ? 0xf0737 : 0xf072e}
-          size={scale.sp(64)}
-          color={color(rise ? Constants.backgroundGreen : Constants.backgroundRed)}
-        />
-      </View>
-    </View>
+    <PlayerTableRow
+      {...LAYOUT}
+      element={element}
+      index={index}
+      state={state}
+      scale={scale}
+      onPress={() => onOpen(element)}
+      testID={testID}
+      last={
+        <View testID={`${testID}.change.${rise ? 'rise' : 'fall'}`}>
+          <MdiIcon
+            icon={rise ? 0xf0737 : 0xf072e}
+            size={scale.sp(64)}
+            color={color(rise ? Constants.backgroundGreen : Constants.backgroundRed)}
+          />
+        </View>
+      }
+    />
   );
 });
 
@@ -188,5 +181,4 @@ const styles = StyleSheet.create({
   player: { width: '60%', height: '100%', justifyContent: 'center' },
   small: { width: '20%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  black: { color: color(Constants.textBlack) },
 });

@@ -14,7 +14,7 @@ import { AppText } from '../components/app-text';
 import { AutoText } from '../components/auto-text';
 import { clubLongName } from '../components/club-names';
 import { openPlayerDetailsSheet } from '../components/player-details-sheet';
-import { PlayerCell, rowColor } from '../components/player-list-row';
+import { PlayerTableRow, SortValueText } from '../components/player-list-row';
 import { PriceRangeSlider } from '../components/price-range-slider';
 import { DRAW_AHEAD, KEEP_OFFSET, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 import { ButtonsSheet } from '../components/sheet-buttons';
@@ -30,6 +30,8 @@ import { BarIconButton, PageFrame as ToolPageFrame } from '../components/page-ap
 
 const GREEN = color(Constants.backgroundGreen);
 const PURPLE = color(Constants.backgroundPurple);
+/** How this list's rows differ from the other player tables'. */
+const LAYOUT = { widths: ['55%', '15%', '30%'], fontSize: 36, nameWidth: 360, positionStyle: 'text' } as const;
 
 /** Every player in one table, filtered by price, position and club, ordered by one statistic. */
 export function StatisticsPage() {
@@ -196,33 +198,27 @@ interface RowProps {
 }
 
 const StatisticsRow = memo(function StatisticsRow({ element, index, sortKey, state, scale, onOpen }: RowProps) {
-  const font = { fontSize: scale.sp(36) };
   const testID = `statistics.row.${index}`;
-  const tap = () => onOpen(element);
   return (
-    <View style={[styles.row, { height: scale.h(160), backgroundColor: rowColor(index) }]} testID={testID}>
-      <View style={styles.playerColumn}>
-        <PlayerCell
+    <PlayerTableRow
+      {...LAYOUT}
+      element={element}
+      index={index}
+      state={state}
+      scale={scale}
+      onPress={() => onOpen(element)}
+      testID={testID}
+      last={
+        <SortValueText
           element={element}
+          sortKey={sortKey}
           state={state}
           scale={scale}
-          nameWidth={360}
-          positionStyle="text"
-          onPress={tap}
-          testID={`${testID}.player`}
+          fontSize={36}
+          testID={`${testID}.value`}
         />
-      </View>
-      <View style={[styles.priceColumn, styles.centre]}>
-        <AppText style={[font, styles.black]} testID={`${testID}.price`}>
-          {MyTranslations.replaceNumbers(state.formatMoney(element.nowCost, true, false), state)}
-        </AppText>
-      </View>
-      <View style={[styles.valueColumn, styles.centre]}>
-        <AppText style={[font, styles.black]} numberOfLines={1} testID={`${testID}.value`}>
-          {sortKey === 'Price' ? '' : MyTranslations.replaceNumbers(element.getFormattedFilterValue(sortKey), state)}
-        </AppText>
-      </View>
-    </View>
+      }
+    />
   );
 });
 
@@ -315,5 +311,4 @@ const styles = StyleSheet.create({
   priceColumn: { width: '15%' },
   valueColumn: { width: '30%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  black: { color: color(Constants.textBlack) },
 });

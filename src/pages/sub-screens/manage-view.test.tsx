@@ -163,6 +163,20 @@ describe('chips', () => {
     expect(state.me!.myTeam!.chip).toBe(before);
   });
 
+  test("lists the chips of the next deadline's half: the first half's to its last gameweek, not the second's", async () => {
+    // The next deadline is gameweek 2, the first half's last.
+    const half = (status: string, start: number, stop: number) => ({
+      ...chipJson('bboost', status, 'team'),
+      start_event: start,
+      stop_event: stop,
+    });
+    const { state } = await shown({ chips: [half('played', 1, 2), half('available', 3, 3)] });
+    await fireEvent.press(screen.getByTestId('chips.button'));
+    const row = screen.getByTestId('chips.row.bboost');
+    expect(row).toBeDisabled();
+    expect(within(row).getByText(' (' + state.text('played') + ')')).toBeOnTheScreen();
+  });
+
   test.each([
     [PricePolicy.SellingPrice, Constants.myGreen],
     [PricePolicy.MarketPrice, 0xffffffff],

@@ -21,21 +21,37 @@ export const BENCH_HEIGHT = 230;
 /** Sets the bench goalkeeper apart from the outfield substitutes. */
 export const BENCH_GAP = 200;
 
-function Line({ picks, testID }: { picks: Pick[]; testID: string }) {
-  return (
-    <View style={styles.line} testID={testID}>
-      <View style={styles.flex} />
-      {picks.map((p, i) => (
-        <PlayerCardTeam key={`${p.element.id ?? ''}-${i}`} pick={p} />
-      ))}
-      <View style={styles.flex} />
-    </View>
-  );
+/** A line of the pitch, named by its test id, and its players' picks. */
+export type PitchLine = readonly [testID: string, picks: readonly Pick[]];
+
+/** The four lines of a squad, goalkeeper first, named after the view's test id. */
+export function squadLines(
+  squad: { gk?: Pick; defenders: Pick[]; midfields: Pick[]; strikers: Pick[] },
+  testID: string,
+): PitchLine[] {
+  return [
+    [`${testID}.gk`, squad.gk ? [squad.gk] : []],
+    [`${testID}.defenders`, squad.defenders],
+    [`${testID}.midfields`, squad.midfields],
+    [`${testID}.strikers`, squad.strikers],
+  ];
 }
 
-/** The pitch picture behind the four lines of a squad. */
-export function Pitch({ children, testID, busy }: { children: React.ReactNode; testID?: string; busy?: boolean }) {
+export interface PitchProps {
+  lines: readonly PitchLine[];
+  /** One player's card, keyed. */
+  card: (pick: Pick, index: number) => React.ReactElement;
+  /** Dimmed while a save of the squad runs: the squad cannot be changed then. */
+  busy?: boolean;
+  /** What stands over the pitch's top corners. */
+  children?: React.ReactNode;
+  testID?: string;
+}
+
+/** The pitch picture behind the lines of a squad, each line's cards centred. */
+export function Pitch({ lines, card, busy, children, testID }: PitchProps) {
   return (
+    // The picture covers the pitch and no more (on the web it would spill below the page and scroll it).
     <View style={styles.pitch} testID={testID}>
       <Image
         source={assetImage(PITCH_IMAGE)}
@@ -45,12 +61,22 @@ export function Pitch({ children, testID, busy }: { children: React.ReactNode; t
       />
       <ScrollingResponsive>
         <View style={[styles.lines, busy && styles.busy]} aria-busy={busy}>
-          {children}
+          {lines.map(([lineID, picks]) => (
+            <View key={lineID} style={styles.line} testID={lineID}>
+              <View style={styles.flex} />
+              {picks.map(card)}
+              <View style={styles.flex} />
+            </View>
+          ))}
         </View>
       </ScrollingResponsive>
+      {children}
     </View>
   );
 }
+
+/** A card of a squad's player, keyed by the player and his place in the list. */
+export const cardKey = (p: Pick, i: number) => `${p.element.id ?? ''}-${i}`;
 
 /** The white bench strip: the first substitute set apart from the others, at the end of the strip. */
 export function Bench({ cards, scale, testID }: { cards: React.ReactNode[]; scale: Scale; testID?: string }) {
@@ -75,25 +101,23 @@ export function ManageView() {
   const scale = useScale();
   const team = state.me?.myTeam;
   if (!team) return <WaitingWidget />;
-  const gk = team.gk;
   const activeChip = team.getActiveChip();
   return (
     <View style={styles.flex} testID="manage-view">
       <StaleTeamMark state={state} />
       {/* Its own box, so the corner buttons stand on the pitch and not over the mark. */}
       <View style={styles.flex}>
-        {/* Dimmed while a save of the squad runs: the lineup cannot be changed then. */}
-        <Pitch testID="manage-view.pitch" busy={state.teamBusy()}>
-          <Line picks={gk ? [gk] : []} testID="manage-view.gk" />
-          <Line picks={team.defenders} testID="manage-view.defenders" />
-          <Line picks={team.midfields} testID="manage-view.midfields" />
-          <Line picks={team.strikers} testID="manage-view.strikers" />
-        </Pitch>
+        <Pitch
+          testID="manage-view.pitch"
+          lines={squadLines(team, 'manage-view')}
+          card={(p, i) => <PlayerCardTeam key={cardKey(p, i)} pick={p} />}
+          busy={state.teamBusy()}
+        />
         <Bench
           testID="manage-view.bench"
           scale={scale}
           cards={team.alts.map((p, i) => (
-            <PlayerCardTeam key={`${p.element.id ?? ''}-${i}`} pick={p} />
+            <PlayerCardTeam key={cardKey(p, i)} pick={p} />
           ))}
         />
         {/* The chips button where reading starts, the chip badge at the other corner. */}

@@ -13,7 +13,7 @@ import { AppText } from '../components/app-text';
 import { AutoText } from '../components/auto-text';
 import { LoadFailed } from '../components/load-failed';
 import { PlayerCardPoints } from '../components/player-card-points';
-import { Bench, Pitch } from './manage-view';
+import { Bench, Pitch, cardKey, squadLines } from './manage-view';
 import { buildTableCell, buildTableCell2, InfoTable, testTransfersCost, type TableRowSpec } from './points-view-tables';
 
 export { buildTableCell, buildTableCell2, testTransfersCost, type TableRowSpec } from './points-view-tables';
@@ -327,29 +327,18 @@ export function PointsView() {
       </View>
     );
   }
-  const line = (list: typeof picks.picks, testID: string) => (
-    <View style={styles.line} testID={testID}>
-      <View style={styles.flex} />
-      {list.map((p, i) => (
-        <PlayerCardPoints key={`${p.element.id ?? ''}-${i}`} pick={p} />
-      ))}
-      <View style={styles.flex} />
-    </View>
-  );
-  const gk = picks.gk;
   return (
     <View style={styles.flex} testID="points-view">
-      <Pitch testID="points-view.pitch">
-        {line(gk ? [gk] : [], 'points-view.gk')}
-        {line(picks.defenders, 'points-view.defenders')}
-        {line(picks.midfields, 'points-view.midfields')}
-        {line(picks.strikers, 'points-view.strikers')}
-      </Pitch>
+      <Pitch
+        testID="points-view.pitch"
+        lines={squadLines(picks, 'points-view')}
+        card={(p, i) => <PlayerCardPoints key={cardKey(p, i)} pick={p} />}
+      />
       <Bench
         testID="points-view.bench"
         scale={scale}
         cards={picks.alts.map((p, i) => (
-          <PlayerCardPoints key={`${p.element.id ?? ''}-${i}`} pick={p} />
+          <PlayerCardPoints key={cardKey(p, i)} pick={p} />
         ))}
       />
       {/* The points box stays on the left and the transfers box on the right in both languages. */}
@@ -364,7 +353,6 @@ export function PointsView() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  line: { flexDirection: 'row', alignItems: 'center' },
   boxes: {
     position: 'absolute',
     top: 0,

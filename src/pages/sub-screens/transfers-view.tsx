@@ -1,6 +1,5 @@
 import React from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import type { Pick } from '../../model/pick';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { MyTeam } from '../../model/team/my-team';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
@@ -8,12 +7,11 @@ import { Constants, color } from '../../utils/constants';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
-import { assetImage } from '../components/asset-images';
 import { AutoText } from '../components/auto-text';
 import { PlayerCardTransfer } from '../components/player-card-transfer';
-import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
 import { StaleTeamMark } from '../components/stale-team-mark';
 import { WaitingWidget } from '../components/waiting-widget';
+import { Pitch, type PitchLine } from './manage-view';
 import { showPriceSheet } from './transfers-price-sheet';
 import {
   bankAfterTransfers,
@@ -35,30 +33,20 @@ export function TransfersView() {
 function TransfersBody({ state, team }: { state: AppState; team: MyTeam }) {
   const scale = useScale();
   const lists = fileTransferPicks(state, team);
-  const rows: [string, Pick[]][] = [
-    ['gk', lists.goalkeeperPicks],
-    ['def', lists.defenderPicks],
-    ['mid', lists.midfielderPicks],
-    ['fwd', lists.forwardPicks],
+  const lines: PitchLine[] = [
+    ['transfers.row.gk', lists.goalkeeperPicks],
+    ['transfers.row.def', lists.defenderPicks],
+    ['transfers.row.mid', lists.midfielderPicks],
+    ['transfers.row.fwd', lists.forwardPicks],
   ];
   return (
     <View style={styles.view} testID="transfers">
       <StaleTeamMark state={state} />
-      <ImageBackground source={assetImage('assets/pitch/pitch_3.png')} resizeMode="cover" style={styles.pitch}>
-        <ScrollingResponsive>
-          {/* Dimmed while a save of the squad runs: the squad cannot be changed then. */}
-          <View style={[styles.rows, state.teamBusy() && styles.busy]} aria-busy={state.teamBusy()}>
-            {rows.map(([key, picks]) => (
-              <View key={key} style={styles.row} testID={`transfers.row.${key}`}>
-                <View style={styles.flex} />
-                {picks.map((p, i) => (
-                  <PlayerCardTransfer key={`${i}.${p.position ?? ''}`} pick={p} />
-                ))}
-                <View style={styles.flex} />
-              </View>
-            ))}
-          </View>
-        </ScrollingResponsive>
+      <Pitch
+        lines={lines}
+        card={(p, i) => <PlayerCardTransfer key={`${i}.${p.position ?? ''}`} pick={p} />}
+        busy={state.teamBusy()}
+      >
         <View style={styles.overPitch} pointerEvents="box-none">
           <Pressable
             role="button"
@@ -83,7 +71,7 @@ function TransfersBody({ state, team }: { state: AppState; team: MyTeam }) {
             <AutoText text={state.text('Team Value')} textColor={Constants.backgroundGreen} width={360} height={60} />
           </View>
         </View>
-      </ImageBackground>
+      </Pitch>
       <ShortOfFunds state={state} team={team} scale={scale} />
       <Panel state={state} team={team} scale={scale} />
     </View>
@@ -172,12 +160,6 @@ function Panel({ state, team, scale }: { state: AppState; team: MyTeam; scale: S
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  // The picture covers the pitch and no more (on the web it would spill below the page and scroll it).
-  pitch: { flex: 1, width: '100%', overflow: 'hidden' },
-  rows: { flexGrow: 1, justifyContent: 'space-evenly' },
-  busy: { opacity: 0.6 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
   overPitch: {
     position: 'absolute',
     top: 0,

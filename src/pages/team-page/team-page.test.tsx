@@ -252,7 +252,9 @@ describe('the page of the address /team/[entry]/[event]', () => {
 
   async function routed(entryId: number, event: number) {
     const { state } = await prepared();
+    // As the sign-in leaves it: the current gameweek selected.
     state.bootstrap!.currentEvent = 3;
+    state.selectedEvent = 3;
     const team = entryOf({ id: entryId });
     team.eventPicks = await picksOf(state);
     const getEntry = jest.spyOn(state, 'getEntry').mockResolvedValue(team);
@@ -267,6 +269,7 @@ describe('the page of the address /team/[entry]/[event]', () => {
     await act(async () => state.notify());
     expect(getEntry.mock.calls).toEqual([[12, 2]]);
     expect(screen.getByTestId('team.gameweek')).toHaveTextContent('Gameweek 2');
+    expect(state.selectedEvent).toBe(2);
     expect(state.records.entry(12)).toBe(team);
     // Picking another gameweek names it in the address, so a reload shows it.
     jest.spyOn(state, 'loadEntryEventPicks').mockResolvedValue(team);
@@ -277,7 +280,6 @@ describe('the page of the address /team/[entry]/[event]', () => {
 
   test('reached by its address after a reload, where the current gameweek is selected, selects the one it names', async () => {
     const { state } = await routed(12, 2);
-    state.selectedEvent = 3;
     await renderWithState(<TeamRoute />, state);
     expect(screen.getByTestId('team.gameweek')).toHaveTextContent('Gameweek 2');
     // The cards read the gameweek of their points and opponents from the selection.

@@ -173,7 +173,7 @@ describe('TransfersElementPicker', () => {
   test('a squad member is pink and cannot be chosen; another player opens his sheet, and Transfer In records him', async () => {
     const m = await made();
     const close = await shown(m, 6);
-    expect(screen.getByTestId('picker.row.6.name')).toHaveStyle({ color: color(Constants.textPink) });
+    expect(screen.getByTestId('picker.row.6.player.name')).toHaveStyle({ color: color(Constants.textPink) });
     await act(async () => fireEvent.press(screen.getByTestId('picker.row.6')));
     expect(currentOverlays()).toEqual([]);
 

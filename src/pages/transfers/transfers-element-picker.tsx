@@ -1,8 +1,6 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import type { Element } from '../../model/element/element';
 import { elementFiltersList } from '../../model/element/element-filters';
 import type { Pick } from '../../model/pick';
 import type { AppState } from '../../state/app-state';
@@ -14,7 +12,6 @@ import { Constants, color } from '../../utils/constants';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
-import { assetImage, genericShirt } from '../components/asset-images';
 import { AutoText } from '../components/auto-text';
 import { BottomSheetWidget } from '../components/bottom-sheet-widget';
 import { MdiIcon } from '../components/mdi-icon';
@@ -28,11 +25,22 @@ import {
   type CandidateRow,
   type PickerFilters,
 } from './transfers-picker-rules';
-import { playerShirtLabel } from '../components/image-labels';
+import { PlayerTableRow, SortValueText } from '../components/player-list-row';
 import { DRAW_AHEAD, KEEP_OFFSET, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 
 const PURPLE = color(Constants.backgroundPurple);
 const GREEN = color(Constants.backgroundGreen);
+/** How this list's rows differ from the other player tables'. */
+const LAYOUT = {
+  widths: ['55%', '15%', '30%'],
+  fontSize: 32,
+  nameWidth: 240,
+  nameHeight: 60,
+  shirtGap: 32,
+  circleSize: 100,
+  positionStyle: 'text',
+  rowTaps: true,
+} as const;
 
 export interface TransfersElementPickerProps {
   /** The pick whose player goes out. */
@@ -240,74 +248,30 @@ interface RowProps {
 
 const CandidateRowView = memo(function CandidateRowView({ row, index, sortKey, state, scale, onOpen }: RowProps) {
   const e = row.element;
-  const onPress = () => onOpen(row);
-  const small = { fontSize: scale.sp(32) };
-  const shirt = assetImage(e.imgUrl(state)) ?? genericShirt;
-  const clubShort = e.getTeam(state)?.getShortName(state.language.locale) ?? '';
+  const testID = `picker.row.${e.id}`;
   return (
-    <Pressable
-      role="button"
-      onPress={onPress}
-      style={[
-        styles.row,
-        { height: scale.h(160), backgroundColor: index % 2 === 0 ? 'white' : color(Constants.backgroundGrey) },
-      ]}
-      testID={`picker.row.${e.id}`}
-    >
-      <View style={[styles.col1, styles.player]}>
-        <Image
-          source={shirt}
-          accessibilityLabel={playerShirtLabel(state, e)}
-          style={{ height: scale.h(120), width: scale.h(120) }}
-          contentFit="contain"
+    <PlayerTableRow
+      {...LAYOUT}
+      element={e}
+      index={index}
+      state={state}
+      scale={scale}
+      nameColor={row.squadMember ? Constants.textPink : Constants.backgroundPurple}
+      onPress={() => onOpen(row)}
+      testID={testID}
+      last={
+        <SortValueText
+          element={e}
+          sortKey={sortKey}
+          state={state}
+          scale={scale}
+          fontSize={32}
+          testID={`${testID}.value`}
         />
-        <View style={{ width: scale.w(32) }} />
-        <View>
-          <AutoText
-            testID={`picker.row.${e.id}.name`}
-            text={e.webName ?? ''}
-            textColor={row.squadMember ? Constants.textPink : Constants.backgroundPurple}
-            width={240}
-            height={60}
-            align="left"
-          />
-          <AppText style={small} numberOfLines={1}>
-            <AppText style={{ color: color(e.typeBGColor) }}>{e.type ? state.text(e.type) : ''}</AppText>
-            <AppText style={{ color: color(Constants.textBlack) }}>{' / ' + clubShort}</AppText>
-          </AppText>
-        </View>
-        <View style={styles.flex} />
-        <FitnessCircle element={e} state={state} scale={scale} />
-      </View>
-      <View style={styles.col2}>
-        <AppText style={[small, styles.centreText, styles.black]}>
-          {MyTranslations.replaceNumbers(state.formatMoney(e.nowCost, true, false), state)}
-        </AppText>
-      </View>
-      <View style={styles.col3}>
-        <AppText style={[small, styles.centreText, styles.black]} testID={`picker.row.${e.id}.value`}>
-          {sortKey === 'Price' ? '' : MyTranslations.replaceNumbers(e.getFormattedFilterValue(sortKey), state)}
-        </AppText>
-      </View>
-    </Pressable>
+      }
+    />
   );
 });
-
-function FitnessCircle({ element, state, scale }: { element: Element; state: AppState; scale: Scale }) {
-  const side = { width: scale.w(100), height: scale.w(100), borderRadius: scale.w(50) };
-  const chance = element.chanceOayingNextRound;
-  if (chance >= 100) return <View style={side} />;
-  return (
-    <View
-      style={[side, styles.circle, { backgroundColor: color(element.chanceOayingNextRoundBGColor) }]}
-      testID={`picker.row.${element.id}.chance`}
-    >
-      <AppText style={{ fontSize: scale.sp(32), color: color(element.chanceOayingNextRoundColor) }}>
-        {MyTranslations.replaceNumbers(String(chance), state)}
-      </AppText>
-    </View>
-  );
-}
 
 /** A purple sheet of choices, one button each. */
 function showChoices(scale: Scale, choices: { label: string; choose: () => void }[], testID: string): void {
@@ -379,7 +343,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: 'white', textAlign: 'center' },
   white: { color: 'white' },
   purple: { color: PURPLE },
-  black: { color: color(Constants.textBlack) },
   bold: { fontWeight: 'bold' },
   strip: { height: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   filterButton: {
@@ -396,11 +359,8 @@ const styles = StyleSheet.create({
   col1: { width: '55%', paddingHorizontal: 4 },
   col2: { width: '15%' },
   col3: { width: '30%', alignItems: 'center' },
-  player: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
   startText: { textAlign: 'auto' },
   centreText: { textAlign: 'center' },
-  circle: { alignItems: 'center', justifyContent: 'center' },
   sheet: { backgroundColor: PURPLE },
   choice: { paddingVertical: 12, alignItems: 'center' },
 });
