@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { openTeamPageOf } from '../team-page/open-team';
+import { openTeamPageOf } from '../components/open-team';
 import { useMounted } from '../components/use-mounted';
 import type { AppState } from '../../state/app-state';
 import { MyTranslations } from '../../translations';

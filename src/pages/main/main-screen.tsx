@@ -26,13 +26,13 @@ import { MainAppBar } from './main-app-bar';
 import { buildBottomNavigationBar } from './main-bottom-bar';
 import { innerTabs, mainGate } from './main-screen-rules';
 import { useRatePrompt } from './rate-prompt';
-import { LeaguesView } from '../sub-screens/leagues-view';
-import { ManageView } from '../sub-screens/manage-view';
-import { MatchesView } from '../sub-screens/matches-view';
-import { PointsView } from '../sub-screens/points-view';
-import { SettingsView } from '../sub-screens/settings-view';
-import { StatusView } from '../sub-screens/status-view';
-import { TransfersView } from '../sub-screens/transfers-view';
+import { LeaguesView } from '../leagues/leagues-view';
+import { ManageView } from '../manage/manage-view';
+import { MatchesView } from '../matches/matches-view';
+import { PointsView } from '../points/points-view';
+import { SettingsView } from '../settings/settings-view';
+import { StatusView } from '../status/status-view';
+import { TransfersView } from '../transfers/transfers-view';
 
 /** What the main screen, its bars and its gates show. */
 const mainScreenShows = (s: AppState) => [

@@ -13,7 +13,7 @@ import {
   PointsModalWidget,
   PointsViewTransfersModalWidget,
   type TableRowSpec,
-} from '../sub-screens/points-view';
+} from '../points/points-view';
 import {
   automaticSubRows,
   pointsRows,

@@ -18,7 +18,7 @@ import { LoadFailed } from '../components/load-failed';
 import { usePageLoad } from '../components/use-page-load';
 import { openGameweekSheet } from '../components/gameweek-sheet';
 import { PageAppBar, PageTabBar } from '../components/page-app-bar';
-import { LeaguesView } from '../sub-screens/leagues-view';
+import { LeaguesView } from '../leagues/leagues-view';
 import { PointsOverlayWidget, TransfersOverlayWidget } from './team-page-overlays';
 
 export interface TeamPageProps {

@@ -5,7 +5,7 @@ import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { View as AppView } from '../../state/enums';
 import { closeOverlay, openRoute, routes, showBottomSheet } from '../../navigation';
-import { openTeamPageWhenLoaded } from '../team-page/open-team';
+import { openTeamPageWhenLoaded } from '../components/open-team';
 import { MyTranslations } from '../../translations';
 import { Constants, color } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
@@ -13,7 +13,7 @@ import { AppText } from '../components/app-text';
 import { AutoText } from '../components/auto-text';
 import { LoadFailed } from '../components/load-failed';
 import { PlayerCardPoints } from '../components/player-card-points';
-import { Bench, Pitch } from './manage-view';
+import { Bench, Pitch } from '../manage/manage-view';
 import { buildTableCell, buildTableCell2, InfoTable, testTransfersCost, type TableRowSpec } from './points-view-tables';
 
 export { buildTableCell, buildTableCell2, testTransfersCost, type TableRowSpec } from './points-view-tables';

@@ -8,11 +8,11 @@ import { useAppState } from '../../state/app-state-context';
 import { showMainScreen } from '../../navigation';
 import type { AppState } from '../../state/app-state';
 import { Constants, color } from '../../utils/constants';
-import { AppText } from './app-text';
-import { PageAppBar, PageFrame } from './page-app-bar';
-import { WaitOrFailed } from './load-failed';
-import { usePageLoad, type PageLoad } from './use-page-load';
-import { LoginPage } from '../entry/login-page';
+import { AppText } from '../components/app-text';
+import { PageAppBar, PageFrame } from '../components/page-app-bar';
+import { WaitOrFailed } from '../components/load-failed';
+import { usePageLoad, type PageLoad } from '../components/use-page-load';
+import { LoginPage } from './login-page';
 
 /** A positive whole number of an address; nothing for anything else. */
 export function wholeParam(value: unknown): number | undefined {

@@ -9,8 +9,8 @@ import { useAppState } from '../../state/app-state-context';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
-import { CupMatchRow } from '../leagues/cup-details-page';
-import { BLACK, PURPLE, RankMark, num, tableStyles } from '../leagues/league-parts';
+import { CupMatchRow } from './cup-details-page';
+import { BLACK, PURPLE, RankMark, num, tableStyles } from './league-parts';
 
 export interface LeagueSections {
   classic: League[];

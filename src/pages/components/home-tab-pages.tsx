@@ -5,10 +5,10 @@ import type { Element } from '../../model/element/element';
 import type { Entry } from '../../model/team/entry';
 import type { League } from '../../model/team/league';
 import { getAppState, openPlayerPage, openRoute, routes, showBottomSheet } from '../../navigation';
-import { PointsPlayerCardModalWidget } from '../components/points-player-card-modal-widget';
+import { PointsPlayerCardModalWidget } from './points-player-card-modal-widget';
 import { openDreamTeamScreen as openDreamTeam } from '../dream-team/dreamteam-screen';
 import { openPlScreen as openTable } from '../tools/pl-screen';
-import { openTeamPage as openTeam } from '../team-page/open-team';
+import { openTeamPage as openTeam } from './open-team';
 
 /** Another user's team, loaded already, for the selected gameweek; its picks arrive later. */
 export function openTeamPage(team: Entry): void {

@@ -10,7 +10,7 @@ import { AppText } from '../components/app-text';
 import { assetImage, genericShirt } from '../components/asset-images';
 import { RetryImage } from '../components/retry-image';
 import { ShrinkText } from '../components/shrink-text';
-import { openLeagueStandingScreen, openTeamPage } from './home-tab-pages';
+import { openLeagueStandingScreen, openTeamPage } from '../components/home-tab-pages';
 import { openRouteAfter } from '../../navigation';
 import { ROW_GREY, StatusCard, TableRow, titleCell, titleCellCenter } from './status-cells';
 import { openPlayerSheetSoon } from './status-player-sheet';

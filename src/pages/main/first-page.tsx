@@ -3,9 +3,9 @@ import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 
 import { useAppState, useAppStateOnce } from '../../state/app-state-context';
 import { Constants, color } from '../../utils/constants';
 import { AppText } from '../components/app-text';
-import { useConnectionWatch } from './connection-watch';
-import { FirstLanguagePage } from './first-language-page';
-import { MainScreen } from '../main/main-screen';
+import { useConnectionWatch } from '../entry/connection-watch';
+import { FirstLanguagePage } from '../entry/first-language-page';
+import { MainScreen } from './main-screen';
 
 export const SPLASH_MS = 5000;
 

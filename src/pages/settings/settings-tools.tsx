@@ -12,7 +12,7 @@ import {
   openPlScreen,
   openPriceChangeScreen,
   openStatisticsPage,
-} from './home-tab-pages';
+} from '../components/home-tab-pages';
 import { openLink, searchLeague, searchPlayer, searchTeam, validateName, type LeagueChoice } from './settings-rules';
 
 const PURPLE = color(Constants.backgroundPurple);

@@ -11,7 +11,7 @@ import { WaitingWidget } from '../components/waiting-widget';
 import { LoadFailed } from '../components/load-failed';
 import { useRetryWhileShown } from '../components/use-retry-while-shown';
 import { livePointsOf } from '../../model/pick';
-import { openDreamTeamScreen, openTeamPage, showPointsBreakdownSheet } from './home-tab-pages';
+import { openDreamTeamScreen, openTeamPage, showPointsBreakdownSheet } from '../components/home-tab-pages';
 import { openRouteAfter } from '../../navigation';
 import { StatusCard, TableRow, titleCell, titleCellCenter, valueCell, valueCellCenter } from './status-cells';
 import { openPlayerSheetAfterSummary } from './status-player-sheet';
