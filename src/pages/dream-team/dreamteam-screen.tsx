@@ -20,12 +20,6 @@ const CHEVRON_LEFT = 0xf0141;
 const CHEVRON_RIGHT = 0xf0142;
 const SEASON_ICON = 0xf113c;
 
-/** Opens the dream team of the selected gameweek. */
-export function openDreamTeamScreen(state: AppState): void {
-  const event = state.selectedEvent ?? state.bootstrap?.currentEvent ?? 1;
-  openRoute(routes.dreamTeam(event));
-}
-
 /** The gameweeks the picker offers: those of the events list up to the current one, in list order. */
 export function pickerEvents(state: AppState): number[] {
   const b = state.bootstrap;

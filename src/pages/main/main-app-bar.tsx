@@ -11,8 +11,7 @@ import { MdiIcon } from '../components/mdi-icon';
 import { TickActivityIndicator } from '../components/tick-activity-indicator';
 import { buildShowModalBottomSheet } from './gameweek-picker';
 import { goToEvent, innerTabs, nextEvent, previousEvent, saveAction, showsSave } from './main-screen-rules';
-import { openDreamTeamScreen } from '../dream-team/dreamteam-screen';
-import { openPlScreen } from '../tools/pl-screen';
+import { openDreamTeamScreen, openPlScreen } from '../components/home-tab-pages';
 import { showSaveTransfersModal } from '../transfers/save-transfers-widget';
 
 const GREEN = color(Constants.backgroundGreen);

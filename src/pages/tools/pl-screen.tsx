@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View, type DimensionValue, type ImageRequireSou
 import type { Away, PlTableEntry } from '../../model/pl-table';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
-import { openRoute, routes } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { Constants, color } from '../../utils/constants';
@@ -41,11 +40,6 @@ const CLUB_SHARE = 0.4;
 const CLUB_WIDTH: DimensionValue = `${CLUB_SHARE * 100}%`;
 const CLUB_GAP = 4;
 const NUMBER_WIDTH: DimensionValue = `${50 / NUMBER_COLUMNS.length}%`;
-
-/** Opens the league table; the page asks for a table the app does not hold yet. */
-export function openPlScreen(): void {
-  openRoute(routes.leagueTable);
-}
 
 /** The Premier League table the app holds, in the order of the reply. */
 export function PlScreen() {

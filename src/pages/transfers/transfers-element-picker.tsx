@@ -7,7 +7,7 @@ import { elementFiltersList } from '../../model/element/element-filters';
 import type { Pick } from '../../model/pick';
 import type { AppState } from '../../state/app-state';
 import { useAppStateSelector } from '../../state/app-state-context';
-import { closeOverlay, goBack, openRoute, routes, showBottomSheet } from '../../navigation';
+import { closeOverlay, goBack, showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { Constants, color } from '../../utils/constants';
@@ -39,11 +39,6 @@ export interface TransfersElementPickerProps {
   pick: Pick;
   /** Closes this page; going back by default. */
   close?: () => void;
-}
-
-/** Opens the picker for the pick going out, as a page above the current one. */
-export function openTransfersElementPicker(pick: Pick): void {
-  if (pick.element.id !== undefined) openRoute(routes.transfersPicker(pick.element.id));
 }
 
 /** "Select Player": who may come in for one player going out. */
