@@ -34,7 +34,7 @@ export function FirstLanguagePage() {
     <View style={[styles.page, { direction: ar ? 'rtl' : 'ltr' }]} testID="language.page">
       <View style={styles.bar}>
         <AppText style={styles.title} testID="language.title">
-          {ar ? 'اللغة' : 'Language'}
+          {state.text('Language')}
         </AppText>
       </View>
       <View style={styles.list} role="radiogroup">
@@ -59,7 +59,7 @@ export function FirstLanguagePage() {
       <View style={styles.save} testID="language.next">
         <MyButton
           onPressed={() => openRoute('/login')}
-          label={ar ? 'حفظ' : 'Save'.toUpperCase()}
+          label={state.text('SAVE')}
           primary
           secondary={false}
         />

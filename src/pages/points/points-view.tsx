@@ -322,7 +322,7 @@ export function PointsView() {
     return (
       <View style={[styles.flex, styles.centre]} testID="points-view.no-data">
         <AppText style={{ color: color(Constants.textBlack), fontSize: scale.sp(40) }}>
-          {state.language.code === 'ar' ? 'المعلومات غير متوفرة حاليا' : 'No Data Available Yet!'}
+          {state.text('No Data Available Yet!')}
         </AppText>
       </View>
     );

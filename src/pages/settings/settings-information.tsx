@@ -48,7 +48,7 @@ export function InformationPage({ controls }: { controls: SettingsControls }) {
         </>
       ) : null}
       <Button
-        label={ar ? 'جديد البرنامج' : "What's New"}
+        label={state.text('whatsNewButton')}
         onPressed={() => openRoute(routes.whatsNew)}
         testID="settings.whats-new"
       />
@@ -93,7 +93,7 @@ export function InformationPage({ controls }: { controls: SettingsControls }) {
         testID="settings.facebook"
       />
       <View style={styles.line} />
-      <Button label={ar ? 'شارك تطبيق Quorvel' : 'Share Quorvel App'} plain onPressed={share} testID="settings.share" />
+      <Button label={state.text('Share Quorvel App')} plain onPressed={share} testID="settings.share" />
       <Pressable role="link" onPress={() => openLink(state, config.makerHomeUrl)} testID="settings.about">
         <AppText style={[styles.text, styles.centre]}>{state.text('about us')}</AppText>
       </Pressable>
