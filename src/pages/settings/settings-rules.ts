@@ -2,7 +2,12 @@
 import type { AppState } from '../../state/app-state';
 import { League } from '../../model/team/league';
 import { arabic, english } from '../../model/language';
-import { openH2HLeagueScreen, openLeagueStandingScreen, openPlayerPageOf, openTeamPage } from '../components/home-tab-pages';
+import {
+  openH2HLeagueScreen,
+  openLeagueStandingScreen,
+  openPlayerPageOf,
+  openTeamPage,
+} from '../components/home-tab-pages';
 import { openRouteAfter } from '../../navigation';
 
 export type SettingsForm = 'team' | 'player' | 'league' | 'updateTeam' | 'updateName';
