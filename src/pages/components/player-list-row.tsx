@@ -5,7 +5,8 @@ import type { Element } from '../../model/element/element';
 import { MaterialColors } from '../../model/colors';
 import type { AppState } from '../../state/app-state';
 import { MyTranslations } from '../../translations';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { AppText } from './app-text';
 import { assetImage, genericShirt } from './asset-images';
@@ -59,7 +60,7 @@ export function PlayerCell({ element, state, scale, nameWidth, positionStyle, on
           height={56}
           width={nameWidth}
           text={element.getWebName() ?? ''}
-          textColor={Constants.backgroundPurple}
+          textColor={Palette.primary}
           // Next to the shirt in both languages: the box's sides follow the reading direction.
           align="centerLeft"
           testID={`${testID}.name`}
@@ -96,7 +97,7 @@ export function PlayerCell({ element, state, scale, nameWidth, positionStyle, on
 
 /** The white and grey of alternating rows, the first white. */
 export function rowColor(index: number): string {
-  return index % 2 === 0 ? color(MaterialColors.white) : color(Constants.backgroundGrey);
+  return index % 2 === 0 ? color(MaterialColors.white) : color(Palette.neutral);
 }
 
 const styles = StyleSheet.create({
@@ -104,6 +105,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
   line: { flexDirection: 'row', alignItems: 'center' },
   badge: { paddingHorizontal: 4, borderRadius: 2 },
-  black: { color: color(Constants.textBlack), flexShrink: 1 },
+  black: { color: color(Palette.text), flexShrink: 1 },
   circle: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,7 +7,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { useAppState } from '../../state/app-state-context';
 import { showMainScreen } from '../../navigation';
 import type { AppState } from '../../state/app-state';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { AppText } from '../components/app-text';
 import { PageAppBar, PageFrame } from '../components/page-app-bar';
 import { WaitOrFailed } from '../components/load-failed';
@@ -121,14 +122,14 @@ export function useLoadOnce(load: (() => void) | undefined): void {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  nothing: { color: color(Constants.backgroundPurple), textAlign: 'center', marginTop: 40, fontSize: 18 },
+  nothing: { color: color(Palette.primary), textAlign: 'center', marginTop: 40, fontSize: 18 },
   unknown: { alignItems: 'center', gap: 24, padding: 24 },
   button: {
     minHeight: 40,
     paddingHorizontal: 20,
     borderRadius: 4,
     justifyContent: 'center',
-    backgroundColor: color(Constants.backgroundPurple),
+    backgroundColor: color(Palette.primary),
   },
-  label: { fontSize: 14, color: color(Constants.backgroundGreen) },
+  label: { fontSize: 14, color: color(Palette.secondary) },
 });

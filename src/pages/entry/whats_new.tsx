@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppState } from '../../state/app-state-context';
 import { showMainScreen } from '../../navigation';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 
@@ -83,23 +84,21 @@ export function WhatsNew({ asPage = false }: { asPage?: boolean }) {
           testID="whats-new.close"
           accessibilityLabel={state.text('Close')}
         >
-          <MdiIcon icon={0xf0156} size={24} color={color(Constants.backgroundGreen)} />
+          <MdiIcon icon={Icons.close} size={24} color={color(Palette.secondary)} />
         </Pressable>
         <AppText style={[styles.large, styles.barTitle]}>{state.text("What's New")}</AppText>
         <View style={styles.close} />
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.banner}>
-          <MdiIcon icon={0xf11d0} size={28} color={color(Constants.textPink)} />
+          <MdiIcon icon={Icons.premiumTools} size={28} color={color(Palette.highlight)} />
           <View style={styles.bannerText}>
             <AppText style={[styles.large, styles.note, styles.centre]}>
               {state.text('Make sure you try our new')}
             </AppText>
-            <AppText style={[styles.large, styles.heading, styles.centre]}>
-              {state.text('newPremiumTools')}
-            </AppText>
+            <AppText style={[styles.large, styles.heading, styles.centre]}>{state.text('newPremiumTools')}</AppText>
           </View>
-          <MdiIcon icon={0xf11d0} size={28} color={color(Constants.textPink)} />
+          <MdiIcon icon={Icons.premiumTools} size={28} color={color(Palette.highlight)} />
         </View>
         <AppText style={[styles.large, styles.note, styles.centre, styles.pad]}>
           {state.text('Many tools that help you plan and gain more points')}
@@ -108,7 +107,7 @@ export function WhatsNew({ asPage = false }: { asPage?: boolean }) {
         {RELEASES.map((r) => (
           <View key={r.version} testID={`whats-new.version.${r.version}`}>
             <View style={styles.tile}>
-              <MdiIcon icon={0xf09d5} size={24} color={color(Constants.backgroundPurple)} />
+              <MdiIcon icon={Icons.release} size={24} color={color(Palette.primary)} />
               <AppText style={[styles.large, styles.version]}>{r.version}</AppText>
             </View>
             <AppText style={[styles.large, styles.heading, styles.pad]}>
@@ -127,7 +126,7 @@ export function WhatsNew({ asPage = false }: { asPage?: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: color(Constants.backgroundPurple) },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: color(Palette.primary) },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   // The theme's large title style: white, 14, letter spacing 1.
   large: { fontSize: 14, letterSpacing: 1, color: 'white' },
@@ -139,8 +138,8 @@ const styles = StyleSheet.create({
   start: { textAlign: 'auto' },
   pad: { paddingHorizontal: 16, paddingVertical: 4 },
   note: { color: 'black', fontWeight: 'normal' },
-  heading: { color: color(Constants.textPink), fontWeight: 'bold' },
-  version: { color: color(Constants.backgroundPurple), fontWeight: 'bold', marginStart: 16 },
+  heading: { color: color(Palette.highlight), fontWeight: 'bold' },
+  version: { color: color(Palette.primary), fontWeight: 'bold', marginStart: 16 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -149,5 +148,5 @@ const styles = StyleSheet.create({
     minHeight: 56,
     marginTop: 8,
   },
-  divider: { height: StyleSheet.hairlineWidth || 1, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginTop: 16 },
+  divider: { height: StyleSheet.hairlineWidth || 1, backgroundColor: color(Palette.rule), marginTop: 16 },
 });

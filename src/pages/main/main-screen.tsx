@@ -11,7 +11,8 @@ import {
   subscribeStack,
   visibleOverlays,
 } from '../../navigation';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { isUsableScale, type Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { Admob } from '../../utils/admob';
@@ -193,7 +194,7 @@ function viewFrame(testID: string, view: React.ReactNode): React.ReactNode {
 }
 
 const styles = StyleSheet.create({
-  waitingPage: { flex: 1, backgroundColor: color(Constants.backgroundGreen) },
+  waitingPage: { flex: 1, backgroundColor: color(Palette.secondary) },
   page: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1 },
   column: { flex: 1 },

@@ -5,7 +5,8 @@ import type { Element } from '../../model/element/element';
 import type { AppState } from '../../state/app-state';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -17,8 +18,8 @@ import { SHEET_WAIT_MS, priceChangeLists, sortByPriceChange } from './price-chan
 import { PageFrame as ToolPageFrame, PageTabBar } from '../components/page-app-bar';
 import { NothingFound } from '../leagues/league-parts';
 
-const GREEN = color(Constants.backgroundGreen);
-const PURPLE = color(Constants.backgroundPurple);
+const GREEN = color(Palette.secondary);
+const PURPLE = color(Palette.primary);
 
 /** The players whose price changed this gameweek: rises in one tab, falls in the other. */
 export function PriceChangeScreen() {
@@ -172,9 +173,9 @@ const PriceRow = memo(function PriceRow({ element, index, state, scale, onOpen }
       </View>
       <View style={[styles.small, styles.centre]} testID={`${testID}.change.${rise ? 'rise' : 'fall'}`}>
         <MdiIcon
-          icon={rise ? 0xf0737 : 0xf072e}
+          icon={rise ? Icons.rise : Icons.fall}
           size={scale.sp(64)}
-          color={color(rise ? Constants.backgroundGreen : Constants.backgroundRed)}
+          color={color(rise ? Palette.secondary : Palette.alert)}
         />
       </View>
     </View>
@@ -188,5 +189,5 @@ const styles = StyleSheet.create({
   player: { width: '60%', height: '100%', justifyContent: 'center' },
   small: { width: '20%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  black: { color: color(Constants.textBlack) },
+  black: { color: color(Palette.text) },
 });

@@ -2,7 +2,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { openRoute, resetTo, routes } from '../../navigation';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { MyButton } from '../components/my-button';
@@ -11,7 +12,7 @@ import { resourceLink } from '../../model/my-resource';
 import { FormButton, FormToggle, SettingsField, settingsStyles, type SettingsControls } from './settings-form';
 import { openLink, setKeepLoggedIn, shareContent, switchLanguage, validateName } from './settings-rules';
 
-const PURPLE = color(Constants.backgroundPurple);
+const PURPLE = color(Palette.primary);
 
 export function InformationPage({ controls }: { controls: SettingsControls }) {
   const { state } = controls;

@@ -6,7 +6,8 @@ import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -184,12 +185,12 @@ function TableRow({
   );
 }
 
-const GREY = color(Constants.backgroundGrey);
+const GREY = color(Palette.neutral);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  header: { backgroundColor: color(Constants.backgroundGreen) },
+  header: { backgroundColor: color(Palette.secondary) },
   positionCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   clubCell: { flexDirection: 'row', alignItems: 'center', gap: CLUB_GAP },
   numberCell: { alignItems: 'center' },

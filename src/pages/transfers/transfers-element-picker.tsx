@@ -10,7 +10,8 @@ import { useAppStateSelector } from '../../state/app-state-context';
 import { closeOverlay, goBack, showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -31,8 +32,8 @@ import {
 import { playerShirtLabel } from '../components/image-labels';
 import { DRAW_AHEAD, KEEP_OFFSET, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 
-const PURPLE = color(Constants.backgroundPurple);
-const GREEN = color(Constants.backgroundGreen);
+const PURPLE = color(Palette.primary);
+const GREEN = color(Palette.secondary);
 
 export interface TransfersElementPickerProps {
   /** The pick whose player goes out. */
@@ -202,7 +203,7 @@ function Header({ state, scale, sortKey }: { state: AppState; scale: Scale; sort
         <AutoText
           testID="picker.header.sort"
           text={sortKey === 'Price' ? '' : state.text(sortKey)}
-          textColor={Constants.backgroundPurple}
+          textColor={Palette.primary}
           bold
           width={250}
           height={60}
@@ -245,7 +246,7 @@ const CandidateRowView = memo(function CandidateRowView({ row, index, sortKey, s
       onPress={onPress}
       style={[
         styles.row,
-        { height: scale.h(160), backgroundColor: index % 2 === 0 ? 'white' : color(Constants.backgroundGrey) },
+        { height: scale.h(160), backgroundColor: index % 2 === 0 ? 'white' : color(Palette.neutral) },
       ]}
       testID={`picker.row.${e.id}`}
     >
@@ -261,14 +262,14 @@ const CandidateRowView = memo(function CandidateRowView({ row, index, sortKey, s
           <AutoText
             testID={`picker.row.${e.id}.name`}
             text={e.webName ?? ''}
-            textColor={row.squadMember ? Constants.textPink : Constants.backgroundPurple}
+            textColor={row.squadMember ? Palette.highlight : Palette.primary}
             width={240}
             height={60}
             align="left"
           />
           <AppText style={small} numberOfLines={1}>
             <AppText style={{ color: color(e.typeBGColor) }}>{e.type ? state.text(e.type) : ''}</AppText>
-            <AppText style={{ color: color(Constants.textBlack) }}>{' / ' + clubShort}</AppText>
+            <AppText style={{ color: color(Palette.text) }}>{' / ' + clubShort}</AppText>
           </AppText>
         </View>
         <View style={styles.flex} />
@@ -374,7 +375,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: 'white', textAlign: 'center' },
   white: { color: 'white' },
   purple: { color: PURPLE },
-  black: { color: color(Constants.textBlack) },
+  black: { color: color(Palette.text) },
   bold: { fontWeight: 'bold' },
   strip: { height: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   filterButton: {
