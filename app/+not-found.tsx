@@ -1,1 +1,1 @@
-export { UnknownAddressPage as default } from '../src/pages/components/page-route';
+export { UnknownAddressPage as default } from '../src/pages/entry/page-route';

@@ -1,1 +1,1 @@
-export { FirstPage as default } from '../src/pages/entry/first-page';
+export { FirstPage as default } from '../src/pages/main/first-page';

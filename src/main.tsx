@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useFonts } from 'expo-font';
 import { DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
-import { Constants, color } from './utils/constants';
+import { color } from './utils/constants';
+import { Palette } from './pages/theme';
 import { createPlatform } from './platform';
 import type { PlatformPorts } from './platform/types';
 import { installGlobalErrorHandler } from './platform/global-errors';
@@ -93,8 +94,8 @@ function themeOf(arabic: boolean): Theme {
     ...DefaultTheme,
     colors: {
       ...DefaultTheme.colors,
-      primary: color(Constants.backgroundPurple),
-      notification: color(Constants.backgroundGreen),
+      primary: color(Palette.primary),
+      notification: color(Palette.secondary),
       background: 'transparent',
     },
     fonts: {

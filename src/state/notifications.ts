@@ -38,8 +38,7 @@ export function nextGameweekNotification(app: AppState): void {
   if (!next || next.id === undefined) return;
   const left = next.deadlineTime.getTime() - app.ports.clock.now();
   if (left <= 0 || left >= FOUR_HOURS_MS) return;
-  const word = app.language.code === 'ar' ? 'الاسبوع' : 'Gameweek';
-  const title = word + ' ' + MyTranslations.replaceNumbers(String(next.id), app) + ':';
+  const title = app.text('deadlineGameweek') + ' ' + MyTranslations.replaceNumbers(String(next.id), app) + ':';
   show(app, DEADLINE_ID, title, formatDeadline(next.deadlineTime, app.language.locale));
 }
 

@@ -42,8 +42,6 @@ const MAX_REQUESTS = 5;
 /** The busy announcement comes from a timer, after the helper has handed control back. */
 const BUSY_ANNOUNCE_MS = 0.1;
 const HASHES = '##############################################################3';
-const AVAILABLE_AFTER_GW1 = 'This Data will be available after Gameweek 1 starts!';
-const AVAILABLE_AFTER_GW1_AR = 'هذه المعلومات ستكون متوفرة بعد بداية الاسبوع الاول';
 
 export const NETWORK_ERROR_SIGNED_IN = 'Network Error, please press refresh button.';
 export const NETWORK_ERROR = 'Network Error, please press try again.';
@@ -358,7 +356,7 @@ export async function getRequestTempReply(
       return { ok: true, status: 200, json: JSON.parse(textOf(res)) as unknown };
     }
     if (res.status === 404) {
-      app.log(app.arabic ? AVAILABLE_AFTER_GW1_AR : AVAILABLE_AFTER_GW1);
+      app.log(app.text('This Data will be available after Gameweek 1 starts!'));
       // Before gameweek 1 this is the normal answer; the busy state ends whoever started it.
       endBusy(app, true);
       return failureOf(res);

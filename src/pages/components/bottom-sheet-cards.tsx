@@ -5,7 +5,8 @@ import type { Element } from '../../model/element/element';
 import type { LeagueTeam } from '../../model/league-team';
 import type { AppState } from '../../state/app-state';
 import { MyTranslations } from '../../translations';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { AppText } from './app-text';
 import { assetImage, genericBadge } from './asset-images';
@@ -129,16 +130,12 @@ function FixtureCardView({
         </BoxText>
       </Box>
       <Box scale={scale} fill="white">
-        <BoxText scale={scale} textColor={color(Constants.textBlack)}>
+        <BoxText scale={scale} textColor={color(Palette.text)}>
           {opponentText(opponent, f.isHome, state)}
         </BoxText>
       </Box>
-      <Box
-        scale={scale}
-        fill={card.underway ? color(Constants.backgroundPurple) : 'white'}
-        testID={`sheet.fixture.${index}.gw`}
-      >
-        <BoxText scale={scale} textColor={card.underway ? 'white' : color(Constants.textBlack)}>
+      <Box scale={scale} fill={card.underway ? color(Palette.primary) : 'white'} testID={`sheet.fixture.${index}.gw`}>
+        <BoxText scale={scale} textColor={card.underway ? 'white' : color(Palette.text)}>
           {gwText(f.event, state)}
         </BoxText>
       </Box>
@@ -147,8 +144,8 @@ function FixtureCardView({
           style={[styles.stars, state.arabic ? styles.starsCentre : styles.starsEnd]}
           testID={`sheet.fixture.${index}.double`}
         >
-          <MdiIcon icon={0xf04ce} size={12} color={color(Constants.textPink)} />
-          <MdiIcon icon={0xf04ce} size={12} color={color(Constants.textPink)} />
+          <MdiIcon icon={Icons.doubleFixture} size={12} color={color(Palette.highlight)} />
+          <MdiIcon icon={Icons.doubleFixture} size={12} color={color(Palette.highlight)} />
         </View>
       ) : null}
     </Card>
@@ -163,10 +160,10 @@ function BlankCard({ event, state, scale }: { event: number; state: AppState; sc
         <AppText style={styles.headline}>{state.text('No')}</AppText>
         <AppText style={styles.headline}>{state.text('Match')}</AppText>
       </View>
-      <Box scale={scale} fill={color(Constants.backgroundGrey)} />
+      <Box scale={scale} fill={color(Palette.neutral)} />
       <Box scale={scale} fill="white" />
       <Box scale={scale} fill="white">
-        <BoxText scale={scale} textColor={color(Constants.textBlack)}>
+        <BoxText scale={scale} textColor={color(Palette.text)}>
           {gwText(event, state)}
         </BoxText>
       </Box>
@@ -198,7 +195,7 @@ export function PastGameWeeksPointsList({ element, state, scale }: RowProps) {
           />
         ) : (
           <View key={i} style={[styles.pending, { width: scale.w(CARD_W) }]} testID={`sheet.history.${i}.pending`}>
-            <TickActivityIndicator radius={10} activeColor={0xff3c3c44} inactiveColor={0x003c3c44} />
+            <TickActivityIndicator radius={10} activeColor={Palette.tick} inactiveColor={Palette.tickUnlit} />
           </View>
         ),
       )}
@@ -226,17 +223,17 @@ function FullPastFixturesListItem({ opponentName, badge, badgeAlt, gameweek, poi
         contentFit="contain"
       />
       <Box scale={scale} fill="white">
-        <BoxText scale={scale} textColor={color(Constants.textBlack)}>
+        <BoxText scale={scale} textColor={color(Palette.text)}>
           {opponentName}
         </BoxText>
       </Box>
       <Box scale={scale} fill="white">
-        <BoxText scale={scale} textColor={color(Constants.textBlack)}>
+        <BoxText scale={scale} textColor={color(Palette.text)}>
           {gameweek}
         </BoxText>
       </Box>
-      <Box scale={scale} fill={color(Constants.backgroundGreen)}>
-        <BoxText scale={scale} textColor={color(Constants.backgroundPurple)}>
+      <Box scale={scale} fill={color(Palette.secondary)}>
+        <BoxText scale={scale} textColor={color(Palette.primary)}>
           {points}
         </BoxText>
       </Box>

@@ -3,7 +3,7 @@ import type { Element } from '../../model/element/element';
 import type { FixtureElement, HistoryElement } from '../../model/element/element-summary';
 import type { BootStrap, LeagueTeam } from '../../model/bootstrap';
 import type { Fixture } from '../../model/event/fixture';
-import { Constants } from '../../utils/constants';
+import { Palette } from '../theme';
 
 /** At most this many coming fixtures get a card. */
 export const MAX_FIXTURE_CARDS = 48;
@@ -36,10 +36,10 @@ export function showsNewsStrip(chanceOfPlayingNextRound: number): boolean {
 /** Fill and number colours (ARGB) of a fixture's difficulty box. */
 export function difficultyColors(difficulty: number | undefined): { fill: number; text: number } {
   const d = difficulty ?? 0;
-  if (d <= 2) return { fill: Constants.backgroundGreen, text: Constants.textBlack };
-  if (d === 3) return { fill: Constants.backgroundGrey, text: Constants.textBlack };
-  if (d === 4) return { fill: Constants.backgroundRed, text: 0xffffffff };
-  return { fill: 0xff800000, text: 0xffffffff };
+  if (d <= 2) return { fill: Palette.secondary, text: Palette.text };
+  if (d === 3) return { fill: Palette.neutral, text: Palette.text };
+  if (d === 4) return { fill: Palette.alert, text: Palette.white };
+  return { fill: Palette.hardestFixture, text: Palette.white };
 }
 
 /** The gameweek of a history entry, through the held fixture; nothing when it is not held. */

@@ -6,7 +6,8 @@ import type { FixtureElement } from '../../model/element/element-summary';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { openPlayerPage } from '../../navigation';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from './app-text';
@@ -80,7 +81,7 @@ export function BottomSheetWidget(props: BottomSheetWidgetProps) {
     return (
       <View style={[frame, styles.centre]} testID="sheet">
         <View testID="sheet.spinner">
-          <TickActivityIndicator radius={scale.w(60)} activeColor={0xff3c3c44} inactiveColor={0x003c3c44} />
+          <TickActivityIndicator radius={scale.w(60)} activeColor={Palette.tick} inactiveColor={Palette.tickUnlit} />
         </View>
       </View>
     );
@@ -91,7 +92,7 @@ export function BottomSheetWidget(props: BottomSheetWidgetProps) {
         <Header {...props} state={state} scale={scale} />
         {showsNewsStrip(props.chanceOfPlayingNextRound) ? (
           <View style={[styles.news, { height: scale.h(60) }]} testID="sheet.news">
-            <AutoText text={props.news} textColor={0xffffffff} width={1080} height={60} />
+            <AutoText text={props.news} textColor={Palette.white} width={1080} height={60} />
           </View>
         ) : null}
         <Actions {...props} state={state} scale={scale} />
@@ -143,7 +144,7 @@ function Header({ element, firstName, secondName, faceImageUrl, team, type, stat
       </View>
       <View style={styles.names}>
         <AppText
-          style={[text, styles.centreText, { color: color(Constants.textPink) }]}
+          style={[text, styles.centreText, { color: color(Palette.highlight) }]}
           numberOfLines={1}
           testID="sheet.name"
         >
@@ -152,7 +153,7 @@ function Header({ element, firstName, secondName, faceImageUrl, team, type, stat
         <View style={{ height: scale.h(36) }} />
         <AppText style={[text, styles.centreText]} numberOfLines={1} testID="sheet.type-team">
           <AppText style={{ color: color(element.typeBGColor) }}>{type}</AppText>
-          <AppText style={{ color: color(Constants.textBlack) }}>{' / ' + team}</AppText>
+          <AppText style={{ color: color(Palette.text) }}>{' / ' + team}</AppText>
         </AppText>
       </View>
       <Pressable
@@ -162,7 +163,7 @@ function Header({ element, firstName, secondName, faceImageUrl, team, type, stat
         testID="sheet.info"
         accessibilityLabel={state.text('Player page')}
       >
-        <MdiIcon icon={0xf02fd} size={scale.sp(60)} color="#000000" />
+        <MdiIcon icon={Icons.playerInfo} size={scale.sp(60)} color="#000000" />
       </Pressable>
     </View>
   );
@@ -189,10 +190,7 @@ function ActionButton({ icon, label, onPress, active, iconSize, labelSize, testI
       aria-disabled={!active}
       onPress={active ? onPress : undefined}
       testID={testID}
-      style={[
-        styles.action,
-        { backgroundColor: color(active ? Constants.backgroundPurple : Constants.backgroundGrey) },
-      ]}
+      style={[styles.action, { backgroundColor: color(active ? Palette.primary : Palette.neutral) }]}
     >
       {iconAfter ? null : iconView}
       <AppText style={{ color: fg, fontSize: labelSize, marginHorizontal: 8 }} numberOfLines={1}>
@@ -213,7 +211,7 @@ function Actions(p: Inner) {
     return (
       <View style={row} testID="sheet.actions">
         <ActionButton
-          icon={out ? 0xf09c6 : 0xf09b8}
+          icon={out ? Icons.transferOut : Icons.transferIn}
           label={(out ? p.transferOutLabel : p.transferInLabel) ?? ''}
           onPress={out ? p.transferOut : p.transferIn}
           active
@@ -228,7 +226,7 @@ function Actions(p: Inner) {
   return (
     <View style={row} testID="sheet.actions">
       <ActionButton
-        icon={0xf0bf2}
+        icon={Icons.makeCaptain}
         label={p.makeCaptainLabel ?? ''}
         onPress={p.makeCaptain}
         active={p.isCaptain !== true}
@@ -238,7 +236,7 @@ function Actions(p: Inner) {
       />
       <View style={{ width: scale.w(30) }} />
       <ActionButton
-        icon={0xf0c2b}
+        icon={Icons.makeViceCaptain}
         label={p.makeViceCaptainLabel ?? ''}
         onPress={p.makeViceCaptain}
         active={p.isViceCaptain !== true}
@@ -253,8 +251,8 @@ function Actions(p: Inner) {
 function Bar({ label, state, scale }: { label: string; state: AppState; scale: Scale }) {
   return (
     <View style={[styles.bar, { height: scale.h(90) }]}>
-      <AppText style={{ color: color(Constants.textBlack), fontSize: scale.sp(36) }}>{label}</AppText>
-      <MdiIcon icon={state.language.code === 'ar' ? 0xf004e : 0xf0055} size={scale.sp(48)} color="#000000" />
+      <AppText style={{ color: color(Palette.text), fontSize: scale.sp(36) }}>{label}</AppText>
+      <MdiIcon icon={state.language.code === 'ar' ? Icons.goOnRtl : Icons.goOn} size={scale.sp(48)} color="#000000" />
     </View>
   );
 }
@@ -266,7 +264,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   names: { flex: 1, alignItems: 'center' },
   centreText: { textAlign: 'center' },
-  news: { backgroundColor: color(Constants.backgroundRed), alignItems: 'center', justifyContent: 'center' },
+  news: { backgroundColor: color(Palette.alert), alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row' },
   action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   bar: {
@@ -274,6 +272,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
-    backgroundColor: color(Constants.backgroundGrey),
+    backgroundColor: color(Palette.neutral),
   },
 });

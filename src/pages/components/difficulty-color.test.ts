@@ -1,13 +1,14 @@
 import { Constants } from '../../utils/constants';
-import { difficultyColor, HARDEST_DIFFICULTY_COLOR } from './difficulty-color';
+import { Palette } from '../theme';
+import { difficultyColor } from './difficulty-color';
 
 test.each([
   [1, Constants.backgroundGreen],
   [2, Constants.backgroundGreen],
   [3, Constants.backgroundGrey],
   [4, Constants.backgroundRed],
-  [5, HARDEST_DIFFICULTY_COLOR],
-  [7, HARDEST_DIFFICULTY_COLOR],
+  [5, Palette.hardestFixture],
+  [7, Palette.hardestFixture],
 ])('difficulty %d has its colour', (difficulty, argb) => {
   expect(difficultyColor(difficulty)).toBe(argb);
 });

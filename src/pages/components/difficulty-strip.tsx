@@ -5,12 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import type { FixtureElement } from '../../model/element/element-summary';
 import type { Pick } from '../../model/pick';
 import type { AppState } from '../../state/app-state';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { difficultyColor } from './difficulty-color';
 
-/** Grey 500: the coming gameweek in which the player has no fixture. */
-export const BLANK_GAMEWEEK_COLOR = 0xff9e9e9e;
 const STRIP_HEIGHT = 10;
 
 /** One stripe per fixture of the first three listed. */
@@ -20,7 +19,7 @@ export function buildFirstIncomingThreeFixturesList(fixtures: readonly FixtureEl
 
 /** A grey stripe for the coming gameweek without a fixture, then the first two listed fixtures. */
 export function buildFirstIncomingThreeFixturesList2(fixtures: readonly FixtureElement[]): number[] {
-  return [BLANK_GAMEWEEK_COLOR, ...fixtures.slice(0, 2).map((f) => difficultyColor(f.difficulty))];
+  return [Palette.blankGameweek, ...fixtures.slice(0, 2).map((f) => difficultyColor(f.difficulty))];
 }
 
 /** The stripe colours of the pick's coming fixtures. */
@@ -49,5 +48,5 @@ export function DifficultyStrip({ stripes, testID }: { stripes: readonly number[
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', backgroundColor: color(Constants.backgroundPurple) },
+  strip: { flexDirection: 'row', backgroundColor: color(Palette.primary) },
 });

@@ -1,6 +1,7 @@
 import React, { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { AppText, AppTextInput } from './app-text';
 import { MdiIcon } from './mdi-icon';
 
@@ -37,14 +38,14 @@ export function FormTextField({ read, write, hint, icon, error, secure, email, l
             rerender();
           }}
           placeholder={hint}
-          placeholderTextColor="rgba(0, 0, 0, 0.54)"
+          placeholderTextColor={color(Palette.hint)}
           secureTextEntry={secure}
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType={email ? 'email-address' : 'default'}
           textContentType={secure ? 'password' : email ? 'emailAddress' : undefined}
         />
-        <MdiIcon icon={icon} size={24} color="rgba(0, 0, 0, 0.54)" />
+        <MdiIcon icon={icon} size={24} color={color(Palette.hint)} />
       </View>
       {error ? (
         <AppText style={styles.error} testID={testID ? `${testID}.error` : undefined}>
@@ -64,14 +65,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(0, 0, 0, 0.42)',
   },
-  errorLine: { borderBottomColor: color(Constants.textPink) },
+  errorLine: { borderBottomColor: color(Palette.highlight) },
   input: {
     flex: 1,
     minWidth: 0,
     fontSize: 16,
     paddingVertical: 10,
-    color: color(Constants.textBlack),
+    color: color(Palette.text),
   },
   ltrText: { textAlign: 'left', writingDirection: 'ltr' },
-  error: { color: color(Constants.textPink), fontSize: 12, marginTop: 4 },
+  error: { color: color(Palette.highlight), fontSize: 12, marginTop: 4 },
 });

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
 import { closeOverlay, showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from './app-text';
 
@@ -58,8 +59,8 @@ export function openGameweekSheet(
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: color(Constants.backgroundPurple), overflow: 'hidden' },
+  sheet: { backgroundColor: color(Palette.primary), overflow: 'hidden' },
   list: { paddingVertical: 12 },
-  item: { paddingVertical: 10, alignItems: 'center', backgroundColor: color(Constants.backgroundPurple) },
+  item: { paddingVertical: 10, alignItems: 'center', backgroundColor: color(Palette.primary) },
   label: { color: 'white', textAlign: 'center' },
 });

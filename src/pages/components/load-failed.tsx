@@ -1,7 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useAppState } from '../../state/app-state-context';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { AppText } from './app-text';
 import { WaitingWidget } from './waiting-widget';
 
@@ -45,7 +46,7 @@ export function LoadFailed({
           testID={`${testID}.retry`}
         >
           {busy ? (
-            <ActivityIndicator color={color(Constants.backgroundGreen)} size="small" />
+            <ActivityIndicator color={color(Palette.secondary)} size="small" />
           ) : (
             <AppText style={styles.label}>{state.text(retryLabel)}</AppText>
           )}
@@ -75,11 +76,11 @@ export function WaitOrFailed({ failed, message, onRetry, prefix }: WaitOrFailedP
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: color(Constants.backgroundGreen) },
+  waiting: { flex: 1, backgroundColor: color(Palette.secondary) },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8, backgroundColor: '#fdecef' },
-  rowMessage: { flex: 1, fontSize: 12, color: color(Constants.textBlack) },
-  message: { fontSize: 16, color: color(Constants.textBlack), textAlign: 'center' },
+  rowMessage: { flex: 1, fontSize: 12, color: color(Palette.text) },
+  message: { fontSize: 16, color: color(Palette.text), textAlign: 'center' },
   button: {
     minWidth: 140,
     minHeight: 40,
@@ -87,8 +88,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color(Constants.backgroundPurple),
+    backgroundColor: color(Palette.primary),
   },
   busy: { opacity: 0.7 },
-  label: { fontSize: 14, letterSpacing: 1, color: color(Constants.backgroundGreen) },
+  label: { fontSize: 14, letterSpacing: 1, color: color(Palette.secondary) },
 });

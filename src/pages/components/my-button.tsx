@@ -1,7 +1,8 @@
 import React, { useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { AppStateContext } from '../../state/app-state-context';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { AppText } from './app-text';
 
 export interface MyButtonProps {
@@ -16,9 +17,9 @@ export interface MyButtonProps {
 
 /** The button and text colours (ARGB) of a button's style; primary wins over secondary. */
 export function myButtonColors(primary: boolean, secondary: boolean): { button: number; text: number } {
-  if (primary) return { button: Constants.backgroundPurple, text: Constants.backgroundGreen };
-  if (secondary) return { button: Constants.textPink, text: 0xffffffff };
-  return { button: Constants.backgroundGreen, text: Constants.backgroundPurple };
+  if (primary) return { button: Palette.primary, text: Palette.secondary };
+  if (secondary) return { button: Palette.highlight, text: Palette.white };
+  return { button: Palette.secondary, text: Palette.primary };
 }
 
 /** The app's flat button; it fills the free length of the row or column it stands in. */

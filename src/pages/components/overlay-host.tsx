@@ -2,8 +2,10 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { closeOverlay, shieldShown, subscribeOverlays, visibleOverlays, type Overlay } from '../../navigation';
 import { useAppStateOnce } from '../../state/app-state-context';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 
-const SCRIM = 'rgba(0, 0, 0, 0.54)';
+const SCRIM = color(Palette.shade);
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**

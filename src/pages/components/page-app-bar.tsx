@@ -2,14 +2,15 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppState } from '../../state/app-state-context';
 import { goBack } from '../../navigation';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { MdiIcon, type MdiIconRef } from './mdi-icon';
 import { AppText } from './app-text';
 import { ShrinkText } from './shrink-text';
 
-const GREEN = color(Constants.backgroundGreen);
-const PURPLE = color(Constants.backgroundPurple);
+const GREEN = color(Palette.secondary);
+const PURPLE = color(Palette.primary);
 
 export interface PageAppBarProps {
   /** A text is drawn centred in white and shrinks a little to keep its end; a node stands as it is. */

@@ -15,7 +15,7 @@ import { TeamRoute } from '../team-page/team-route';
 import { TransfersHistoryRoute } from '../transfers/transfers-history-route';
 import { StatisticsRoute } from '../statistics/statistics-route';
 import { AppState } from '../../state/app-state';
-import { UnknownAddressPage } from './page-route';
+import { UnknownAddressPage } from '../entry/page-route';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));

@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { useAppStateWith } from '../../state/app-state-context';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { assetImage, genericShirt } from './asset-images';
 import { playerShirtLabel } from './image-labels';
 import { RetryImage } from './retry-image';
@@ -88,7 +89,7 @@ export function PlayerFaceCard({
           minFontSize={1}
           width={100}
           height={18}
-          style={{ ...smallHeadline, color: color(Constants.backgroundPurple), writingDirection: 'ltr' }}
+          style={{ ...smallHeadline, color: color(Palette.primary), writingDirection: 'ltr' }}
         />
       </View>
     </View>
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 40,
     overflow: 'hidden',
-    backgroundColor: color(0xffececec),
+    backgroundColor: color(Palette.cardFace),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   gap: { height: 5 },
   strip: { width: 100, alignItems: 'center', justifyContent: 'center' },
   nameStrip: {
-    backgroundColor: color(Constants.backgroundPurple),
+    backgroundColor: color(Palette.primary),
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
   },
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
     height: 18,
     // The value reads left to right in Arabic too.
     direction: 'ltr',
-    backgroundColor: color(Constants.backgroundGreen),
+    backgroundColor: color(Palette.secondary),
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
   },

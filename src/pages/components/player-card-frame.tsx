@@ -2,17 +2,13 @@ import React, { useState, type ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import type { Element } from '../../model/element/element';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { assetImage, genericShirt } from './asset-images';
 import { AutoText } from './auto-text';
 import { MdiIcon } from './mdi-icon';
 import { RetryImage } from './retry-image';
-
-export const CAPTAIN_ICON = 0xf0bf3;
-export const VICE_CAPTAIN_ICON = 0xf0c2c;
-export const DREAM_TEAM_ICON = 0xf04cf;
-export const DOUBT_ICON = 0xf05d6;
 
 /** Five cards fill the reference width. */
 export const CARD_WIDTH = 216;
@@ -93,7 +89,7 @@ export function PlayerCardFrame({
   const width = scale.w(CARD_WIDTH);
   const photoHeight = scale.h(PHOTO_HEIGHT);
   const shirtHeight = scale.h(status === 'failed' ? PHOTO_HEIGHT : SHIRT_LOADING_HEIGHT);
-  const captainIcon = isCaptain ? CAPTAIN_ICON : isViceCaptain ? VICE_CAPTAIN_ICON : undefined;
+  const captainIcon = isCaptain ? Icons.captain : isViceCaptain ? Icons.viceCaptain : undefined;
   return (
     <View testID={`${testID}.frame`} style={{ width }}>
       <View
@@ -139,18 +135,16 @@ export function PlayerCardFrame({
               {captainIcon !== undefined && (
                 <Mark
                   icon={captainIcon}
-                  tint={Constants.backgroundPurple}
+                  tint={Palette.primary}
                   testID={`${testID}.${isCaptain ? 'captain' : 'vice-captain'}`}
                 />
               )}
             </View>
             <View style={[styles.markSlot, styles.markCentre]}>
-              {inDreamteam && (
-                <Mark icon={DREAM_TEAM_ICON} tint={Constants.backgroundBlue} testID={`${testID}.dream-team`} />
-              )}
+              {inDreamteam && <Mark icon={Icons.dreamTeam} tint={Palette.dreamTeam} testID={`${testID}.dream-team`} />}
             </View>
             <View style={[styles.markSlot, styles.markEnd]}>
-              {doubt && <Mark icon={DOUBT_ICON} tint={Constants.backgroundRed} testID={`${testID}.doubt`} />}
+              {doubt && <Mark icon={Icons.doubt} tint={Palette.alert} testID={`${testID}.doubt`} />}
             </View>
           </View>
         </View>
@@ -159,16 +153,16 @@ export function PlayerCardFrame({
           text={name}
           height={LINE_HEIGHT}
           width={CARD_WIDTH}
-          textColor={Constants.backgroundPurple}
-          color={Constants.backgroundGreen}
+          textColor={Palette.primary}
+          color={Palette.secondary}
         />
         <AutoText
           testID={`${testID}.second`}
           text={secondLine}
           height={LINE_HEIGHT}
           width={CARD_WIDTH}
-          textColor={0xffffffff}
-          color={Constants.backgroundPurple}
+          textColor={Palette.white}
+          color={Palette.primary}
         />
         {children}
       </View>

@@ -4,14 +4,14 @@ import type { Pick } from '../../model/pick';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { openPlayerPage, showBottomSheet } from '../../navigation';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { MdiIcon } from './mdi-icon';
 import { hasDoubt, PlayerCardFrame } from './player-card-frame';
 import { PointsPlayerCardModalWidget } from './points-player-card-modal-widget';
 import { playerShirtLabel } from './image-labels';
 
-export const LIVE_ICON = 0xf0765;
 /** Shown for this long, then hidden for as long. */
 export const BLINK_MS = 200;
 
@@ -25,7 +25,7 @@ export function BlinkingIcon() {
   }, []);
   return (
     <View testID="blinking-icon" accessibilityValue={{ now: phase }}>
-      <MdiIcon icon={LIVE_ICON} size={scale.sp(24)} color={phase === 0 ? color(Constants.textPink) : 'transparent'} />
+      <MdiIcon icon={Icons.live} size={scale.sp(24)} color={phase === 0 ? color(Palette.highlight) : 'transparent'} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import type { MyTeam } from '../../model/team/my-team';
 import { useAppState, useAppStateWith } from '../../state/app-state-context';
 import { showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
-import { Constants } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { BottomSheetWidget } from './bottom-sheet-widget';
 import { DifficultyStrip, difficultyStripes } from './difficulty-strip';
@@ -23,8 +23,7 @@ import {
 import { TickActivityIndicator } from './tick-activity-indicator';
 import { playerShirtLabel } from './image-labels';
 
-export const SUBSTITUTION_ICON = 0xf0bcd;
-const SELECTED_BACKGROUND = 0x8a000000;
+const SELECTED_BACKGROUND = Palette.shade;
 
 export interface PlayerCardTeamProps {
   pick: Pick;
@@ -80,7 +79,7 @@ export function PlayerCardTeam({ pick }: PlayerCardTeamProps) {
   if (!pick.element.summary || !team) {
     return (
       <View testID={`${testID}.waiting`} style={[styles.waiting, { width: scale.w(CARD_WIDTH) }]}>
-        <TickActivityIndicator radius={10} activeColor={0xff3c3c44} inactiveColor={0x003c3c44} />
+        <TickActivityIndicator radius={10} activeColor={Palette.tick} inactiveColor={Palette.tickUnlit} />
       </View>
     );
   }
@@ -124,10 +123,10 @@ export function PlayerCardTeam({ pick }: PlayerCardTeamProps) {
         isViceCaptain={pick.isViceCaptain === true}
         inDreamteam={element.inDreamteam === true}
         doubt={hasDoubt(element)}
-        background={selected ? SELECTED_BACKGROUND : target ? Constants.textBlack : undefined}
+        background={selected ? SELECTED_BACKGROUND : target ? Palette.text : undefined}
         topMark={
           selected || target ? (
-            <MdiIcon testID={`${testID}.swap`} icon={SUBSTITUTION_ICON} size={markSize} color="#ffffff" />
+            <MdiIcon testID={`${testID}.swap`} icon={Icons.substitution} size={markSize} color="#ffffff" />
           ) : undefined
         }
       >

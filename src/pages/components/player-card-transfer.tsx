@@ -5,19 +5,19 @@ import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { closeOverlay, showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
-import { openTransfersElementPicker } from '../transfers/transfers-element-picker';
 import { BottomSheetWidget } from './bottom-sheet-widget';
+import { openTransfersElementPicker } from './home-tab-pages';
 import { DifficultyStrip, difficultyStripes } from './difficulty-strip';
 import { MdiIcon } from './mdi-icon';
 import { CARD_WIDTH, hasDoubt, PlayerCardFrame } from './player-card-frame';
 import { TickActivityIndicator } from './tick-activity-indicator';
 import { playerShirtLabel } from './image-labels';
 
-const CANCEL_ICON = 0xf0159;
 /** The inner card of a player brought in by a pending transfer: black at 54 %. */
-const PENDING_BACKGROUND = 0x8a000000;
+const PENDING_BACKGROUND = Palette.shade;
 const MARK_SIZE = 42;
 
 export interface PlayerCardTransferProps {
@@ -33,7 +33,7 @@ export function PlayerCardTransfer({ pick }: PlayerCardTransferProps) {
   if (element.summary === undefined) {
     return (
       <View style={[styles.waiting, { width: scale.w(CARD_WIDTH) }]} testID={`${testID}.waiting`}>
-        <TickActivityIndicator radius={10} activeColor={0xff3c3c44} inactiveColor={0x003c3c44} />
+        <TickActivityIndicator radius={10} activeColor={Palette.tick} inactiveColor={Palette.tickUnlit} />
       </View>
     );
   }
@@ -46,7 +46,7 @@ export function PlayerCardTransfer({ pick }: PlayerCardTransferProps) {
       testID={`${testID}.cancel`}
       style={[styles.cancel, { width: markSize, height: markSize, borderRadius: markSize / 2 }]}
     >
-      <MdiIcon icon={CANCEL_ICON} size={markSize * 0.8} color="white" />
+      <MdiIcon icon={Icons.cancelTransfer} size={markSize * 0.8} color="white" />
     </Pressable>
   ) : undefined;
   const price = MyTranslations.replaceNumbers(state.formatMoney(pick.getPrice(state), true, false), state);
@@ -110,5 +110,5 @@ export function showTransferOutSheet(state: AppState, pick: Pick): void {
 const styles = StyleSheet.create({
   waiting: { alignItems: 'center', justifyContent: 'center' },
   cancelPlace: { position: 'absolute', top: 0, start: 0, end: 0, flexDirection: 'row' },
-  cancel: { backgroundColor: color(Constants.backgroundRed), alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: color(Palette.alert), alignItems: 'center', justifyContent: 'center' },
 });

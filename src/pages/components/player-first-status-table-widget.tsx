@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import type { Element } from '../../model/element/element';
 import { useAppState } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { AutoText } from './auto-text';
 import { tenths } from './bottom-sheet-rules';
 
-const LINE = 'rgba(0, 0, 0, 0.12)';
+const LINE = color(Palette.rule);
 
 /** A player's form, gameweek and season points, price and ownership: two rows of five cells. */
 export function PlayerFirstStatusTableWidget({ element }: { element: Element }) {
@@ -32,14 +33,14 @@ export function PlayerFirstStatusTableWidget({ element }: { element: Element }) 
       {[header, values].map((row, r) => (
         <View
           key={r}
-          style={[styles.row, { backgroundColor: r === 0 ? color(Constants.backgroundGrey) : 'white' }]}
+          style={[styles.row, { backgroundColor: r === 0 ? color(Palette.neutral) : 'white' }]}
           testID={r === 0 ? 'status-table.header' : 'status-table.values'}
         >
           {row.map((text, c) => (
             <View key={c} style={[styles.cell, c > 0 && styles.cellLine]}>
               <AutoText
                 text={text}
-                textColor={Constants.textBlack}
+                textColor={Palette.text}
                 width={200}
                 height={60}
                 testID={`status-table.${r}.${c}`}

@@ -5,7 +5,8 @@ import type { Element } from '../../model/element/element';
 import { MaterialColors } from '../../model/colors';
 import type { AppState } from '../../state/app-state';
 import { MyTranslations } from '../../translations';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { AppText } from './app-text';
 import { assetImage, genericShirt } from './asset-images';
@@ -44,7 +45,7 @@ export function PlayerCell({
   scale,
   nameWidth,
   nameHeight = 56,
-  nameColor = Constants.backgroundPurple,
+  nameColor = Palette.primary,
   shirtGap = 0,
   circleSize = 70,
   positionStyle,
@@ -181,7 +182,7 @@ export function SortValueText(props: {
 
 /** The white and grey of alternating rows, the first white. */
 export function rowColor(index: number): string {
-  return index % 2 === 0 ? color(MaterialColors.white) : color(Constants.backgroundGrey);
+  return index % 2 === 0 ? color(MaterialColors.white) : color(Palette.neutral);
 }
 
 const styles = StyleSheet.create({
@@ -189,10 +190,10 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
   line: { flexDirection: 'row', alignItems: 'center' },
   badge: { paddingHorizontal: 4, borderRadius: 2 },
-  black: { color: color(Constants.textBlack), flexShrink: 1 },
+  black: { color: color(Palette.text), flexShrink: 1 },
   circle: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   playerColumn: { height: '100%', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  figure: { color: color(Constants.textBlack), textAlign: 'center' },
+  figure: { color: color(Palette.text), textAlign: 'center' },
 });

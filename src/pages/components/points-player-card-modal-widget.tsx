@@ -5,12 +5,13 @@ import type { Explain } from '../../model/event/live';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { ShrinkText } from './shrink-text';
 
-const RULE = color(0x1f000000);
+const RULE = color(Palette.rule);
 const CELL_FONT = 36;
 const MIN_CELL_FONT = 12;
 const ROW_HEIGHT = 90;
@@ -28,7 +29,7 @@ export interface BreakdownRow {
   cells: [BreakdownCell, BreakdownCell, BreakdownCell];
 }
 
-const black = (text: string): BreakdownCell => ({ text, color: Constants.textBlack });
+const black = (text: string): BreakdownCell => ({ text, color: Palette.text });
 
 /** For each match of the player in the gameweek: the score, a header and one row per statistic. */
 export function breakdownRows(element: Element, state: AppState): BreakdownRow[] {
@@ -50,7 +51,7 @@ export function breakdownRows(element: Element, state: AppState): BreakdownRow[]
       rows.push({
         kind: 'stat',
         cells: [
-          { text: state.text(stat.identifier ?? ''), color: Constants.textPink },
+          { text: state.text(stat.identifier ?? ''), color: Palette.highlight },
           black(number(stat.value)),
           black(number(stat.points)),
         ],
@@ -62,7 +63,7 @@ export function breakdownRows(element: Element, state: AppState): BreakdownRow[]
 
 function Row({ row, ruled, scale, testID }: { row: BreakdownRow; ruled: boolean; scale: Scale; testID: string }) {
   const height = row.kind === 'score' ? undefined : scale.sp(ROW_HEIGHT);
-  const background = row.kind === 'header' ? color(Constants.backgroundGrey) : '#ffffff';
+  const background = row.kind === 'header' ? color(Palette.neutral) : '#ffffff';
   return (
     <View testID={testID} style={[styles.row, { backgroundColor: background }, ruled && styles.ruledRow]}>
       {row.cells.map((cell, i) => (

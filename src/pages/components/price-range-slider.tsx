@@ -1,7 +1,8 @@
 // The two-thumb price range of the player picker and the statistics page.
 import React, { useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { PRICE_STEPS, priceStop, stopIndex } from './price-stops';
 
 export interface PriceRangeSliderProps {
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, flexDirection: 'row', alignItems: 'center', userSelect: 'none' },
   place: { flex: 1, height: 32, justifyContent: 'center', marginHorizontal: 6 },
   row: { flexDirection: 'row', alignItems: 'center', height: THUMB },
-  outside: { height: 4, backgroundColor: color(Constants.backgroundPurple), borderWidth: 1, borderColor: '#ffffff55' },
+  outside: { height: 4, backgroundColor: color(Palette.primary), borderWidth: 1, borderColor: '#ffffff55' },
   between: { height: 4, backgroundColor: '#ffffff' },
   thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: '#ffffff' },
 });

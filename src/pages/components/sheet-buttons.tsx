@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { AppText } from './app-text';
 
@@ -39,7 +40,9 @@ export function ButtonsSheet({
             style={[styles.button, { paddingVertical: scale.h(28) }]}
             testID={b.testID}
           >
-            <AppText style={{ color: color(b.labelColor ?? 0xffffffff), fontSize: scale.sp(42), textAlign: 'center' }}>
+            <AppText
+              style={{ color: color(b.labelColor ?? Palette.white), fontSize: scale.sp(42), textAlign: 'center' }}
+            >
               {b.label}
             </AppText>
           </Pressable>
@@ -50,6 +53,6 @@ export function ButtonsSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: color(Constants.backgroundPurple), overflow: 'hidden' },
-  button: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: color(Constants.backgroundPurple) },
+  sheet: { backgroundColor: color(Palette.primary), overflow: 'hidden' },
+  button: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: color(Palette.primary) },
 });

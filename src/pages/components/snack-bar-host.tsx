@@ -1,7 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SnackBarQueue } from '../../state/snack-bar';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { AppText } from './app-text';
 
 /** The message box floating at the top of every screen. */
@@ -15,7 +16,7 @@ export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
   const plain = box.kind === 'plain';
   return (
     <View pointerEvents="none" style={styles.wrap} testID="snackbar">
-      <View style={[styles.box, { backgroundColor: plain ? '#616161' : color(Constants.backgroundRed) }]}>
+      <View style={[styles.box, { backgroundColor: plain ? '#616161' : color(Palette.alert) }]}>
         <AppText style={styles.title} testID="snackbar.title">
           {box.title}
         </AppText>

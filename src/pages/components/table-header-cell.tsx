@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { AppState } from '../../state/app-state';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { AppText } from './app-text';
 
 export interface HeaderCellProps {
@@ -37,6 +38,6 @@ export function HeaderCell({ state, label, longLabel, fontSize, align = 'center'
 }
 
 const styles = StyleSheet.create({
-  cell: { backgroundColor: color(Constants.backgroundGreen), justifyContent: 'center', paddingHorizontal: 4 },
-  label: { color: color(Constants.backgroundPurple), fontWeight: 'bold' },
+  cell: { backgroundColor: color(Palette.secondary), justifyContent: 'center', paddingHorizontal: 4 },
+  label: { color: color(Palette.primary), fontWeight: 'bold' },
 });

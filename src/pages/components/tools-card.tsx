@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { AppText } from './app-text';
 import { MdiIcon, type MdiIconRef } from './mdi-icon';
 
@@ -17,7 +18,7 @@ export function ToolsCard({ title, icon, onTap, testID }: ToolsCardProps) {
   return (
     <Pressable role="button" aria-label={title} onPress={onTap} style={styles.tile} testID={testID}>
       <View style={styles.circle}>
-        <MdiIcon icon={icon} size={36} color={color(Constants.backgroundPurple)} />
+        <MdiIcon icon={icon} size={36} color={color(Palette.primary)} />
       </View>
       <View style={styles.gap} />
       <View style={styles.labelBox}>
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: color(0xffececec),
+    backgroundColor: color(Palette.cardFace),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
   labelBox: {
     width: 100,
     borderRadius: 8,
-    backgroundColor: color(Constants.backgroundPurple),
+    backgroundColor: color(Palette.primary),
     alignItems: 'center',
   },
   labelFrame: { width: 80, height: 40, alignItems: 'center', justifyContent: 'center' },

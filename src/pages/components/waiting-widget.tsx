@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { isUsableScale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { assetImage } from './asset-images';
@@ -47,7 +48,7 @@ export function WaitingWidget() {
       <View
         style={[
           styles.box,
-          { width: side, height: side, borderRadius: scale.w(24), backgroundColor: color(Constants.backgroundGreen) },
+          { width: side, height: side, borderRadius: scale.w(24), backgroundColor: color(Palette.secondary) },
         ]}
       >
         <Animated.Image

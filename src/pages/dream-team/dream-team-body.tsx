@@ -4,7 +4,8 @@ import type { DreamTeam, DreamTeamPick } from '../../model/event/dream-team';
 import type { AppState } from '../../state/app-state';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -94,16 +95,16 @@ function TopPlayerBlock({ state, team, scale }: { state: AppState; team: DreamTe
           text={element.webName ?? ''}
           width={200}
           height={48}
-          textColor={Constants.backgroundPurple}
-          color={Constants.backgroundGreen}
+          textColor={Palette.primary}
+          color={Palette.secondary}
           testID="dream.top.name"
         />
         <AutoText
           text={MyTranslations.replaceNumbers(points, state) + ' ' + state.text('pts')}
           width={200}
           height={48}
-          textColor={0xffffffff}
-          color={Constants.backgroundPurple}
+          textColor={Palette.white}
+          color={Palette.primary}
           testID="dream.top.points"
         />
       </View>
@@ -111,7 +112,7 @@ function TopPlayerBlock({ state, team, scale }: { state: AppState; team: DreamTe
   );
 }
 
-const PURPLE = color(Constants.backgroundPurple);
+const PURPLE = color(Palette.primary);
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

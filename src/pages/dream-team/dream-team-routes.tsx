@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { useAppState } from '../../state/app-state-context';
-import { NothingHere, PageGate, gatedPage, useLoadOnce, useRouteNumbers } from '../components/page-route';
+import { NothingHere, PageGate, gatedPage, useLoadOnce, useRouteNumbers } from '../entry/page-route';
 import { DreamTeamScreen } from './dreamteam-screen';
 import { OverallDreamTeamScreen } from './overall-dreamteam-screen';
 

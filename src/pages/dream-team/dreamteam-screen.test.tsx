@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DreamTeam } from '../../model/event/dream-team';
 import { AppState } from '../../state/app-state';
 import { Constants, color } from '../../utils/constants';
-import { HARDEST_DIFFICULTY_COLOR } from '../components/difficulty-color';
+import { Palette } from '../theme';
 import { dreamTeamOf, ELEVEN, giveSummary, type PickSpec } from '../testing/dream-teams';
 import { mainState } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
@@ -90,7 +90,7 @@ describe('the dream team on the pitch', () => {
 
 describe('a card', () => {
   test.each<[string, number[], number[]]>([
-    ['three fixtures', [1, 2, 5], [Constants.backgroundGreen, Constants.backgroundGreen, HARDEST_DIFFICULTY_COLOR]],
+    ['three fixtures', [1, 2, 5], [Constants.backgroundGreen, Constants.backgroundGreen, Palette.hardestFixture]],
     [
       'only the first three of four',
       [3, 4, 2, 5],

@@ -4,7 +4,8 @@ import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { openRoute, routes, setRouteParams } from '../../navigation';
 import { MyTranslations } from '../../translations';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
@@ -15,16 +16,6 @@ import { BarIconButton, PageAppBar } from '../components/page-app-bar';
 import { DreamTeamBody } from './dream-team-body';
 
 export { PlayerCardDreamTeam } from './player-card-dream-team';
-
-const CHEVRON_LEFT = 0xf0141;
-const CHEVRON_RIGHT = 0xf0142;
-const SEASON_ICON = 0xf113c;
-
-/** Opens the dream team of the selected gameweek. */
-export function openDreamTeamScreen(state: AppState): void {
-  const event = state.selectedEvent ?? state.bootstrap?.currentEvent ?? 1;
-  openRoute(routes.dreamTeam(event));
-}
 
 /** The gameweeks the picker offers: those of the events list up to the current one, in list order. */
 export function pickerEvents(state: AppState): number[] {
@@ -91,7 +82,7 @@ export function DreamTeamScreen() {
         testID="dream.previous"
       >
         <MdiIcon
-          icon={rtl ? CHEVRON_RIGHT : CHEVRON_LEFT}
+          icon={rtl ? Icons.chevronRight : Icons.chevronLeft}
           size={scale.sp(72)}
           color="white"
           testID="dream.previous.icon"
@@ -115,7 +106,7 @@ export function DreamTeamScreen() {
         testID="dream.next"
       >
         <MdiIcon
-          icon={rtl ? CHEVRON_LEFT : CHEVRON_RIGHT}
+          icon={rtl ? Icons.chevronLeft : Icons.chevronRight}
           size={scale.sp(72)}
           color={next === undefined ? DIM_WHITE : 'white'}
           testID="dream.next.icon"
@@ -151,7 +142,7 @@ export function DreamTeamScreen() {
         testID="dream.bar"
         actions={
           <BarIconButton
-            icon={SEASON_ICON}
+            icon={Icons.seasonDreamTeam}
             label={state.text('Overall Dream Team')}
             onPress={() => openRoute(routes.seasonDreamTeam)}
             testID="dream.season"
@@ -163,12 +154,12 @@ export function DreamTeamScreen() {
   );
 }
 
-const DIM_WHITE = color(0x8affffff);
+const DIM_WHITE = color(Palette.dimOnPrimary);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { color: color(Constants.textBlack), textAlign: 'center' },
+  message: { color: color(Palette.text), textAlign: 'center' },
   navigator: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   title: { color: 'white' },
 });

@@ -5,7 +5,8 @@ import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { AutoText } from '../components/auto-text';
 import { BottomSheetWidget } from '../components/bottom-sheet-widget';
@@ -36,7 +37,7 @@ export function PlayerCardDreamTeam({ pick }: PlayerCardDreamTeamProps) {
   if (!element.summary) {
     return (
       <View style={[box, styles.centre]} testID={`${id}.spinner`}>
-        <TickActivityIndicator radius={scale.w(20)} activeColor={0xff3c3c44} inactiveColor={0x003c3c44} />
+        <TickActivityIndicator radius={scale.w(20)} activeColor={Palette.tick} inactiveColor={Palette.tickUnlit} />
       </View>
     );
   }
@@ -49,16 +50,16 @@ export function PlayerCardDreamTeam({ pick }: PlayerCardDreamTeamProps) {
           text={element.webName ?? ''}
           width={200}
           height={48}
-          textColor={Constants.backgroundPurple}
-          color={Constants.backgroundGreen}
+          textColor={Palette.primary}
+          color={Palette.secondary}
           testID={`${id}.name`}
         />
         <AutoText
           text={MyTranslations.replaceNumbers(points, state) + ' ' + state.text('pts')}
           width={200}
           height={48}
-          textColor={0xffffffff}
-          color={Constants.backgroundPurple}
+          textColor={Palette.white}
+          color={Palette.primary}
           testID={`${id}.points`}
         />
         <View style={[styles.strip, { width: scale.w(200), height: scale.h(10) }]} testID={`${id}.strip`}>
@@ -98,6 +99,6 @@ function showPlayerSheet(state: AppState, pick: DreamTeamPick): void {
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
-  strip: { flexDirection: 'row', backgroundColor: color(Constants.backgroundPurple) },
+  strip: { flexDirection: 'row', backgroundColor: color(Palette.primary) },
   stripe: { flex: 1 },
 });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { openRoute } from '../../navigation';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { MyButton } from '../components/my-button';
@@ -34,7 +35,7 @@ export function FirstLanguagePage() {
     <View style={[styles.page, { direction: ar ? 'rtl' : 'ltr' }]} testID="language.page">
       <View style={styles.bar}>
         <AppText style={styles.title} testID="language.title">
-          {ar ? 'اللغة' : 'Language'}
+          {state.text('Language')}
         </AppText>
       </View>
       <View style={styles.list} role="radiogroup">
@@ -50,36 +51,31 @@ export function FirstLanguagePage() {
             <MdiIcon
               icon={i === selected ? 'radiobox-marked' : 'radiobox-blank'}
               size={24}
-              color={color(Constants.backgroundPurple)}
+              color={color(Palette.primary)}
             />
             <AppText style={styles.name}>{l.name}</AppText>
           </Pressable>
         ))}
       </View>
       <View style={styles.save} testID="language.next">
-        <MyButton
-          onPressed={() => openRoute('/login')}
-          label={ar ? 'حفظ' : 'Save'.toUpperCase()}
-          primary
-          secondary={false}
-        />
+        <MyButton onPressed={() => openRoute('/login')} label={state.text('SAVE')} primary secondary={false} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  busy: { flex: 1, backgroundColor: color(Constants.backgroundGreen), alignItems: 'center', justifyContent: 'center' },
+  busy: { flex: 1, backgroundColor: color(Palette.secondary), alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: 'white' },
   bar: {
     height: 48,
-    backgroundColor: color(Constants.backgroundPurple),
+    backgroundColor: color(Palette.primary),
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: { color: 'white', fontSize: 20 },
   list: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  name: { marginStart: 24, fontSize: 16, fontWeight: 'bold', color: color(Constants.backgroundPurple) },
+  name: { marginStart: 24, fontSize: 16, fontWeight: 'bold', color: color(Palette.primary) },
   save: { flexDirection: 'row', height: 48 },
 });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { openRoute, showDialog } from '../../navigation';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { AppText } from '../components/app-text';
 import { AppDialog, DialogText } from '../components/app-dialog';
 import { MyButton } from '../components/my-button';
@@ -38,5 +39,5 @@ export function RulesButton() {
 export const styles = StyleSheet.create({
   half: { flex: 1, flexDirection: 'row' },
   rules: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 10 },
-  rulesText: { fontSize: 12, color: color(Constants.backgroundPurple) },
+  rulesText: { fontSize: 12, color: color(Palette.primary) },
 });

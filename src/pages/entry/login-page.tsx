@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
 import { useAppState, useAppStateOnce } from '../../state/app-state-context';
 import { resetTo, routes, showDialogWith } from '../../navigation';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { AppDialog, DialogText } from '../components/app-dialog';
@@ -14,9 +15,6 @@ import { MdiIcon } from '../components/mdi-icon';
 import { MyButton } from '../components/my-button';
 import { WaitingWidget } from '../components/waiting-widget';
 import { FacingLoginProblems, RulesButton } from './login-help';
-
-const EMAIL_ICON = 0xf01f0;
-const PASSWORD_ICON = 0xf0341;
 
 /** Opens the home page of the game's web site in the system's browser. */
 export async function launchRegister(state: AppState): Promise<void> {
@@ -92,7 +90,7 @@ export function LoginPage({ stayOnPage = false }: { stayOnPage?: boolean } = {})
               state.setSignInFields({ email: v });
             }}
             hint={state.text('Email')}
-            icon={EMAIL_ICON}
+            icon={Icons.email}
             error={errors.email ? state.text('Error') : undefined}
             email
             ltr
@@ -104,7 +102,7 @@ export function LoginPage({ stayOnPage = false }: { stayOnPage?: boolean } = {})
               state.setSignInFields({ password: v });
             }}
             hint={state.text('Password')}
-            icon={PASSWORD_ICON}
+            icon={Icons.password}
             error={errors.password ? state.text('Error') : undefined}
             secure
             ltr
@@ -128,7 +126,7 @@ export function LoginPage({ stayOnPage = false }: { stayOnPage?: boolean } = {})
               <MdiIcon
                 icon={state.saveLogin ? 'checkbox-marked' : 'checkbox-blank-outline'}
                 size={24}
-                color={color(Constants.backgroundPurple)}
+                color={color(Palette.primary)}
               />
             </Pressable>
           </View>
@@ -197,7 +195,7 @@ function LoginFailureDialog({ close }: { close: () => void }) {
           state.notify();
         }}
         hint={state.text('Email')}
-        icon={EMAIL_ICON}
+        icon={Icons.email}
         error={error ? state.text('Error') : undefined}
         email
         ltr
@@ -274,7 +272,7 @@ function ResetDialog({ holder, close }: { holder: { text: string }; close: () =>
           holder.text = v;
         }}
         hint={state.text('Email')}
-        icon={EMAIL_ICON}
+        icon={Icons.email}
         error={error ? state.text('Error') : undefined}
         email
         ltr={!dialogStyle.fieldFollowsLanguage}
@@ -284,14 +282,14 @@ function ResetDialog({ holder, close }: { holder: { text: string }; close: () =>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(Constants.backgroundGreen) },
+  page: { flex: 1, backgroundColor: color(Palette.secondary) },
   form: { paddingHorizontal: 24, paddingVertical: 24 },
   icon: { alignSelf: 'center', marginBottom: 8 },
   submit: { flexDirection: 'row', marginTop: 16 },
   keep: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
-  keepText: { fontSize: 14, color: color(Constants.backgroundPurple), marginEnd: 8 },
+  keepText: { fontSize: 14, color: color(Palette.primary), marginEnd: 8 },
   register: { alignSelf: 'center', paddingVertical: 10 },
-  small: { fontSize: 12, color: color(Constants.backgroundPurple), textAlign: 'center' },
+  small: { fontSize: 12, color: color(Palette.primary), textAlign: 'center' },
   helpRow: { flexDirection: 'row', marginTop: 8 },
   half: { flex: 1, flexDirection: 'row' },
   gap: { width: 8 },

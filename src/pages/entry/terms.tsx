@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppState } from '../../state/app-state-context';
 import { goBack } from '../../navigation';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
@@ -45,11 +46,7 @@ export function TermsScreen() {
     <View style={styles.page} testID="terms.page">
       <View style={styles.bar}>
         <Pressable role="button" onPress={goBack} style={styles.back} testID="terms.back" accessibilityLabel="back">
-          <MdiIcon
-            icon={state.arabic ? 'arrow-right' : 'arrow-left'}
-            size={24}
-            color={color(Constants.backgroundGreen)}
-          />
+          <MdiIcon icon={state.arabic ? 'arrow-right' : 'arrow-left'} size={24} color={color(Palette.secondary)} />
         </Pressable>
         <AppText style={[styles.title, { fontSize: scale.sp(48) }]}>{state.text('terms.title')}</AppText>
         <View style={styles.back} />
@@ -89,10 +86,10 @@ export function TermsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: color(Constants.backgroundPurple) },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: color(Palette.primary) },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: 'white', textAlign: 'center' },
   list: { padding: 16 },
-  text: { color: color(Constants.textBlack), marginBottom: 12, textAlign: 'auto' },
+  text: { color: color(Palette.text), marginBottom: 12, textAlign: 'auto' },
   link: { textDecorationLine: 'underline' },
 });

@@ -5,7 +5,9 @@ import { arabic } from '../../model/language';
 import { mainScreenGeneration } from '../../navigation';
 import { makeState, renderWithState, settle } from '../testing/state-render';
 import type { RouterMock } from '../testing/router-mock';
-import { WhatsNew, WhatsNewRoute } from './whats_new';
+import { RELEASES, WhatsNew, WhatsNewRoute } from './whats_new';
+import en from '../../../locale/i18n_en.json';
+import ar from '../../../locale/i18n_ar.json';
 
 // The first render of a suite loads the icon font and the screens' modules.
 jest.setTimeout(20000);
@@ -64,5 +66,11 @@ describe('WhatsNew', () => {
     expect(screen.getByText('1.7.0')).toBeOnTheScreen();
     expect(screen.getByText(state.text("What's New"))).toBeOnTheScreen();
     expect(screen.queryByText('Premium Tools')).toBeNull();
+  });
+
+  // The notes' keys are data, out of sight of the check of the keys the code looks up.
+  test('every note line has its text in both languages', () => {
+    const missing = RELEASES.flatMap((r) => r.lines).filter((line) => line !== '' && !(line in en && line in ar));
+    expect(missing).toEqual([]);
   });
 });

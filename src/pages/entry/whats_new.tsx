@@ -2,71 +2,48 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppState } from '../../state/app-state-context';
 import { showMainScreen } from '../../navigation';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 
 interface Release {
   version: string;
   section: 'New' | 'Fixes';
-  /** Note lines; an empty text is an empty line. */
-  en: readonly string[];
-  ar: readonly string[];
+  /** Note lines, as translation keys; an empty text is an empty line. */
+  lines: readonly string[];
 }
 
-const NEW_TOOLS_EN = 'New Tools Added :';
-const NEW_TOOLS_AR = 'أدوات جديدة تم اضافتها :';
-const FIXES_EN = ['Few Bug Fixes'];
-const FIXES_AR = ['تم اصلاح بعض المشاكل'];
+const NEW_TOOLS = 'New Tools Added :';
+const FIXES = ['Few Bug Fixes'];
 
 export const RELEASES: readonly Release[] = [
-  {
-    version: '1.7.0',
-    section: 'New',
-    en: ['2023 /2024 New teams added'],
-    ar: ['تم اضافة الفرق المتأهلة للدوري 2023/2024'],
-  },
-  {
-    version: '1.6.1',
-    section: 'New',
-    en: ['2022 /2023 New teams added'],
-    ar: ['تم اضافة الفرق المتأهلة للدوري 2022/2023'],
-  },
-  { version: '1.5.0', section: 'New', en: ['New teams added'], ar: ['تم اضافة الفرق المتأهلة للدوري'] },
-  { version: '1.4.4', section: 'Fixes', en: FIXES_EN, ar: FIXES_AR },
-  { version: '1.4.3', section: 'New', en: [NEW_TOOLS_EN, '', 'Watch List'], ar: [NEW_TOOLS_AR, '', 'قائمة المراقبة'] },
+  { version: '1.7.0', section: 'New', lines: ['2023 /2024 New teams added'] },
+  { version: '1.6.1', section: 'New', lines: ['2022 /2023 New teams added'] },
+  { version: '1.5.0', section: 'New', lines: ['New teams added'] },
+  { version: '1.4.4', section: 'Fixes', lines: FIXES },
+  { version: '1.4.3', section: 'New', lines: [NEW_TOOLS, '', 'Watch List'] },
   {
     version: '1.4.2',
     section: 'New',
-    en: [
+    lines: [
       "What's New Page Added",
       '',
       'Premium Tools New Design',
       '',
-      NEW_TOOLS_EN,
+      NEW_TOOLS,
       '',
       'Rate My Team',
       'Wild Card Selections',
       'Set Piece Takers',
     ],
-    ar: [
-      'تم اضافة صفحة الجديد بالبرنامج',
-      '',
-      'تصميم جديد للأدوات المتميزة',
-      '',
-      NEW_TOOLS_AR,
-      '',
-      'قيم فريقي',
-      'تغييرات الوابلد كارد',
-      'لاعبين الضربات الثابتة',
-    ],
   },
-  { version: '1.4.1', section: 'Fixes', en: FIXES_EN, ar: FIXES_AR },
+  { version: '1.4.1', section: 'Fixes', lines: FIXES },
   {
     version: '1.4.0',
     section: 'New',
-    en: [
-      NEW_TOOLS_EN,
+    lines: [
+      NEW_TOOLS,
       '',
       'Prices Predictions',
       'Teams xG',
@@ -77,19 +54,6 @@ export const RELEASES: readonly Release[] = [
       'Top Attack',
       'Top Defence',
       'Top Assists',
-    ],
-    ar: [
-      NEW_TOOLS_AR,
-      '',
-      'توقع الأسعار',
-      'xG الفرق',
-      'xG اللاعبين',
-      'النقاط المتوقعة لفريقي',
-      'النقاط المتوقعة للفرق',
-      'النقاط المتوقعة للاعبين',
-      'أعلى هجوم',
-      'أعلى دفاع',
-      'أعلى تمريرات حاسمة',
     ],
   },
 ];
@@ -106,7 +70,6 @@ export function WhatsNewRoute() {
  */
 export function WhatsNew({ asPage = false }: { asPage?: boolean }) {
   const state = useAppState();
-  const ar = state.language.code === 'ar';
   const close = () => {
     state.setApproved();
     if (asPage) showMainScreen();
@@ -121,41 +84,37 @@ export function WhatsNew({ asPage = false }: { asPage?: boolean }) {
           testID="whats-new.close"
           accessibilityLabel={state.text('Close')}
         >
-          <MdiIcon icon={0xf0156} size={24} color={color(Constants.backgroundGreen)} />
+          <MdiIcon icon={Icons.close} size={24} color={color(Palette.secondary)} />
         </Pressable>
         <AppText style={[styles.large, styles.barTitle]}>{state.text("What's New")}</AppText>
         <View style={styles.close} />
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.banner}>
-          <MdiIcon icon={0xf11d0} size={28} color={color(Constants.textPink)} />
+          <MdiIcon icon={Icons.premiumTools} size={28} color={color(Palette.highlight)} />
           <View style={styles.bannerText}>
             <AppText style={[styles.large, styles.note, styles.centre]}>
-              {ar ? 'احرص على تجربة' : 'Make sure you try our new'}
+              {state.text('Make sure you try our new')}
             </AppText>
-            <AppText style={[styles.large, styles.heading, styles.centre]}>
-              {ar ? 'أدواتنا المتميزة الجديدة' : 'Premium Tools'}
-            </AppText>
+            <AppText style={[styles.large, styles.heading, styles.centre]}>{state.text('newPremiumTools')}</AppText>
           </View>
-          <MdiIcon icon={0xf11d0} size={28} color={color(Constants.textPink)} />
+          <MdiIcon icon={Icons.premiumTools} size={28} color={color(Palette.highlight)} />
         </View>
         <AppText style={[styles.large, styles.note, styles.centre, styles.pad]}>
-          {ar
-            ? 'الكثير من الأدوات التي تساعدك على التخطيط و حصد نقاط أكثر'
-            : 'Many tools that help you plan and gain more points'}
+          {state.text('Many tools that help you plan and gain more points')}
         </AppText>
         <View style={{ height: 8 }} />
         {RELEASES.map((r) => (
           <View key={r.version} testID={`whats-new.version.${r.version}`}>
             <View style={styles.tile}>
-              <MdiIcon icon={0xf09d5} size={24} color={color(Constants.backgroundPurple)} />
+              <MdiIcon icon={Icons.release} size={24} color={color(Palette.primary)} />
               <AppText style={[styles.large, styles.version]}>{r.version}</AppText>
             </View>
             <AppText style={[styles.large, styles.heading, styles.pad]}>
               {r.section === 'New' ? state.text('New') : state.text('Fixes')}
             </AppText>
             <AppText style={[styles.large, styles.note, styles.pad, styles.start]}>
-              {(ar ? r.ar : r.en).join('\n')}
+              {r.lines.map((line) => (line === '' ? '' : state.text(line))).join('\n')}
             </AppText>
           </View>
         ))}
@@ -167,7 +126,7 @@ export function WhatsNew({ asPage = false }: { asPage?: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: color(Constants.backgroundPurple) },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: color(Palette.primary) },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   // The theme's large title style: white, 14, letter spacing 1.
   large: { fontSize: 14, letterSpacing: 1, color: 'white' },
@@ -179,8 +138,8 @@ const styles = StyleSheet.create({
   start: { textAlign: 'auto' },
   pad: { paddingHorizontal: 16, paddingVertical: 4 },
   note: { color: 'black', fontWeight: 'normal' },
-  heading: { color: color(Constants.textPink), fontWeight: 'bold' },
-  version: { color: color(Constants.backgroundPurple), fontWeight: 'bold', marginStart: 16 },
+  heading: { color: color(Palette.highlight), fontWeight: 'bold' },
+  version: { color: color(Palette.primary), fontWeight: 'bold', marginStart: 16 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -189,5 +148,5 @@ const styles = StyleSheet.create({
     minHeight: 56,
     marginTop: 8,
   },
-  divider: { height: StyleSheet.hairlineWidth || 1, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginTop: 16 },
+  divider: { height: StyleSheet.hairlineWidth || 1, backgroundColor: color(Palette.rule), marginTop: 16 },
 });

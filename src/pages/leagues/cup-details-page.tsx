@@ -5,7 +5,8 @@ import type { CupDetails } from '../../model/team/cup-details';
 import type { JsonValue } from '../../model/json';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -54,26 +55,26 @@ export function cupRowLook(match: CupMatchLike, referenceId: number | undefined,
   if (winner === null || winner === undefined) {
     return {
       ...base,
-      icon: 0xf0374,
-      iconColor: Constants.backgroundPurple,
-      opponentColor: Constants.textBlack,
+      icon: Icons.cupUndecided,
+      iconColor: Palette.primary,
+      opponentColor: Palette.text,
       turned: arabic,
     };
   }
   if (winner === referenceId) {
     return {
       ...base,
-      icon: 0xf012c,
-      iconColor: Constants.backgroundGreen,
-      opponentColor: Constants.backgroundRed,
+      icon: Icons.cupWon,
+      iconColor: Palette.secondary,
+      opponentColor: Palette.alert,
       turned: false,
     };
   }
   return {
     ...base,
-    icon: 0xf0156,
-    iconColor: Constants.backgroundRed,
-    opponentColor: Constants.backgroundGreen,
+    icon: Icons.cupLost,
+    iconColor: Palette.alert,
+    opponentColor: Palette.secondary,
     turned: false,
   };
 }

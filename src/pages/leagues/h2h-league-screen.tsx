@@ -5,7 +5,8 @@ import type { League } from '../../model/team/league';
 import type { LeagueStandingEntryResult } from '../../model/team/league-standing';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -114,7 +115,7 @@ function H2HStandingRow(props: {
   const { state, row, mine } = props;
   const scale = useScale();
   const text = mine ? 'white' : BLACK;
-  const textArgb = mine ? 0xffffffff : Constants.textBlack;
+  const textArgb = mine ? Palette.white : Palette.text;
   const rank = row.liveRank ?? row.rank;
   const numbers = [row.matchesWon, row.matchesDrawn, row.matchesLost, row.pointsFor, row.total];
   return (
@@ -140,7 +141,7 @@ function H2HStandingRow(props: {
         testID={`${props.testID}.team`}
       >
         <AutoText height={40} width={420} text={row.entryName ?? ''} textColor={textArgb} align="left" />
-        <AutoText height={40} width={420} text={row.playerName ?? ''} textColor={Constants.textPink} align="left" />
+        <AutoText height={40} width={420} text={row.playerName ?? ''} textColor={Palette.highlight} align="left" />
       </Pressable>
       {numbers.map((n, i) => (
         <View key={i} style={[tableStyles.thinCell, tableStyles.center, { width: WIDTHS[i + 2] }]}>
@@ -178,7 +179,7 @@ function NewEntriesTable({ state, league }: { state: AppState; league: League })
       {standing.newEntries.results.map((e, i) => (
         <View
           key={i}
-          style={[tableStyles.row, { backgroundColor: i % 2 === 0 ? color(Constants.myGreyDark) : 'white' }]}
+          style={[tableStyles.row, { backgroundColor: i % 2 === 0 ? color(Palette.neutralDark) : 'white' }]}
           testID={`h2h.new.${i}`}
         >
           <Pressable
@@ -187,7 +188,7 @@ function NewEntriesTable({ state, league }: { state: AppState; league: League })
             onPress={() => open(e.entry, state.selectedEvent)}
             testID={`h2h.new.${i}.team`}
           >
-            <AutoText height={96} width={520} text={e.entryName ?? ''} textColor={Constants.textPink} />
+            <AutoText height={96} width={520} text={e.entryName ?? ''} textColor={Palette.highlight} />
           </Pressable>
           <Pressable
             role="button"

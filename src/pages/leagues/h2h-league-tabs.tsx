@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { H2hResult } from '../../model/team/h2h';
 import type { League } from '../../model/team/league';
 import type { AppState } from '../../state/app-state';
-import { Constants } from '../../utils/constants';
+import { Palette } from '../theme';
 import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -60,19 +60,13 @@ function MatchTableRow(props: { state: AppState; match: H2hResult; myId?: number
           height={60}
           width={200}
           text={m.event === undefined ? state.text('GW') : state.formatEventShort(m.event)}
-          textColor={Constants.textBlack}
+          textColor={Palette.text}
           align="left"
         />
       </View>
       <View style={[tableStyles.thinCell, tableStyles.end, { width: '30%' }]}>
-        <AutoText height={40} width={310} text={m.entry1Name ?? ''} textColor={Constants.textBlack} align="right" />
-        <AutoText
-          height={40}
-          width={310}
-          text={m.entry1PlayerName ?? ''}
-          textColor={Constants.textPink}
-          align="right"
-        />
+        <AutoText height={40} width={310} text={m.entry1Name ?? ''} textColor={Palette.text} align="right" />
+        <AutoText height={40} width={310} text={m.entry1PlayerName ?? ''} textColor={Palette.highlight} align="right" />
       </View>
       {points(m.entry1Points, bold1, `${props.testID}.p1`)}
       <View style={[tableStyles.thinCell, tableStyles.center, styles.middle]}>
@@ -80,8 +74,8 @@ function MatchTableRow(props: { state: AppState; match: H2hResult; myId?: number
       </View>
       {points(m.entry2Points, bold2, `${props.testID}.p2`)}
       <View style={[tableStyles.thinCell, tableStyles.start, { width: '30%' }]}>
-        <AutoText height={40} width={310} text={m.entry2Name ?? ''} textColor={Constants.textBlack} align="left" />
-        <AutoText height={40} width={310} text={m.entry2PlayerName ?? ''} textColor={Constants.textPink} align="left" />
+        <AutoText height={40} width={310} text={m.entry2Name ?? ''} textColor={Palette.text} align="left" />
+        <AutoText height={40} width={310} text={m.entry2PlayerName ?? ''} textColor={Palette.highlight} align="left" />
       </View>
     </View>
   );
@@ -134,8 +128,8 @@ function ResultRow(props: { state: AppState; match: H2hResult; myId?: number; te
       onPress={() => openTeamOf(state, entry, state.selectedEvent)}
       testID={id}
     >
-      <AutoText height={40} width={420} text={name ?? ''} textColor={Constants.textBlack} align={towardScore} />
-      <AutoText height={40} width={420} text={owner ?? ''} textColor={Constants.textPink} align={towardScore} />
+      <AutoText height={40} width={420} text={name ?? ''} textColor={Palette.text} align={towardScore} />
+      <AutoText height={40} width={420} text={owner ?? ''} textColor={Palette.highlight} align={towardScore} />
     </Pressable>
   );
   const middle = (text: string) => (

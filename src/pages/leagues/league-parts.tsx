@@ -10,22 +10,23 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { openTeamPageOf } from '../team-page/open-team';
+import { openTeamPageOf } from '../components/open-team';
 import { useMounted } from '../components/use-mounted';
 import type { AppState } from '../../state/app-state';
 import { MyTranslations } from '../../translations';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon, type MdiIconRef } from '../components/mdi-icon';
 import { BarIconButton, PageFrame as SharedPageFrame, PageTabBar } from '../components/page-app-bar';
 
-export const PURPLE = color(Constants.backgroundPurple);
-export const GREEN = color(Constants.backgroundGreen);
-export const GREY = color(Constants.backgroundGrey);
-export const RED = color(Constants.backgroundRed);
-export const BLACK = color(Constants.textBlack);
-export const PINK = color(Constants.textPink);
+export const PURPLE = color(Palette.primary);
+export const GREEN = color(Palette.secondary);
+export const GREY = color(Palette.neutral);
+export const RED = color(Palette.alert);
+export const BLACK = color(Palette.text);
+export const PINK = color(Palette.highlight);
 
 /** A number as the screens write it; an absent one shows nothing. */
 export function num(state: AppState, n: number | undefined): string {
@@ -43,10 +44,10 @@ export function rankMark(lastRank: number | undefined, rank: number | undefined,
   const last = lastRank ?? 0;
   const now = rank ?? 0;
   const turned = arabic && last === now;
-  if (last === 0) return { icon: 0xf0374, color: Constants.backgroundPurple, turned };
-  if (now < last) return { icon: 0xf0737, color: Constants.backgroundGreen, turned };
-  if (now === last) return { icon: 0xf0acd, color: Constants.backgroundPurple, turned };
-  return { icon: 0xf072e, color: Constants.backgroundRed, turned };
+  if (last === 0) return { icon: Icons.rankNew, color: Palette.primary, turned };
+  if (now < last) return { icon: Icons.rise, color: Palette.secondary, turned };
+  if (now === last) return { icon: Icons.rankSame, color: Palette.primary, turned };
+  return { icon: Icons.fall, color: Palette.alert, turned };
 }
 
 /**
@@ -64,7 +65,7 @@ export function RankMark(props: {
   // A row without a rank (no figures for it) shows no mark either.
   if (props.rank === undefined) return null;
   const look = rankMark(props.lastRank, props.rank, props.arabic);
-  const tint = props.onPurple && look.color === Constants.backgroundPurple ? 'white' : color(look.color);
+  const tint = props.onPurple && look.color === Palette.primary ? 'white' : color(look.color);
   return <TurnableIcon icon={look.icon} size={props.size} color={tint} turned={look.turned} testID={props.testID} />;
 }
 
@@ -280,7 +281,7 @@ export const tableStyles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
     paddingVertical: 6,
-    borderColor: 'rgba(0, 0, 0, 0.12)',
+    borderColor: color(Palette.rule),
     borderWidth: StyleSheet.hairlineWidth,
   },
   center: { alignItems: 'center' },

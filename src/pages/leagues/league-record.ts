@@ -2,7 +2,7 @@
 import { League } from '../../model/team/league';
 import type { Entry } from '../../model/team/entry';
 import type { AppState } from '../../state/app-state';
-import { findEntry } from '../team-page/entry-record';
+import { findEntry } from '../components/entry-record';
 
 /** The signed-in user's own record of a league, from the lists of their entry. */
 export function ownLeague(state: AppState, id: number | undefined): League | undefined {

@@ -2,8 +2,8 @@
 // the league screens show when they open.
 import React, { useState } from 'react';
 import { useAppState } from '../../state/app-state-context';
-import { NothingHere, PageGate, PageLoading, gatedPage, useLoadOnce, useRouteNumbers } from '../components/page-route';
-import { useEntryOf } from '../team-page/entry-record';
+import { NothingHere, PageGate, PageLoading, gatedPage, useLoadOnce, useRouteNumbers } from '../entry/page-route';
+import { useEntryOf } from '../components/entry-record';
 import { usePageLoad, type PageLoad } from '../components/use-page-load';
 import type { AppState } from '../../state/app-state';
 import type { Entry } from '../../model/team/entry';

@@ -36,6 +36,7 @@ import {
 } from './league-parts';
 import { isOwnLeague } from './league-record';
 import { ExitSheet, NewEntriesTab, PhaseSheet } from './league-standing-sheets';
+import { Icons } from '../theme';
 
 const WIDTHS = ['15%', '50%', '15%', '20%'] as const;
 const HEADERS = [
@@ -119,14 +120,14 @@ export function LeagueStandingScreen({ league }: { league: League }) {
   const actions = (
     <>
       <BarIcon
-        icon={0xf0236}
+        icon={Icons.filter}
         label={state.text('Phase')}
         onPress={() => openPhaseSheet(pickPhase)}
         testID="standings.phase"
       />
       {canLeave ? (
         <BarIcon
-          icon={0xf0206}
+          icon={Icons.leaveLeague}
           label={state.text('Leave league')}
           turned={state.arabic}
           onPress={() => openExitSheet(league)}

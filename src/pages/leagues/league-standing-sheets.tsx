@@ -7,7 +7,7 @@ import type { NewEntryResult } from '../../model/team/league-standing';
 import { closeOverlay, goBack } from '../../navigation';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
-import { Constants } from '../../utils/constants';
+import { Palette } from '../theme';
 import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -104,10 +104,10 @@ const NewEntryRow = memo(function NewEntryRow(props: {
         onPress={() => onTeam(entry)}
         testID={`new-entries.row.${index}.team`}
       >
-        <AutoText height={96} width={520} text={props.entryName ?? ''} textColor={Constants.textPink} />
+        <AutoText height={96} width={520} text={props.entryName ?? ''} textColor={Palette.highlight} />
       </Pressable>
       <View style={[tableStyles.thinCell, styles.half]}>
-        <AutoText height={96} width={520} text={props.owner} textColor={Constants.textBlack} />
+        <AutoText height={96} width={520} text={props.owner} textColor={Palette.text} />
       </View>
     </View>
   );

@@ -2,7 +2,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
 import { AppText, AppTextInput } from '../components/app-text';
@@ -71,7 +72,7 @@ export function LabelledField(props: {
         onChangeText={props.onChange}
         placeholder={props.hint}
         accessibilityLabel={props.label}
-        placeholderTextColor="rgba(0, 0, 0, 0.54)"
+        placeholderTextColor={color(Palette.hint)}
         aria-invalid={props.invalid}
         style={[styles.input, props.invalid && styles.invalidLine]}
       />
@@ -95,6 +96,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(0, 0, 0, 0.42)',
   },
-  invalidLine: { borderBottomColor: color(Constants.backgroundRed), borderBottomWidth: 2 },
-  invalidText: { color: color(Constants.backgroundRed) },
+  invalidLine: { borderBottomColor: color(Palette.alert), borderBottomWidth: 2 },
+  invalidText: { color: color(Palette.alert) },
 });

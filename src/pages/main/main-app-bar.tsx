@@ -4,19 +4,19 @@ import type { AppState } from '../../state/app-state';
 import { View as AppView } from '../../state/enums';
 import { openRoute, replaceRoute, routes } from '../../navigation';
 import { MyTranslations } from '../../translations';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { TickActivityIndicator } from '../components/tick-activity-indicator';
 import { buildShowModalBottomSheet } from './gameweek-picker';
 import { goToEvent, innerTabs, nextEvent, previousEvent, saveAction, showsSave } from './main-screen-rules';
-import { openDreamTeamScreen } from '../dream-team/dreamteam-screen';
-import { openPlScreen } from '../tools/pl-screen';
+import { openDreamTeamScreen, openPlScreen } from '../components/home-tab-pages';
 import { showSaveTransfersModal } from '../transfers/save-transfers-widget';
 
-const GREEN = color(Constants.backgroundGreen);
-const PURPLE = color(Constants.backgroundPurple);
+const GREEN = color(Palette.secondary);
+const PURPLE = color(Palette.primary);
 
 export interface MainAppBarProps {
   state: AppState;
@@ -63,7 +63,7 @@ export function MainAppBar({ state, scale, historyEvents, tab, onTab }: MainAppB
 function barStart(state: AppState) {
   if (state.view === AppView.Settings) return null;
   if (state.loading) {
-    return <TickActivityIndicator radius={10} activeColor={Constants.backgroundGreen} inactiveColor={0x8affffff} />;
+    return <TickActivityIndicator radius={10} activeColor={Palette.secondary} inactiveColor={Palette.dimOnPrimary} />;
   }
   // A refresh during a save would read the squad the save is about to change.
   if (state.teamSaving()) {
@@ -77,13 +77,13 @@ function barStart(state: AppState) {
         style={styles.iconButton}
         testID="main.bar.refresh.busy"
       >
-        <TickActivityIndicator radius={10} activeColor={Constants.backgroundGreen} inactiveColor={0x8affffff} />
+        <TickActivityIndicator radius={10} activeColor={Palette.secondary} inactiveColor={Palette.dimOnPrimary} />
       </View>
     );
   }
   return (
     <IconButton
-      icon={0xf0450}
+      icon={Icons.refresh}
       label={state.text('Refresh')}
       testID="main.bar.refresh"
       onPress={() => state.background(refreshPressed(state))}
@@ -114,7 +114,7 @@ function barTitle(state: AppState, scale: Scale, historyEvents: readonly number[
         onPress={() => goToEvent(state, previousEvent(state))}
         testID="main.bar.previous"
       >
-        <MdiIcon icon={rtl ? 0xf0142 : 0xf0141} size={scale.sp(72)} color="white" />
+        <MdiIcon icon={rtl ? Icons.chevronRight : Icons.chevronLeft} size={scale.sp(72)} color="white" />
       </Pressable>
       <Pressable role="button" onPress={() => buildShowModalBottomSheet(state, events)} testID="main.bar.gameweek">
         <AppText style={[styles.titleText, { fontSize: scale.sp(48) }]} numberOfLines={1}>
@@ -127,7 +127,7 @@ function barTitle(state: AppState, scale: Scale, historyEvents: readonly number[
         onPress={() => goToEvent(state, nextEvent(state))}
         testID="main.bar.next"
       >
-        <MdiIcon icon={rtl ? 0xf0141 : 0xf0142} size={scale.sp(72)} color="white" />
+        <MdiIcon icon={rtl ? Icons.chevronLeft : Icons.chevronRight} size={scale.sp(72)} color="white" />
       </Pressable>
     </View>
   );
@@ -143,7 +143,7 @@ function barActions(state: AppState) {
     items.push(
       <IconButton
         key="cancel-subs"
-        icon={0xf0156}
+        icon={Icons.close}
         label={state.text('Cancel substitutions')}
         testID="main.bar.cancel-substitutions"
         disabled={busy}
@@ -156,7 +156,7 @@ function barActions(state: AppState) {
     items.push(
       <IconButton
         key="cancel-transfers"
-        icon={0xf0156}
+        icon={Icons.close}
         label={state.text('Cancel transfers')}
         testID="main.bar.cancel-transfers"
         disabled={busy}
@@ -169,7 +169,7 @@ function barActions(state: AppState) {
     items.push(
       <IconButton
         key="dream"
-        icon={0xf04cf}
+        icon={Icons.dreamTeam}
         label={state.text('Dream Team')}
         testID="main.bar.dream-team"
         onPress={() => openDreamTeamScreen(state)}
@@ -180,7 +180,7 @@ function barActions(state: AppState) {
     items.push(
       <IconButton
         key="table"
-        icon={state.arabic ? 0xf0d0d : 0xf027b}
+        icon={state.arabic ? Icons.leagueTableRtl : Icons.leagueTable}
         label={state.text('PL Table')}
         testID="main.bar.league-table"
         onPress={openPlScreen}
@@ -191,14 +191,14 @@ function barActions(state: AppState) {
     items.push(
       <IconButton
         key="renew"
-        icon={0xf01e0}
+        icon={Icons.renewLeagues}
         label={state.text('Renew your leagues')}
         testID="main.bar.renew"
         onPress={() => openRoute(routes.renewLeagues)}
       />,
       <IconButton
         key="join"
-        icon={0xf0419}
+        icon={Icons.joinLeague}
         label={state.text('Create or join leagues')}
         testID="main.bar.create-join"
         onPress={() => openRoute(routes.createOrJoin)}
@@ -222,12 +222,12 @@ function barActions(state: AppState) {
           style={styles.iconButton}
           testID="main.bar.save.busy"
         >
-          <TickActivityIndicator radius={10} activeColor={Constants.backgroundGreen} inactiveColor={0x8affffff} />
+          <TickActivityIndicator radius={10} activeColor={Palette.secondary} inactiveColor={Palette.dimOnPrimary} />
         </Pressable>
       ) : (
         <IconButton
           key="save"
-          icon={0xf012c}
+          icon={Icons.save}
           label={state.text('Save')}
           testID="main.bar.save"
           disabled={!enabled}
@@ -291,10 +291,7 @@ function barStrip(state: AppState, scale: Scale, tab: number, onTab: (tab: numbe
             style={[styles.teamButton, raised ? styles.raised : styles.flat]}
             testID={`main.bar.team.${b.key.toLowerCase()}`}
           >
-            <AppText
-              style={{ color: raised ? PURPLE : color(Constants.textBlack), fontSize: scale.sp(40) }}
-              numberOfLines={1}
-            >
+            <AppText style={{ color: raised ? PURPLE : color(Palette.text), fontSize: scale.sp(40) }} numberOfLines={1}>
               {state.text(b.key)}
             </AppText>
           </Pressable>

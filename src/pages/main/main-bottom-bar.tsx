@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
 import { showMainScreen } from '../../navigation';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
@@ -20,7 +21,7 @@ interface BottomBarProps {
 }
 
 export function buildBottomNavigationBar({ state, scale }: BottomBarProps) {
-  const green = color(Constants.backgroundGreen);
+  const green = color(Palette.secondary);
   return (
     <View style={styles.bar} testID="main.bottom" role="tablist">
       {BOTTOM_ITEMS.map((item, i) => {
@@ -48,7 +49,7 @@ export function buildBottomNavigationBar({ state, scale }: BottomBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: color(Constants.backgroundPurple), paddingVertical: 6 },
+  bar: { flexDirection: 'row', backgroundColor: color(Palette.primary), paddingVertical: 6 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, letterSpacing: 1, marginTop: 2 },
 });

@@ -1,6 +1,7 @@
 // What the main screen shows and what its bottom bar and gameweek arrows do, apart from drawing.
 import type { AppState } from '../../state/app-state';
 import { View } from '../../state/enums';
+import { Icons } from '../theme';
 
 export type MainGate = 'login' | 'waiting' | 'whatsNew' | 'working';
 
@@ -23,11 +24,11 @@ export interface BottomItem {
 }
 
 export const BOTTOM_ITEMS: readonly BottomItem[] = [
-  { label: 'Status', view: View.Status, icon: 0xf085e },
-  { label: 'Team', view: View.MyTeam, icon: 0xf0b58 },
-  { label: 'Matches', view: View.Fixtures, icon: 0xf0e18 },
-  { label: 'Leagues', view: View.Leagues, icon: 0xf053a },
-  { label: 'Settings', view: View.Settings, icon: 0xf1323 },
+  { label: 'Status', view: View.Status, icon: Icons.status },
+  { label: 'Team', view: View.MyTeam, icon: Icons.team },
+  { label: 'Matches', view: View.Fixtures, icon: Icons.matches },
+  { label: 'Leagues', view: View.Leagues, icon: Icons.leagues },
+  { label: 'Settings', view: View.Settings, icon: Icons.tools },
 ];
 
 /** Starts a refresh nobody waits for; what escapes it goes to the top-level handler. */

@@ -19,8 +19,8 @@ import type { RouterMock } from '../testing/router-mock';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 // The app bar's picker is under test; the points view's own return to the current gameweek is not.
-jest.mock('../sub-screens/points-view', () => ({
-  ...jest.requireActual('../sub-screens/points-view'),
+jest.mock('../points/points-view', () => ({
+  ...jest.requireActual('../points/points-view'),
   PointsView: () => null,
 }));
 // No ad network under test: the banner keeps its empty place.

@@ -11,7 +11,8 @@ import {
   subscribeStack,
   visibleOverlays,
 } from '../../navigation';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { isUsableScale, type Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { Admob } from '../../utils/admob';
@@ -26,13 +27,13 @@ import { MainAppBar } from './main-app-bar';
 import { buildBottomNavigationBar } from './main-bottom-bar';
 import { innerTabs, mainGate } from './main-screen-rules';
 import { useRatePrompt } from './rate-prompt';
-import { LeaguesView } from '../sub-screens/leagues-view';
-import { ManageView } from '../sub-screens/manage-view';
-import { MatchesView } from '../sub-screens/matches-view';
-import { PointsView } from '../sub-screens/points-view';
-import { SettingsView } from '../sub-screens/settings-view';
-import { StatusView } from '../sub-screens/status-view';
-import { TransfersView } from '../sub-screens/transfers-view';
+import { LeaguesView } from '../leagues/leagues-view';
+import { ManageView } from '../manage/manage-view';
+import { MatchesView } from '../matches/matches-view';
+import { PointsView } from '../points/points-view';
+import { SettingsView } from '../settings/settings-view';
+import { StatusView } from '../status/status-view';
+import { TransfersView } from '../transfers/transfers-view';
 
 /** What the main screen, its bars and its gates show. */
 const mainScreenShows = (s: AppState) => [
@@ -193,7 +194,7 @@ function viewFrame(testID: string, view: React.ReactNode): React.ReactNode {
 }
 
 const styles = StyleSheet.create({
-  waitingPage: { flex: 1, backgroundColor: color(Constants.backgroundGreen) },
+  waitingPage: { flex: 1, backgroundColor: color(Palette.secondary) },
   page: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1 },
   column: { flex: 1 },

@@ -6,7 +6,7 @@ import { AppStateProvider } from '../../state/app-state-context';
 import { closeAllOverlays, currentOverlays } from '../../navigation';
 import { OverlayHost } from '../components/overlay-host';
 import { RATE_KEYS, RateMyApp, type RateEvent } from './rate-my-app';
-import { RATE_TEXTS, resetRatePromptForTests, startRatePrompt } from './rate-prompt';
+import { resetRatePromptForTests, startRatePrompt } from './rate-prompt';
 import { offline } from '../testing/main-state';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
@@ -86,14 +86,32 @@ describe('the rate prompt on screen', () => {
     return state;
   }
 
-  test.each<['en' | 'ar']>([['en'], ['ar']])('the own dialog shows the texts of %s', async (language) => {
+  test.each<['en' | 'ar', string[]]>([
+    [
+      'en',
+      [
+        'Rate this app',
+        "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.",
+        'RATE',
+        'MAYBE LATER',
+        'NO THANKS',
+      ],
+    ],
+    [
+      'ar',
+      [
+        'قم بتقييم البرنامج',
+        'إذا أعجبك هذا التطبيق ، فالرجاء تخصيص بعض الوقت لتفييمه!\nفهو يساعدنا حقًا ولن يستغرق أكثر من دقيقة واحدة.',
+        'تقييم',
+        'لاحقا',
+        'لا شكرا',
+      ],
+    ],
+  ])('the own dialog shows the texts of %s', async (language, texts) => {
     const { ports } = setup({ date: T0 - 1, launches: 9 });
     const state = await mount(ports, language);
     await act(() => startRatePrompt(state, { ownDialogOnly: true }));
-    const texts = RATE_TEXTS[language];
-    expect(screen.getByText(texts.title)).toBeTruthy();
-    expect(screen.getByText(texts.message)).toBeTruthy();
-    expect([texts.rate, texts.later, texts.no].map((t) => screen.getByText(t))).toHaveLength(3);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 
   test.each<[string, string, { launches: number; never: boolean }, number]>([

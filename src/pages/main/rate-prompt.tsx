@@ -6,25 +6,16 @@ import { AppDialog, DialogText } from '../components/app-dialog';
 import { RateMyApp, type RateEvent } from './rate-my-app';
 import { OWN_DIALOG_ONLY } from './rate-prompt-kind';
 
-/** The dialog's texts are fixed in both languages, not translation keys. */
-export const RATE_TEXTS = {
-  en: {
-    title: 'Rate this app',
-    message:
-      "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.",
-    rate: 'RATE',
-    later: 'MAYBE LATER',
-    no: 'NO THANKS',
-  },
-  ar: {
-    title: 'قم بتقييم البرنامج',
-    message:
-      'إذا أعجبك هذا التطبيق ، فالرجاء تخصيص بعض الوقت لتفييمه!\nفهو يساعدنا حقًا ولن يستغرق أكثر من دقيقة واحدة.',
-    rate: 'تقييم',
-    later: 'لاحقا',
-    no: 'لا شكرا',
-  },
-} as const;
+/** The dialog's texts in the user's language. */
+export function rateTexts(state: AppState) {
+  return {
+    title: state.text('Rate this app'),
+    message: state.text('rateMessage'),
+    rate: state.text('RATE'),
+    later: state.text('MAYBE LATER'),
+    no: state.text('NO THANKS'),
+  };
+}
 
 // One prompt may be on screen at a time, whichever main screen asked for it.
 let promptOpen = false;
@@ -63,7 +54,7 @@ export async function startRatePrompt(state: AppState, options: RatePromptOption
     promptOpen = false;
     throw e;
   }
-  const texts = state.language.code === 'ar' ? RATE_TEXTS.ar : RATE_TEXTS.en;
+  const texts = rateTexts(state);
   let id = 0;
   let answered = false;
   const answer = (button: RateEvent) => {
@@ -86,7 +77,7 @@ async function answerPrompt(state: AppState, prompt: RateMyApp, button: RateEven
 }
 
 interface RateDialogProps {
-  texts: (typeof RATE_TEXTS)['en'] | (typeof RATE_TEXTS)['ar'];
+  texts: ReturnType<typeof rateTexts>;
   onAnswer: (button: RateEvent) => void;
   onClosed: () => void;
 }

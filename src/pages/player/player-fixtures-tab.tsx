@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ElementSummary, FixtureElement } from '../../model/element/element-summary';
 import type { AppState } from '../../state/app-state';
 import { MyTranslations } from '../../translations';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { AppText } from '../components/app-text';
 import { assetImage, genericBadge } from '../components/asset-images';
@@ -110,19 +111,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: 'white',
     borderWidth: 1,
-    borderColor: color(Constants.backgroundGrey),
+    borderColor: color(Palette.neutral),
     overflow: 'hidden',
   },
   grow: { flex: 1, justifyContent: 'center' },
-  gw: { color: color(Constants.backgroundPurple), textAlign: 'center' },
-  pink: { color: color(Constants.textPink) },
-  black: { color: color(Constants.textBlack) },
+  gw: { color: color(Palette.primary), textAlign: 'center' },
+  pink: { color: color(Palette.highlight) },
+  black: { color: color(Palette.text) },
   strip: { alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
   badgeBlock: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderStartWidth: 1,
-    borderStartColor: color(Constants.backgroundGrey),
+    borderStartColor: color(Palette.neutral),
   },
 });

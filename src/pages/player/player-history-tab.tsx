@@ -6,7 +6,8 @@ import { formatReal } from '../../model/json';
 import type { AppState } from '../../state/app-state';
 import { useAppStateOnce } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { AppText } from '../components/app-text';
 import { clubShortName } from '../components/club-names';
@@ -151,7 +152,7 @@ function HistoryTable(props: HistoryProps & { language: string; names: number })
     [scale, language, names],
   );
   const head = (
-    <TableRow background={color(Constants.backgroundGrey)} testID="player.history.head">
+    <TableRow background={color(Palette.neutral)} testID="player.history.head">
       {HISTORY_COLUMNS.map(([shortKey, longKey], c) =>
         titleCellCenterHistory(shortKey, longKey, state, layoutOf(scale, c, `player.history.head.${c}`)),
       )}
@@ -200,7 +201,7 @@ const MatchRow = memo(function MatchRow(props: {
   const odd = (h.round ?? 0) % 2 !== 0;
   const id = `player.history.row.${index}`;
   return (
-    <TableRow background={odd ? 'white' : color(Constants.backgroundGrey)} testID={id}>
+    <TableRow background={odd ? 'white' : color(Palette.neutral)} testID={id}>
       {historyRowValues(h, state).map((v, c) =>
         c === 1 ? (
           <OpponentCell
@@ -274,11 +275,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.12)',
+    borderColor: color(Palette.rule),
   },
   grow: { flex: 1 },
   score: { flexDirection: 'row' },
-  pink: { color: color(Constants.textPink) },
-  black: { color: color(Constants.textBlack) },
+  pink: { color: color(Palette.highlight) },
+  black: { color: color(Palette.text) },
   bold: { fontWeight: 'bold' },
 });

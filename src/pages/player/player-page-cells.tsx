@@ -1,12 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { AppState } from '../../state/app-state';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { AppText } from '../components/app-text';
 
 /** The thin lines of the player page's tables: black at 12 % opacity. */
-export const TABLE_LINE = 'rgba(0, 0, 0, 0.12)';
+export const TABLE_LINE = color(Palette.rule);
 
 export interface CellLayout {
   scale: Scale;
@@ -131,9 +132,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { alignItems: 'center' },
   centreText: { textAlign: 'center' },
-  title: { backgroundColor: color(Constants.backgroundGreen) },
-  titleText: { color: color(Constants.backgroundPurple), fontWeight: 'bold' },
+  title: { backgroundColor: color(Palette.secondary) },
+  titleText: { color: color(Palette.primary), fontWeight: 'bold' },
   value: { backgroundColor: 'white' },
-  valueText: { color: color(Constants.textPink) },
-  blackText: { color: color(Constants.textBlack) },
+  valueText: { color: color(Palette.highlight) },
+  blackText: { color: color(Palette.text) },
 });

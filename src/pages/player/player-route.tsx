@@ -1,6 +1,6 @@
 import React from 'react';
 import { useAppState } from '../../state/app-state-context';
-import { NothingHere, PageGate, useRouteNumbers } from '../components/page-route';
+import { NothingHere, PageGate, useRouteNumbers } from '../entry/page-route';
 import { PlayerPage } from './player-page';
 
 /** "/player/[id]": the player of that id; the page asks for his summary when he has none. */

@@ -5,7 +5,8 @@ import type { Element } from '../../model/element/element';
 import { formatReal } from '../../model/json';
 import type { AppState } from '../../state/app-state';
 import { MyTranslations } from '../../translations';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { AppText } from '../components/app-text';
 import { assetImage, genericShirt } from '../components/asset-images';
@@ -93,7 +94,7 @@ function PlayerHeader({ element, state, scale, translate }: TabProps) {
             height={60}
             width={980}
             text={MyTranslations.getArNews(state, element.news)}
-            textColor={0xffffffff}
+            textColor={Palette.white}
             testID="player.news.text"
           />
         </View>
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
   hidden: { width: 1, height: 1, opacity: 0 },
   // Both lines hug the start side, the Latin name in Arabic too.
   names: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 8 },
-  pink: { color: color(Constants.textPink) },
-  black: { color: color(Constants.textBlack) },
-  news: { backgroundColor: color(Constants.backgroundRed), justifyContent: 'center', alignItems: 'center' },
+  pink: { color: color(Palette.highlight) },
+  black: { color: color(Palette.text) },
+  news: { backgroundColor: color(Palette.alert), justifyContent: 'center', alignItems: 'center' },
 });

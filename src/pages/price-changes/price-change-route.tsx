@@ -1,4 +1,4 @@
-import { gatedPage } from '../components/page-route';
+import { gatedPage } from '../entry/page-route';
 import { PriceChangeScreen } from './price-change';
 
 /** "/price-changes" */

@@ -4,7 +4,8 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { Element } from '../../model/element/element';
 import type { AppState } from '../../state/app-state';
 import { Admob } from '../../utils/admob';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -16,8 +17,8 @@ import { SHEET_WAIT_MS, priceChangeLists, sortByPriceChange } from './price-chan
 import { PageFrame as ToolPageFrame, PageTabBar } from '../components/page-app-bar';
 import { NothingFound } from '../leagues/league-parts';
 
-const GREEN = color(Constants.backgroundGreen);
-const PURPLE = color(Constants.backgroundPurple);
+const GREEN = color(Palette.secondary);
+const PURPLE = color(Palette.primary);
 /** How this list's rows differ from the other player tables'. */
 const LAYOUT = { widths: ['60%', '20%', '20%'], fontSize: 36, nameWidth: 420, positionStyle: 'badge' } as const;
 
@@ -164,9 +165,9 @@ const PriceRow = memo(function PriceRow({ element, index, state, scale, onOpen }
       last={
         <View testID={`${testID}.change.${rise ? 'rise' : 'fall'}`}>
           <MdiIcon
-            icon={rise ? 0xf0737 : 0xf072e}
+            icon={rise ? Icons.rise : Icons.fall}
             size={scale.sp(64)}
-            color={color(rise ? Constants.backgroundGreen : Constants.backgroundRed)}
+            color={color(rise ? Palette.secondary : Palette.alert)}
           />
         </View>
       }

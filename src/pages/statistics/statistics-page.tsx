@@ -7,7 +7,8 @@ import { closeOverlay, showBottomSheet } from '../../navigation';
 import type { AppState } from '../../state/app-state';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -28,8 +29,8 @@ import {
 } from './statistics-rules';
 import { BarIconButton, PageFrame as ToolPageFrame } from '../components/page-app-bar';
 
-const GREEN = color(Constants.backgroundGreen);
-const PURPLE = color(Constants.backgroundPurple);
+const GREEN = color(Palette.secondary);
+const PURPLE = color(Palette.primary);
 /** How this list's rows differ from the other player tables'. */
 const LAYOUT = { widths: ['55%', '15%', '30%'], fontSize: 36, nameWidth: 360, positionStyle: 'text' } as const;
 
@@ -127,7 +128,7 @@ export function StatisticsPage() {
       testID="statistics"
       actions={
         <BarIconButton
-          icon={0xf053f}
+          icon={Icons.position}
           label={state.text('Position')}
           onPress={() => showTypeModal(state, scale, filters.typeFilter, change)}
           testID="statistics.type"
@@ -172,9 +173,9 @@ function HeaderRow({ state, scale, sortKey }: { state: AppState; scale: Scale; s
             height={60}
             width={250}
             text={state.text(sortKey)}
-            textColor={Constants.backgroundPurple}
+            textColor={Palette.primary}
             bold
-            color={Constants.backgroundGreen}
+            color={Palette.secondary}
           />
         )}
       </View>
@@ -234,7 +235,7 @@ function showTypeModal(state: AppState, scale: Scale, current: string, change: C
       testID="statistics.type-sheet"
       buttons={TYPE_FILTERS.map((value) => ({
         label: state.text(value),
-        labelColor: value === current ? Constants.myGreen : undefined,
+        labelColor: value === current ? Palette.chosen : undefined,
         onPress: () => {
           change({ typeFilter: value });
           closeOverlay(id);

@@ -1,4 +1,4 @@
-import { gatedPage } from '../components/page-route';
+import { gatedPage } from '../entry/page-route';
 import { StatisticsPage } from './statistics-page';
 
 /** "/statistics" */

@@ -7,7 +7,8 @@ import type { AppState } from '../../state/app-state';
 import { useAppState, useAppStateOnce } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -85,7 +86,7 @@ export function valueCellCenterHistory(value: string, state: AppState, fontSize:
 }
 
 const TABLE_WIDTH = HISTORY_COLUMNS.reduce((sum, c) => sum + c.width, 0);
-const LINE_STYLE = { borderColor: color(0x1f000000), borderWidth: StyleSheet.hairlineWidth };
+const LINE_STYLE = { borderColor: color(Palette.rule), borderWidth: StyleSheet.hairlineWidth };
 const gameweekKey = (r: CurrentElement, i: number) => `${r.event ?? ''}.${i}`;
 
 /** The gameweek table in a box filling the rest of the page; it scrolls both ways inside. */
@@ -190,12 +191,12 @@ function ChipsTable({ team, state, scale }: { team: Entry; state: AppState; scal
   );
 }
 
-const GREY = color(Constants.backgroundGrey);
+const GREY = color(Palette.neutral);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   row: { flexDirection: 'row' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   half: { flex: 1 },
-  value: { color: color(Constants.textBlack), textAlign: 'center' },
+  value: { color: color(Palette.text), textAlign: 'center' },
 });

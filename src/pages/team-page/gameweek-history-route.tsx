@@ -1,7 +1,7 @@
 import React from 'react';
 import { useAppState } from '../../state/app-state-context';
-import { NothingHere, PageGate, PageLoading, useRouteNumbers } from '../components/page-route';
-import { useEntryOf } from './entry-record';
+import { NothingHere, PageGate, PageLoading, useRouteNumbers } from '../entry/page-route';
+import { useEntryOf } from '../components/entry-record';
 import { GameweekHistoryPage } from './gameweek-history-page';
 
 /** "/history/[entry]": the season of that entry, gameweek by gameweek, and its chips. */

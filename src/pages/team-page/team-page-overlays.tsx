@@ -4,7 +4,8 @@ import type { Entry } from '../../model/team/entry';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { showBottomSheet } from '../../navigation';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { AutoText } from '../components/auto-text';
 import {
@@ -13,7 +14,7 @@ import {
   PointsModalWidget,
   PointsViewTransfersModalWidget,
   type TableRowSpec,
-} from '../sub-screens/points-view';
+} from '../points/points-view';
 import {
   automaticSubRows,
   pointsRows,
@@ -50,7 +51,7 @@ export function showTransfersSheet(state: AppState, team: Entry): void {
     },
     ...subs.map((s, i) => ({
       key: `sub-${i}`,
-      background: 0xffffffff,
+      background: Palette.white,
       cells: [buildTableCell2(s.label, state), buildTableCell2(s.value, state)],
     })),
   ];
@@ -73,14 +74,8 @@ function Tile({ lines, onPress, testID }: { lines: [string, string]; onPress: ()
       style={[styles.tile, { width: scale.w(360), height: scale.h(160), borderRadius: scale.w(12) }]}
       testID={testID}
     >
-      <AutoText text={lines[0]} textColor={0xffffffff} width={360} height={60} testID={`${testID}.line1`} />
-      <AutoText
-        text={lines[1]}
-        textColor={Constants.backgroundGreen}
-        width={360}
-        height={60}
-        testID={`${testID}.line2`}
-      />
+      <AutoText text={lines[0]} textColor={Palette.white} width={360} height={60} testID={`${testID}.line1`} />
+      <AutoText text={lines[1]} textColor={Palette.secondary} width={360} height={60} testID={`${testID}.line2`} />
     </Pressable>
   );
 }
@@ -106,5 +101,5 @@ export function TransfersOverlayWidget({ team }: TeamTileProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: color(0xde000000), alignItems: 'center', justifyContent: 'center' },
+  tile: { backgroundColor: color(Palette.box), alignItems: 'center', justifyContent: 'center' },
 });

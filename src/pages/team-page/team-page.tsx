@@ -7,7 +7,8 @@ import { useAppState } from '../../state/app-state-context';
 import { setRouteParams } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { assetImage } from '../components/asset-images';
@@ -18,7 +19,7 @@ import { LoadFailed } from '../components/load-failed';
 import { usePageLoad } from '../components/use-page-load';
 import { openGameweekSheet } from '../components/gameweek-sheet';
 import { PageAppBar, PageTabBar } from '../components/page-app-bar';
-import { LeaguesView } from '../sub-screens/leagues-view';
+import { LeaguesView } from '../leagues/leagues-view';
 import { PointsOverlayWidget, TransfersOverlayWidget } from './team-page-overlays';
 
 export interface TeamPageProps {
@@ -239,12 +240,12 @@ export function buildTeamPointsWidget(
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: color(Constants.backgroundGreen) },
+  waiting: { flex: 1, backgroundColor: color(Palette.secondary) },
   page: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1, backgroundColor: 'white' },
   title: { alignItems: 'center' },
   name: { color: 'white', textAlign: 'center' },
-  gameweek: { color: color(Constants.textPink), textAlign: 'center' },
+  gameweek: { color: color(Palette.highlight), textAlign: 'center' },
   flex: { flex: 1 },
   // The picture covers the pitch and no more (on the web it would spill over the bench).
   pitch: { flex: 1, width: '100%', overflow: 'hidden' },

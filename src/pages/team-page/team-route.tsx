@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import type { Entry } from '../../model/team/entry';
 import { useAppState } from '../../state/app-state-context';
 import { useMounted } from '../components/use-mounted';
-import { NothingHere, PageGate, useLoadOnce, useRouteNumbers } from '../components/page-route';
-import { shownEvent } from './entry-record';
+import { NothingHere, PageGate, useLoadOnce, useRouteNumbers } from '../entry/page-route';
+import { shownEvent } from '../components/entry-record';
 import { TeamPage } from './team-page';
 
 /** "/team/[entry]/[event]": that entry's team at that gameweek. */

@@ -1,5 +1,5 @@
 // The pages the home tabs open, standing in as recorders:
-// jest.mock('./home-tab-pages', () => require('./home-tab-pages-mock').homeTabPagesMock());
+// jest.mock('../components/home-tab-pages', () => require('../testing/home-tab-pages-mock').homeTabPagesMock());
 export function homeTabPagesMock(): Record<string, jest.Mock> {
   return Object.fromEntries(
     [

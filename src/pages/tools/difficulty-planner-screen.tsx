@@ -9,7 +9,8 @@ import { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -28,8 +29,8 @@ import {
 } from './difficulty-planner-rules';
 import { badgeLabel } from '../components/image-labels';
 
-const PURPLE = color(Constants.backgroundPurple);
-const BLACK = color(Constants.textBlack);
+const PURPLE = color(Palette.primary);
+const BLACK = color(Palette.text);
 
 /** The clubs ranked by how hard their next gameweeks are, easiest first. */
 export function DifficultyPlannerScreen() {
@@ -162,13 +163,13 @@ export function buildCell(match: CountedMatch, team: LeagueTeam, state: AppState
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: color(Constants.backgroundGreen), alignItems: 'center' },
+  button: { backgroundColor: color(Palette.secondary), alignItems: 'center' },
   buttonText: { color: PURPLE, fontWeight: 'bold' },
   block: { backgroundColor: PURPLE, alignSelf: 'stretch' },
   clubName: { color: 'white' },
   panel: { backgroundColor: 'white' },
   bold: { color: BLACK, fontWeight: 'bold' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(Palette.rule), marginVertical: 8 },
   strip: { flexGrow: 0 },
   cell: { marginEnd: 4 },
   badge: { flex: 1, width: '100%' },

@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, View, type DimensionValue, type ImageRequireSou
 import type { Away, PlTableEntry } from '../../model/pl-table';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
-import { openRoute, routes } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -41,11 +41,6 @@ const CLUB_SHARE = 0.4;
 const CLUB_WIDTH: DimensionValue = `${CLUB_SHARE * 100}%`;
 const CLUB_GAP = 4;
 const NUMBER_WIDTH: DimensionValue = `${50 / NUMBER_COLUMNS.length}%`;
-
-/** Opens the league table; the page asks for a table the app does not hold yet. */
-export function openPlScreen(): void {
-  openRoute(routes.leagueTable);
-}
 
 /** The Premier League table the app holds, in the order of the reply. */
 export function PlScreen() {
@@ -190,12 +185,12 @@ function TableRow({
   );
 }
 
-const GREY = color(Constants.backgroundGrey);
+const GREY = color(Palette.neutral);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  header: { backgroundColor: color(Constants.backgroundGreen) },
+  header: { backgroundColor: color(Palette.secondary) },
   positionCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   clubCell: { flexDirection: 'row', alignItems: 'center', gap: CLUB_GAP },
   numberCell: { alignItems: 'center' },

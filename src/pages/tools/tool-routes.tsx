@@ -1,6 +1,6 @@
 import React from 'react';
 import { useAppState } from '../../state/app-state-context';
-import { PageGate, useLoadOnce } from '../components/page-route';
+import { PageGate, useLoadOnce } from '../entry/page-route';
 import { DifficultyPlannerScreen } from './difficulty-planner-screen';
 import { PlScreen } from './pl-screen';
 

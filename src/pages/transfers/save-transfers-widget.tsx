@@ -5,13 +5,14 @@ import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { closeOverlay, showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { chipControl, confirmLabel, rowCost, type ChipControl } from './save-transfers-rules';
 
-const PURPLE = color(Constants.backgroundPurple);
+const PURPLE = color(Palette.primary);
 
 /** Opens the save-transfers sheet. */
 export function showSaveTransfersModal(): void {
@@ -77,7 +78,7 @@ export function SaveTransfersWidget({ close }: SaveTransfersWidgetProps) {
                 aria-disabled={!control.enabled}
                 accessibilityState={{ disabled: !control.enabled }}
                 onPress={() => setChip(control.next)}
-                style={[styles.button, { backgroundColor: control.enabled ? PURPLE : color(Constants.myGreyDark) }]}
+                style={[styles.button, { backgroundColor: control.enabled ? PURPLE : color(Palette.neutralDark) }]}
                 testID={`save-transfers.${name}`}
               >
                 <AppText style={[text, styles.white]}>{state.text(control.label)}</AppText>
@@ -116,7 +117,7 @@ export function buildTransferTransactionSummaryWidget(state: AppState, team: MyT
   const dir = { writingDirection: state.arabic ? 'rtl' : 'ltr' } as const;
   return (
     <View testID="save-transfers.table">
-      <View style={[styles.row, { backgroundColor: color(Constants.backgroundGreen) }]}>
+      <View style={[styles.row, { backgroundColor: color(Palette.secondary) }]}>
         {['Player(s) In', 'Player(s) Out'].map((key) => (
           <AppText key={key} style={[text, styles.cell, styles.bold, styles.purple, dir]} numberOfLines={1}>
             {state.text(key)}
@@ -129,7 +130,7 @@ export function buildTransferTransactionSummaryWidget(state: AppState, team: MyT
       {team.transaction.transfers.map((t, i) => (
         <View
           key={i}
-          style={[styles.row, { backgroundColor: i % 2 === 1 ? 'white' : color(Constants.backgroundGrey) }]}
+          style={[styles.row, { backgroundColor: i % 2 === 1 ? 'white' : color(Palette.neutral) }]}
           testID={`save-transfers.row.${i}`}
         >
           <AppText
@@ -171,10 +172,10 @@ const styles = StyleSheet.create({
   cell: { flex: 1 },
   bold: { fontWeight: 'bold' },
   purple: { color: PURPLE },
-  black: { color: color(Constants.textBlack) },
-  pink: { color: color(Constants.textPink) },
+  black: { color: color(Palette.text) },
+  pink: { color: color(Palette.highlight) },
   white: { color: 'white', textAlign: 'center' },
-  box: { backgroundColor: color(Constants.myGrey), padding: 8, gap: 8, marginTop: 8 },
+  box: { backgroundColor: color(Palette.neutralLight), padding: 8, gap: 8, marginTop: 8 },
   button: { paddingVertical: 10, alignItems: 'center', borderRadius: 4 },
-  divider: { height: 1, backgroundColor: color(Constants.myGreyDark) },
+  divider: { height: 1, backgroundColor: color(Palette.neutralDark) },
 });

@@ -18,7 +18,7 @@ import {
   transferIn,
   type PickerFilters,
 } from './transfers-picker-rules';
-import { bankAfterTransfers, fileTransferPicks } from '../sub-screens/transfers-rules';
+import { bankAfterTransfers, fileTransferPicks } from './transfers-rules';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));

@@ -5,10 +5,11 @@ import { elementFiltersList } from '../../model/element/element-filters';
 import type { Pick } from '../../model/pick';
 import type { AppState } from '../../state/app-state';
 import { useAppStateSelector } from '../../state/app-state-context';
-import { closeOverlay, goBack, openRoute, routes, showBottomSheet } from '../../navigation';
+import { closeOverlay, goBack, showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -28,8 +29,8 @@ import {
 import { PlayerTableRow, SortValueText } from '../components/player-list-row';
 import { DRAW_AHEAD, KEEP_OFFSET, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 
-const PURPLE = color(Constants.backgroundPurple);
-const GREEN = color(Constants.backgroundGreen);
+const PURPLE = color(Palette.primary);
+const GREEN = color(Palette.secondary);
 /** How this list's rows differ from the other player tables'. */
 const LAYOUT = {
   widths: ['55%', '15%', '30%'],
@@ -47,11 +48,6 @@ export interface TransfersElementPickerProps {
   pick: Pick;
   /** Closes this page; going back by default. */
   close?: () => void;
-}
-
-/** Opens the picker for the pick going out, as a page above the current one. */
-export function openTransfersElementPicker(pick: Pick): void {
-  if (pick.element.id !== undefined) openRoute(routes.transfersPicker(pick.element.id));
 }
 
 /** "Select Player": who may come in for one player going out. */
@@ -215,7 +211,7 @@ function Header({ state, scale, sortKey }: { state: AppState; scale: Scale; sort
         <AutoText
           testID="picker.header.sort"
           text={sortKey === 'Price' ? '' : state.text(sortKey)}
-          textColor={Constants.backgroundPurple}
+          textColor={Palette.primary}
           bold
           width={250}
           height={60}
@@ -256,7 +252,7 @@ const CandidateRowView = memo(function CandidateRowView({ row, index, sortKey, s
       index={index}
       state={state}
       scale={scale}
-      nameColor={row.squadMember ? Constants.textPink : Constants.backgroundPurple}
+      nameColor={row.squadMember ? Palette.highlight : Palette.primary}
       onPress={() => onOpen(row)}
       testID={testID}
       last={

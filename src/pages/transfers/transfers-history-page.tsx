@@ -7,7 +7,8 @@ import { useAppState } from '../../state/app-state-context';
 import { goBack } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -15,8 +16,8 @@ import { MdiIcon } from '../components/mdi-icon';
 import { TickActivityIndicator } from '../components/tick-activity-indicator';
 import { dateTimeFormat } from '../../utils/date-format';
 
-const PURPLE = color(Constants.backgroundPurple);
-const BORDER = 'rgba(0, 0, 0, 0.12)';
+const PURPLE = color(Palette.primary);
+const BORDER = color(Palette.rule);
 
 /** "MMMd" followed by "Hm" in the language's locale, as in "Aug 15 14:30". */
 export function transferTimeText(state: AppState, time: Date): string {
@@ -48,11 +49,7 @@ export function TransfersHistoryPage({ team, close = goBack }: TransfersHistoryP
           style={styles.back}
           testID="transfers-history.back"
         >
-          <MdiIcon
-            icon={state.arabic ? 'arrow-right' : 'arrow-left'}
-            size={24}
-            color={color(Constants.backgroundGreen)}
-          />
+          <MdiIcon icon={state.arabic ? 'arrow-right' : 'arrow-left'} size={24} color={color(Palette.secondary)} />
         </Pressable>
         <AppText style={[styles.title, { fontSize: scale.sp(48) }]} numberOfLines={1}>
           {state.text('Transfer History')}
@@ -68,7 +65,7 @@ export function TransfersHistoryPage({ team, close = goBack }: TransfersHistoryP
         {/* The list arrives with the load its opener started. */}
         {transfers === undefined ? (
           <View style={styles.waiting} testID="transfers-history.waiting">
-            <TickActivityIndicator radius={10} activeColor={0xff3c3c44} inactiveColor={0x003c3c44} />
+            <TickActivityIndicator radius={10} activeColor={Palette.tick} inactiveColor={Palette.tickUnlit} />
           </View>
         ) : null}
       </ScrollView>
@@ -84,7 +81,7 @@ function HeaderRow({ state, scale }: { state: AppState; scale: Scale }) {
   const w = widths(scale);
   const text = [styles.bold, styles.purple, { fontSize: scale.sp(36) }];
   return (
-    <View style={[styles.row, { backgroundColor: color(Constants.backgroundGreen) }]} testID="transfers-history.header">
+    <View style={[styles.row, { backgroundColor: color(Palette.secondary) }]} testID="transfers-history.header">
       <View style={[styles.cell, w.time]}>
         <AppText style={text}>{state.text('Time')}</AppText>
       </View>
@@ -114,7 +111,7 @@ function TransferRow({ transfer, index, state, scale }: RowProps) {
   const black = [styles.black, size];
   return (
     <View
-      style={[styles.row, { backgroundColor: index % 2 === 1 ? 'white' : color(Constants.backgroundGrey) }]}
+      style={[styles.row, { backgroundColor: index % 2 === 1 ? 'white' : color(Palette.neutral) }]}
       testID={`transfers-history.row.${index}`}
     >
       <View style={[styles.cell, w.time]}>
@@ -154,8 +151,8 @@ const styles = StyleSheet.create({
   start: { alignItems: 'flex-start' },
   bold: { fontWeight: 'bold' },
   purple: { color: PURPLE },
-  black: { color: color(Constants.textBlack) },
-  pink: { color: color(Constants.textPink) },
+  black: { color: color(Palette.text) },
+  pink: { color: color(Palette.highlight) },
   centre: { textAlign: 'center' },
   waiting: { padding: 16, alignItems: 'center' },
 });

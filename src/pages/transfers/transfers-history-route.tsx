@@ -1,7 +1,7 @@
 import React from 'react';
 import { useAppState } from '../../state/app-state-context';
-import { NothingHere, PageGate, PageLoading, useLoadOnce, useRouteNumbers } from '../components/page-route';
-import { findEntry, useEntryOf } from '../team-page/entry-record';
+import { NothingHere, PageGate, PageLoading, useLoadOnce, useRouteNumbers } from '../entry/page-route';
+import { findEntry, useEntryOf } from '../components/entry-record';
 import { TransfersHistoryPage } from './transfers-history-page';
 
 /** "/transfers-history/[entry]": every transfer of that entry this season, read again at opening. */

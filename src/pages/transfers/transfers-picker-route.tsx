@@ -4,7 +4,7 @@ import { useAppState } from '../../state/app-state-context';
 import { View } from '../../state/enums';
 import { WaitOrFailed } from '../components/load-failed';
 import { PageFrame } from '../components/page-app-bar';
-import { NothingHere, PageGate, useRouteNumbers } from '../components/page-route';
+import { NothingHere, PageGate, useRouteNumbers } from '../entry/page-route';
 import { TransfersElementPicker } from './transfers-element-picker';
 
 /**

@@ -7,16 +7,16 @@ import type { AppState } from '../../state/app-state';
 import { showBottomSheet, showDialogWith } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { useAppState } from '../../state/app-state-context';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppDialog, DialogText } from '../components/app-dialog';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 
-export const CHIPS_ICON = 0xf0241;
 /** The face of a chip row that cannot be pressed. */
-const DISABLED_FACE = 0x1f000000;
+const DISABLED_FACE = Palette.rule;
 
 export function chipEnabled(chip: Chip): boolean {
   return chip.statusForEntry === 'available';
@@ -33,12 +33,12 @@ export function chipRowTexts(chip: Chip, state: AppState): [string, string, stri
 }
 
 export function chipTextColor(chip: Chip, state: AppState): number {
-  if (!chipEnabled(chip)) return Constants.backgroundPurple;
-  return state.pricePolicy === PricePolicy.SellingPrice ? Constants.myGreen : 0xffffffff;
+  if (!chipEnabled(chip)) return Palette.primary;
+  return state.pricePolicy === PricePolicy.SellingPrice ? Palette.chosen : Palette.white;
 }
 
 function FreeHitDialog({ state, scale, close }: { state: AppState; scale: Scale; close: () => void }) {
-  const line = { fontSize: scale.sp(32), color: color(Constants.textBlack) };
+  const line = { fontSize: scale.sp(32), color: color(Palette.text) };
   return (
     <View testID="chips.freehit-dialog" style={[styles.dialog, { height: scale.h(500), width: scale.w(960) }]}>
       <AppText style={[line, styles.bold]}>{state.text('Free Hit')}</AppText>
@@ -58,11 +58,9 @@ function FreeHitDialog({ state, scale, close }: { state: AppState; scale: Scale;
         role="button"
         testID="chips.freehit-close"
         onPress={close}
-        style={[styles.button, { backgroundColor: color(Constants.backgroundPurple), paddingVertical: scale.h(16) }]}
+        style={[styles.button, { backgroundColor: color(Palette.primary), paddingVertical: scale.h(16) }]}
       >
-        <AppText style={{ color: color(Constants.backgroundGreen), fontSize: scale.sp(32) }}>
-          {state.text('Close')}
-        </AppText>
+        <AppText style={{ color: color(Palette.secondary), fontSize: scale.sp(32) }}>{state.text('Close')}</AppText>
       </Pressable>
     </View>
   );
@@ -135,7 +133,7 @@ export function buildChipsList(state: AppState, scale: Scale): React.ReactElemen
             marginVertical: scale.h(8),
             marginHorizontal: scale.w(24),
             paddingVertical: scale.h(16),
-            backgroundColor: color(enabled ? Constants.backgroundPurple : DISABLED_FACE),
+            backgroundColor: color(enabled ? Palette.primary : DISABLED_FACE),
           },
         ]}
       >
@@ -176,7 +174,7 @@ export function buildFloatingActionButton(): React.ReactElement {
   const open = () => showBottomSheet(<ChipsSheet />);
   return (
     <Pressable role="button" testID="chips.button" accessibilityLabel="chips" onPress={open} style={styles.fab}>
-      <MdiIcon icon={CHIPS_ICON} size={24} color="#ffffff" />
+      <MdiIcon icon={Icons.chips} size={24} color="#ffffff" />
     </Pressable>
   );
 }
@@ -201,7 +199,7 @@ const styles = StyleSheet.create({
     margin: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color(Constants.backgroundRed),
+    backgroundColor: color(Palette.alert),
     elevation: 6,
   },
 });

@@ -2,7 +2,12 @@
 import type { AppState } from '../../state/app-state';
 import { League } from '../../model/team/league';
 import { arabic, english } from '../../model/language';
-import { openH2HLeagueScreen, openLeagueStandingScreen, openPlayerPageOf, openTeamPage } from './home-tab-pages';
+import {
+  openH2HLeagueScreen,
+  openLeagueStandingScreen,
+  openPlayerPageOf,
+  openTeamPage,
+} from '../components/home-tab-pages';
 import { openRouteAfter } from '../../navigation';
 
 export type SettingsForm = 'team' | 'player' | 'league' | 'updateTeam' | 'updateName';
@@ -126,11 +131,15 @@ export function switchLanguage(state: AppState): void {
 /** The subject and text handed to the sharing dialog. */
 export function shareContent(state: AppState): { subject: string; text: string } {
   const { androidStoreUrl, iosStoreUrl } = state.ports.config;
-  const ar = state.language.code === 'ar';
-  const lines = ar
-    ? [' تفقد تطبيق Quorvel ', '', ' الأندرويد: ', ` ${androidStoreUrl} `, ' الايفون: ', ` ${iosStoreUrl}`]
-    : ['Check out Quorvel App ', '', ' Android: ', ` ${androidStoreUrl} `, ' iOS: ', ` ${iosStoreUrl}`];
-  return { subject: ar ? 'تفقد تطبيق Quorvel' : 'Check out Quorvel App', text: lines.join('\n') };
+  const lines = [
+    state.text('shareHeadline'),
+    '',
+    state.text('shareAndroid'),
+    ` ${androidStoreUrl} `,
+    state.text('shareIos'),
+    ` ${iosStoreUrl}`,
+  ];
+  return { subject: state.text('Check out Quorvel App'), text: lines.join('\n') };
 }
 
 /** Opens an address in the system's browser or mail client; one it cannot open goes unhandled. */

@@ -2,7 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
 import { useAppStateWith } from '../../state/app-state-context';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { PlayerCardByCode } from '../components/player-card-by-code';
@@ -11,7 +12,7 @@ import { WaitingWidget } from '../components/waiting-widget';
 import { LoadFailed } from '../components/load-failed';
 import { useRetryWhileShown } from '../components/use-retry-while-shown';
 import { livePointsOf } from '../../model/pick';
-import { openDreamTeamScreen, openTeamPage, showPointsBreakdownSheet } from './home-tab-pages';
+import { openDreamTeamScreen, openTeamPage, showPointsBreakdownSheet } from '../components/home-tab-pages';
 import { openRouteAfter } from '../../navigation';
 import { StatusCard, TableRow, titleCell, titleCellCenter, valueCell, valueCellCenter } from './status-cells';
 import { openPlayerSheetAfterSummary } from './status-player-sheet';
@@ -36,8 +37,8 @@ export interface StatusViewProps {
   tabIndex: number;
 }
 
-const GREEN = color(Constants.backgroundGreen);
-const PURPLE = color(Constants.backgroundPurple);
+const GREEN = color(Palette.secondary);
+const PURPLE = color(Palette.primary);
 
 /** Reloads the current gameweek's live points and fixtures; the busy mark ends whatever the outcome. */
 export async function reloadLive(state: AppState): Promise<void> {
@@ -210,7 +211,7 @@ function PointsCard({ state, playing }: { state: AppState; playing: CurrentlyPla
     <View style={styles.spread}>
       {state.loadingLive ? (
         <View testID="status.live.spinner">
-          <TickActivityIndicator radius={12} activeColor={Constants.backgroundGreen} inactiveColor={0x66ffffff} />
+          <TickActivityIndicator radius={12} activeColor={Palette.secondary} inactiveColor={0x66ffffff} />
         </View>
       ) : (
         <Pressable
@@ -220,7 +221,7 @@ function PointsCard({ state, playing }: { state: AppState; playing: CurrentlyPla
           testID="status.live.reload"
           hitSlop={8}
         >
-          <MdiIcon icon={0xf0450} size={24} color={GREEN} />
+          <MdiIcon icon={Icons.refresh} size={24} color={GREEN} />
         </Pressable>
       )}
       <AppText style={styles.headerText}>{state.text('Live Points')}</AppText>
@@ -243,7 +244,7 @@ function PointsCard({ state, playing }: { state: AppState; playing: CurrentlyPla
               <PlayerCardByCode code={pick.element.code ?? 0} value={String(livePointsOf(pick))} />
               {pick.position !== undefined && pick.position >= BENCH_FROM_POSITION ? (
                 <View style={styles.benchMark} testID={`status.live.bench.${pick.element.id ?? i}`}>
-                  <MdiIcon icon={0xf0bcd} size={20} color={color(Constants.textPink)} />
+                  <MdiIcon icon={Icons.substitution} size={20} color={color(Palette.highlight)} />
                 </View>
               ) : null}
             </Pressable>
@@ -340,7 +341,7 @@ function GameweekSummaryCard({ state }: { state: AppState }) {
         );
       })}
       <Pressable role="button" onPress={openDreamTeam} style={styles.dreamButton} testID="status.dream-team">
-        <MdiIcon icon={0xf04cf} size={24} color="white" />
+        <MdiIcon icon={Icons.dreamTeam} size={24} color="white" />
         <AppText style={styles.dreamLabel}>
           {state.text('Dream Team') + joiner(state) + state.text('Gameweek') + ' ' + num(state, state.selectedEvent)}
         </AppText>
@@ -390,7 +391,7 @@ function TransfersAndFinanceCard({ state }: { state: AppState }) {
 
 const styles = StyleSheet.create({
   whitePage: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  firstGameweek: { fontSize: 16, color: color(Constants.textBlack), textAlign: 'center' },
+  firstGameweek: { fontSize: 16, color: color(Palette.text), textAlign: 'center' },
   list: { flex: 1, backgroundColor: 'white' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerText: { color: 'white', fontSize: 14, fontWeight: 'bold' },
@@ -398,7 +399,7 @@ const styles = StyleSheet.create({
   strip: { height: 160, width: '100%' },
   stripContent: { alignItems: 'center', paddingHorizontal: 4 },
   benchMark: { position: 'absolute', top: 8, start: 8 },
-  small: { fontSize: 12, color: color(Constants.textBlack), padding: 8 },
+  small: { fontSize: 12, color: color(Palette.text), padding: 8 },
   divider: { height: 1, backgroundColor: '#e0e0e0' },
   dreamButton: {
     flexDirection: 'row',

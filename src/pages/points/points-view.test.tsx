@@ -17,7 +17,7 @@ jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 async function shown(
   selected: number,
   picks: EventPicksOptions | null = {},
-  prepare?: (s: ReturnType<typeof teamState>['state']) => void,
+  prepare?: (s: ReturnType<typeof teamState>['state']) => void | Promise<void>,
 ) {
   const made = teamState({ startedEvent: 2 });
   const { state } = made;
@@ -34,7 +34,7 @@ async function shown(
   state.selectedEvent = selected;
   if (picks) await withEventPicks(state, selected, picks);
   await settle(state);
-  prepare?.(state);
+  await prepare?.(state);
   state.loading = false;
   const refresh = jest.spyOn(state, 'refresh').mockResolvedValue(undefined);
   await renderWithState(<PointsView />, state);
@@ -104,8 +104,8 @@ describe('PointsView gameweek and data checks', () => {
     ['en', 'No Data Available Yet!'],
     ['ar', 'المعلومات غير متوفرة حاليا'],
   ])('without the gameweek picks, language %s: %s', async (code, message) => {
-    await shown(3, null, (state) => {
-      if (code === 'ar') state.language = arabic;
+    await shown(3, null, async (state) => {
+      if (code === 'ar') await state.setLanguage(arabic);
     });
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryByTestId('points-view.pitch')).toBeNull();

@@ -7,12 +7,13 @@ import { useLocalSearchParams } from 'expo-router';
 import { useAppState } from '../../state/app-state-context';
 import { showMainScreen } from '../../navigation';
 import type { AppState } from '../../state/app-state';
-import { Constants, color } from '../../utils/constants';
-import { AppText } from './app-text';
-import { PageAppBar, PageFrame } from './page-app-bar';
-import { WaitOrFailed } from './load-failed';
-import { usePageLoad, type PageLoad } from './use-page-load';
-import { LoginPage } from '../entry/login-page';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
+import { AppText } from '../components/app-text';
+import { PageAppBar, PageFrame } from '../components/page-app-bar';
+import { WaitOrFailed } from '../components/load-failed';
+import { usePageLoad, type PageLoad } from '../components/use-page-load';
+import { LoginPage } from './login-page';
 
 /** A positive whole number of an address; nothing for anything else. */
 export function wholeParam(value: unknown): number | undefined {
@@ -121,14 +122,14 @@ export function useLoadOnce(load: (() => void) | undefined): void {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  nothing: { color: color(Constants.backgroundPurple), textAlign: 'center', marginTop: 40, fontSize: 18 },
+  nothing: { color: color(Palette.primary), textAlign: 'center', marginTop: 40, fontSize: 18 },
   unknown: { alignItems: 'center', gap: 24, padding: 24 },
   button: {
     minHeight: 40,
     paddingHorizontal: 20,
     borderRadius: 4,
     justifyContent: 'center',
-    backgroundColor: color(Constants.backgroundPurple),
+    backgroundColor: color(Palette.primary),
   },
-  label: { fontSize: 14, color: color(Constants.backgroundGreen) },
+  label: { fontSize: 14, color: color(Palette.secondary) },
 });

@@ -5,7 +5,8 @@ import type { LeagueTeam } from '../../model/league-team';
 import type { AppState } from '../../state/app-state';
 import { useAppStateWith } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { assetImage, genericBadge } from '../components/asset-images';
@@ -133,14 +134,14 @@ function ClubBlock({ club, state, testID }: { club: LeagueTeam; state: AppState;
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: 'white' },
-  header: { backgroundColor: color(Constants.backgroundPurple), paddingVertical: 4 },
+  header: { backgroundColor: color(Palette.primary), paddingVertical: 4 },
   headerText: { color: 'white', textAlign: 'center', fontSize: 14 },
   card: { backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   club: { width: 100, height: 64, alignItems: 'center', justifyContent: 'center' },
-  clubName: { fontSize: 12, color: color(Constants.textBlack), textAlign: 'center' },
+  clubName: { fontSize: 12, color: color(Palette.text), textAlign: 'center' },
   middle: { flex: 1, alignItems: 'center' },
   score: { flexDirection: 'row' },
-  middleText: { fontSize: 16, color: color(Constants.textBlack), textAlign: 'center' },
+  middleText: { fontSize: 16, color: color(Palette.text), textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth || 1, backgroundColor: '#e0e0e0', marginHorizontal: 8 },
 });

@@ -1,7 +1,8 @@
 // The "Tools" page of the settings view: the tools, news links and look-ups by id.
 import React, { useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { ToolsCard } from '../components/tools-card';
@@ -12,11 +13,11 @@ import {
   openPlScreen,
   openPriceChangeScreen,
   openStatisticsPage,
-} from './home-tab-pages';
+} from '../components/home-tab-pages';
 import { openLink, searchLeague, searchPlayer, searchTeam, validateName, type LeagueChoice } from './settings-rules';
 
-const PURPLE = color(Constants.backgroundPurple);
-const GREEN = color(Constants.backgroundGreen);
+const PURPLE = color(Palette.primary);
+const GREEN = color(Palette.secondary);
 
 /** The league table's data are started once, when none is held; the page waits for them. */
 export function ToolsPage({ controls }: { controls: SettingsControls }) {
@@ -41,16 +42,16 @@ export function ToolsPage({ controls }: { controls: SettingsControls }) {
         scroller.current?.scrollToEnd({ animated: true });
       }}
     >
-      <Heading text={state.text('Premium Tools')} icon={0xf11d0} />
+      <Heading text={state.text('Premium Tools')} icon={Icons.premiumTools} />
       <View style={styles.tiles}>
         <ToolsCard
           title={state.text('Difficulty Planner')}
-          icon={0xf0834}
+          icon={Icons.difficultyPlanner}
           testID="settings.planner"
           onTap={openDifficultyPlannerScreen}
         />
       </View>
-      <Heading text={state.text('More Tools')} icon={0xf1323} />
+      <Heading text={state.text('More Tools')} icon={Icons.tools} />
       <RowButton
         label={state.text('Gameweek Price Changes')}
         onPress={openPriceChangeScreen}
@@ -63,7 +64,7 @@ export function ToolsPage({ controls }: { controls: SettingsControls }) {
         onPress={() => openGameweekHistoryPage(state.me?.entry)}
         testID="settings.gameweek-history"
       />
-      <Heading text={state.text('News')} icon={0xf1004} />
+      <Heading text={state.text('News')} icon={Icons.news} />
       <RowButton
         label="The Scout - FPL Official"
         onPress={() => openLink(state, scoutUrl)}

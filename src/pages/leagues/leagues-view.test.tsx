@@ -8,10 +8,10 @@ import { Constants } from '../../utils/constants';
 import { renderWithState } from '../testing/state-render';
 import { createTestPlatform } from '../../platform/testing';
 import { setAppState } from '../../navigation';
-import { cupRowLook } from '../leagues/cup-details-page';
-import { rankMark } from '../leagues/league-parts';
-import { MY_ID, leagueOf, leagueState } from '../leagues/league-test-fixtures';
-import { CupRoute, H2HLeagueRoute, LeagueStandingRoute } from '../leagues/league-routes';
+import { cupRowLook } from './cup-details-page';
+import { rankMark } from './league-parts';
+import { MY_ID, leagueOf, leagueState } from './league-test-fixtures';
+import { CupRoute, H2HLeagueRoute, LeagueStandingRoute } from './league-routes';
 import { LeaguesView, leagueSections } from './leagues-view';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppState, useAppStateOnce } from '../../state/app-state-context';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { AppText } from '../components/app-text';
-import { useConnectionWatch } from './connection-watch';
-import { FirstLanguagePage } from './first-language-page';
-import { MainScreen } from '../main/main-screen';
+import { useConnectionWatch } from '../entry/connection-watch';
+import { FirstLanguagePage } from '../entry/first-language-page';
+import { MainScreen } from './main-screen';
 
 export const SPLASH_MS = 5000;
 
@@ -69,7 +70,7 @@ export function Splash() {
         <AppText style={{ marginTop: 10 * unit }}>{''}</AppText>
       </View>
       <View style={styles.lower}>
-        <ActivityIndicator color={color(Constants.backgroundPurple)} size="large" />
+        <ActivityIndicator color={color(Palette.primary)} size="large" />
         <AppText style={{ marginTop: 20 * unit }}>{''}</AppText>
       </View>
     </View>
@@ -78,7 +79,7 @@ export function Splash() {
 
 const styles = StyleSheet.create({
   blank: { flex: 1 },
-  screen: { flex: 1, backgroundColor: color(Constants.backgroundGreen) },
+  screen: { flex: 1, backgroundColor: color(Palette.secondary) },
   upper: { flex: 2, alignItems: 'center', justifyContent: 'center' },
   lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: '100%', height: '100%' },

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Pick } from '../../model/pick';
 import type { AppState } from '../../state/app-state';
 import { useAppStateWith } from '../../state/app-state-context';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { assetImage } from '../components/asset-images';
@@ -133,7 +134,7 @@ export function ManageView() {
                 text={state.text(team.activeChipName)}
                 height={60}
                 width={360}
-                textColor={Constants.backgroundGreen}
+                textColor={Palette.secondary}
               />
             </View>
           ) : (
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
   badge: {
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: color(0xde000000),
+    backgroundColor: color(Palette.box),
   },
   corners: {
     position: 'absolute',

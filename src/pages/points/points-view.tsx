@@ -5,21 +5,19 @@ import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
 import { View as AppView } from '../../state/enums';
 import { closeOverlay, openRoute, routes, showBottomSheet } from '../../navigation';
-import { openTeamPageWhenLoaded } from '../team-page/open-team';
+import { openTeamPageWhenLoaded } from '../components/open-team';
 import { MyTranslations } from '../../translations';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { AutoText } from '../components/auto-text';
 import { LoadFailed } from '../components/load-failed';
 import { PlayerCardPoints } from '../components/player-card-points';
-import { Bench, Pitch, cardKey, squadLines } from './manage-view';
+import { Bench, Pitch, cardKey, squadLines } from '../manage/manage-view';
 import { buildTableCell, buildTableCell2, InfoTable, testTransfersCost, type TableRowSpec } from './points-view-tables';
 
 export { buildTableCell, buildTableCell2, testTransfersCost, type TableRowSpec } from './points-view-tables';
-
-const WHITE = 0xffffffff;
-const BOX_COLOR = 0xde000000;
 
 const num = (n: number, state: AppState) => MyTranslations.replaceNumbers(String(n), state);
 
@@ -74,7 +72,7 @@ export function pointsRows(state: AppState): TableRowSpec[] {
   const rows: TableRowSpec[] = [];
   const add = (key: string, label: string, value: number | undefined | null, pink = false) => {
     if (value === undefined || value === null) return;
-    const cell = buildTableCell2(num(value, state), state, pink ? Constants.textPink : undefined);
+    const cell = buildTableCell2(num(value, state), state, pink ? Palette.highlight : undefined);
     rows.push({
       key,
       cells: [
@@ -109,7 +107,7 @@ export function transfersRows(state: AppState): TableRowSpec[] {
   const transfers = state.me?.myTeam?.transfers;
   const row = (key: string, label: string, value: string): TableRowSpec => ({
     key,
-    background: WHITE,
+    background: Palette.white,
     cells: [buildTableCell(label, state), buildTableCell2(value, state)],
   });
   return [
@@ -129,7 +127,7 @@ export function automaticSubRows(state: AppState): TableRowSpec[] {
     },
     ...subs.map((s, i) => ({
       key: `sub-${i}`,
-      background: WHITE,
+      background: Palette.white,
       cells: [buildTableCell2(s.elementOut.webName ?? '', state), buildTableCell2(s.elementIn.webName ?? '', state)],
     })),
   ];
@@ -213,7 +211,7 @@ export function PointsViewTransfersModalWidget({
             <View style={styles.centre}>
               <AutoText
                 text={state.text('Automatic Transfers')}
-                textColor={Constants.textPink}
+                textColor={Palette.highlight}
                 bold
                 height={72}
                 width={960}
@@ -245,14 +243,8 @@ function OverlayBox({ lines, onPress, testID }: { lines: [string, string]; onPre
       onPress={onPress}
       style={[styles.box, { width: scale.w(360), height: scale.h(160), borderRadius: scale.w(12) }]}
     >
-      <AutoText testID={`${testID}.line1`} text={lines[0]} textColor={WHITE} height={60} width={360} />
-      <AutoText
-        testID={`${testID}.line2`}
-        text={lines[1]}
-        textColor={Constants.backgroundGreen}
-        height={60}
-        width={360}
-      />
+      <AutoText testID={`${testID}.line1`} text={lines[0]} textColor={Palette.white} height={60} width={360} />
+      <AutoText testID={`${testID}.line2`} text={lines[1]} textColor={Palette.secondary} height={60} width={360} />
     </Pressable>
   );
 }
@@ -321,8 +313,8 @@ export function PointsView() {
   if (!picks || !state.me?.myTeam?.transfers || notStarted) {
     return (
       <View style={[styles.flex, styles.centre]} testID="points-view.no-data">
-        <AppText style={{ color: color(Constants.textBlack), fontSize: scale.sp(40) }}>
-          {state.language.code === 'ar' ? 'المعلومات غير متوفرة حاليا' : 'No Data Available Yet!'}
+        <AppText style={{ color: color(Palette.text), fontSize: scale.sp(40) }}>
+          {state.text('No Data Available Yet!')}
         </AppText>
       </View>
     );
@@ -362,7 +354,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     direction: 'ltr',
   },
-  box: { justifyContent: 'space-evenly', alignItems: 'center', backgroundColor: color(BOX_COLOR) },
+  box: { justifyContent: 'space-evenly', alignItems: 'center', backgroundColor: color(Palette.box) },
   sheet: { backgroundColor: '#ffffff', width: '100%', overflow: 'hidden' },
-  sheetButton: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: color(Constants.backgroundPurple) },
+  sheetButton: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: color(Palette.primary) },
 });

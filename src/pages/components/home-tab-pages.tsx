@@ -1,14 +1,14 @@
-// The pages that the Status and Settings views open and that live in other parts of the app,
-// in one place so the views' tests can stand in for them.
+// The pages that views and cards open in other parts of the app, by their routes, in one place:
+// the views' tests can stand in for them, and no shared part imports another feature's page.
 import React from 'react';
 import type { Element } from '../../model/element/element';
+import type { Pick } from '../../model/pick';
 import type { Entry } from '../../model/team/entry';
 import type { League } from '../../model/team/league';
+import type { AppState } from '../../state/app-state';
 import { getAppState, openPlayerPage, openRoute, routes, showBottomSheet } from '../../navigation';
-import { PointsPlayerCardModalWidget } from '../components/points-player-card-modal-widget';
-import { openDreamTeamScreen as openDreamTeam } from '../dream-team/dreamteam-screen';
-import { openPlScreen as openTable } from '../tools/pl-screen';
-import { openTeamPage as openTeam } from '../team-page/open-team';
+import { PointsPlayerCardModalWidget } from './points-player-card-modal-widget';
+import { openTeamPage as openTeam } from './open-team';
 
 /** Another user's team, loaded already, for the selected gameweek; its picks arrive later. */
 export function openTeamPage(team: Entry): void {
@@ -22,9 +22,8 @@ export function openPlayerPageOf(element: Element): void {
 }
 
 /** The dream team of the selected gameweek. */
-export function openDreamTeamScreen(): void {
-  const state = getAppState();
-  if (state) openDreamTeam(state);
+export function openDreamTeamScreen(state: AppState | undefined = getAppState()): void {
+  if (state) openRoute(routes.dreamTeam(state.selectedEvent ?? state.bootstrap?.currentEvent ?? 1));
 }
 
 export function openStatisticsPage(): void {
@@ -40,9 +39,14 @@ export function openDifficultyPlannerScreen(): void {
   openRoute(routes.planner);
 }
 
-/** The league table; it asks for the table itself. */
+/** The league table; the page asks for a table the app does not hold yet. */
 export function openPlScreen(): void {
-  openTable();
+  openRoute(routes.leagueTable);
+}
+
+/** The picker for the pick going out, as a page above the current one. */
+export function openTransfersElementPicker(pick: Pick): void {
+  if (pick.element.id !== undefined) openRoute(routes.transfersPicker(pick.element.id));
 }
 
 /** The gameweek history of an entry; nothing without one. */

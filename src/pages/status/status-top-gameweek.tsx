@@ -5,12 +5,13 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Element } from '../../model/element/element';
 import type { AppState } from '../../state/app-state';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { AppText } from '../components/app-text';
 import { assetImage, genericShirt } from '../components/asset-images';
 import { RetryImage } from '../components/retry-image';
 import { ShrinkText } from '../components/shrink-text';
-import { openLeagueStandingScreen, openTeamPage } from './home-tab-pages';
+import { openLeagueStandingScreen, openTeamPage } from '../components/home-tab-pages';
 import { openRouteAfter } from '../../navigation';
 import { ROW_GREY, StatusCard, TableRow, titleCell, titleCellCenter } from './status-cells';
 import { openPlayerSheetSoon } from './status-player-sheet';
@@ -32,9 +33,9 @@ export function topOfGameweek(state: AppState): TopOfGameweek {
   return { transfersIn, transfersOut, injuries, players: topPlayers(state) };
 }
 
-const PURPLE = color(Constants.backgroundPurple);
-const BLACK = color(Constants.textBlack);
-const FAINT_BLACK = color(0x1f000000);
+const PURPLE = color(Palette.primary);
+const BLACK = color(Palette.text);
+const FAINT_BLACK = color(Palette.rule);
 
 export function TopThisGameweek({ state, top }: { state: AppState; top: TopOfGameweek }) {
   const { width } = useWindowDimensions();
@@ -347,7 +348,7 @@ const styles = StyleSheet.create({
   shirtFailed: { height: 80, width: 80 },
   photo: { height: 80, width: 63 },
   hidden: { position: 'absolute', opacity: 0 },
-  nameStrip: { width: 100, alignItems: 'center', backgroundColor: color(Constants.backgroundGreen) },
+  nameStrip: { width: 100, alignItems: 'center', backgroundColor: color(Palette.secondary) },
   pointsStrip: { width: 100, alignItems: 'center', backgroundColor: PURPLE, paddingVertical: 2 },
   centredCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centredText: { fontSize: 12, color: BLACK, textAlign: 'center' },

@@ -9,7 +9,7 @@ import { Constants, color } from '../../utils/constants';
 import { renderWithState, settle } from '../testing/state-render';
 import { addPending, addPendingPriced, transfersState, type TransfersStateOptions } from '../testing/transfers-state';
 import type { MainState } from '../testing/main-state';
-import { transferIn } from '../transfers/transfers-picker-rules';
+import { transferIn } from './transfers-picker-rules';
 import { TransfersView } from './transfers-view';
 import { bankAfterTransfers, fileTransferPicks } from './transfers-rules';
 

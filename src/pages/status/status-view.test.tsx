@@ -18,13 +18,13 @@ import { mainState, offline } from '../testing/main-state';
 import { createTestPlatform } from '../../platform/testing';
 import { ManualClock } from '../../state/testing/manual-clock';
 import { renderWithState, settle } from '../testing/state-render';
-import * as pages from './home-tab-pages';
+import * as pages from '../components/home-tab-pages';
 import { StatusView } from './status-view';
 import { SUMMARY_WAIT_MS } from './status-player-sheet';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 // The pages of other parts of the app stand in as recorders.
-jest.mock('./home-tab-pages', () => require('../testing/home-tab-pages-mock').homeTabPagesMock());
+jest.mock('../components/home-tab-pages', () => require('../testing/home-tab-pages-mock').homeTabPagesMock());
 
 const opened = jest.mocked(pages);
 

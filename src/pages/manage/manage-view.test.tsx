@@ -7,7 +7,7 @@ import { Constants, color } from '../../utils/constants';
 import { mainState } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
 import { teamState, type TeamStateOptions } from '../testing/team-state';
-import { BLANK_GAMEWEEK_COLOR } from '../components/difficulty-strip';
+import { Palette } from '../theme';
 import { ManageView } from './manage-view';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
@@ -130,7 +130,7 @@ describe('ManageView', () => {
     const stripes = [0, 1, 2, 3].map((i) => screen.queryByTestId(`team-card.2.strip.${i}`));
     expect(stripes.map((s) => s !== null)).toEqual([true, true, true, false]);
     const first = StyleSheet.flatten(stripes[0]!.props.style).backgroundColor;
-    expect(first === color(BLANK_GAMEWEEK_COLOR)).toBe(greyFirst);
+    expect(first === color(Palette.blankGameweek)).toBe(greyFirst);
   });
 });
 

@@ -3,13 +3,14 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { AppState } from '../../state/app-state';
 import { MyTranslations } from '../../translations';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { AppText } from '../components/app-text';
 
-const GREEN = color(Constants.backgroundGreen);
-const PURPLE = color(Constants.backgroundPurple);
-const PINK = color(Constants.textPink);
-export const ROW_GREY = color(Constants.backgroundGrey);
+const GREEN = color(Palette.secondary);
+const PURPLE = color(Palette.primary);
+const PINK = color(Palette.highlight);
+export const ROW_GREY = color(Palette.neutral);
 
 export function titleCell(text: string, testID?: string) {
   return <Cell text={text} background={GREEN} textColor={PURPLE} align="start" testID={testID} />;

@@ -4,7 +4,8 @@ import { PricePolicy } from '../../model/price-policy';
 import type { AppState } from '../../state/app-state';
 import { View as AppView } from '../../state/enums';
 import { closeOverlay, replaceRoute, showBottomSheet } from '../../navigation';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { AppText } from '../components/app-text';
 
@@ -48,7 +49,7 @@ export function showPriceSheet(state: AppState, scale: Scale): void {
             <AppText
               style={{
                 fontSize: scale.sp(40),
-                color: state.pricePolicy === policy ? color(Constants.myGreen) : 'white',
+                color: state.pricePolicy === policy ? color(Palette.chosen) : 'white',
               }}
             >
               {state.text(key)}
@@ -63,9 +64,9 @@ export function showPriceSheet(state: AppState, scale: Scale): void {
 const styles = StyleSheet.create({
   sheet: { backgroundColor: 'white' },
   content: { padding: 12, gap: 10 },
-  title: { fontWeight: 'bold', color: color(Constants.textBlack), textAlign: 'center' },
+  title: { fontWeight: 'bold', color: color(Palette.text), textAlign: 'center' },
   button: {
-    backgroundColor: color(Constants.backgroundPurple),
+    backgroundColor: color(Palette.primary),
     borderRadius: 4,
     paddingVertical: 10,
     alignItems: 'center',

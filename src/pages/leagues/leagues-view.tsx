@@ -9,8 +9,9 @@ import { useAppState } from '../../state/app-state-context';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
-import { CupMatchRow } from '../leagues/cup-details-page';
-import { BLACK, PURPLE, RankMark, num, tableStyles } from '../leagues/league-parts';
+import { CupMatchRow } from './cup-details-page';
+import { BLACK, PURPLE, RankMark, num, tableStyles } from './league-parts';
+import { Icons } from '../theme';
 
 export interface LeagueSections {
   classic: League[];
@@ -164,7 +165,7 @@ function CupSection({ state, entry }: { state: AppState; entry: Entry }) {
         onPress={() => state.background(openCupDetails(state, entry))}
         testID="leagues.cup.details"
       >
-        <MdiIcon icon={state.arabic ? 0xf004e : 0xf0055} size={scale.sp(56)} color={PURPLE} />
+        <MdiIcon icon={state.arabic ? Icons.goOnRtl : Icons.goOn} size={scale.sp(56)} color={PURPLE} />
         <AppText style={{ color: PURPLE, fontSize: scale.sp(36), marginHorizontal: 8 }}>
           {state.text('View Cup Details')}
         </AppText>

@@ -2,10 +2,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { AutoText } from '../components/auto-text';
 
-const RULE = color(0x1f000000);
+const RULE = color(Palette.rule);
 
 /** One row of a figures table: its cells, side by side in equal columns. */
 export interface TableRowSpec {
@@ -20,8 +21,8 @@ export function buildTableCell(text: string, _state: AppState): React.ReactEleme
   return (
     <AutoText
       text={text}
-      textColor={Constants.backgroundPurple}
-      color={Constants.backgroundGreen}
+      textColor={Palette.primary}
+      color={Palette.secondary}
       bold
       height={72}
       width={500}
@@ -31,11 +32,7 @@ export function buildTableCell(text: string, _state: AppState): React.ReactEleme
 }
 
 /** The value cell: bold black (or the given ARGB colour), starting where reading starts. */
-export function buildTableCell2(
-  text: string,
-  _state: AppState,
-  textColor: number = Constants.textBlack,
-): React.ReactElement {
+export function buildTableCell2(text: string, _state: AppState, textColor: number = Palette.text): React.ReactElement {
   return <AutoText text={text} textColor={textColor} bold height={72} width={480} align="left" />;
 }
 

@@ -2,7 +2,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { AppText, AppTextInput } from '../components/app-text';
 import { MyButton } from '../components/my-button';
 import type { LeagueChoice, SettingsForm } from './settings-rules';
@@ -93,7 +94,7 @@ export function SettingsField({
           setText(v);
         }}
         placeholder={controls.state.text(hintKey)}
-        placeholderTextColor={color(Constants.textPink)}
+        placeholderTextColor={color(Palette.highlight)}
         keyboardType={numeric ? 'number-pad' : 'default'}
         autoCorrect={false}
         style={styles.input}
@@ -116,10 +117,10 @@ const styles = StyleSheet.create({
   field: { marginVertical: 4 },
   input: {
     fontSize: 14,
-    color: color(Constants.textBlack),
+    color: color(Palette.text),
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(0, 0, 0, 0.42)',
     paddingVertical: 8,
   },
-  error: { color: color(Constants.textPink), fontSize: 12, marginTop: 2 },
+  error: { color: color(Palette.highlight), fontSize: 12, marginTop: 2 },
 });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { MyTeam } from '../../model/team/my-team';
 import type { AppState } from '../../state/app-state';
 import { useAppState } from '../../state/app-state-context';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -11,7 +12,7 @@ import { AutoText } from '../components/auto-text';
 import { PlayerCardTransfer } from '../components/player-card-transfer';
 import { StaleTeamMark } from '../components/stale-team-mark';
 import { WaitingWidget } from '../components/waiting-widget';
-import { Pitch, type PitchLine } from './manage-view';
+import { Pitch, type PitchLine } from '../manage/manage-view';
 import { showPriceSheet } from './transfers-price-sheet';
 import {
   bankAfterTransfers,
@@ -64,11 +65,11 @@ function TransfersBody({ state, team }: { state: AppState; team: MyTeam }) {
             <AutoText
               testID="transfers.value.amount"
               text={teamValueText(state, team)}
-              textColor={0xffffffff}
+              textColor={Palette.white}
               width={360}
               height={60}
             />
-            <AutoText text={state.text('Team Value')} textColor={Constants.backgroundGreen} width={360} height={60} />
+            <AutoText text={state.text('Team Value')} textColor={Palette.secondary} width={360} height={60} />
           </View>
         </View>
       </Pitch>
@@ -91,8 +92,8 @@ function ShortOfFunds({ state, team, scale }: { state: AppState; team: MyTeam; s
 function Panel({ state, team, scale }: { state: AppState; team: MyTeam; scale: Scale }) {
   const cost = transfersCost(state, team);
   const bank = bankAfterTransfers(team);
-  const purple = Constants.backgroundPurple;
-  const pink = Constants.textPink;
+  const purple = Palette.primary;
+  const pink = Palette.highlight;
   const table: [string, string, string, number][] = [
     ['free', 'Free Transfers', freeTransfersText(state, team), purple],
     ['cost', 'Cost', String(cost) + ' ' + state.text('pts'), cost !== 0 ? pink : purple],
@@ -108,7 +109,7 @@ function Panel({ state, team, scale }: { state: AppState; team: MyTeam; scale: S
             <View style={styles.label}>
               <AutoText
                 text={state.text(key) + ':'}
-                textColor={Constants.textBlack}
+                textColor={Palette.text}
                 bold
                 width={300}
                 height={60}
@@ -140,7 +141,7 @@ function Panel({ state, team, scale }: { state: AppState; team: MyTeam; scale: S
         <AutoText
           testID="transfers.deadline.day"
           text={deadline.day}
-          textColor={Constants.textBlack}
+          textColor={Palette.text}
           bold
           width={500}
           height={60}
@@ -148,7 +149,7 @@ function Panel({ state, team, scale }: { state: AppState; team: MyTeam; scale: S
         <AutoText
           testID="transfers.deadline.time"
           text={deadline.time}
-          textColor={Constants.textBlack}
+          textColor={Palette.text}
           bold
           width={500}
           height={60}
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   priceButton: {
-    backgroundColor: color(Constants.backgroundRed),
+    backgroundColor: color(Palette.alert),
     width: 36,
     height: 36,
     borderRadius: 18,
@@ -190,9 +191,9 @@ const styles = StyleSheet.create({
   label: { width: '60%', overflow: 'hidden' },
   value: { width: '40%', overflow: 'hidden' },
   deadline: { alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  heading: { color: color(Constants.textBlack), fontWeight: 'bold', textAlign: 'center' },
+  heading: { color: color(Palette.text), fontWeight: 'bold', textAlign: 'center' },
   short: {
-    color: color(Constants.textPink),
+    color: color(Palette.highlight),
     backgroundColor: 'white',
     fontWeight: 'bold',
     textAlign: 'center',

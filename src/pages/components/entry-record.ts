@@ -2,7 +2,7 @@
 // below holds, or loaded when none is held (after a reload or a link).
 import type { Entry } from '../../model/team/entry';
 import type { AppState } from '../../state/app-state';
-import { usePageLoad, type PageLoad } from '../components/use-page-load';
+import { usePageLoad, type PageLoad } from './use-page-load';
 
 export function findEntry(state: AppState, id: number): Entry | undefined {
   const mine = state.me?.entry;

@@ -9,13 +9,13 @@ import type { AppState } from '../../state/app-state';
 import { createTestPlatform } from '../../platform/testing';
 import { mainState, offline } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
-import * as pages from './home-tab-pages';
+import * as pages from '../components/home-tab-pages';
 import { SettingsView } from './settings-view';
 import { parseId, shareContent, validateName } from './settings-rules';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 // The pages of other parts of the app stand in as recorders.
-jest.mock('./home-tab-pages', () => require('../testing/home-tab-pages-mock').homeTabPagesMock());
+jest.mock('../components/home-tab-pages', () => require('../testing/home-tab-pages-mock').homeTabPagesMock());
 
 const opened = jest.mocked(pages);
 const routerCalls = () => (jest.requireMock('expo-router') as { calls: { method: string; name?: string }[] }).calls;

@@ -5,7 +5,8 @@ import type { Fixture, A } from '../../model/event/fixture';
 import type { AppState } from '../../state/app-state';
 import { showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { AppText } from '../components/app-text';
 import { BottomSheetWidget } from '../components/bottom-sheet-widget';
@@ -99,12 +100,12 @@ function StatColumn({ entries, side, state, width }: ColumnProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: color(Constants.backgroundPurple), paddingVertical: 4 },
-  headerText: { color: color(Constants.backgroundGreen), fontSize: 14, textAlign: 'center' },
+  header: { backgroundColor: color(Palette.primary), paddingVertical: 4 },
+  headerText: { color: color(Palette.secondary), fontSize: 14, textAlign: 'center' },
   block: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: color(Constants.backgroundGrey),
+    backgroundColor: color(Palette.neutral),
     paddingVertical: 4,
   },
   entry: { paddingVertical: 2, paddingHorizontal: 4 },

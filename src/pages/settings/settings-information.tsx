@@ -2,7 +2,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { openRoute, resetTo, routes } from '../../navigation';
-import { Constants, color } from '../../utils/constants';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { MyButton } from '../components/my-button';
@@ -11,7 +12,7 @@ import { resourceLink } from '../../model/my-resource';
 import { FormButton, FormToggle, SettingsField, settingsStyles, type SettingsControls } from './settings-form';
 import { openLink, setKeepLoggedIn, shareContent, switchLanguage, validateName } from './settings-rules';
 
-const PURPLE = color(Constants.backgroundPurple);
+const PURPLE = color(Palette.primary);
 
 export function InformationPage({ controls }: { controls: SettingsControls }) {
   const { state } = controls;
@@ -48,7 +49,7 @@ export function InformationPage({ controls }: { controls: SettingsControls }) {
         </>
       ) : null}
       <Button
-        label={ar ? 'جديد البرنامج' : "What's New"}
+        label={state.text('whatsNewButton')}
         onPressed={() => openRoute(routes.whatsNew)}
         testID="settings.whats-new"
       />
@@ -93,7 +94,7 @@ export function InformationPage({ controls }: { controls: SettingsControls }) {
         testID="settings.facebook"
       />
       <View style={styles.line} />
-      <Button label={ar ? 'شارك تطبيق Quorvel' : 'Share Quorvel App'} plain onPressed={share} testID="settings.share" />
+      <Button label={state.text('Share Quorvel App')} plain onPressed={share} testID="settings.share" />
       <Pressable role="link" onPress={() => openLink(state, config.makerHomeUrl)} testID="settings.about">
         <AppText style={[styles.text, styles.centre]}>{state.text('about us')}</AppText>
       </Pressable>
