@@ -632,7 +632,7 @@ export class AppState extends ChangeNotifier {
 
   setSelectedEvent(event: number): void {
     this.selectedEvent = event;
-    this.notify();
+    this.notifyStored();
   }
 
   setRebuildView(value: boolean): void {

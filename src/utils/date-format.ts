@@ -11,3 +11,18 @@ export function dateTimeFormat(locale: string, options: Intl.DateTimeFormatOptio
   }
   return format;
 }
+
+/**
+ * Builds a format in the next idle moment, ahead of the screen that needs it: the first one
+ * built costs a phone tens of milliseconds, which would otherwise fall in a tap's wait.
+ * Gives the cancel.
+ */
+export function buildFormatWhenIdle(locale: string, options: Intl.DateTimeFormatOptions): () => void {
+  const build = () => void dateTimeFormat(locale, options);
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(build);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(build, 0);
+  return () => clearTimeout(id);
+}
