@@ -1,5 +1,4 @@
 import React, { useState, type ReactNode } from 'react';
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import type { Element } from '../../model/element/element';
 import { Constants, color } from '../../utils/constants';
@@ -8,6 +7,7 @@ import { assetImage, genericShirt } from './asset-images';
 import { AutoText } from './auto-text';
 import { MdiIcon } from './mdi-icon';
 import { RetryImage } from './retry-image';
+import { StillImage } from './still-image';
 
 export const CAPTAIN_ICON = 0xf0bf3;
 export const VICE_CAPTAIN_ICON = 0xf0c2c;
@@ -107,13 +107,7 @@ export function PlayerCardFrame({
       >
         <View style={[styles.photoBox, { height: photoHeight }]}>
           {status !== 'loaded' && (
-            <Image
-              testID={`${testID}.shirt`}
-              source={shirt}
-              accessibilityLabel={shirtLabel}
-              style={{ width, height: shirtHeight }}
-              contentFit="contain"
-            />
+            <StillImage testID={`${testID}.shirt`} source={shirt} label={shirtLabel} width={width} height={shirtHeight} />
           )}
           {photoUri && status !== 'failed' && (
             <RetryImage
