@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useFonts } from 'expo-font';
 import { DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
 import { Constants, color } from './utils/constants';
+import { whenIdle } from './utils/idle';
 import { createPlatform } from './platform';
 import type { PlatformPorts } from './platform/types';
 import { installGlobalErrorHandler } from './platform/global-errors';
@@ -18,6 +19,10 @@ import './pages/main/register-pages';
 import { RouteTracker } from './pages/main/route-tracker';
 
 let started: Promise<PlatformPorts> | undefined;
+
+// The statistics tables are read once the first screen has shown (see `AppState.firstScreenShown`).
+let showedFirstScreen: () => void = () => undefined;
+const firstScreenShown = new Promise<void>((resolve) => (showedFirstScreen = resolve));
 
 /** Prepares the platform once: orientation, crash reports, ads (not waited for), error handler. */
 export function main(): Promise<PlatformPorts> {
@@ -64,7 +69,11 @@ export function MyApp() {
     let live = true;
     main().then((ports) => {
       if (!live) return;
-      const s = getAppState() ?? new AppState(ports);
+      let s = getAppState();
+      if (!s) {
+        s = new AppState(ports);
+        s.firstScreenShown = firstScreenShown;
+      }
       setAppState(s);
       setState(s);
     });
@@ -116,6 +125,8 @@ export function MyMaterialApp() {
   const rtl = state.arabic;
   const title = state.text('appName');
   useEffect(() => applyDocumentLanguage(state.language.code, rtl, title), [state.language.code, rtl, title]);
+  // The first idle moment after the first screen's frame.
+  useEffect(() => whenIdle(showedFirstScreen), []);
   return (
     <ThemeProvider value={rtl ? themes.arabic : themes.latin}>
       <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }} testID="app.root">

@@ -1,3 +1,5 @@
+import { whenIdle } from './idle';
+
 // Building an Intl.DateTimeFormat costs far more than formatting with one, and lists format a
 // date per row: each (locale, options) pair is built once.
 const formats = new Map<string, Intl.DateTimeFormat>();
@@ -18,11 +20,5 @@ export function dateTimeFormat(locale: string, options: Intl.DateTimeFormatOptio
  * Gives the cancel.
  */
 export function buildFormatWhenIdle(locale: string, options: Intl.DateTimeFormatOptions): () => void {
-  const build = () => void dateTimeFormat(locale, options);
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(build);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(build, 0);
-  return () => clearTimeout(id);
+  return whenIdle(() => void dateTimeFormat(locale, options));
 }
