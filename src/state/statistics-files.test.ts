@@ -137,6 +137,6 @@ describe('the start of the app', () => {
     expect(app.overloardController.rows).toBeUndefined();
     shown();
     await new Promise((r) => setTimeout(r, 10));
-    expect(app.overloardController.rows[1]).toEqual(['Salah', 'LIV', '6.1', '12']);
+    expect(app.overloardController.rows?.[1]).toEqual(['Salah', 'LIV', '6.1', '12']);
   });
 });
