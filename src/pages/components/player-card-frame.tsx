@@ -107,7 +107,13 @@ export function PlayerCardFrame({
       >
         <View style={[styles.photoBox, { height: photoHeight }]}>
           {status !== 'loaded' && (
-            <StillImage testID={`${testID}.shirt`} source={shirt} label={shirtLabel} width={width} height={shirtHeight} />
+            <StillImage
+              testID={`${testID}.shirt`}
+              source={shirt}
+              label={shirtLabel}
+              width={width}
+              height={shirtHeight}
+            />
           )}
           {photoUri && status !== 'failed' && (
             <RetryImage

@@ -3,7 +3,6 @@ import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 import { IMAGE_RETRIES, useImageAttempt } from './image-retries';
 
-
 export interface RetryImageProps {
   uri: string;
   /** What the picture shows, for screen readers. */

@@ -64,7 +64,7 @@ export function MainScreen() {
   // Counted once per launch, whatever the gates show.
   useRatePrompt(state);
   const usable = isUsableScale(scale);
-  // The Status view's days, the first dates a sign-in shows, are formatted while the user types.
+  // The Status view's days, the first dates a sign-in shows: their format is built in an idle moment before.
   const locale = state.language.locale;
   useEffect(() => buildFormatWhenIdle(locale, STATUS_DAY), [locale]);
   useEffect(() => {
