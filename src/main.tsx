@@ -5,6 +5,7 @@ import { useFonts } from 'expo-font';
 import { DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
 import { color } from './utils/constants';
 import { Palette } from './pages/theme';
+import { whenIdle } from './utils/idle';
 import { createPlatform } from './platform';
 import type { PlatformPorts } from './platform/types';
 import { installGlobalErrorHandler } from './platform/global-errors';
@@ -19,6 +20,10 @@ import './pages/main/register-pages';
 import { RouteTracker } from './pages/main/route-tracker';
 
 let started: Promise<PlatformPorts> | undefined;
+
+// The statistics tables are read once the first screen has shown (see `AppState.firstScreenShown`).
+let showedFirstScreen: () => void = () => undefined;
+const firstScreenShown = new Promise<void>((resolve) => (showedFirstScreen = resolve));
 
 /** Prepares the platform once: orientation, crash reports, ads (not waited for), error handler. */
 export function main(): Promise<PlatformPorts> {
@@ -65,7 +70,11 @@ export function MyApp() {
     let live = true;
     main().then((ports) => {
       if (!live) return;
-      const s = getAppState() ?? new AppState(ports);
+      let s = getAppState();
+      if (!s) {
+        s = new AppState(ports);
+        s.firstScreenShown = firstScreenShown;
+      }
       setAppState(s);
       setState(s);
     });
@@ -117,6 +126,8 @@ export function MyMaterialApp() {
   const rtl = state.arabic;
   const title = state.text('appName');
   useEffect(() => applyDocumentLanguage(state.language.code, rtl, title), [state.language.code, rtl, title]);
+  // The first idle moment after the first screen's frame.
+  useEffect(() => whenIdle(showedFirstScreen), []);
   return (
     <ThemeProvider value={rtl ? themes.arabic : themes.latin}>
       <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }} testID="app.root">

@@ -160,6 +160,9 @@ export class AppState extends ChangeNotifier {
     this.startStatisticsFiles();
   }
 
+  /** Resolved once the app's first screen has shown; at once where no screen tells it. */
+  firstScreenShown: Promise<void> = Promise.resolve();
+
   /** The four statistics downloads, in this order; none is waited for. */
   private startStatisticsFiles(): void {
     this.overloardController = new OverloardController(this);
@@ -632,7 +635,7 @@ export class AppState extends ChangeNotifier {
 
   setSelectedEvent(event: number): void {
     this.selectedEvent = event;
-    this.notify();
+    this.notifyStored();
   }
 
   setRebuildView(value: boolean): void {

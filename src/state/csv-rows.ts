@@ -34,9 +34,15 @@ export function dataRows(rows: Row[]): Row[] {
   return rows.slice(1).filter((r) => r.length >= 2);
 }
 
-/** One GET of a statistics file; these files never get the session cookie. */
-export function getTable(app: AppState, url: string, headers?: Record<string, string>): Promise<HttpResponse> {
-  return app.ports.http.request({ method: 'GET', url, headers });
+/**
+ * One GET of a statistics file; these files never get the session cookie. The reply is given
+ * once the first screen has shown: its reading fills pages opened later, and it would hold the
+ * first screen back.
+ */
+export async function getTable(app: AppState, url: string, headers?: Record<string, string>): Promise<HttpResponse> {
+  const res = await app.ports.http.request({ method: 'GET', url, headers });
+  await app.firstScreenShown;
+  return res;
 }
 
 export function describe(e: unknown): string {

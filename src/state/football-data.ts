@@ -22,7 +22,7 @@ export async function loadCompetitions(app: AppState): Promise<void> {
 async function competitionsThenTable(app: AppState): Promise<Promise<void> | undefined> {
   let table: Promise<void> | undefined;
   app.loading = true;
-  app.notify();
+  app.notifyStored();
   try {
     const json = await app.getRequest(
       app.ports.config.footballApiBase + '/football/competitions?page=0&pageSize=100&detail=2',
@@ -43,7 +43,7 @@ async function competitionsThenTable(app: AppState): Promise<Promise<void> | und
     app.background(table);
   }
   app.loading = false;
-  app.notify();
+  app.notifyStored();
   return table;
 }
 

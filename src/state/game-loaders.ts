@@ -167,7 +167,7 @@ async function readDreamTeam(app: AppState, event: number): Promise<void> {
   } finally {
     app.loadingDreamTeam = false;
     // A page waiting on the load shows what it ended with, a mark of none included.
-    app.notify();
+    app.notifyStored();
   }
 }
 

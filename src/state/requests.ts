@@ -211,15 +211,16 @@ export interface ReadOptions {
   background?: boolean;
 }
 
+// The busy flag is a value readers select: its announcements draw only those that show it.
 function beginBusy(app: AppState): void {
   app.loading = true;
-  app.ports.clock.setTimeout(() => app.notify(), BUSY_ANNOUNCE_MS);
+  app.ports.clock.setTimeout(() => app.notifyStored(), BUSY_ANNOUNCE_MS);
 }
 
 function endBusy(app: AppState, showLoading: boolean): void {
   if (!showLoading) return;
   app.loading = false;
-  app.notify();
+  app.notifyStored();
 }
 
 /** A socket error clears every busy and guard flag, so no screen waits on a dead request. */

@@ -120,3 +120,23 @@ describe('expected goals and raw player data', () => {
     expect(boxes).toEqual(['Error: Service Not Available Now']); // the forecasts only
   });
 });
+
+describe('the start of the app', () => {
+  test('the tables are asked for at once and read once the first screen has shown', async () => {
+    let shown: () => void = () => undefined;
+    const http = {
+      async request(): Promise<HttpResponse> {
+        return { status: 200, headers: [], text: 'Player,Team,GW20Forecast,Total\nSalah,LIV,6.1,12\n' };
+      },
+    };
+    const request = jest.spyOn(http, 'request');
+    const app = new AppState(createTestPlatform({ http, clock: new ManualClock() }));
+    app.firstScreenShown = new Promise<void>((resolve) => (shown = resolve));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(request).toHaveBeenCalledTimes(4);
+    expect(app.overloardController.rows).toBeUndefined();
+    shown();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(app.overloardController.rows?.[1]).toEqual(['Salah', 'LIV', '6.1', '12']);
+  });
+});

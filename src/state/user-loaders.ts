@@ -237,10 +237,10 @@ export async function getLeaguesRenewable(app: AppState): Promise<void> {
       record.loadFailed = true;
       me.leaguesRenewable = record;
     }
-    app.notify();
+    app.notifyStored();
     return;
   }
   record.renewableLeagues = json as JsonObject[];
   if (me) me.leaguesRenewable = record;
-  app.notify();
+  app.notifyStored();
 }

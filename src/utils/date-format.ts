@@ -1,3 +1,5 @@
+import { whenIdle } from './idle';
+
 // Building an Intl.DateTimeFormat costs far more than formatting with one, and lists format a
 // date per row: each (locale, options) pair is built once.
 const formats = new Map<string, Intl.DateTimeFormat>();
@@ -10,4 +12,13 @@ export function dateTimeFormat(locale: string, options: Intl.DateTimeFormatOptio
     formats.set(key, format);
   }
   return format;
+}
+
+/**
+ * Builds a format in the next idle moment, ahead of the screen that needs it: the first one
+ * built costs a phone tens of milliseconds, which would otherwise fall in a tap's wait.
+ * Gives the cancel.
+ */
+export function buildFormatWhenIdle(locale: string, options: Intl.DateTimeFormatOptions): () => void {
+  return whenIdle(() => void dateTimeFormat(locale, options));
 }

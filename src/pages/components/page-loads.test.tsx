@@ -20,6 +20,13 @@ import { UnknownAddressPage } from '../entry/page-route';
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
 const mockRouter: RouterMock = jest.requireMock('expo-router');
+// Counts the statistics page's draws, drawing it as it is.
+jest.mock('../statistics/statistics-page', () => {
+  const actual = jest.requireActual('../statistics/statistics-page');
+  const draws = { count: 0 };
+  return { ...actual, pageDraws: draws, StatisticsPage: () => (draws.count++, actual.StatisticsPage()) };
+});
+const pageDraws = (jest.requireMock('../statistics/statistics-page') as { pageDraws: { count: number } }).pageDraws;
 
 beforeEach(() => mockRouter.reset());
 afterEach(() => jest.restoreAllMocks());
@@ -118,5 +125,24 @@ describe('an address that names no page', () => {
     expect(screen.getByTestId('unknown.back')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText(button)));
     expect(mockRouter.paths()).toEqual(['/mainScreen']);
+  });
+});
+
+describe('the gates in front of a page', () => {
+  test('draw it again for the sign-in and the game data, not for a value stored beside them', async () => {
+    const state = await stateUnder(async () => reply(404));
+    await renderWithState(<StatisticsRoute />, state);
+    await ended();
+    expect(screen.getByTestId('statistics.row.0')).toBeOnTheScreen();
+    const drawsAfter = async (change: () => void) => {
+      const before = pageDraws.count;
+      await act(async () => change());
+      return pageDraws.count - before;
+    };
+    expect(await drawsAfter(() => ((state.loading = true), state.notifyStored()))).toBe(0);
+    expect(await drawsAfter(() => ((state.refreshing = true), state.notifyStored()))).toBeGreaterThan(0);
+    await drawsAfter(() => ((state.isLoggedIn = false), state.notifyStored()));
+    expect(screen.queryByTestId('statistics.row.0')).toBeNull();
+    expect(screen.getByTestId('login.page')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,4 @@
 import React, { useState, type ReactNode } from 'react';
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import type { Element } from '../../model/element/element';
 import { color } from '../../utils/constants';
@@ -9,6 +8,7 @@ import { assetImage, genericShirt } from './asset-images';
 import { AutoText } from './auto-text';
 import { MdiIcon } from './mdi-icon';
 import { RetryImage } from './retry-image';
+import { StillImage } from './still-image';
 
 /** Five cards fill the reference width. */
 export const CARD_WIDTH = 216;
@@ -103,12 +103,12 @@ export function PlayerCardFrame({
       >
         <View style={[styles.photoBox, { height: photoHeight }]}>
           {status !== 'loaded' && (
-            <Image
+            <StillImage
               testID={`${testID}.shirt`}
               source={shirt}
-              accessibilityLabel={shirtLabel}
-              style={{ width, height: shirtHeight }}
-              contentFit="contain"
+              label={shirtLabel}
+              width={width}
+              height={shirtHeight}
             />
           )}
           {photoUri && status !== 'failed' && (

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import type { Element } from '../../model/element/element';
 import { MaterialColors } from '../../model/colors';
@@ -13,6 +12,7 @@ import { assetImage, genericShirt } from './asset-images';
 import { AutoText } from './auto-text';
 import { clubShortName } from './club-names';
 import { playerShirtLabel } from './image-labels';
+import { StillImage } from './still-image';
 
 /** The chance of playing shows only when one is given: 100 stands for none too. */
 export function showsChanceCircle(element: Element): boolean {
@@ -69,11 +69,11 @@ export function PlayerCell({
   const Cell = onPress ? Pressable : View;
   return (
     <Cell role={onPress ? 'button' : undefined} onPress={onPress} style={styles.cell} testID={testID}>
-      <Image
+      <StillImage
         source={assetImage(element.imgUrl()) ?? genericShirt}
-        accessibilityLabel={playerShirtLabel(state, element)}
-        style={{ width: scale.h(120), height: scale.h(120) }}
-        contentFit="contain"
+        label={playerShirtLabel(state, element)}
+        width={scale.h(120)}
+        height={scale.h(120)}
       />
       {shirtGap ? <View style={{ width: scale.w(shirtGap) }} /> : null}
       <View style={styles.texts}>

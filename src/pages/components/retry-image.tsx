@@ -1,8 +1,7 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
-
-export const IMAGE_RETRIES = 3;
+import { IMAGE_RETRIES, useImageAttempt } from './image-retries';
 
 export interface RetryImageProps {
   uri: string;
@@ -33,19 +32,12 @@ export function RetryImage({
   onFail,
   testID,
 }: RetryImageProps) {
-  const [attempt, setAttempt] = useState({ uri, count: 0 });
-  // A new address starts with a full set of retries.
-  const count = attempt.uri === uri ? attempt.count : 0;
-  if (count > retries) return null;
-  const onError = () => {
-    const next = count + 1;
-    setAttempt({ uri, count: next });
-    if (next > retries) onFail?.();
-  };
+  const attempt = useImageAttempt(uri, retries, onFail);
+  if (!attempt) return null;
   return (
     <Image
       // A new key makes a new view, which loads the picture afresh.
-      key={`${uri}#${count}`}
+      key={`${uri}#${attempt.count}`}
       testID={testID}
       source={{ uri }}
       accessibilityLabel={label}
@@ -53,7 +45,7 @@ export function RetryImage({
       contentFit={contentFit}
       cachePolicy="disk"
       onLoad={() => onLoad?.()}
-      onError={onError}
+      onError={attempt.onError}
     />
   );
 }

@@ -4,7 +4,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
-import { useAppState } from '../../state/app-state-context';
+import { useAppState, useAppStateWith } from '../../state/app-state-context';
 import { showMainScreen } from '../../navigation';
 import type { AppState } from '../../state/app-state';
 import { color } from '../../utils/constants';
@@ -38,19 +38,24 @@ export function gameReady(state: AppState): boolean {
   return state.isLoggedIn && state.bootstrap !== undefined && state.me !== undefined;
 }
 
+const signedIn = (s: AppState) => [s.isLoggedIn];
+const gameDataShows = (s: AppState) => [s.isLoggedIn, s.bootstrap, s.me, s.refreshing];
+
 /**
  * Shows `page` once the user is signed in and the game's data are in. Signed out (a reload on
  * the web keeps no password) it shows the log-in in its place, and the page after it.
  */
 export function PageGate({ children }: { children: () => React.ReactNode }) {
-  const state = useAppState();
+  // The pages behind the gates read what they show themselves: the gates draw them again only
+  // for what they decide on.
+  const state = useAppStateWith(signedIn);
   if (!state.isLoggedIn) return <LoginPage stayOnPage />;
   return <GameDataGate>{children}</GameDataGate>;
 }
 
 /** The page once the game's data are in; while they are not, their load with a retry. */
 function GameDataGate({ children }: { children: () => React.ReactNode }) {
-  const state = useAppState();
+  const state = useAppStateWith(gameDataShows);
   const ready = gameReady(state);
   const load = usePageLoad(state, ready, () => (state.refreshing ? Promise.resolve() : state.loadMissingUserData()));
   if (!ready) return <PageLoading prefix="page" load={load} busy={state.refreshing} />;

@@ -5,7 +5,7 @@ import type { Entry } from '../../model/team/entry';
 import type { League } from '../../model/team/league';
 import { openRoute, openRouteAfter, routes } from '../../navigation';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
@@ -45,8 +45,11 @@ export function openHeadToHeadLeague(league: League, entry: Entry): void {
   if (league.id !== undefined) openRoute(routes.h2hLeague(league.id, entry.id));
 }
 
+/** The records the view shows: a player's summary or a busy flag arriving leaves it as it is. */
+const leaguesShows = (s: AppState) => [s.me?.entry, s.me?.entry?.leagues, s.bootstrap, s.language];
+
 export function LeaguesView({ entry }: { entry: Entry }) {
-  const state = useAppState();
+  const state = useAppStateWith(leaguesShows);
   const sections = leagueSections(entry);
   return (
     <ScrollView style={styles.list} testID="leagues.view">

@@ -23,6 +23,13 @@ jest.mock('../points/points-view', () => ({
   ...jest.requireActual('../points/points-view'),
   PointsView: () => null,
 }));
+// Counts the Status view's draws, drawing it as it is.
+jest.mock('../status/status-view', () => {
+  const actual = jest.requireActual('../status/status-view');
+  const draws = { count: 0 };
+  return { ...actual, statusDraws: draws, StatusView: (props: object) => (draws.count++, actual.StatusView(props)) };
+});
+const statusDraws = (jest.requireMock('../status/status-view') as { statusDraws: { count: number } }).statusDraws;
 // No ad network under test: the banner keeps its empty place.
 jest.mock('react-native-google-mobile-ads', () => ({ BannerAdSize: { BANNER: 'BANNER' }, BannerAd: () => null }));
 
@@ -349,6 +356,18 @@ describe('MainScreen', () => {
     await renderWithState(<MainScreen />, next.state);
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(ports.settings.values.get(RATE_KEYS.launches)).toBe('2');
+  });
+  test("the bars' busy flag draws the bars, and the Status view only for what it shows itself", async () => {
+    const { state } = await shown();
+    const before = statusDraws.count;
+    await act(async () => {
+      state.loading = true;
+      state.notifyStored();
+    });
+    expect(screen.queryByTestId('main.bar.refresh')).toBeNull();
+    expect(statusDraws.count).toBe(before);
+    await act(async () => state.notify());
+    expect(statusDraws.count).toBeGreaterThan(before);
   });
   test('the Team tab draws again for what it shows, not for a summary announced beside it', async () => {
     const { state } = teamState();

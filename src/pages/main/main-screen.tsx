@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
 import { useAppStateWith } from '../../state/app-state-context';
@@ -13,6 +13,7 @@ import {
 } from '../../navigation';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
+import { buildFormatWhenIdle } from '../../utils/date-format';
 import { isUsableScale, type Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { Admob } from '../../utils/admob';
@@ -32,6 +33,7 @@ import { ManageView } from '../manage/manage-view';
 import { MatchesView } from '../matches/matches-view';
 import { PointsView } from '../points/points-view';
 import { SettingsView } from '../settings/settings-view';
+import { STATUS_DAY } from '../status/status-rules';
 import { StatusView } from '../status/status-view';
 import { TransfersView } from '../transfers/transfers-view';
 
@@ -63,6 +65,9 @@ export function MainScreen() {
   // Counted once per launch, whatever the gates show.
   useRatePrompt(state);
   const usable = isUsableScale(scale);
+  // The Status view's days, the first dates a sign-in shows: their format is built in an idle moment before.
+  const locale = state.language.locale;
+  useEffect(() => buildFormatWhenIdle(locale, STATUS_DAY), [locale]);
   useEffect(() => {
     if (usable && state.screenUtil === undefined) state.setScreenUtil(scale);
   }, [state, scale, usable]);
@@ -165,23 +170,32 @@ function MissingUserData({ state }: { state: AppState }) {
   );
 }
 
-/** The view that `AppState.view` names, made anew at each build. */
+// The views subscribe to what they show: the main screen drawn again for its bars leaves them.
+const Status = memo(StatusView);
+const Manage = memo(ManageView);
+const Points = memo(PointsView);
+const Transfers = memo(TransfersView);
+const Matches = memo(MatchesView);
+const Leagues = memo(LeaguesView);
+const Settings = memo(SettingsView);
+
+/** The view that `AppState.view` names. */
 export function getCurrentView(state: AppState, tab: number, onTab?: (tab: number) => void): React.ReactNode {
   switch (state.view) {
     case AppView.Status:
-      return viewFrame('view.status', <StatusView tabIndex={tab} />);
+      return viewFrame('view.status', <Status tabIndex={tab} />);
     case AppView.MyTeam:
-      return viewFrame('view.manage', <ManageView />);
+      return viewFrame('view.manage', <Manage />);
     case AppView.Points:
-      return viewFrame('view.points', <PointsView />);
+      return viewFrame('view.points', <Points />);
     case AppView.Transfers:
-      return viewFrame('view.transfers', <TransfersView />);
+      return viewFrame('view.transfers', <Transfers />);
     case AppView.Fixtures:
-      return <MatchesView />;
+      return <Matches />;
     case AppView.Leagues:
-      return viewFrame('view.leagues', state.me?.entry ? <LeaguesView entry={state.me.entry} /> : <WaitingWidget />);
+      return viewFrame('view.leagues', state.me?.entry ? <Leagues entry={state.me.entry} /> : <WaitingWidget />);
     case AppView.Settings:
-      return viewFrame('view.settings', <SettingsView tabIndex={tab} onTabChange={onTab} />);
+      return viewFrame('view.settings', <Settings tabIndex={tab} onTabChange={onTab} />);
   }
 }
 

@@ -67,9 +67,11 @@ export function joiner(state: AppState): string {
   return state.language.code === 'ar' ? ' - ' : ' ';
 }
 
+export const STATUS_DAY: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'numeric', day: 'numeric' };
+
 /** The "yMd" pattern of a day in the current language. */
 export function statusDay(state: AppState, date: Date): string {
-  return dateTimeFormat(state.language.locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(date);
+  return dateTimeFormat(state.language.locale, STATUS_DAY).format(date);
 }
 
 export interface SummaryRow {
