@@ -66,6 +66,10 @@ class FakeBrowser {
   paths() {
     return this.entries.map((e) => new URL(e.url).pathname);
   }
+  /** A popstate the page sends itself, as a link handler does after its own push. */
+  announce() {
+    this.dispatch();
+  }
 }
 
 let browser: FakeBrowser;
@@ -212,6 +216,16 @@ describe("the browser's back", () => {
     key.subscribe(() => true);
     await router.go(-1);
     expect(shownPath()).toBe('/');
+  });
+
+  test('a push over a guard that the page announces itself reaches the router', async () => {
+    start();
+    routerReplace('/mainScreen');
+    key.subscribe(() => true);
+    browser.history.pushState({ id: 'link' }, '', '/cup/7');
+    browser.announce();
+    await turns();
+    expect([shownPath(), routerSaw]).toEqual(['/cup/7', ['/cup/7']]);
   });
 
   test('a reload on a guard starts on the page under it, and a deep link is left as it stands', async () => {

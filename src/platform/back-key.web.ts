@@ -96,7 +96,9 @@ export function createBackKey(): BackKey {
         return;
       }
       const id = at.state?.id;
-      if (left.state?.id !== id || id === undefined) {
+      // Only a move between a guard and its twin is this module's; the same entry reached again
+      // (a page that dispatches its own popstate after a push) is the router's as well.
+      if (left.state?.id !== id || id === undefined || isGuard(left.state) === isGuard(at.state)) {
         // The router's own move; an entry it wrote on a guard above is brought up to date first.
         const fresh = staleTwins.get(id);
         staleTwins.delete(id);
