@@ -42,6 +42,11 @@ export const Palette = {
   /** The waiting ticks on a light ground, lit and unlit. */
   tick: 0xff3c3c44,
   tickUnlit: 0x003c3c44,
+  /** The icon and label of a button that does nothing now: black at 26 %. */
+  disabledText: 0x42000000,
+  /** The waiting ticks on a white card, lit and unlit. */
+  cardTick: 0xff9d9d9d,
+  cardTickUnlit: 0xffe0e0e0,
   /** Faded on the primary colour: the unlit waiting ticks, an arrow that leads nowhere. */
   dimOnPrimary: 0x8affffff,
 } as const;

@@ -21,13 +21,6 @@ import { AppText } from '../components/app-text';
 import { MdiIcon, type MdiIconRef } from '../components/mdi-icon';
 import { BarIconButton, PageFrame as SharedPageFrame, PageTabBar } from '../components/page-app-bar';
 
-export const PURPLE = color(Palette.primary);
-export const GREEN = color(Palette.secondary);
-export const GREY = color(Palette.neutral);
-export const RED = color(Palette.alert);
-export const BLACK = color(Palette.text);
-export const PINK = color(Palette.highlight);
-
 /** A number as the screens write it; an absent one shows nothing. */
 export function num(state: AppState, n: number | undefined): string {
   return n === undefined ? '' : MyTranslations.replaceNumbers(String(n), state);
@@ -138,7 +131,7 @@ export function BusyStrip({ state }: { state: AppState }) {
   if (!state.loading) return null;
   return (
     <View style={[styles.busy, { height: scale.height / 10 }]} testID="busy-strip">
-      <ActivityIndicator color={PURPLE} />
+      <ActivityIndicator color={color(Palette.primary)} />
     </View>
   );
 }
@@ -167,7 +160,7 @@ export interface PlainButtonProps {
 export function PlainButton({
   label,
   onPress,
-  background = PURPLE,
+  background = color(Palette.primary),
   textColor = 'white',
   bold,
   disabled,
@@ -263,7 +256,7 @@ export function BarIcon(props: {
       disabled={props.disabled}
       testID={props.testID}
     >
-      <TurnableIcon icon={props.icon} size={24} color={GREEN} turned={props.turned ?? false} />
+      <TurnableIcon icon={props.icon} size={24} color={color(Palette.secondary)} turned={props.turned ?? false} />
     </BarIconButton>
   );
 }
@@ -274,7 +267,7 @@ export const tableStyles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
     paddingVertical: 6,
-    borderColor: GREY,
+    borderColor: color(Palette.neutral),
     borderWidth: StyleSheet.hairlineWidth,
   },
   thinCell: {
@@ -287,15 +280,20 @@ export const tableStyles = StyleSheet.create({
   center: { alignItems: 'center' },
   start: { alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
-  band: { backgroundColor: PURPLE, paddingVertical: 8, paddingHorizontal: 12 },
+  band: { backgroundColor: color(Palette.primary), paddingVertical: 8, paddingHorizontal: 12 },
   bandText: { color: 'white', fontWeight: 'bold' },
 });
 
 const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '180deg' }] },
-  titleCell: { backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  titleText: { color: PURPLE, fontWeight: 'bold' },
+  titleCell: {
+    backgroundColor: color(Palette.secondary),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+  },
+  titleText: { color: color(Palette.primary), fontWeight: 'bold' },
   busy: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  nothing: { color: PURPLE, textAlign: 'center' },
+  nothing: { color: color(Palette.primary), textAlign: 'center' },
   button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10 },
 });
