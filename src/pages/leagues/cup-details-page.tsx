@@ -10,7 +10,8 @@ import { Icons, Palette } from '../theme';
 import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
-import { PageFrame, TurnableIcon, num, openTeamOf, tableStyles } from './league-parts';
+import { PageFrame, num, openTeamOf, tableStyles } from './league-parts';
+import { TurnableIcon } from '../components/rank-mark';
 
 /** The fields a cup row reads, of the entry's `Match` and the cup reply's `CupMatch` alike. */
 export interface CupMatchLike {

@@ -15,17 +15,8 @@ import { WaitingWidget } from '../components/waiting-widget';
 import { LoadFailed } from '../components/load-failed';
 import { usePageLoad } from '../components/use-page-load';
 import { H2HMatchesTab, H2HResultsTab } from './h2h-league-tabs';
-import {
-  BusyStrip,
-  PageFrame,
-  RankMark,
-  TitleRow,
-  num,
-  openTeamOf,
-  stripeOf,
-  tableStyles,
-  useRebuild,
-} from './league-parts';
+import { BusyStrip, PageFrame, TitleRow, num, openTeamOf, stripeOf, tableStyles, useRebuild } from './league-parts';
+import { RankMark } from '../components/rank-mark';
 import { useRecheck } from './league-standing-screen';
 
 const WIDTHS = ['15%', '40%', '7.5%', '7.5%', '7.5%', '15%', '7.5%'] as const;

@@ -18,18 +18,18 @@ import { usePageLoad } from '../components/use-page-load';
 import {
   BarIcon,
   BusyStrip,
-  NothingFound,
   PageFrame,
   PlainButton,
-  RankMark,
   TitleRow,
   num,
   openTeamOf,
   stripeOf,
   tableStyles,
-  useMounted,
   useRebuild,
 } from './league-parts';
+import { useMounted } from '../components/use-mounted';
+import { NothingFound } from '../components/nothing-found';
+import { RankMark } from '../components/rank-mark';
 import { isOwnLeague } from './league-record';
 import { ExitSheet, NewEntriesTab, PhaseSheet } from './league-standing-sheets';
 import { color } from '../../utils/constants';

@@ -14,7 +14,8 @@ import { AppText } from '../components/app-text';
 import { AutoText } from '../components/auto-text';
 import { WaitingWidget } from '../components/waiting-widget';
 import { DRAW_AHEAD, KEEP_OFFSET, RECYCLED_ROWS } from '../components/player-list-inputs';
-import { BusyStrip, NothingFound, PlainButton, openTeamOf, stripeOf, tableStyles } from './league-parts';
+import { BusyStrip, PlainButton, openTeamOf, stripeOf, tableStyles } from './league-parts';
+import { NothingFound } from '../components/nothing-found';
 import { color } from '../../utils/constants';
 
 export function NewEntriesTab(props: { state: AppState; league: League }) {

@@ -10,7 +10,8 @@ import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { CupMatchRow } from './cup-details-page';
-import { RankMark, num, tableStyles } from './league-parts';
+import { num, tableStyles } from './league-parts';
+import { RankMark } from '../components/rank-mark';
 import { color } from '../../utils/constants';
 import { Icons, Palette } from '../theme';
 

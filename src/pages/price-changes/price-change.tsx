@@ -14,7 +14,7 @@ import { PlayerTableHeader, PlayerTableRow } from '../components/player-list-row
 import { DRAW_AHEAD, KEEP_OFFSET, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 import { SHEET_WAIT_MS, priceChangeLists, sortByPriceChange } from './price-change-rules';
 import { PageFrame as ToolPageFrame, PageTabBar } from '../components/page-app-bar';
-import { NothingFound } from '../leagues/league-parts';
+import { NothingFound } from '../components/nothing-found';
 
 /** How this list's rows differ from the other player tables'. */
 const LAYOUT = { widths: ['60%', '20%', '20%'], fontSize: 36, nameWidth: 420, positionStyle: 'badge' } as const;

@@ -16,7 +16,7 @@ import { ShrinkText } from '../components/shrink-text';
 import { WaitOrFailed } from '../components/load-failed';
 import { usePageLoad } from '../components/use-page-load';
 import { PageAppBar } from '../components/page-app-bar';
-import { RankMark } from '../leagues/league-parts';
+import { RankMark } from '../components/rank-mark';
 import { HeaderCell } from '../components/table-header-cell';
 import { badgeLabel } from '../components/image-labels';
 
