@@ -60,6 +60,9 @@ export const Icons = {
   tools: 0xf1323,
   refresh: 0xf0450,
   save: 0xf012c,
+  /** A page's way back; in Arabic it points the other way. */
+  back: 0xf004d,
+  backRtl: 0xf0054,
   /** Closes a page, or takes the pending changes back. */
   close: 0xf0156,
   dreamTeam: 0xf04cf,
@@ -107,6 +110,9 @@ export const Icons = {
   news: 0xf1004,
   release: 0xf09d5,
   // The log-in form
+  /** Keep the log-in: a box ticked or not. */
+  ticked: 0xf0132,
+  unticked: 0xf0131,
   email: 0xf01f0,
   password: 0xf0341,
 } as const;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppState } from '../../state/app-state-context';
 import { goBack } from '../../navigation';
 import { color } from '../../utils/constants';
-import { Palette } from '../theme';
+import { Icons, Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { MdiIcon, type MdiIconRef } from './mdi-icon';
 import { AppText } from './app-text';
@@ -46,7 +46,7 @@ export function PageAppBar({
           hitSlop={8}
           testID={`${idPrefix}.back`}
         >
-          <MdiIcon icon={state.arabic ? 'arrow-right' : 'arrow-left'} size={24} color={color(Palette.secondary)} />
+          <MdiIcon icon={state.arabic ? Icons.backRtl : Icons.back} size={24} color={color(Palette.secondary)} />
         </Pressable>
         <View style={styles.title} onLayout={(e) => setTitleWidth(e.nativeEvent.layout.width)}>
           {typeof title === 'string' ? (

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { openRoute, resetTo, routes } from '../../navigation';
 import { color } from '../../utils/constants';
-import { Palette } from '../theme';
+import { Icons, Palette } from '../theme';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { MyButton } from '../components/my-button';
@@ -62,11 +62,7 @@ export function InformationPage({ controls }: { controls: SettingsControls }) {
           testID="settings.keep-logged-in"
           hitSlop={8}
         >
-          <MdiIcon
-            icon={state.saveLogin ? 'checkbox-marked' : 'checkbox-blank-outline'}
-            size={26}
-            color={color(Palette.primary)}
-          />
+          <MdiIcon icon={state.saveLogin ? Icons.ticked : Icons.unticked} size={26} color={color(Palette.primary)} />
         </Pressable>
       </View>
       <FormToggle controls={controls} form="updateTeam" label="Update team's name" />

@@ -9,7 +9,7 @@ import { closeOverlay, goBack, showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { color } from '../../utils/constants';
-import { Palette } from '../theme';
+import { Icons, Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -94,7 +94,7 @@ export function TransfersElementPicker({ pick, close = goBack }: TransfersElemen
             style={styles.back}
             testID="picker.back"
           >
-            <MdiIcon icon={state.arabic ? 'arrow-right' : 'arrow-left'} size={24} color={color(Palette.secondary)} />
+            <MdiIcon icon={state.arabic ? Icons.backRtl : Icons.back} size={24} color={color(Palette.secondary)} />
           </Pressable>
           <AppText style={[styles.title, { fontSize: scale.sp(48) }]} numberOfLines={1}>
             {state.text('Select Player')}
