@@ -42,6 +42,11 @@ export const Palette = {
   /** The waiting ticks on a light ground, lit and unlit. */
   tick: 0xff3c3c44,
   tickUnlit: 0x003c3c44,
+  /** The icon and label of a button that does nothing now: black at 26 %. */
+  disabledText: 0x42000000,
+  /** The waiting ticks on a white card, lit and unlit. */
+  cardTick: 0xff9d9d9d,
+  cardTickUnlit: 0xffe0e0e0,
   /** Faded on the primary colour: the unlit waiting ticks, an arrow that leads nowhere. */
   dimOnPrimary: 0x8affffff,
 } as const;
@@ -55,6 +60,9 @@ export const Icons = {
   tools: 0xf1323,
   refresh: 0xf0450,
   save: 0xf012c,
+  /** A page's way back; in Arabic it points the other way. */
+  back: 0xf004d,
+  backRtl: 0xf0054,
   /** Closes a page, or takes the pending changes back. */
   close: 0xf0156,
   dreamTeam: 0xf04cf,
@@ -102,6 +110,9 @@ export const Icons = {
   news: 0xf1004,
   release: 0xf09d5,
   // The log-in form
+  /** Keep the log-in: a box ticked or not. */
+  ticked: 0xf0132,
+  unticked: 0xf0131,
   email: 0xf01f0,
   password: 0xf0341,
 } as const;

@@ -54,8 +54,6 @@ export function getMissingPrevGW(element: Element, fixture: FixtureElement, inde
   return missingPrevGW(element, fixture, index, state);
 }
 
-const FAINT_BLACK = color(0x42000000);
-
 /**
  * The player details sheet. The opener starts the player's summary; the sheet joins that load
  * (or asks once more when it has failed), and the announcement after its arrival replaces the
@@ -182,7 +180,7 @@ interface ActionButtonProps {
 }
 
 function ActionButton({ icon, label, onPress, active, iconSize, labelSize, testID, iconAfter }: ActionButtonProps) {
-  const fg = active ? 'white' : FAINT_BLACK;
+  const fg = active ? 'white' : color(Palette.disabledText);
   const iconView = <MdiIcon icon={icon} size={iconSize} color={fg} />;
   return (
     <Pressable

@@ -3,14 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppState } from '../../state/app-state-context';
 import { goBack } from '../../navigation';
 import { color } from '../../utils/constants';
-import { Palette } from '../theme';
+import { Icons, Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { MdiIcon, type MdiIconRef } from './mdi-icon';
 import { AppText } from './app-text';
 import { ShrinkText } from './shrink-text';
-
-const GREEN = color(Palette.secondary);
-const PURPLE = color(Palette.primary);
 
 export interface PageAppBarProps {
   /** A text is drawn centred in white and shrinks a little to keep its end; a node stands as it is. */
@@ -49,7 +46,7 @@ export function PageAppBar({
           hitSlop={8}
           testID={`${idPrefix}.back`}
         >
-          <MdiIcon icon={state.arabic ? 'arrow-right' : 'arrow-left'} size={24} color={GREEN} />
+          <MdiIcon icon={state.arabic ? Icons.backRtl : Icons.back} size={24} color={color(Palette.secondary)} />
         </Pressable>
         <View style={styles.title} onLayout={(e) => setTitleWidth(e.nativeEvent.layout.width)}>
           {typeof title === 'string' ? (
@@ -108,10 +105,13 @@ export function PageTabBar({ labels, selected, onSelect, testID = 'page.tabs' }:
             aria-selected={chosen}
             accessibilityState={{ selected: chosen }}
             onPress={() => onSelect(i)}
-            style={[styles.tab, { borderBottomColor: chosen ? GREEN : 'transparent' }]}
+            style={[styles.tab, { borderBottomColor: chosen ? color(Palette.secondary) : 'transparent' }]}
             testID={`${testID}.${i}`}
           >
-            <AppText style={{ color: chosen ? GREEN : 'white', fontSize: scale.sp(40) }} numberOfLines={1}>
+            <AppText
+              style={{ color: chosen ? color(Palette.secondary) : 'white', fontSize: scale.sp(40) }}
+              numberOfLines={1}
+            >
               {label}
             </AppText>
           </Pressable>
@@ -144,14 +144,14 @@ export function BarIconButton({ icon, label, onPress, disabled, testID, children
       style={styles.iconButton}
       testID={testID}
     >
-      {children ?? <MdiIcon icon={icon} size={24} color={GREEN} />}
+      {children ?? <MdiIcon icon={icon} size={24} color={color(Palette.secondary)} />}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  bar: { backgroundColor: PURPLE },
+  bar: { backgroundColor: color(Palette.primary) },
   toolbar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { minWidth: 40, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },

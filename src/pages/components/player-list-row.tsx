@@ -163,6 +163,53 @@ export function PlayerTableRow({
   );
 }
 
+export interface PlayerTableHeaderProps {
+  state: AppState;
+  scale: Scale;
+  /** The widths of its rows' columns. */
+  widths: PlayerTableRowProps['widths'];
+  /** The last column's heading: a translation key, or the statistic the list is sorted by, fitted to its box. */
+  last: { label: string } | { sortKey: string };
+  testID: string;
+}
+
+/** The header of a player table: "Player", the price's "£ " and the list's own column, bold purple on green. */
+export function PlayerTableHeader({ state, scale, widths, last, testID }: PlayerTableHeaderProps) {
+  const font = [styles.heading, { fontSize: scale.sp(36) }];
+  return (
+    <View style={[styles.row, styles.header, { minHeight: scale.h(80) }]} testID={testID}>
+      <View style={[styles.playerColumn, { width: widths[0] }]}>
+        <AppText style={[font, { paddingHorizontal: scale.w(16) }]} numberOfLines={1}>
+          {state.text('Player')}
+        </AppText>
+      </View>
+      <View style={[styles.centre, { width: widths[1] }]}>
+        <AppText style={font} numberOfLines={1}>
+          {'£ '}
+        </AppText>
+      </View>
+      <View style={[styles.centre, { width: widths[2] }]} testID={`${testID}.value`}>
+        {'sortKey' in last ? (
+          // Sorted by price, the price column says it already.
+          <AutoText
+            height={60}
+            width={250}
+            text={last.sortKey === 'Price' ? '' : state.text(last.sortKey)}
+            textColor={Palette.primary}
+            bold
+            color={Palette.secondary}
+            testID={`${testID}.sort`}
+          />
+        ) : (
+          <AppText style={font} numberOfLines={1}>
+            {state.text(last.label)}
+          </AppText>
+        )}
+      </View>
+    </View>
+  );
+}
+
 /** A player's figure of the statistic a list is sorted by; none when it is sorted by price, which has its column. */
 export function SortValueText(props: {
   element: Element;
@@ -193,6 +240,8 @@ const styles = StyleSheet.create({
   black: { color: color(Palette.text), flexShrink: 1 },
   circle: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  header: { backgroundColor: color(Palette.secondary) },
+  heading: { color: color(Palette.primary), fontWeight: 'bold' },
   playerColumn: { height: '100%', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   figure: { color: color(Palette.text), textAlign: 'center' },

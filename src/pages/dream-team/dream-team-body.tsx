@@ -112,8 +112,6 @@ function TopPlayerBlock({ state, team, scale }: { state: AppState; team: DreamTe
   );
 }
 
-const PURPLE = color(Palette.primary);
-
 const styles = StyleSheet.create({
   body: { flex: 1 },
   pitch: { flex: 1, width: '100%', overflow: 'hidden' },
@@ -123,6 +121,6 @@ const styles = StyleSheet.create({
   panel: { width: '100%', flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
   top: { flexDirection: 'row', alignItems: 'center' },
   total: { alignItems: 'center' },
-  heading: { color: PURPLE, fontWeight: 'bold', textDecorationLine: 'underline' },
-  sum: { color: PURPLE, fontWeight: 'bold' },
+  heading: { color: color(Palette.primary), fontWeight: 'bold', textDecorationLine: 'underline' },
+  sum: { color: color(Palette.primary), fontWeight: 'bold' },
 });

@@ -108,7 +108,7 @@ export function DreamTeamScreen() {
         <MdiIcon
           icon={rtl ? Icons.chevronLeft : Icons.chevronRight}
           size={scale.sp(72)}
-          color={next === undefined ? DIM_WHITE : 'white'}
+          color={next === undefined ? color(Palette.dimOnPrimary) : 'white'}
           testID="dream.next.icon"
         />
       </Pressable>
@@ -153,8 +153,6 @@ export function DreamTeamScreen() {
     </View>
   );
 }
-
-const DIM_WHITE = color(Palette.dimOnPrimary);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },

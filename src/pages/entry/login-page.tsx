@@ -124,7 +124,7 @@ export function LoginPage({ stayOnPage = false }: { stayOnPage?: boolean } = {})
               hitSlop={8}
             >
               <MdiIcon
-                icon={state.saveLogin ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                icon={state.saveLogin ? Icons.ticked : Icons.unticked}
                 size={24}
                 color={color(Palette.primary)}
               />

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppState } from '../../state/app-state-context';
 import { goBack } from '../../navigation';
 import { color } from '../../utils/constants';
-import { Palette } from '../theme';
+import { Icons, Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
@@ -46,7 +46,7 @@ export function TermsScreen() {
     <View style={styles.page} testID="terms.page">
       <View style={styles.bar}>
         <Pressable role="button" onPress={goBack} style={styles.back} testID="terms.back" accessibilityLabel="back">
-          <MdiIcon icon={state.arabic ? 'arrow-right' : 'arrow-left'} size={24} color={color(Palette.secondary)} />
+          <MdiIcon icon={state.arabic ? Icons.backRtl : Icons.back} size={24} color={color(Palette.secondary)} />
         </Pressable>
         <AppText style={[styles.title, { fontSize: scale.sp(48) }]}>{state.text('terms.title')}</AppText>
         <View style={styles.back} />

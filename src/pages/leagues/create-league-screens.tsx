@@ -10,8 +10,10 @@ import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
-import { BLACK, GREY, PURPLE, PageFrame, PlainButton, useWrite } from './league-parts';
+import { PageFrame, PlainButton, useWrite } from './league-parts';
 import { LabelledField, TextPage, filledIn } from './text-page';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 
 export const maxEntriesOptions: readonly string[] = [
   'Unlimited',
@@ -135,7 +137,11 @@ function koLabel(state: AppState, value: string): string {
 
 function Heading({ text }: { text: string }) {
   const scale = useScale();
-  return <AppText style={{ color: BLACK, fontWeight: 'bold', fontSize: scale.sp(40), marginTop: 12 }}>{text}</AppText>;
+  return (
+    <AppText style={{ color: color(Palette.text), fontWeight: 'bold', fontSize: scale.sp(40), marginTop: 12 }}>
+      {text}
+    </AppText>
+  );
 }
 
 /** A button that shows the current choice and opens its sheet. */
@@ -144,8 +150,8 @@ function ChoiceButton(props: { label: string; onPress: () => void; testID: strin
     <PlainButton
       label={props.label}
       onPress={props.onPress}
-      background={GREY}
-      textColor={PURPLE}
+      background={color(Palette.neutral)}
+      textColor={color(Palette.primary)}
       style={styles.choiceButton}
       testID={props.testID}
     />
@@ -287,7 +293,12 @@ export function CreateHeadToHeadLeagueScreen() {
 
 const styles = StyleSheet.create({
   form: { padding: 16 },
-  sheet: { backgroundColor: PURPLE, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  sheet: {
+    backgroundColor: color(Palette.primary),
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
   choice: { paddingVertical: 14, paddingHorizontal: 12 },
   choiceButton: { marginTop: 8 },
   submit: { marginTop: 24 },

@@ -10,7 +10,8 @@ import { Icons, Palette } from '../theme';
 import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
-import { BLACK, PageFrame, TurnableIcon, num, openTeamOf, tableStyles } from './league-parts';
+import { PageFrame, num, openTeamOf, tableStyles } from './league-parts';
+import { TurnableIcon } from '../components/rank-mark';
 
 /** The fields a cup row reads, of the entry's `Match` and the cup reply's `CupMatch` alike. */
 export interface CupMatchLike {
@@ -160,7 +161,7 @@ export function CupDetailsPage({ cupDetails, entryId }: CupDetailsPageProps) {
 const styles = StyleSheet.create({
   first: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginStart: 6 },
-  black: { color: BLACK },
+  black: { color: color(Palette.text) },
   bold: { fontWeight: '700' },
   score: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
 });

@@ -15,21 +15,8 @@ import { WaitingWidget } from '../components/waiting-widget';
 import { LoadFailed } from '../components/load-failed';
 import { usePageLoad } from '../components/use-page-load';
 import { H2HMatchesTab, H2HResultsTab } from './h2h-league-tabs';
-import {
-  BLACK,
-  BusyStrip,
-  GREEN,
-  GREY,
-  PageFrame,
-  PURPLE,
-  RankMark,
-  TitleRow,
-  num,
-  openTeamOf,
-  stripeOf,
-  tableStyles,
-  useRebuild,
-} from './league-parts';
+import { BusyStrip, PageFrame, TitleRow, num, openTeamOf, stripeOf, tableStyles, useRebuild } from './league-parts';
+import { RankMark } from '../components/rank-mark';
 import { useRecheck } from './league-standing-screen';
 
 const WIDTHS = ['15%', '40%', '7.5%', '7.5%', '7.5%', '15%', '7.5%'] as const;
@@ -86,7 +73,7 @@ function buildRows(state: AppState, league: League): React.ReactNode[] {
       state={state}
       headers={HEADERS}
       widths={WIDTHS}
-      style={{ backgroundColor: GREEN }}
+      style={{ backgroundColor: color(Palette.secondary) }}
       testID="h2h.head"
     />
   );
@@ -114,13 +101,16 @@ function H2HStandingRow(props: {
 }) {
   const { state, row, mine } = props;
   const scale = useScale();
-  const text = mine ? 'white' : BLACK;
+  const text = mine ? 'white' : color(Palette.text);
   const textArgb = mine ? Palette.white : Palette.text;
   const rank = row.liveRank ?? row.rank;
   const numbers = [row.matchesWon, row.matchesDrawn, row.matchesLost, row.pointsFor, row.total];
   return (
     <View
-      style={[tableStyles.row, { backgroundColor: mine ? PURPLE : props.grey ? GREY : 'white' }]}
+      style={[
+        tableStyles.row,
+        { backgroundColor: mine ? color(Palette.primary) : props.grey ? color(Palette.neutral) : 'white' },
+      ]}
       testID={props.testID}
     >
       <View style={[tableStyles.thinCell, styles.rank, { width: WIDTHS[0] }]}>
@@ -196,7 +186,9 @@ function NewEntriesTable({ state, league }: { state: AppState; league: League })
             onPress={() => open(e.entry, state.bootstrap?.currentEvent)}
             testID={`h2h.new.${i}.owner`}
           >
-            <AppText style={{ color: BLACK }}>{`${e.playerFirstName ?? ''} ${e.playerLastName ?? ''}`}</AppText>
+            <AppText
+              style={{ color: color(Palette.text) }}
+            >{`${e.playerFirstName ?? ''} ${e.playerLastName ?? ''}`}</AppText>
           </Pressable>
         </View>
       ))}
@@ -208,6 +200,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   rank: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   half: { width: '50%' },
-  newBar: { backgroundColor: PURPLE, paddingVertical: 8, alignItems: 'center' },
-  newBarText: { color: GREEN, fontWeight: 'bold' },
+  newBar: { backgroundColor: color(Palette.primary), paddingVertical: 8, alignItems: 'center' },
+  newBarText: { color: color(Palette.secondary), fontWeight: 'bold' },
 });

@@ -9,7 +9,8 @@ import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { AutoText } from '../components/auto-text';
-import { BLACK, GREEN, GREY, PURPLE, num, openTeamOf, stripeOf, tableStyles } from './league-parts';
+import { num, openTeamOf, stripeOf, tableStyles } from './league-parts';
+import { color } from '../../utils/constants';
 
 export function H2HMatchesTab({ state, league }: { state: AppState; league: League }) {
   const matches = league.h2hMatches;
@@ -48,13 +49,19 @@ function MatchTableRow(props: { state: AppState; match: H2hResult; myId?: number
   const bold2 = m.entry2Entry !== undefined && m.entry2Entry === props.myId;
   const points = (n: number | undefined, bold: boolean, id: string) => (
     <View style={[tableStyles.thinCell, tableStyles.center, styles.middle]}>
-      <AppText style={{ color: BLACK, fontWeight: bold ? 'bold' : 'normal', fontSize: scale.sp(36) }} testID={id}>
+      <AppText
+        style={{ color: color(Palette.text), fontWeight: bold ? 'bold' : 'normal', fontSize: scale.sp(36) }}
+        testID={id}
+      >
         {num(state, n)}
       </AppText>
     </View>
   );
   return (
-    <View style={[tableStyles.row, { backgroundColor: props.grey ? GREY : 'white' }]} testID={props.testID}>
+    <View
+      style={[tableStyles.row, { backgroundColor: props.grey ? color(Palette.neutral) : 'white' }]}
+      testID={props.testID}
+    >
       <View style={[tableStyles.thinCell, tableStyles.start, { width: '20%' }]}>
         <AutoText
           height={60}
@@ -70,7 +77,7 @@ function MatchTableRow(props: { state: AppState; match: H2hResult; myId?: number
       </View>
       {points(m.entry1Points, bold1, `${props.testID}.p1`)}
       <View style={[tableStyles.thinCell, tableStyles.center, styles.middle]}>
-        <AppText style={{ color: BLACK }}>{' - '}</AppText>
+        <AppText style={{ color: color(Palette.text) }}>{' - '}</AppText>
       </View>
       {points(m.entry2Points, bold2, `${props.testID}.p2`)}
       <View style={[tableStyles.thinCell, tableStyles.start, { width: '30%' }]}>
@@ -123,7 +130,10 @@ function ResultRow(props: { state: AppState; match: H2hResult; myId?: number; te
       style={[
         tableStyles.thinCell,
         towardScore === 'right' ? tableStyles.end : tableStyles.start,
-        { width: '40%', backgroundColor: entry !== undefined && entry === props.myId ? GREEN : undefined },
+        {
+          width: '40%',
+          backgroundColor: entry !== undefined && entry === props.myId ? color(Palette.secondary) : undefined,
+        },
       ]}
       onPress={() => openTeamOf(state, entry, state.selectedEvent)}
       testID={id}
@@ -134,11 +144,11 @@ function ResultRow(props: { state: AppState; match: H2hResult; myId?: number; te
   );
   const middle = (text: string) => (
     <View style={[tableStyles.thinCell, tableStyles.center, styles.resultMiddle]}>
-      <AppText style={{ color: BLACK }}>{text}</AppText>
+      <AppText style={{ color: color(Palette.text) }}>{text}</AppText>
     </View>
   );
   return (
-    <View style={[tableStyles.row, { backgroundColor: odd ? 'white' : GREY }]} testID={props.testID}>
+    <View style={[tableStyles.row, { backgroundColor: odd ? 'white' : color(Palette.neutral) }]} testID={props.testID}>
       {side(m.entry1Entry, m.entry1Name, m.entry1PlayerName, 'right', `${props.testID}.side1`)}
       {middle(num(state, m.entry1Points))}
       {middle(' - ')}
@@ -150,9 +160,9 @@ function ResultRow(props: { state: AppState; match: H2hResult; myId?: number; te
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  nothing: { color: BLACK, textAlign: 'center', padding: 16 },
+  nothing: { color: color(Palette.text), textAlign: 'center', padding: 16 },
   middle: { width: `${20 / 3}%` },
   resultMiddle: { width: `${20 / 3}%` },
-  card: { backgroundColor: PURPLE, marginBottom: 8 },
+  card: { backgroundColor: color(Palette.primary), marginBottom: 8 },
   cardTable: { backgroundColor: 'white' },
 });

@@ -1,4 +1,4 @@
-// Pieces shared by the league screens: the page frame with its tab bar, the rank-movement mark,
+// Pieces shared by the league screens: the page frame with its tab bar,
 // header cells with a long label, the busy strip, plain buttons and the way into a user's team.
 import React, { useCallback, useReducer } from 'react';
 import {
@@ -15,73 +15,16 @@ import { useMounted } from '../components/use-mounted';
 import type { AppState } from '../../state/app-state';
 import { MyTranslations } from '../../translations';
 import { color } from '../../utils/constants';
-import { Icons, Palette } from '../theme';
+import { Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
-import { MdiIcon, type MdiIconRef } from '../components/mdi-icon';
+import type { MdiIconRef } from '../components/mdi-icon';
+import { TurnableIcon } from '../components/rank-mark';
 import { BarIconButton, PageFrame as SharedPageFrame, PageTabBar } from '../components/page-app-bar';
-
-export const PURPLE = color(Palette.primary);
-export const GREEN = color(Palette.secondary);
-export const GREY = color(Palette.neutral);
-export const RED = color(Palette.alert);
-export const BLACK = color(Palette.text);
-export const PINK = color(Palette.highlight);
 
 /** A number as the screens write it; an absent one shows nothing. */
 export function num(state: AppState, n: number | undefined): string {
   return n === undefined ? '' : MyTranslations.replaceNumbers(String(n), state);
-}
-
-export interface RankMarkLook {
-  icon: number;
-  color: number;
-  turned: boolean;
-}
-
-/** The mark beside a rank: new entry, up, unchanged or down. */
-export function rankMark(lastRank: number | undefined, rank: number | undefined, arabic: boolean): RankMarkLook {
-  const last = lastRank ?? 0;
-  const now = rank ?? 0;
-  const turned = arabic && last === now;
-  if (last === 0) return { icon: Icons.rankNew, color: Palette.primary, turned };
-  if (now < last) return { icon: Icons.rise, color: Palette.secondary, turned };
-  if (now === last) return { icon: Icons.rankSame, color: Palette.primary, turned };
-  return { icon: Icons.fall, color: Palette.alert, turned };
-}
-
-/**
- * The rank-movement mark. On the signed-in user's purple row the purple marks (new, unchanged)
- * are drawn white, so that they stay visible.
- */
-export function RankMark(props: {
-  lastRank?: number;
-  rank?: number;
-  arabic: boolean;
-  size: number;
-  onPurple?: boolean;
-  testID?: string;
-}) {
-  // A row without a rank (no figures for it) shows no mark either.
-  if (props.rank === undefined) return null;
-  const look = rankMark(props.lastRank, props.rank, props.arabic);
-  const tint = props.onPurple && look.color === Palette.primary ? 'white' : color(look.color);
-  return <TurnableIcon icon={look.icon} size={props.size} color={tint} turned={look.turned} testID={props.testID} />;
-}
-
-/** An icon, turned by half a circle when asked. */
-export function TurnableIcon(props: {
-  icon: MdiIconRef;
-  size: number;
-  color: string;
-  turned: boolean;
-  testID?: string;
-}) {
-  return (
-    <View style={props.turned ? styles.turned : undefined} testID={props.testID}>
-      <MdiIcon icon={props.icon} size={props.size} color={props.color} />
-    </View>
-  );
 }
 
 /** A table header cell: the short label; a tap shows the long one in the message box. */
@@ -138,17 +81,8 @@ export function BusyStrip({ state }: { state: AppState }) {
   if (!state.loading) return null;
   return (
     <View style={[styles.busy, { height: scale.height / 10 }]} testID="busy-strip">
-      <ActivityIndicator color={PURPLE} />
+      <ActivityIndicator color={color(Palette.primary)} />
     </View>
-  );
-}
-
-export function NothingFound({ text, testID }: { text: string; testID?: string }) {
-  const scale = useScale();
-  return (
-    <AppText style={[styles.nothing, { fontSize: scale.sp(44), marginTop: scale.h(80) }]} testID={testID}>
-      {text}
-    </AppText>
   );
 }
 
@@ -167,7 +101,7 @@ export interface PlainButtonProps {
 export function PlainButton({
   label,
   onPress,
-  background = PURPLE,
+  background = color(Palette.primary),
   textColor = 'white',
   bold,
   disabled,
@@ -203,8 +137,6 @@ export function useRebuild(): () => void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   return bump;
 }
-
-export { useMounted };
 
 /**
  * Starts a write of the state and re-renders when it starts and ends, so a button can follow
@@ -263,7 +195,7 @@ export function BarIcon(props: {
       disabled={props.disabled}
       testID={props.testID}
     >
-      <TurnableIcon icon={props.icon} size={24} color={GREEN} turned={props.turned ?? false} />
+      <TurnableIcon icon={props.icon} size={24} color={color(Palette.secondary)} turned={props.turned ?? false} />
     </BarIconButton>
   );
 }
@@ -274,7 +206,7 @@ export const tableStyles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
     paddingVertical: 6,
-    borderColor: GREY,
+    borderColor: color(Palette.neutral),
     borderWidth: StyleSheet.hairlineWidth,
   },
   thinCell: {
@@ -287,15 +219,18 @@ export const tableStyles = StyleSheet.create({
   center: { alignItems: 'center' },
   start: { alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
-  band: { backgroundColor: PURPLE, paddingVertical: 8, paddingHorizontal: 12 },
+  band: { backgroundColor: color(Palette.primary), paddingVertical: 8, paddingHorizontal: 12 },
   bandText: { color: 'white', fontWeight: 'bold' },
 });
 
 const styles = StyleSheet.create({
-  turned: { transform: [{ rotate: '180deg' }] },
-  titleCell: { backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  titleText: { color: PURPLE, fontWeight: 'bold' },
+  titleCell: {
+    backgroundColor: color(Palette.secondary),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+  },
+  titleText: { color: color(Palette.primary), fontWeight: 'bold' },
   busy: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  nothing: { color: PURPLE, textAlign: 'center' },
   button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10 },
 });

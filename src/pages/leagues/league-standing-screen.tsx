@@ -17,26 +17,23 @@ import { LoadFailed } from '../components/load-failed';
 import { usePageLoad } from '../components/use-page-load';
 import {
   BarIcon,
-  BLACK,
   BusyStrip,
-  GREY,
-  NothingFound,
   PageFrame,
-  PINK,
-  PURPLE,
   PlainButton,
-  RankMark,
   TitleRow,
   num,
   openTeamOf,
   stripeOf,
   tableStyles,
-  useMounted,
   useRebuild,
 } from './league-parts';
+import { useMounted } from '../components/use-mounted';
+import { NothingFound } from '../components/nothing-found';
+import { RankMark } from '../components/rank-mark';
 import { isOwnLeague } from './league-record';
 import { ExitSheet, NewEntriesTab, PhaseSheet } from './league-standing-sheets';
-import { Icons } from '../theme';
+import { color } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 
 const WIDTHS = ['15%', '50%', '15%', '20%'] as const;
 const HEADERS = [
@@ -249,8 +246,8 @@ const StandingRow = memo(function StandingRow(props: {
   const { mine, rank, index, entry, onTeam } = props;
   const testID = `standings.row.${index}`;
   const scale = useScale();
-  const background = mine ? PURPLE : stripeOf(index) ? GREY : 'white';
-  const text = mine ? 'white' : BLACK;
+  const background = mine ? color(Palette.primary) : stripeOf(index) ? color(Palette.neutral) : 'white';
+  const text = mine ? 'white' : color(Palette.text);
   const size = { fontSize: scale.sp(36), color: text };
   const nameWidth = scale.w(1080 * 0.5) - 8;
   return (
@@ -289,7 +286,7 @@ const StandingRow = memo(function StandingRow(props: {
           width={nameWidth}
           height={scale.sp(44)}
           align="left"
-          style={{ color: PINK }}
+          style={{ color: color(Palette.highlight) }}
         />
       </Pressable>
       <View style={[tableStyles.thinCell, tableStyles.center, { width: WIDTHS[2] }]}>

@@ -14,18 +14,9 @@ import { AppText } from '../components/app-text';
 import { AutoText } from '../components/auto-text';
 import { WaitingWidget } from '../components/waiting-widget';
 import { DRAW_AHEAD, KEEP_OFFSET, RECYCLED_ROWS } from '../components/player-list-inputs';
-import {
-  BLACK,
-  BusyStrip,
-  GREY,
-  NothingFound,
-  PURPLE,
-  PlainButton,
-  RED,
-  openTeamOf,
-  stripeOf,
-  tableStyles,
-} from './league-parts';
+import { BusyStrip, PlainButton, openTeamOf, stripeOf, tableStyles } from './league-parts';
+import { NothingFound } from '../components/nothing-found';
+import { color } from '../../utils/constants';
 
 export function NewEntriesTab(props: { state: AppState; league: League }) {
   const { state, league } = props;
@@ -96,7 +87,7 @@ const NewEntryRow = memo(function NewEntryRow(props: {
   const { index, entry, onTeam } = props;
   return (
     <View
-      style={[tableStyles.row, { backgroundColor: stripeOf(index) ? GREY : 'white' }]}
+      style={[tableStyles.row, { backgroundColor: stripeOf(index) ? color(Palette.neutral) : 'white' }]}
       testID={`new-entries.row.${index}`}
     >
       <Pressable
@@ -119,7 +110,10 @@ export function PhaseSheet(props: { sheetId: () => number; onPick: (phaseId: num
   const scale = useScale();
   const phases = state.bootstrap?.phases ?? [];
   return (
-    <View style={[styles.sheet, { height: scale.h(960), backgroundColor: PURPLE }]} testID="phase-sheet">
+    <View
+      style={[styles.sheet, { height: scale.h(960), backgroundColor: color(Palette.primary) }]}
+      testID="phase-sheet"
+    >
       <ScrollView>
         {phases.map((p, i) => (
           <Pressable
@@ -158,14 +152,16 @@ export function ExitSheet(props: { sheetId: () => number; league: League }) {
   return (
     <View style={[styles.sheet, { height: scale.h(480), backgroundColor: 'white' }]} testID="exit-sheet">
       <View style={styles.question}>
-        <AppText style={{ color: BLACK, fontWeight: 'bold', fontSize: scale.sp(44), textAlign: 'center' }}>
+        <AppText
+          style={{ color: color(Palette.text), fontWeight: 'bold', fontSize: scale.sp(44), textAlign: 'center' }}
+        >
           {state.text('Are you sure you want to leave this league?')}
         </AppText>
       </View>
       <View style={styles.answers}>
         <PlainButton
           label={state.text('Yes')}
-          background={RED}
+          background={color(Palette.alert)}
           bold
           disabled={leaving}
           onPress={yes}

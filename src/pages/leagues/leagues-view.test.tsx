@@ -9,7 +9,7 @@ import { renderWithState } from '../testing/state-render';
 import { createTestPlatform } from '../../platform/testing';
 import { setAppState } from '../../navigation';
 import { cupRowLook } from './cup-details-page';
-import { rankMark } from './league-parts';
+import { rankMark } from '../components/rank-mark';
 import { MY_ID, leagueOf, leagueState } from './league-test-fixtures';
 import { CupRoute, H2HLeagueRoute, LeagueStandingRoute } from './league-routes';
 import { LeaguesView, leagueSections } from './leagues-view';

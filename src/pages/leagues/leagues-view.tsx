@@ -10,8 +10,10 @@ import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { CupMatchRow } from './cup-details-page';
-import { BLACK, PURPLE, RankMark, num, tableStyles } from './league-parts';
-import { Icons } from '../theme';
+import { num, tableStyles } from './league-parts';
+import { RankMark } from '../components/rank-mark';
+import { color } from '../../utils/constants';
+import { Icons, Palette } from '../theme';
 
 export interface LeagueSections {
   classic: League[];
@@ -168,8 +170,8 @@ function CupSection({ state, entry }: { state: AppState; entry: Entry }) {
         onPress={() => state.background(openCupDetails(state, entry))}
         testID="leagues.cup.details"
       >
-        <MdiIcon icon={state.arabic ? Icons.goOnRtl : Icons.goOn} size={scale.sp(56)} color={PURPLE} />
-        <AppText style={{ color: PURPLE, fontSize: scale.sp(36), marginHorizontal: 8 }}>
+        <MdiIcon icon={state.arabic ? Icons.goOnRtl : Icons.goOn} size={scale.sp(56)} color={color(Palette.primary)} />
+        <AppText style={{ color: color(Palette.primary), fontSize: scale.sp(36), marginHorizontal: 8 }}>
           {state.text('View Cup Details')}
         </AppText>
       </Pressable>
@@ -180,7 +182,7 @@ function CupSection({ state, entry }: { state: AppState; entry: Entry }) {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: 'white' },
   rank: { flexDirection: 'row', alignItems: 'center' },
-  black: { color: BLACK },
+  black: { color: color(Palette.text) },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   cupButton: {
     flexDirection: 'row',

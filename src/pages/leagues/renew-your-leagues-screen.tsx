@@ -9,7 +9,9 @@ import { AppText } from '../components/app-text';
 import { WaitingWidget } from '../components/waiting-widget';
 import { LoadFailed } from '../components/load-failed';
 import { usePageLoad } from '../components/use-page-load';
-import { BLACK, PURPLE, PageFrame, PlainButton, useWrite } from './league-parts';
+import { PageFrame, PlainButton, useWrite } from './league-parts';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 
 /** The row's name as the game gave it; "null" when the object has none. */
 export function renewableName(league: JsonObject): string {
@@ -24,7 +26,7 @@ export function RenewYourLeagesScreen() {
   const write = useWrite(state);
   const record = state.me?.leaguesRenewable;
   const list = record?.renewableLeagues;
-  const text = { color: BLACK, fontSize: scale.sp(38) };
+  const text = { color: color(Palette.text), fontSize: scale.sp(38) };
   // A list that did not come is asked for here; a failed load is said so, never "no leagues".
   const load = usePageLoad(state, record !== undefined && record.loadFailed !== true, () =>
     state.getLeaguesRenewable(),
@@ -91,6 +93,6 @@ const styles = StyleSheet.create({
   row: { gap: 6, paddingVertical: 6 },
   name: { alignSelf: 'flex-start' },
   waiting: { alignItems: 'center', justifyContent: 'center' },
-  none: { backgroundColor: PURPLE, padding: 16, alignItems: 'center' },
+  none: { backgroundColor: color(Palette.primary), padding: 16, alignItems: 'center' },
   noneText: { color: 'white', textAlign: 'center' },
 });

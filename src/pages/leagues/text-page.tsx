@@ -8,7 +8,7 @@ import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
 import { AppText, AppTextInput } from '../components/app-text';
 import { ScrollingResponsive } from '../components/scrolling-responsive-widget';
-import { BLACK, PURPLE, PageFrame, PlainButton } from './league-parts';
+import { PageFrame, PlainButton } from './league-parts';
 
 /** One item of a text page: a text (bold or centred when asked) or a button. */
 export type TextPageItem =
@@ -28,7 +28,7 @@ export function TextPage(props: { state: AppState; title: string; items: TextPag
               <AppText
                 key={i}
                 style={{
-                  color: BLACK,
+                  color: color(Palette.text),
                   fontSize: scale.sp(item.bold ? 44 : 38),
                   fontWeight: item.bold ? 'bold' : 'normal',
                   textAlign: item.center ? 'center' : undefined,
@@ -88,11 +88,11 @@ export function filledIn(text: string): boolean {
 const styles = StyleSheet.create({
   spread: { flexGrow: 1, justifyContent: 'space-evenly', padding: 16, gap: 12 },
   field: { marginVertical: 8 },
-  label: { color: PURPLE, fontSize: 14 },
+  label: { color: color(Palette.primary), fontSize: 14 },
   input: {
     fontSize: 16,
     paddingVertical: 8,
-    color: BLACK,
+    color: color(Palette.text),
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(0, 0, 0, 0.42)',
   },

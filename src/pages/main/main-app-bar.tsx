@@ -15,9 +15,6 @@ import { goToEvent, innerTabs, nextEvent, previousEvent, saveAction, showsSave }
 import { openDreamTeamScreen, openPlScreen } from '../components/home-tab-pages';
 import { showSaveTransfersModal } from '../transfers/save-transfers-widget';
 
-const GREEN = color(Palette.secondary);
-const PURPLE = color(Palette.primary);
-
 export interface MainAppBarProps {
   state: AppState;
   scale: Scale;
@@ -147,7 +144,7 @@ function barActions(state: AppState) {
         label={state.text('Cancel substitutions')}
         testID="main.bar.cancel-substitutions"
         disabled={busy}
-        tint={busy ? PURPLE : undefined}
+        tint={busy ? color(Palette.primary) : undefined}
         onPress={() => state.background(cancelSubstitutions(state))}
       />,
     );
@@ -160,7 +157,7 @@ function barActions(state: AppState) {
         label={state.text('Cancel transfers')}
         testID="main.bar.cancel-transfers"
         disabled={busy}
-        tint={busy ? PURPLE : undefined}
+        tint={busy ? color(Palette.primary) : undefined}
         onPress={() => state.teamEditable() && team.cancelAllTransfers(state)}
       />,
     );
@@ -231,7 +228,7 @@ function barActions(state: AppState) {
           label={state.text('Save')}
           testID="main.bar.save"
           disabled={!enabled}
-          tint={enabled ? GREEN : PURPLE}
+          tint={enabled ? color(Palette.secondary) : color(Palette.primary)}
           onPress={() => {
             if (action === 'saveTeam') state.background(state.saveMyTeam());
             else if (action === 'saveTransfers') showSaveTransfersModal();
@@ -258,10 +255,13 @@ function barStrip(state: AppState, scale: Scale, tab: number, onTab: (tab: numbe
                 aria-selected={selected}
                 accessibilityState={{ selected }}
                 onPress={() => onTab(i)}
-                style={[styles.tab, { borderBottomColor: selected ? GREEN : 'transparent' }]}
+                style={[styles.tab, { borderBottomColor: selected ? color(Palette.secondary) : 'transparent' }]}
                 testID={`main.bar.tab.${i}`}
               >
-                <AppText style={{ color: selected ? GREEN : 'white', fontSize: scale.sp(40) }} numberOfLines={1}>
+                <AppText
+                  style={{ color: selected ? color(Palette.secondary) : 'white', fontSize: scale.sp(40) }}
+                  numberOfLines={1}
+                >
                   {state.text(key)}
                 </AppText>
               </Pressable>
@@ -291,7 +291,10 @@ function barStrip(state: AppState, scale: Scale, tab: number, onTab: (tab: numbe
             style={[styles.teamButton, raised ? styles.raised : styles.flat]}
             testID={`main.bar.team.${b.key.toLowerCase()}`}
           >
-            <AppText style={{ color: raised ? PURPLE : color(Palette.text), fontSize: scale.sp(40) }} numberOfLines={1}>
+            <AppText
+              style={{ color: raised ? color(Palette.primary) : color(Palette.text), fontSize: scale.sp(40) }}
+              numberOfLines={1}
+            >
               {state.text(b.key)}
             </AppText>
           </Pressable>
@@ -353,13 +356,13 @@ function IconButton({ icon, label, onPress, testID, disabled, tint }: IconButton
       testID={testID}
       hitSlop={4}
     >
-      <MdiIcon icon={icon} size={24} color={tint ?? GREEN} />
+      <MdiIcon icon={icon} size={24} color={tint ?? color(Palette.secondary)} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: PURPLE },
+  bar: { backgroundColor: color(Palette.primary) },
   toolbar: { flexDirection: 'row', alignItems: 'center' },
   start: { minWidth: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -373,7 +376,7 @@ const styles = StyleSheet.create({
   strip32: { height: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   teamButton: { height: 24, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 4 },
   raised: {
-    backgroundColor: GREEN,
+    backgroundColor: color(Palette.secondary),
     elevation: 4,
     shadowColor: '#000',
     shadowOpacity: 0.3,

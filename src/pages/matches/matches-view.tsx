@@ -12,7 +12,7 @@ import { AppText } from '../components/app-text';
 import { assetImage, genericBadge } from '../components/asset-images';
 import { ShrinkText } from '../components/shrink-text';
 import { StillImage } from '../components/still-image';
-import { dayFormat, NO_KICKOFF_DAY, timeFormat } from './match-dates';
+import { dayFormat, NO_KICKOFF_DAY, timeFormat } from '../components/match-dates';
 import { FixtureStats } from './matches-view-stats';
 import { badgeLabel } from '../components/image-labels';
 

@@ -14,7 +14,6 @@ import { clubShortName } from '../components/club-names';
 import { WideTable } from '../components/wide-table';
 import { formatDateYMd } from './player-dates';
 import {
-  TABLE_LINE,
   TableRow,
   titleCellCenterHistory,
   valueCell,
@@ -270,7 +269,7 @@ function OpponentCell({ match, state, scale, translate, replaceNumbers, testID }
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: StyleSheet.hairlineWidth, borderColor: TABLE_LINE },
+  frame: { borderWidth: StyleSheet.hairlineWidth, borderColor: color(Palette.rule) },
   opponent: {
     flexDirection: 'row',
     alignItems: 'center',

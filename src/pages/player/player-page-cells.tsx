@@ -7,7 +7,6 @@ import type { Scale } from '../../utils/scale';
 import { AppText } from '../components/app-text';
 
 /** The thin lines of the player page's tables: black at 12 % opacity. */
-export const TABLE_LINE = color(Palette.rule);
 
 export interface CellLayout {
   scale: Scale;
@@ -126,9 +125,9 @@ export function Table({ children, testID }: { children: React.ReactNode; testID?
 }
 
 const styles = StyleSheet.create({
-  table: { borderWidth: StyleSheet.hairlineWidth, borderColor: TABLE_LINE, alignSelf: 'stretch' },
+  table: { borderWidth: StyleSheet.hairlineWidth, borderColor: color(Palette.rule), alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  cell: { borderWidth: StyleSheet.hairlineWidth, borderColor: TABLE_LINE, justifyContent: 'center' },
+  cell: { borderWidth: StyleSheet.hairlineWidth, borderColor: color(Palette.rule), justifyContent: 'center' },
   flex: { flex: 1 },
   centre: { alignItems: 'center' },
   centreText: { textAlign: 'center' },

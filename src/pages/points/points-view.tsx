@@ -14,7 +14,7 @@ import { AppText } from '../components/app-text';
 import { AutoText } from '../components/auto-text';
 import { LoadFailed } from '../components/load-failed';
 import { PlayerCardPoints } from '../components/player-card-points';
-import { Bench, Pitch, cardKey, squadLines } from '../manage/manage-view';
+import { Bench, Pitch, cardKey, squadLines } from '../components/pitch';
 import { buildTableCell, buildTableCell2, InfoTable, testTransfersCost, type TableRowSpec } from './points-view-tables';
 
 export { buildTableCell, buildTableCell2, testTransfersCost, type TableRowSpec } from './points-view-tables';

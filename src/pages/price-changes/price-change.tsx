@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { Element } from '../../model/element/element';
 import type { AppState } from '../../state/app-state';
@@ -8,17 +8,14 @@ import { color } from '../../utils/constants';
 import { Icons, Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
-import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { openPlayerDetailsSheet } from '../components/player-details-sheet';
-import { PlayerTableRow } from '../components/player-list-row';
+import { PlayerTableHeader, PlayerTableRow } from '../components/player-list-row';
 import { DRAW_AHEAD, KEEP_OFFSET, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 import { SHEET_WAIT_MS, priceChangeLists, sortByPriceChange } from './price-change-rules';
 import { PageFrame as ToolPageFrame, PageTabBar } from '../components/page-app-bar';
-import { NothingFound } from '../leagues/league-parts';
+import { NothingFound } from '../components/nothing-found';
 
-const GREEN = color(Palette.secondary);
-const PURPLE = color(Palette.primary);
 /** How this list's rows differ from the other player tables'. */
 const LAYOUT = { widths: ['60%', '20%', '20%'], fontSize: 36, nameWidth: 420, positionStyle: 'badge' } as const;
 
@@ -104,35 +101,18 @@ export function PriceChangeScreen() {
               testID="price-change.none"
             />
           ) : (
-            <HeaderRow state={state} scale={scale} />
+            <PlayerTableHeader
+              state={state}
+              scale={scale}
+              widths={LAYOUT.widths}
+              last={{ label: 'Change' }}
+              testID="price-change.header"
+            />
           )
         }
         testID={tab === 0 ? 'price-change.rise' : 'price-change.fall'}
       />
     </ToolPageFrame>
-  );
-}
-
-function HeaderRow({ state, scale }: { state: AppState; scale: Scale }) {
-  const font = [styles.headerText, { fontSize: scale.sp(36) }];
-  return (
-    <View style={[styles.row, styles.header, { minHeight: scale.h(80) }]} testID="price-change.header">
-      <View style={styles.player}>
-        <AppText style={[font, { paddingHorizontal: scale.w(16) }]} numberOfLines={1}>
-          {state.text('Player')}
-        </AppText>
-      </View>
-      <View style={[styles.small, styles.centre]}>
-        <AppText style={font} numberOfLines={1}>
-          {'£ '}
-        </AppText>
-      </View>
-      <View style={[styles.small, styles.centre]}>
-        <AppText style={font} numberOfLines={1}>
-          {state.text('Change')}
-        </AppText>
-      </View>
-    </View>
   );
 }
 
@@ -173,13 +153,4 @@ const PriceRow = memo(function PriceRow({ element, index, state, scale, onOpen }
       }
     />
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  header: { backgroundColor: GREEN },
-  headerText: { color: PURPLE, fontWeight: 'bold' },
-  player: { width: '60%', height: '100%', justifyContent: 'center' },
-  small: { width: '20%' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { openRoute, resetTo, routes } from '../../navigation';
 import { color } from '../../utils/constants';
-import { Palette } from '../theme';
+import { Icons, Palette } from '../theme';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
 import { MyButton } from '../components/my-button';
@@ -11,8 +11,6 @@ import { useMounted } from '../components/use-mounted';
 import { resourceLink } from '../../model/my-resource';
 import { FormButton, FormToggle, SettingsField, settingsStyles, type SettingsControls } from './settings-form';
 import { openLink, setKeepLoggedIn, shareContent, switchLanguage, validateName } from './settings-rules';
-
-const PURPLE = color(Palette.primary);
 
 export function InformationPage({ controls }: { controls: SettingsControls }) {
   const { state } = controls;
@@ -64,7 +62,7 @@ export function InformationPage({ controls }: { controls: SettingsControls }) {
           testID="settings.keep-logged-in"
           hitSlop={8}
         >
-          <MdiIcon icon={state.saveLogin ? 'checkbox-marked' : 'checkbox-blank-outline'} size={26} color={PURPLE} />
+          <MdiIcon icon={state.saveLogin ? Icons.ticked : Icons.unticked} size={26} color={color(Palette.primary)} />
         </Pressable>
       </View>
       <FormToggle controls={controls} form="updateTeam" label="Update team's name" />
@@ -173,7 +171,7 @@ function Button({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { paddingVertical: 4 },
-  heading: { backgroundColor: PURPLE, paddingVertical: 10, alignItems: 'center' },
+  heading: { backgroundColor: color(Palette.primary), paddingVertical: 10, alignItems: 'center' },
   headingText: { color: 'white', fontSize: 14 },
   buttonRow: { flexDirection: 'row', marginHorizontal: 8, marginVertical: 4 },
   keepRow: {
@@ -183,7 +181,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  text: { color: PURPLE, fontSize: 14, paddingHorizontal: 16, paddingVertical: 6 },
+  text: { color: color(Palette.primary), fontSize: 14, paddingHorizontal: 16, paddingVertical: 6 },
   centre: { textAlign: 'center' },
   line: { height: 1, backgroundColor: '#d0d0d0', marginVertical: 8, marginHorizontal: 8 },
   end: { height: 40 },

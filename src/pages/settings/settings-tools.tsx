@@ -16,9 +16,6 @@ import {
 } from '../components/home-tab-pages';
 import { openLink, searchLeague, searchPlayer, searchTeam, validateName, type LeagueChoice } from './settings-rules';
 
-const PURPLE = color(Palette.primary);
-const GREEN = color(Palette.secondary);
-
 /** The league table's data are started once, when none is held; the page waits for them. */
 export function ToolsPage({ controls }: { controls: SettingsControls }) {
   const { state } = controls;
@@ -133,7 +130,7 @@ function LeagueIdForm({ controls }: { controls: SettingsControls }) {
             style={styles.choice}
             testID={`settings.form.league.${choice}`}
           >
-            <MdiIcon icon={chosen ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={PURPLE} />
+            <MdiIcon icon={chosen ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={color(Palette.primary)} />
             <AppText style={styles.choiceText}>{state.text(choice)}</AppText>
           </Pressable>
         );
@@ -150,9 +147,9 @@ function LeagueIdForm({ controls }: { controls: SettingsControls }) {
 function Heading({ text, icon }: { text: string; icon: number }) {
   return (
     <View style={styles.heading}>
-      <MdiIcon icon={icon} size={22} color={GREEN} />
+      <MdiIcon icon={icon} size={22} color={color(Palette.secondary)} />
       <AppText style={styles.headingText}>{text}</AppText>
-      <MdiIcon icon={icon} size={22} color={GREEN} />
+      <MdiIcon icon={icon} size={22} color={color(Palette.secondary)} />
     </View>
   );
 }
@@ -166,14 +163,14 @@ function RowButton({ label, onPress, testID }: { label: string; onPress: () => v
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PURPLE },
+  page: { flex: 1, backgroundColor: color(Palette.primary) },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
     paddingVertical: 10,
-    backgroundColor: PURPLE,
+    backgroundColor: color(Palette.primary),
   },
   headingText: { color: 'white', fontSize: 14, fontWeight: 'bold' },
   tiles: { alignItems: 'center', paddingVertical: 10 },
@@ -186,8 +183,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth || 1,
     borderBottomColor: '#d0d0d0',
   },
-  rowText: { color: PURPLE, fontSize: 12, letterSpacing: 1 },
+  rowText: { color: color(Palette.primary), fontSize: 12, letterSpacing: 1 },
   gap: { height: 12 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  choiceText: { color: PURPLE, fontSize: 14 },
+  choiceText: { color: color(Palette.primary), fontSize: 14 },
 });

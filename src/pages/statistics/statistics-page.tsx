@@ -12,10 +12,9 @@ import { Icons, Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
-import { AutoText } from '../components/auto-text';
 import { clubLongName } from '../components/club-names';
 import { openPlayerDetailsSheet } from '../components/player-details-sheet';
-import { PlayerTableRow, SortValueText } from '../components/player-list-row';
+import { PlayerTableHeader, PlayerTableRow, SortValueText } from '../components/player-list-row';
 import { PriceRangeSlider } from '../components/price-range-slider';
 import { DRAW_AHEAD, KEEP_OFFSET, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 import { ButtonsSheet } from '../components/sheet-buttons';
@@ -29,8 +28,6 @@ import {
 } from './statistics-rules';
 import { BarIconButton, PageFrame as ToolPageFrame } from '../components/page-app-bar';
 
-const GREEN = color(Palette.secondary);
-const PURPLE = color(Palette.primary);
 /** How this list's rows differ from the other player tables'. */
 const LAYOUT = { widths: ['55%', '15%', '30%'], fontSize: 36, nameWidth: 360, positionStyle: 'text' } as const;
 
@@ -146,40 +143,18 @@ export function StatisticsPage() {
         drawDistance={DRAW_AHEAD}
         maintainVisibleContentPosition={KEEP_OFFSET}
         keyExtractor={playerKey}
-        ListHeaderComponent={<HeaderRow state={state} scale={scale} sortKey={filters.sortKey} />}
+        ListHeaderComponent={
+          <PlayerTableHeader
+            state={state}
+            scale={scale}
+            widths={LAYOUT.widths}
+            last={{ sortKey: filters.sortKey }}
+            testID="statistics.header"
+          />
+        }
         testID="statistics.list"
       />
     </ToolPageFrame>
-  );
-}
-
-function HeaderRow({ state, scale, sortKey }: { state: AppState; scale: Scale; sortKey: string }) {
-  const font = { fontSize: scale.sp(36) };
-  return (
-    <View style={[styles.row, styles.header, { minHeight: scale.h(80) }]} testID="statistics.header">
-      <View style={styles.playerColumn}>
-        <AppText style={[styles.headerText, font, { paddingHorizontal: scale.w(16) }]} numberOfLines={1}>
-          {state.text('Player')}
-        </AppText>
-      </View>
-      <View style={[styles.priceColumn, styles.centre]}>
-        <AppText style={[styles.headerText, font]} numberOfLines={1}>
-          {'£ '}
-        </AppText>
-      </View>
-      <View style={[styles.valueColumn, styles.centre]} testID="statistics.header.value">
-        {sortKey === 'Price' ? null : (
-          <AutoText
-            height={60}
-            width={250}
-            text={state.text(sortKey)}
-            textColor={Palette.primary}
-            bold
-            color={Palette.secondary}
-          />
-        )}
-      </View>
-    </View>
   );
 }
 
@@ -296,20 +271,13 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12 },
   filterButton: {
     flex: 1,
-    backgroundColor: GREEN,
+    backgroundColor: color(Palette.secondary),
     borderRadius: 4,
     paddingVertical: 8,
     paddingHorizontal: 8,
     alignItems: 'center',
   },
-  filterLabel: { color: PURPLE },
+  filterLabel: { color: color(Palette.primary) },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   bound: { color: 'white', fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  header: { backgroundColor: GREEN },
-  headerText: { color: PURPLE, fontWeight: 'bold' },
-  playerColumn: { width: '55%', height: '100%', justifyContent: 'center' },
-  priceColumn: { width: '15%' },
-  valueColumn: { width: '30%' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
 });

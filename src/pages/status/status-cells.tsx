@@ -7,17 +7,16 @@ import { color } from '../../utils/constants';
 import { Palette } from '../theme';
 import { AppText } from '../components/app-text';
 
-const GREEN = color(Palette.secondary);
-const PURPLE = color(Palette.primary);
-const PINK = color(Palette.highlight);
-export const ROW_GREY = color(Palette.neutral);
+/** The looks of a heading cell and of a value cell. */
+const TITLE = { background: color(Palette.secondary), textColor: color(Palette.primary) };
+const VALUE = { background: 'white', textColor: color(Palette.highlight) };
 
 export function titleCell(text: string, testID?: string) {
-  return <Cell text={text} background={GREEN} textColor={PURPLE} align="start" testID={testID} />;
+  return <Cell text={text} {...TITLE} align="start" testID={testID} />;
 }
 
 export function titleCellCenter(text: string, testID?: string) {
-  return <Cell text={text} background={GREEN} textColor={PURPLE} align="center" testID={testID} />;
+  return <Cell text={text} {...TITLE} align="center" testID={testID} />;
 }
 
 /** A value on white in pink; the value passes through the number look. */
@@ -27,7 +26,7 @@ export function valueCell(
   options: { onTap?: () => void; testID?: string } = {},
 ) {
   const text = MyTranslations.replaceNumbers(value === undefined ? '' : String(value), state);
-  const cell = <Cell text={text} background="white" textColor={PINK} align="start" testID={options.testID} />;
+  const cell = <Cell text={text} {...VALUE} align="start" testID={options.testID} />;
   if (!options.onTap) return cell;
   return (
     <Pressable role="button" onPress={options.onTap} testID={options.testID ? `${options.testID}.tap` : undefined}>
@@ -39,7 +38,7 @@ export function valueCell(
 /** A value on white in pink, centred, shown as it is. */
 export function valueCellCenter(value: string | number | undefined, testID?: string) {
   const text = value === undefined ? '' : String(value);
-  return <Cell text={text} background="white" textColor={PINK} align="center" testID={testID} />;
+  return <Cell text={text} {...VALUE} align="center" testID={testID} />;
 }
 
 interface CellProps {
@@ -128,14 +127,14 @@ export function StatusCard({
   );
 }
 
-const card: ViewStyle = { margin: 8, borderRadius: 8, overflow: 'hidden', backgroundColor: PURPLE };
+const card: ViewStyle = { margin: 8, borderRadius: 8, overflow: 'hidden', backgroundColor: color(Palette.primary) };
 
 const styles = StyleSheet.create({
   cell: { height: 36, justifyContent: 'center', paddingHorizontal: 6 },
   cellText: { fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   card,
-  head: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: PURPLE },
+  head: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: color(Palette.primary) },
   title: { color: 'white', fontSize: 14, fontWeight: 'bold' },
   body: { backgroundColor: 'white' },
 });

@@ -13,7 +13,7 @@ import { RetryImage } from '../components/retry-image';
 import { ShrinkText } from '../components/shrink-text';
 import { openLeagueStandingScreen, openTeamPage } from '../components/home-tab-pages';
 import { openRouteAfter } from '../../navigation';
-import { ROW_GREY, StatusCard, TableRow, titleCell, titleCellCenter } from './status-cells';
+import { StatusCard, TableRow, titleCell, titleCellCenter } from './status-cells';
 import { openPlayerSheetSoon } from './status-player-sheet';
 import { latestInjuries, num, topPlayers, topTransfers, valueText, type TopPlayer } from './status-rules';
 import { photoLabel, playerShirtLabel } from '../components/image-labels';
@@ -32,10 +32,6 @@ export function topOfGameweek(state: AppState): TopOfGameweek {
   const injuries = latestInjuries(state);
   return { transfersIn, transfersOut, injuries, players: topPlayers(state) };
 }
-
-const PURPLE = color(Palette.primary);
-const BLACK = color(Palette.text);
-const FAINT_BLACK = color(Palette.rule);
 
 export function TopThisGameweek({ state, top }: { state: AppState; top: TopOfGameweek }) {
   const { width } = useWindowDimensions();
@@ -70,7 +66,7 @@ export function TopThisGameweek({ state, top }: { state: AppState; top: TopOfGam
           <TableRow
             key={e.id ?? i}
             flex={[85, 15]}
-            background={i % 2 === 0 ? 'white' : ROW_GREY}
+            background={i % 2 === 0 ? 'white' : color(Palette.neutral)}
             testID={`status.top.injuries.${i}`}
             cells={[
               <PlayerCell key="p" state={state} element={e} nameWidth={width * 0.45} />,
@@ -166,7 +162,7 @@ function TopPlayerCard({ state, top }: { state: AppState; top: TopPlayer }) {
           minFontSize={1}
           width={80}
           height={20}
-          style={{ ...line, color: PURPLE }}
+          style={{ ...line, color: color(Palette.primary) }}
         />
       </View>
       <View style={styles.pointsStrip}>
@@ -213,7 +209,7 @@ function TransfersTable({ state, title, players, count, nameWidth, testID }: Tra
         <TableRow
           key={e.id ?? i}
           flex={flex}
-          background={i % 2 === 0 ? 'white' : ROW_GREY}
+          background={i % 2 === 0 ? 'white' : color(Palette.neutral)}
           testID={`${testID}.${i}`}
           cells={[
             <PlayerCell key="p" state={state} element={e} nameWidth={nameWidth} />,
@@ -260,7 +256,7 @@ function PlayerCell({ state, element, nameWidth }: { state: AppState; element: E
           width={nameWidth}
           height={20}
           align="left"
-          style={{ color: PURPLE }}
+          style={{ color: color(Palette.primary) }}
         />
         <AppText style={styles.cellType} numberOfLines={1}>
           <AppText style={{ color: color(element.typeBGColor) }}>
@@ -313,7 +309,7 @@ function RankedTable({
         <TableRow
           key={i}
           flex={flex}
-          background={i % 2 === 0 ? 'white' : FAINT_BLACK}
+          background={i % 2 === 0 ? 'white' : color(Palette.rule)}
           testID={`${testID}.${i}`}
           cells={[
             <AppText key="n" style={[styles.rankText, styles.centre]}>
@@ -349,17 +345,17 @@ const styles = StyleSheet.create({
   photo: { height: 80, width: 63 },
   hidden: { position: 'absolute', opacity: 0 },
   nameStrip: { width: 100, alignItems: 'center', backgroundColor: color(Palette.secondary) },
-  pointsStrip: { width: 100, alignItems: 'center', backgroundColor: PURPLE, paddingVertical: 2 },
+  pointsStrip: { width: 100, alignItems: 'center', backgroundColor: color(Palette.primary), paddingVertical: 2 },
   centredCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centredText: { fontSize: 12, color: BLACK, textAlign: 'center' },
+  centredText: { fontSize: 12, color: color(Palette.text), textAlign: 'center' },
   playerCell: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   cellShirt: { height: 40, width: 40, marginEnd: 4 },
   cellNames: { alignItems: 'flex-start' },
-  cellType: { fontSize: 10, color: BLACK },
+  cellType: { fontSize: 10, color: color(Palette.text) },
   flexGap: { flex: 1 },
   chanceBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   chanceCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  rankText: { fontSize: 12, color: BLACK, paddingVertical: 8, paddingHorizontal: 4 },
+  rankText: { fontSize: 12, color: color(Palette.text), paddingVertical: 8, paddingHorizontal: 4 },
   centre: { textAlign: 'center' },
   startCell: { alignItems: 'flex-start' },
 });

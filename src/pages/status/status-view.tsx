@@ -37,9 +37,6 @@ export interface StatusViewProps {
   tabIndex: number;
 }
 
-const GREEN = color(Palette.secondary);
-const PURPLE = color(Palette.primary);
-
 /** Reloads the current gameweek's live points and fixtures; the busy mark ends whatever the outcome. */
 export async function reloadLive(state: AppState): Promise<void> {
   state.setLoadingLive(true);
@@ -211,7 +208,7 @@ function PointsCard({ state, playing }: { state: AppState; playing: CurrentlyPla
     <View style={styles.spread}>
       {state.loadingLive ? (
         <View testID="status.live.spinner">
-          <TickActivityIndicator radius={12} activeColor={Palette.secondary} inactiveColor={0x66ffffff} />
+          <TickActivityIndicator radius={12} activeColor={Palette.secondary} inactiveColor={Palette.dimOnPrimary} />
         </View>
       ) : (
         <Pressable
@@ -221,7 +218,7 @@ function PointsCard({ state, playing }: { state: AppState; playing: CurrentlyPla
           testID="status.live.reload"
           hitSlop={8}
         >
-          <MdiIcon icon={Icons.refresh} size={24} color={GREEN} />
+          <MdiIcon icon={Icons.refresh} size={24} color={color(Palette.secondary)} />
         </Pressable>
       )}
       <AppText style={styles.headerText}>{state.text('Live Points')}</AppText>
@@ -371,7 +368,7 @@ function TransfersAndFinanceCard({ state }: { state: AppState }) {
   if (!rows) {
     return (
       <View style={styles.centred} testID="status.finance.spinner">
-        <TickActivityIndicator radius={10} activeColor={0xff9d9d9d} inactiveColor={0xffe0e0e0} />
+        <TickActivityIndicator radius={10} activeColor={Palette.cardTick} inactiveColor={Palette.cardTickUnlit} />
       </View>
     );
   }
@@ -395,7 +392,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: 'white' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerText: { color: 'white', fontSize: 14, fontWeight: 'bold' },
-  headerSum: { color: GREEN, fontSize: 14, minWidth: 24 },
+  headerSum: { color: color(Palette.secondary), fontSize: 14, minWidth: 24 },
   strip: { height: 160, width: '100%' },
   stripContent: { alignItems: 'center', paddingHorizontal: 4 },
   benchMark: { position: 'absolute', top: 8, start: 8 },
@@ -405,11 +402,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PURPLE,
+    backgroundColor: color(Palette.primary),
     paddingVertical: 8,
     gap: 8,
   },
   dreamLabel: { color: 'white', fontSize: 12, fontWeight: 'normal' },
-  closingBar: { height: 2, backgroundColor: PURPLE },
+  closingBar: { height: 2, backgroundColor: color(Palette.primary) },
   centred: { alignItems: 'center', padding: 12 },
 });

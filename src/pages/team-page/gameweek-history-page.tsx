@@ -143,7 +143,10 @@ const GameweekRow = memo(function GameweekRow(props: {
   const state = useAppStateOnce();
   const fontSize = scale.sp(36);
   return (
-    <View style={[styles.row, { backgroundColor: i % 2 === 0 ? GREY : 'white' }]} testID={`history.row.${i}`}>
+    <View
+      style={[styles.row, { backgroundColor: i % 2 === 0 ? color(Palette.neutral) : 'white' }]}
+      testID={`history.row.${i}`}
+    >
       {HISTORY_COLUMNS.map((c) => (
         <View
           key={c.label}
@@ -171,7 +174,7 @@ function ChipsTable({ team, state, scale }: { team: Entry; state: AppState; scal
       {chips.map((c, i) => (
         <View
           key={`${c.name ?? ''}.${c.event ?? ''}.${i}`}
-          style={[styles.row, { backgroundColor: i % 2 === 0 ? GREY : 'white' }]}
+          style={[styles.row, { backgroundColor: i % 2 === 0 ? color(Palette.neutral) : 'white' }]}
           testID={`chips.row.${i}`}
         >
           <View style={[styles.half, styles.cell, pad]}>
@@ -190,8 +193,6 @@ function ChipsTable({ team, state, scale }: { team: Entry; state: AppState; scal
     </View>
   );
 }
-
-const GREY = color(Palette.neutral);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },

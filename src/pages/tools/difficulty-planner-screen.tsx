@@ -29,9 +29,6 @@ import {
 } from './difficulty-planner-rules';
 import { badgeLabel } from '../components/image-labels';
 
-const PURPLE = color(Palette.primary);
-const BLACK = color(Palette.text);
-
 /** The clubs ranked by how hard their next gameweeks are, easiest first. */
 export function DifficultyPlannerScreen() {
   const state = useAppState();
@@ -164,15 +161,15 @@ export function buildCell(match: CountedMatch, team: LeagueTeam, state: AppState
 
 const styles = StyleSheet.create({
   button: { backgroundColor: color(Palette.secondary), alignItems: 'center' },
-  buttonText: { color: PURPLE, fontWeight: 'bold' },
-  block: { backgroundColor: PURPLE, alignSelf: 'stretch' },
+  buttonText: { color: color(Palette.primary), fontWeight: 'bold' },
+  block: { backgroundColor: color(Palette.primary), alignSelf: 'stretch' },
   clubName: { color: 'white' },
   panel: { backgroundColor: 'white' },
-  bold: { color: BLACK, fontWeight: 'bold' },
+  bold: { color: color(Palette.text), fontWeight: 'bold' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(Palette.rule), marginVertical: 8 },
   strip: { flexGrow: 0 },
   cell: { marginEnd: 4 },
   badge: { flex: 1, width: '100%' },
-  cellText: { color: BLACK, backgroundColor: 'white', textAlign: 'center' },
+  cellText: { color: color(Palette.text), backgroundColor: 'white', textAlign: 'center' },
   rating: { textAlign: 'center', paddingVertical: 4 },
 });

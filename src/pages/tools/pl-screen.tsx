@@ -16,7 +16,7 @@ import { ShrinkText } from '../components/shrink-text';
 import { WaitOrFailed } from '../components/load-failed';
 import { usePageLoad } from '../components/use-page-load';
 import { PageAppBar } from '../components/page-app-bar';
-import { RankMark } from '../leagues/league-parts';
+import { RankMark } from '../components/rank-mark';
 import { HeaderCell } from '../components/table-header-cell';
 import { badgeLabel } from '../components/image-labels';
 
@@ -135,7 +135,10 @@ function TableRow({
   const text = { fontSize: scale.sp(36) };
   return (
     <View
-      style={[styles.row, { backgroundColor: index % 2 === 0 ? GREY : 'white', paddingVertical: scale.h(12) }]}
+      style={[
+        styles.row,
+        { backgroundColor: index % 2 === 0 ? color(Palette.neutral) : 'white', paddingVertical: scale.h(12) },
+      ]}
       testID={id}
     >
       <View style={[styles.positionCell, { width: POSITION_WIDTH }]}>
@@ -184,8 +187,6 @@ function TableRow({
     </View>
   );
 }
-
-const GREY = color(Palette.neutral);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },

@@ -12,8 +12,6 @@ import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { chipControl, confirmLabel, rowCost, type ChipControl } from './save-transfers-rules';
 
-const PURPLE = color(Palette.primary);
-
 /** Opens the save-transfers sheet. */
 export function showSaveTransfersModal(): void {
   let id = 0;
@@ -78,7 +76,10 @@ export function SaveTransfersWidget({ close }: SaveTransfersWidgetProps) {
                 aria-disabled={!control.enabled}
                 accessibilityState={{ disabled: !control.enabled }}
                 onPress={() => setChip(control.next)}
-                style={[styles.button, { backgroundColor: control.enabled ? PURPLE : color(Palette.neutralDark) }]}
+                style={[
+                  styles.button,
+                  { backgroundColor: control.enabled ? color(Palette.primary) : color(Palette.neutralDark) },
+                ]}
                 testID={`save-transfers.${name}`}
               >
                 <AppText style={[text, styles.white]}>{state.text(control.label)}</AppText>
@@ -95,7 +96,7 @@ export function SaveTransfersWidget({ close }: SaveTransfersWidgetProps) {
               close();
               state.background(state.saveTransfers());
             }}
-            style={[styles.button, { backgroundColor: PURPLE }]}
+            style={[styles.button, { backgroundColor: color(Palette.primary) }]}
             testID="save-transfers.confirm"
           >
             <AppText style={[text, styles.white]}>{confirmLabel(state, team)}</AppText>
@@ -152,7 +153,7 @@ export function buildTransferTransactionSummaryWidget(state: AppState, team: MyT
           </AppText>
         </View>
       ))}
-      <View style={[styles.row, { backgroundColor: PURPLE }]}>
+      <View style={[styles.row, { backgroundColor: color(Palette.primary) }]}>
         <AppText style={[text, styles.cell, styles.bold, styles.white]} numberOfLines={1}>
           {state.text('_Cost')}
         </AppText>
@@ -167,11 +168,11 @@ export function buildTransferTransactionSummaryWidget(state: AppState, team: MyT
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: 'white', overflow: 'hidden' },
-  title: { fontWeight: 'bold', color: PURPLE, textAlign: 'center', paddingVertical: 8 },
+  title: { fontWeight: 'bold', color: color(Palette.primary), textAlign: 'center', paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingHorizontal: 4 },
   cell: { flex: 1 },
   bold: { fontWeight: 'bold' },
-  purple: { color: PURPLE },
+  purple: { color: color(Palette.primary) },
   black: { color: color(Palette.text) },
   pink: { color: color(Palette.highlight) },
   white: { color: 'white', textAlign: 'center' },

@@ -9,11 +9,10 @@ import { closeOverlay, goBack, showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { color } from '../../utils/constants';
-import { Palette } from '../theme';
+import { Icons, Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
-import { AutoText } from '../components/auto-text';
 import { BottomSheetWidget } from '../components/bottom-sheet-widget';
 import { MdiIcon } from '../components/mdi-icon';
 import { PriceRangeSlider } from '../components/price-range-slider';
@@ -26,11 +25,9 @@ import {
   type CandidateRow,
   type PickerFilters,
 } from './transfers-picker-rules';
-import { PlayerTableRow, SortValueText } from '../components/player-list-row';
+import { PlayerTableHeader, PlayerTableRow, SortValueText } from '../components/player-list-row';
 import { DRAW_AHEAD, KEEP_OFFSET, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
 
-const PURPLE = color(Palette.primary);
-const GREEN = color(Palette.secondary);
 /** How this list's rows differ from the other player tables'. */
 const LAYOUT = {
   widths: ['55%', '15%', '30%'],
@@ -97,7 +94,7 @@ export function TransfersElementPicker({ pick, close = goBack }: TransfersElemen
             style={styles.back}
             testID="picker.back"
           >
-            <MdiIcon icon={state.arabic ? 'arrow-right' : 'arrow-left'} size={24} color={GREEN} />
+            <MdiIcon icon={state.arabic ? Icons.backRtl : Icons.back} size={24} color={color(Palette.secondary)} />
           </Pressable>
           <AppText style={[styles.title, { fontSize: scale.sp(48) }]} numberOfLines={1}>
             {state.text('Select Player')}
@@ -153,7 +150,13 @@ export function TransfersElementPicker({ pick, close = goBack }: TransfersElemen
         </View>
       </View>
       <Admob />
-      <Header state={state} scale={scale} sortKey={filters.sortKey} />
+      <PlayerTableHeader
+        state={state}
+        scale={scale}
+        widths={LAYOUT.widths}
+        last={{ sortKey: filters.sortKey }}
+        testID="picker.header"
+      />
       <View style={styles.list}>
         {/* the list redraws its rows only for a new item or extraData: a row's stripe follows its place */}
         <FlashList
@@ -192,32 +195,6 @@ function rowPressed(state: AppState, pick: Pick, row: CandidateRow, closePage: (
       transferInLabel={state.text('Transfer In')}
       transferIn={() => transferIn(state, pick, e, { sheet: () => closeOverlay(id), page: closePage })}
     />,
-  );
-}
-
-function Header({ state, scale, sortKey }: { state: AppState; scale: Scale; sortKey: string }) {
-  const text = { fontSize: scale.sp(36) };
-  return (
-    <View style={[styles.row, { backgroundColor: GREEN }]} testID="picker.header">
-      <View style={styles.col1}>
-        <AppText style={[styles.purple, styles.bold, text, styles.startText]} numberOfLines={1}>
-          {state.text('Player')}
-        </AppText>
-      </View>
-      <View style={styles.col2}>
-        <AppText style={[styles.purple, styles.bold, text, styles.centreText]}>{'£ '}</AppText>
-      </View>
-      <View style={styles.col3}>
-        <AutoText
-          testID="picker.header.sort"
-          text={sortKey === 'Price' ? '' : state.text(sortKey)}
-          textColor={Palette.primary}
-          bold
-          width={250}
-          height={60}
-        />
-      </View>
-    </View>
   );
 }
 
@@ -333,30 +310,25 @@ export function showFilterModal(state: AppState, scale: Scale, update: (f: Parti
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  bar: { backgroundColor: PURPLE, paddingHorizontal: 8 },
+  bar: { backgroundColor: color(Palette.primary), paddingHorizontal: 8 },
   titleRow: { height: 48, flexDirection: 'row', alignItems: 'center' },
   back: { padding: 8 },
   title: { flex: 1, color: 'white', textAlign: 'center' },
   white: { color: 'white' },
-  purple: { color: PURPLE },
+  purple: { color: color(Palette.primary) },
   bold: { fontWeight: 'bold' },
   strip: { height: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   filterButton: {
     flex: 1,
     height: 24,
     marginHorizontal: 8,
-    backgroundColor: GREEN,
+    backgroundColor: color(Palette.secondary),
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
   },
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  col1: { width: '55%', paddingHorizontal: 4 },
-  col2: { width: '15%' },
-  col3: { width: '30%', alignItems: 'center' },
-  startText: { textAlign: 'auto' },
   centreText: { textAlign: 'center' },
-  sheet: { backgroundColor: PURPLE },
+  sheet: { backgroundColor: color(Palette.primary) },
   choice: { paddingVertical: 12, alignItems: 'center' },
 });

@@ -8,7 +8,7 @@ import { goBack } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { color } from '../../utils/constants';
-import { Palette } from '../theme';
+import { Icons, Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -16,7 +16,6 @@ import { MdiIcon } from '../components/mdi-icon';
 import { TickActivityIndicator } from '../components/tick-activity-indicator';
 import { dateTimeFormat } from '../../utils/date-format';
 
-const PURPLE = color(Palette.primary);
 const BORDER = color(Palette.rule);
 
 /** "MMMd" followed by "Hm" in the language's locale, as in "Aug 15 14:30". */
@@ -49,7 +48,7 @@ export function TransfersHistoryPage({ team, close = goBack }: TransfersHistoryP
           style={styles.back}
           testID="transfers-history.back"
         >
-          <MdiIcon icon={state.arabic ? 'arrow-right' : 'arrow-left'} size={24} color={color(Palette.secondary)} />
+          <MdiIcon icon={state.arabic ? Icons.backRtl : Icons.back} size={24} color={color(Palette.secondary)} />
         </Pressable>
         <AppText style={[styles.title, { fontSize: scale.sp(48) }]} numberOfLines={1}>
           {state.text('Transfer History')}
@@ -140,7 +139,7 @@ function TransferRow({ transfer, index, state, scale }: RowProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  bar: { backgroundColor: PURPLE, flexDirection: 'row', alignItems: 'center' },
+  bar: { backgroundColor: color(Palette.primary), flexDirection: 'row', alignItems: 'center' },
   back: { width: 40, padding: 8 },
   title: { flex: 1, color: 'white', textAlign: 'center' },
   area: { flex: 1, backgroundColor: 'white' },
@@ -150,7 +149,7 @@ const styles = StyleSheet.create({
   // A Latin player name in Arabic stays at the start of its cell, under the header.
   start: { alignItems: 'flex-start' },
   bold: { fontWeight: 'bold' },
-  purple: { color: PURPLE },
+  purple: { color: color(Palette.primary) },
   black: { color: color(Palette.text) },
   pink: { color: color(Palette.highlight) },
   centre: { textAlign: 'center' },

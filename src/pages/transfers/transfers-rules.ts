@@ -6,7 +6,7 @@ import type { MyTeam } from '../../model/team/my-team';
 import type { Element } from '../../model/element/element';
 import type { AppState } from '../../state/app-state';
 import { MyTranslations } from '../../translations';
-import { dayFormat, timeFormat } from '../matches/match-dates';
+import { dayFormat, timeFormat } from '../components/match-dates';
 
 /** The squad on the pitch, one row a position; the very picks of the team, bench included. */
 export interface TransferLists {

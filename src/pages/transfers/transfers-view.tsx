@@ -12,7 +12,7 @@ import { AutoText } from '../components/auto-text';
 import { PlayerCardTransfer } from '../components/player-card-transfer';
 import { StaleTeamMark } from '../components/stale-team-mark';
 import { WaitingWidget } from '../components/waiting-widget';
-import { Pitch, type PitchLine } from '../manage/manage-view';
+import { Pitch, type PitchLine } from '../components/pitch';
 import { showPriceSheet } from './transfers-price-sheet';
 import {
   bankAfterTransfers,

@@ -1,4 +1,4 @@
-// The two date patterns of the matches list, as Intl options of the app's locale.
+// The two date patterns of the matches list and the transfers deadline, as Intl options of the app's locale.
 import { dateTimeFormat } from '../../utils/date-format';
 
 /** The day pattern "yMMMEd": weekday, month, day and year. */
