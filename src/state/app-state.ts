@@ -160,6 +160,29 @@ export class AppState extends ChangeNotifier {
     this.startStatisticsFiles();
   }
 
+  /**
+   * What the players' summaries wait for before they are asked: during a sign-in, the reads of
+   * the first screen's data (dozens of summaries would compete with them).
+   */
+  private summariesHeld: Promise<void> = Promise.resolve();
+  private releaseHeld: () => void = () => undefined;
+
+  /** Holds the summaries asked from now on until `releaseSummaries`; an earlier hold ends. */
+  holdSummaries(): void {
+    this.releaseSummaries();
+    this.summariesHeld = new Promise<void>((resolve) => (this.releaseHeld = resolve));
+  }
+
+  releaseSummaries(): void {
+    this.releaseHeld();
+    this.summariesHeld = Promise.resolve();
+  }
+
+  /** Resolves once the summaries may be asked for. */
+  summariesAllowed(): Promise<void> {
+    return this.summariesHeld;
+  }
+
   /** Resolved once the app's first screen has shown; at once where no screen tells it. */
   firstScreenShown: Promise<void> = Promise.resolve();
 
