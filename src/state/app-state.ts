@@ -178,6 +178,19 @@ export class AppState extends ChangeNotifier {
     this.summariesHeld = Promise.resolve();
   }
 
+  /**
+   * Releases the hold of now in the next idle moment: in a browser the first screen draws its
+   * data before dozens of requests are sent, each of which costs a slow phone a few milliseconds.
+   */
+  releaseSummariesWhenIdle(): void {
+    const hold = this.releaseHeld;
+    const release = () => {
+      if (this.releaseHeld === hold) this.releaseSummaries();
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(release, { timeout: 1000 });
+    else release();
+  }
+
   /** Resolves once the summaries may be asked for. */
   summariesAllowed(): Promise<void> {
     return this.summariesHeld;

@@ -154,6 +154,26 @@ describe('sign-in', () => {
     expect(app.bootstrap!.elementById(top.topElement!)?.summary).toBeDefined();
   });
 
+  test("in a browser the players' summaries wait for the idle moment after the Status view's data", async () => {
+    const idle: (() => void)[] = [];
+    const global = globalThis as { requestIdleCallback?: (run: () => void) => number };
+    global.requestIdleCallback = (run) => idle.push(run);
+    try {
+      const { app, http } = makeApp(game);
+      await settle();
+      await signIn(app);
+      await http.idle();
+      const summaries = () => http.paths().filter((p) => p.startsWith('/api/element-summary/'));
+      expect(app.currentEventPicks).toBeDefined();
+      expect(summaries()).toEqual([]);
+      for (const run of idle.splice(0)) run();
+      await http.idle();
+      expect(summaries().length).toBeGreaterThan(10);
+    } finally {
+      delete global.requestIdleCallback;
+    }
+  });
+
   /** A client whose log-in reply sets the csrftoken cookie alone, as a refused log-in may. */
   const csrfOnlyClient = (): HttpClient => {
     const real = createHttpClient();

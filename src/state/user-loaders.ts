@@ -93,7 +93,7 @@ export async function loadMyEntry(app: AppState): Promise<void> {
     app.notifyStored();
   } finally {
     // The Status view's data are in (or failed): the players' summaries may be asked now.
-    app.releaseSummaries();
+    app.releaseSummariesWhenIdle();
   }
   await app.loadEntryTransfers(entry);
   app.notifyStored();
