@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useFonts } from 'expo-font';
 import { DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
@@ -20,6 +20,8 @@ import './pages/main/register-pages';
 import { RouteTracker } from './pages/main/route-tracker';
 
 let started: Promise<PlatformPorts> | undefined;
+
+const FONTS_BEFORE_FIRST_SCREEN = Platform.OS !== 'web';
 
 // The statistics tables are read once the first screen has shown (see `AppState.firstScreenShown`).
 let showedFirstScreen: () => void = () => undefined;
@@ -82,7 +84,9 @@ export function MyApp() {
       live = false;
     };
   }, []);
-  const ready = state !== null && (fontsLoaded || fontError !== null);
+  // In a browser the splash (no text) shows at once while the faces load behind its five
+  // seconds; the phones keep their native splash until the faces are in.
+  const ready = state !== null && (fontsLoaded || fontError !== null || !FONTS_BEFORE_FIRST_SCREEN);
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);

@@ -47,6 +47,15 @@ describe('logger', () => {
     expect(lines).toEqual(['tok abc123', 'tok ***']);
   });
 
+  test('a logger that prints nothing still scrubs what crash reports send', () => {
+    const silent = createLogger(null);
+    silent.registerSecret('hunter2!');
+    silent.log('posting hunter2!');
+    const crash = new RecordingCrashReports(silent.scrub);
+    crash.reportNonFatal('plain hunter2!');
+    expect(crash.reports[0].message).toBe('plain ***');
+  });
+
   test('crash reports get the same scrubbing in message and stack', () => {
     const { logger } = recording(['hunter2!']);
     const crash = new RecordingCrashReports(logger.scrub);

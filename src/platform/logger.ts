@@ -12,9 +12,10 @@ export function cutQueries(text: string): string {
 
 /**
  * The one logger. Queries are cut first (three addresses carry the CSRF token), then every
- * registered secret, also in its URL-encoded form, becomes "***".
+ * registered secret, also in its URL-encoded form, becomes "***". Without a sink nothing is
+ * printed (nor scrubbed).
  */
-export function createLogger(sink: (line: string) => void = (line) => console.log(line)): Logger {
+export function createLogger(sink: ((line: string) => void) | null = (line) => console.log(line)): Logger {
   const secrets = new Set<string>();
   const scrub = (text: string): string => {
     let out = cutQueries(text);
@@ -24,7 +25,7 @@ export function createLogger(sink: (line: string) => void = (line) => console.lo
   };
   return {
     log(line) {
-      sink(scrub(String(line)));
+      if (sink) sink(scrub(String(line)));
     },
     registerSecret(value) {
       if (!value) return;

@@ -8,6 +8,7 @@ import { createHttpClient } from './http';
 import { createLinks } from './links';
 import { loadConfig } from './config';
 import { createLogger } from './logger';
+import { logSink } from './log-sink';
 import { createNetworkWatch } from './network-watch';
 import { createLocalNotifications, createPushMessaging } from './notifications';
 import { createOrientation } from './orientation';
@@ -18,7 +19,7 @@ import { createShareSheet } from './share';
 import type { AppConfig, PlatformPorts } from './types';
 
 export function buildPorts(config: AppConfig): PlatformPorts {
-  const logger = createLogger();
+  const logger = createLogger(logSink());
   return {
     http: createHttpClient(config),
     secureStore: createSecureStore(),

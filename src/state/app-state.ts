@@ -160,6 +160,42 @@ export class AppState extends ChangeNotifier {
     this.startStatisticsFiles();
   }
 
+  /**
+   * What the players' summaries wait for before they are asked: during a sign-in, the reads of
+   * the first screen's data (dozens of summaries would compete with them).
+   */
+  private summariesHeld: Promise<void> = Promise.resolve();
+  private releaseHeld: () => void = () => undefined;
+
+  /** Holds the summaries asked from now on until `releaseSummaries`; an earlier hold ends. */
+  holdSummaries(): void {
+    this.releaseSummaries();
+    this.summariesHeld = new Promise<void>((resolve) => (this.releaseHeld = resolve));
+  }
+
+  releaseSummaries(): void {
+    this.releaseHeld();
+    this.summariesHeld = Promise.resolve();
+  }
+
+  /**
+   * Releases the hold of now in the next idle moment: in a browser the first screen draws its
+   * data before dozens of requests are sent, each of which costs a slow phone a few milliseconds.
+   */
+  releaseSummariesWhenIdle(): void {
+    const hold = this.releaseHeld;
+    const release = () => {
+      if (this.releaseHeld === hold) this.releaseSummaries();
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(release, { timeout: 1000 });
+    else release();
+  }
+
+  /** Resolves once the summaries may be asked for. */
+  summariesAllowed(): Promise<void> {
+    return this.summariesHeld;
+  }
+
   /** Resolved once the app's first screen has shown; at once where no screen tells it. */
   firstScreenShown: Promise<void> = Promise.resolve();
 

@@ -9,7 +9,7 @@ import { MostValuableTeams } from '../model/most-valuable-teams';
 import { BestClassicPrivateLeagues } from '../model/best-classic-private-leagues';
 import type { Pick } from '../model/pick';
 import type { AppState } from './app-state';
-import { failedResult, getRequestReply, getRequestTempReply, isEmptyMap, tellReadFailed } from './requests';
+import { failedResult, getRequestReply, getRequestTempReply, isEmptyMap, joinInFlight, tellReadFailed } from './requests';
 
 function api(app: AppState, path: string): string {
   return app.ports.config.gameApiBase + path;
@@ -61,6 +61,7 @@ export async function getEventStatus(app: AppState, showLoading: boolean): Promi
 }
 
 export async function getElementSummary(app: AppState, elementId: number): Promise<ElementSummary | undefined> {
+  await app.summariesAllowed();
   const json = await app.getRequest2(api(app, `/element-summary/${elementId}/`), app.cookies.headers());
   // Told by the helper already; the player is asked again on his next need.
   if (failedResult(json)) return undefined;
@@ -102,7 +103,12 @@ export async function reloadCurrentEventFixtures(app: AppState): Promise<void> {
  * scored with them only when they are of that gameweek: the team with the current one's, the
  * entry's picks with their own gameweek's, whatever other gameweek another screen looks at.
  */
-export async function loadEventLive(app: AppState, event: number): Promise<void> {
+export function loadEventLive(app: AppState, event: number): Promise<void> {
+  // The sign-in, the user's picks and the Status view each ask for the current gameweek's at once.
+  return joinInFlight(app, 'live ' + event, () => readEventLive(app, event));
+}
+
+async function readEventLive(app: AppState, event: number): Promise<void> {
   const json = await get(app, `/event/${event}/live/`);
   const live = failedResult(json) ? undefined : Live.fromJson(json, event);
   if (live) app.live = live;

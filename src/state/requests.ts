@@ -150,7 +150,7 @@ function describe(e: unknown): string {
   return errorTypeName(e) + ': ' + (e instanceof Error ? e.message : String(e));
 }
 
-const readsInFlight = new WeakMap<AppState, Map<string, Promise<HttpResponse>>>();
+const readsInFlight = new WeakMap<AppState, Map<string, Promise<unknown>>>();
 /** Raised when a write is sent and when it is answered: reads on either side of it never join. */
 const writeGenerations = new WeakMap<AppState, number>();
 
@@ -161,26 +161,34 @@ export function forgetReadsInFlight(app: AppState): void {
 }
 
 /**
+ * Runs `run` unless a run of the same key is under way, which is joined instead; a write or a
+ * user action in between starts a run of its own.
+ */
+export function joinInFlight<T>(app: AppState, key: string, run: () => Promise<T>): Promise<T> {
+  let running = readsInFlight.get(app);
+  if (!running) readsInFlight.set(app, (running = new Map()));
+  const fullKey = (writeGenerations.get(app) ?? 0) + '\n' + key;
+  const joined = running.get(fullKey) as Promise<T> | undefined;
+  if (joined) return joined;
+  const map = running;
+  const load = (async () => {
+    try {
+      return await run();
+    } finally {
+      map.delete(fullKey);
+    }
+  })();
+  map.set(fullKey, load);
+  return load;
+}
+
+/**
  * A read of an address (with the same headers) that is already under way joins it instead of
  * sending again: the fixed load order asks for some addresses twice at once. Each caller still
  * handles the shared reply with its own helper's rules.
  */
 function sharedGet(app: AppState, address: string, headers: HeaderMap): Promise<HttpResponse> {
-  let running = readsInFlight.get(app);
-  if (!running) readsInFlight.set(app, (running = new Map()));
-  const key = (writeGenerations.get(app) ?? 0) + '\n' + address + '\n' + JSON.stringify(headers);
-  const joined = running.get(key);
-  if (joined) return joined;
-  const map = running;
-  const read = (async () => {
-    try {
-      return await getUntilOk(app, address, headers);
-    } finally {
-      map.delete(key);
-    }
-  })();
-  map.set(key, read);
-  return read;
+  return joinInFlight(app, 'GET ' + address + '\n' + JSON.stringify(headers), () => getUntilOk(app, address, headers));
 }
 
 /**

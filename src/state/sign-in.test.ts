@@ -3,6 +3,7 @@ import { createHttpClient } from '../platform/http';
 import { MemorySecureStore } from '../platform/testing';
 import type { HttpClient } from '../platform/types';
 import type { AppState } from './app-state';
+import { Live } from '../model/event/live';
 import { View } from './enums';
 import type { RecordingHttp } from './testing/recording-http';
 import { recordBoxes } from './testing/signed-in';
@@ -111,6 +112,66 @@ describe('sign-in', () => {
     expect(ports.secureStore.values.get('saveLogin')).toBe('true');
     expect(ports.secureStore.values.get('email')).toBe(DEMO_EMAIL);
     expect(ports.secureStore.values.get('password')).toBe(DEMO_PASSWORD);
+  });
+
+  test("the current gameweek's live points are read once, though the Status view asks for the picks meanwhile", async () => {
+    const { app, http } = makeApp(game, {}, { delayMs: 20 });
+    await settle();
+    const reads = jest.spyOn(Live, 'fromJson');
+    let viewAsked = false;
+    app.subscribe(() => {
+      // What the Status view does once the entry is there without its picks.
+      const entry = app.me?.entry;
+      if (!viewAsked && entry && !app.currentEventPicks) {
+        viewAsked = true;
+        app.background(app.loadEntryEventPicks(entry, app.bootstrap!.currentEvent));
+      }
+    });
+    const before = app.inPlaceVersion;
+    await signIn(app);
+    await http.idle();
+    expect(viewAsked).toBe(true);
+    expect(reads).toHaveBeenCalledTimes(1);
+    const current = app.bootstrap!.currentEvent;
+    expect(http.paths().filter((p) => p === `/api/entry/${ENTRY}/event/${current}/picks/`)).toHaveLength(1);
+    expect(app.currentEventPicks?.picks.some((p) => p.liveElement !== undefined)).toBe(true);
+    // Each read of them announced a change in place: six of these before, four now.
+    expect(app.inPlaceVersion - before).toBeLessThanOrEqual(4);
+    reads.mockRestore();
+  });
+
+  test("the players' summaries are asked for once the Status view's data are in, and all arrive", async () => {
+    const { app, http } = makeApp(game);
+    await settle();
+    await signIn(app);
+    await http.idle();
+    const paths = http.paths();
+    const current = app.bootstrap!.currentEvent;
+    const firstSummary = paths.findIndex((p) => p.startsWith('/api/element-summary/'));
+    expect(firstSummary).toBeGreaterThan(paths.indexOf(`/api/entry/${ENTRY}/event/${current}/picks/`));
+    expect(app.me!.myTeam!.picks.every((p) => p.element.summary !== undefined)).toBe(true);
+    const top = app.bootstrap!.events.find((e) => e.topElement !== undefined)!;
+    expect(app.bootstrap!.elementById(top.topElement!)?.summary).toBeDefined();
+  });
+
+  test("in a browser the players' summaries wait for the idle moment after the Status view's data", async () => {
+    const idle: (() => void)[] = [];
+    const global = globalThis as { requestIdleCallback?: (run: () => void) => number };
+    global.requestIdleCallback = (run) => idle.push(run);
+    try {
+      const { app, http } = makeApp(game);
+      await settle();
+      await signIn(app);
+      await http.idle();
+      const summaries = () => http.paths().filter((p) => p.startsWith('/api/element-summary/'));
+      expect(app.currentEventPicks).toBeDefined();
+      expect(summaries()).toEqual([]);
+      for (const run of idle.splice(0)) run();
+      await http.idle();
+      expect(summaries().length).toBeGreaterThan(10);
+    } finally {
+      delete global.requestIdleCallback;
+    }
   });
 
   /** A client whose log-in reply sets the csrftoken cookie alone, as a refused log-in may. */

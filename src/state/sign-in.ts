@@ -100,6 +100,7 @@ export async function login(app: AppState): Promise<void> {
   app.beginUserAction();
   app.ports.logger.registerSecret(app.password);
   app.ports.logger.registerSecret(app.email);
+  app.holdSummaries();
   try {
     app.refreshing = true;
     await app.messages.ensureLoaded();
@@ -175,11 +176,15 @@ export async function login(app: AppState): Promise<void> {
     const { config } = app.ports;
     tellFailure(app, serviceOf(app, network ? config.accountBase : config.gameApiBase), text);
     app.notify();
+  } finally {
+    // Unless the user's entry chain is under way, which lets them go after the first screen's data.
+    if (!ended() && !app.loadingMyEntry) app.releaseSummaries();
   }
 }
 
 export function logout(app: AppState): void {
   endSignInUnderWay(app);
+  app.releaseSummaries();
   // The e-mail may stay typed for the next sign-in; the password may not.
   app.password = '';
   app.isLoggedIn = false;

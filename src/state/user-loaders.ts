@@ -12,6 +12,7 @@ import {
   failedResult as failed,
   getRequestReply,
   getRequestTempReply,
+  joinInFlight,
   resultOf,
   serviceOf,
   tellFailure,
@@ -79,16 +80,21 @@ export async function loadMyEntry(app: AppState): Promise<void> {
   app.loadingMyEntry = true;
   let entry: Entry;
   try {
-    const json = await get(app, `/entry/${id}/`);
-    if (failed(json)) return;
-    entry = Entry.fromJson(json);
-    if (me) me.entry = entry;
-  } finally {
-    app.loadingMyEntry = false;
+    try {
+      const json = await get(app, `/entry/${id}/`);
+      if (failed(json)) return;
+      entry = Entry.fromJson(json);
+      if (me) me.entry = entry;
+    } finally {
+      app.loadingMyEntry = false;
+      app.notifyStored();
+    }
+    await app.loadEntryEventPicks(entry, bootstrap.currentEvent);
     app.notifyStored();
+  } finally {
+    // The Status view's data are in (or failed): the players' summaries may be asked now.
+    app.releaseSummariesWhenIdle();
   }
-  await app.loadEntryEventPicks(entry, bootstrap.currentEvent);
-  app.notifyStored();
   await app.loadEntryTransfers(entry);
   app.notifyStored();
   await app.loadEntryHistory(entry);
@@ -126,7 +132,22 @@ export async function loadEntryTransfers(app: AppState, entry: Entry): Promise<v
  * or nothing when the load failed: the picks held before are kept then, and dropped only when
  * the game says there are none (404).
  */
-export async function loadEntryEventPicks(app: AppState, entry: Entry, event: number): Promise<Entry | undefined> {
+export function loadEntryEventPicks(app: AppState, entry: Entry, event: number): Promise<Entry | undefined> {
+  // The sign-in's entry chain and the Status view ask for the user's current picks at once.
+  return joinInFlight(app, `picks ${entryKey(entry)} ${event}`, () => readEntryEventPicks(app, entry, event));
+}
+
+const entryKeys = new WeakMap<Entry, number>();
+let lastEntryKey = 0;
+
+/** One key per entry object: another object of the same team is filled by a load of its own. */
+function entryKey(entry: Entry): number {
+  let key = entryKeys.get(entry);
+  if (key === undefined) entryKeys.set(entry, (key = ++lastEntryKey));
+  return key;
+}
+
+async function readEntryEventPicks(app: AppState, entry: Entry, event: number): Promise<Entry | undefined> {
   try {
     try {
       await app.loadEventLive(event);
