@@ -9,7 +9,14 @@ import { MostValuableTeams } from '../model/most-valuable-teams';
 import { BestClassicPrivateLeagues } from '../model/best-classic-private-leagues';
 import type { Pick } from '../model/pick';
 import type { AppState } from './app-state';
-import { failedResult, getRequestReply, getRequestTempReply, isEmptyMap, joinInFlight, tellReadFailed } from './requests';
+import {
+  failedResult,
+  getRequestReply,
+  getRequestTempReply,
+  isEmptyMap,
+  joinInFlight,
+  tellReadFailed,
+} from './requests';
 
 function api(app: AppState, path: string): string {
   return app.ports.config.gameApiBase + path;
