@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { goBack } from '../../navigation';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
@@ -8,6 +8,7 @@ import { useScale } from '../../utils/use-scale';
 import { MdiIcon, type MdiIconRef } from './mdi-icon';
 import { AppText } from './app-text';
 import { ShrinkText } from './shrink-text';
+import { textsShow } from './shows';
 
 const GREEN = color(Palette.secondary);
 const PURPLE = color(Palette.primary);
@@ -35,7 +36,7 @@ export function PageAppBar({
   testID = 'page.bar',
   idPrefix = testID,
 }: PageAppBarProps) {
-  const state = useAppState();
+  const state = useAppStateWith(textsShow);
   const scale = useScale();
   const [titleWidth, setTitleWidth] = useState<number | undefined>(undefined);
   return (
