@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { League } from '../../model/team/league';
 import type { LeagueStandingEntryResult } from '../../model/team/league-standing';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppState, useAppStateWith } from '../../state/app-state-context';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
 import { Admob } from '../../utils/admob';
@@ -154,7 +154,8 @@ function H2HStandingRow(props: {
 
 /** The Table tab: the prepared rows, the busy strip, and the league's new entries. */
 export function TableView(props: { league: League; rows: React.ReactNode[] }) {
-  const state = useAppState();
+  // Its rows come prepared; it shows the busy flag itself.
+  const state = useAppStateWith((s) => [s.loading, s.language]);
   return (
     <View style={styles.tab} testID="h2h.table">
       <Admob />
