@@ -38,7 +38,14 @@ async function resetPassword(state: AppState, email: string, close: () => void):
   );
 }
 
-const loginShows = (s: AppState) => [s.isLoggedIn, s.loggingIn, s.signInRefused, s.signInFailure, s.saveLogin, s.language];
+const loginShows = (s: AppState) => [
+  s.isLoggedIn,
+  s.loggingIn,
+  s.signInRefused,
+  s.signInFailure,
+  s.saveLogin,
+  s.language,
+];
 
 /**
  * The log-in form; once signed in the main screen takes its place. In front of a page (after a

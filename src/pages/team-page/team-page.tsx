@@ -80,7 +80,14 @@ export function showGameWeekSelectionModal(state: AppState, team: Entry, events:
  */
 export function TeamPage({ team, event, onRetry }: TeamPageProps) {
   // The entry's picks arrive after the page opens; its look while waiting is checked again by announcing.
-  const state = useAppStateWith((s) => [team?.eventPicks, s.selectedEvent, s.bootstrap, s.fixtures, s.live, s.language]);
+  const state = useAppStateWith((s) => [
+    team?.eventPicks,
+    s.selectedEvent,
+    s.bootstrap,
+    s.fixtures,
+    s.live,
+    s.language,
+  ]);
   const scale = useScale();
   const [tab, setTab] = useState(0);
   const shownEvent = event ?? state.selectedEvent ?? state.bootstrap?.currentEvent ?? 1;
