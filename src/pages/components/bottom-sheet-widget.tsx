@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Element } from '../../model/element/element';
 import type { FixtureElement } from '../../model/element/element-summary';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { openPlayerPage } from '../../navigation';
 import { color } from '../../utils/constants';
 import { Icons, Palette } from '../theme';
@@ -60,9 +60,10 @@ export function getMissingPrevGW(element: Element, fixture: FixtureElement, inde
  * spinner with the content. A load that ends without it says so, with a retry.
  */
 export function BottomSheetWidget(props: BottomSheetWidgetProps) {
-  const state = useAppState();
-  const scale = useScale();
   const { element } = props;
+  // The player's summary arrives after the sheet opened.
+  const state = useAppStateWith((s) => [element.summary, s.bootstrap, s.fixtures, s.language]);
+  const scale = useScale();
   const load = usePageLoad(state, element.summary !== undefined, () => element.getSummary(state));
   const frame = [
     styles.frame,

@@ -1,10 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
 import { AppText } from './app-text';
 import { WaitingWidget } from './waiting-widget';
+import { textsShow } from './shows';
 
 export interface LoadFailedProps {
   /** A translation key saying what could not be loaded. */
@@ -29,7 +30,7 @@ export function LoadFailed({
   compact = false,
   testID = 'load-failed',
 }: LoadFailedProps) {
-  const state = useAppState();
+  const state = useAppStateWith(textsShow);
   return (
     <View style={compact ? styles.row : styles.box} testID={testID}>
       <AppText style={compact ? styles.rowMessage : styles.message} testID={`${testID}.message`}>

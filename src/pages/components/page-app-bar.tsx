@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { goBack } from '../../navigation';
 import { color } from '../../utils/constants';
 import { Icons, Palette } from '../theme';
@@ -8,6 +8,7 @@ import { useScale } from '../../utils/use-scale';
 import { MdiIcon, type MdiIconRef } from './mdi-icon';
 import { AppText } from './app-text';
 import { ShrinkText } from './shrink-text';
+import { textsShow } from './shows';
 
 export interface PageAppBarProps {
   /** A text is drawn centred in white and shrinks a little to keep its end; a node stands as it is. */
@@ -32,7 +33,7 @@ export function PageAppBar({
   testID = 'page.bar',
   idPrefix = testID,
 }: PageAppBarProps) {
-  const state = useAppState();
+  const state = useAppStateWith(textsShow);
   const scale = useScale();
   const [titleWidth, setTitleWidth] = useState<number | undefined>(undefined);
   return (

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { Pick } from '../../model/pick';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { openPlayerPage, showBottomSheet } from '../../navigation';
 import { color } from '../../utils/constants';
 import { Icons, Palette } from '../theme';
@@ -41,8 +41,16 @@ export interface PlayerCardPointsProps {
 }
 
 /** The card of one pick of a gameweek: his points (or opponents), a tap for the breakdown. */
-export function PlayerCardPoints({ pick }: PlayerCardPointsProps) {
-  const state = useAppState();
+export const PlayerCardPoints = React.memo(function PlayerCardPoints({ pick }: PlayerCardPointsProps) {
+  // His summary, which may arrive after the picks, gives his matches and the second line.
+  const state = useAppStateWith((s) => [
+    pick.element.summary,
+    s.bootstrap,
+    s.fixtures,
+    s.live,
+    s.selectedEvent,
+    s.language,
+  ]);
   const scale = useScale();
   const element = pick.element;
   const testID = `points-card.${element.id ?? ''}`;
@@ -70,4 +78,4 @@ export function PlayerCardPoints({ pick }: PlayerCardPointsProps) {
       </PlayerCardFrame>
     </Pressable>
   );
-}
+});

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Pick } from '../../model/pick';
 import type { MyTeam } from '../../model/team/my-team';
-import { useAppState, useAppStateWith } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Icons, Palette } from '../theme';
@@ -22,6 +22,7 @@ import {
 } from './player-card-team-rules';
 import { TickActivityIndicator } from './tick-activity-indicator';
 import { playerShirtLabel } from './image-labels';
+import { textsShow } from './shows';
 
 const SELECTED_BACKGROUND = Palette.shade;
 
@@ -31,7 +32,7 @@ export interface PlayerCardTeamProps {
 
 /** The details sheet of a pick, following the squad so the captaincy buttons show the new roles. */
 function TeamPickSheet({ pick, team }: { pick: Pick; team: MyTeam }) {
-  const state = useAppState();
+  const state = useAppStateWith(textsShow);
   const { element } = pick;
   const act = (change: (t: MyTeam, p: Pick) => void) => () => {
     // While a save of the squad runs, the squad is not changed.
@@ -63,16 +64,11 @@ function TeamPickSheet({ pick, team }: { pick: Pick; team: MyTeam }) {
 }
 
 /** The card of one pick of the user's squad: long press selects him for a substitution. */
-export function PlayerCardTeam({ pick }: PlayerCardTeamProps) {
-  // His summary, which may arrive after the squad, gives the next opponents and the strip.
-  const state = useAppStateWith((s) => [
-    pick.element.summary,
-    s.me?.myTeam,
-    s.bootstrap,
-    s.fixtures,
-    s.loading,
-    s.language,
-  ]);
+// Memoised: the squad's view draws again for the bars' flags and the chips, and its cards need not.
+export const PlayerCardTeam = React.memo(function PlayerCardTeam({ pick }: PlayerCardTeamProps) {
+  // His summary, which may arrive after the squad, gives the next opponents and the strip; the
+  // busy flag is read at the tap.
+  const state = useAppStateWith((s) => [pick.element.summary, s.me?.myTeam, s.bootstrap, s.fixtures, s.language]);
   const scale = useScale();
   const team = state.me?.myTeam;
   const testID = `team-card.${pick.element.id ?? ''}`;
@@ -134,7 +130,7 @@ export function PlayerCardTeam({ pick }: PlayerCardTeamProps) {
       </PlayerCardFrame>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   waiting: { alignItems: 'center', justifyContent: 'center' },

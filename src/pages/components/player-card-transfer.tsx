@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Pick } from '../../model/pick';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { closeOverlay, showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { color } from '../../utils/constants';
@@ -25,8 +25,9 @@ export interface PlayerCardTransferProps {
 }
 
 /** One pick on the transfers pitch: a tap leads to its transfer out, the red mark takes a pending one back. */
-export function PlayerCardTransfer({ pick }: PlayerCardTransferProps) {
-  const state = useAppState();
+export const PlayerCardTransfer = React.memo(function PlayerCardTransfer({ pick }: PlayerCardTransferProps) {
+  // His summary may arrive after the squad; the pending transfers change it in place.
+  const state = useAppStateWith((s) => [pick.element.summary, s.me?.myTeam, s.bootstrap, s.pricePolicy, s.language]);
   const scale = useScale();
   const element = pick.element;
   const testID = `transfer-card.${element.id}`;
@@ -78,7 +79,7 @@ export function PlayerCardTransfer({ pick }: PlayerCardTransferProps) {
       )}
     </View>
   );
-}
+});
 
 /** The player's details sheet with its one action, "Transfer Out", which opens the picker. */
 export function showTransferOutSheet(state: AppState, pick: Pick): void {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Element } from '../../model/element/element';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
@@ -12,7 +12,8 @@ const LINE = color(Palette.rule);
 
 /** A player's form, gameweek and season points, price and ownership: two rows of five cells. */
 export function PlayerFirstStatusTableWidget({ element }: { element: Element }) {
-  const state = useAppState();
+  // The player's figures are in the season's record.
+  const state = useAppStateWith((s) => [s.bootstrap, s.language]);
   const n = (text: string) => MyTranslations.replaceNumbers(text, state);
   const header = [
     state.text('Form'),

@@ -3,13 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Element } from '../../model/element/element';
 import type { Explain } from '../../model/event/live';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { ShrinkText } from './shrink-text';
+import { textsShow } from './shows';
 
 const RULE = color(Palette.rule);
 const CELL_FONT = 36;
@@ -84,7 +85,8 @@ function Row({ row, ruled, scale, testID }: { row: BreakdownRow; ruled: boolean;
 
 /** The points breakdown of one player in the gameweek whose live points were loaded last. */
 export function PointsPlayerCardModalWidget({ element }: { element: Element }) {
-  const state = useAppState();
+  // Its rows are built once, when it opens.
+  const state = useAppStateWith(textsShow);
   const scale = useScale();
   // Built from the held data when the sheet opens.
   const [rows] = React.useState(() => breakdownRows(element, state));

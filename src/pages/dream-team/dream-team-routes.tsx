@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { NothingHere, PageGate, gatedPage, useLoadOnce, useRouteNumbers } from '../entry/page-route';
 import { DreamTeamScreen } from './dreamteam-screen';
 import { OverallDreamTeamScreen } from './overall-dreamteam-screen';
@@ -11,7 +11,7 @@ export function DreamTeamRoute() {
 }
 
 function DreamTeamOf({ event }: { event: number | undefined }) {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [s.bootstrap, s.selectedEvent]);
   const current = state.bootstrap?.currentEvent ?? 1;
   const known = event !== undefined && event <= current;
   // The screen shows the selected gameweek and loads its team when it opens without it: it

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { openRoute, routes, setRouteParams } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { color } from '../../utils/constants';
@@ -60,9 +60,18 @@ function goTo(state: AppState, event: number | undefined): void {
   );
 }
 
+const dreamTeamShows = (s: AppState) => [
+  s.dreamTeam,
+  s.dreamTeamEvent,
+  s.loadingDreamTeam,
+  s.selectedEvent,
+  s.bootstrap,
+  s.language,
+];
+
 /** The dream team of the selected gameweek, titled with it; arrows and picker in every state. */
 export function DreamTeamScreen() {
-  const state = useAppState();
+  const state = useAppStateWith(dreamTeamShows);
   const scale = useScale();
   const dreamTeam = state.dreamTeam;
   const selected = state.selectedEvent ?? state.bootstrap?.currentEvent ?? 1;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { PageAppBar } from '../components/page-app-bar';
 import { DreamTeamBody } from './dream-team-body';
 import { WaitOrFailed } from '../components/load-failed';
@@ -10,7 +10,7 @@ export { PlayerCardDreamTeam } from './player-card-dream-team';
 
 /** The dream team of the season; it loads the team itself while the app holds none. */
 export function OverallDreamTeamScreen() {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [s.overAllDreamTeam, s.bootstrap, s.language]);
   const team = state.overAllDreamTeam;
   const load = usePageLoad(state, team !== undefined, () => state.getOverallDreamTeam(false));
   if (!team) {

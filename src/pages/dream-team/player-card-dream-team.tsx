@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DreamTeamPick } from '../../model/event/dream-team';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { color } from '../../utils/constants';
@@ -28,7 +28,7 @@ export function stripeDifficulties(pick: DreamTeamPick): (number | undefined)[] 
 
 /** A player of a dream team on the pitch: photo, name, points and his next fixtures' difficulty. */
 export function PlayerCardDreamTeam({ pick }: PlayerCardDreamTeamProps) {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [pick.element.summary, s.bootstrap, s.fixtures, s.language]);
   const scale = useScale();
   const element = pick.element;
   const id = `dream.card.${element.id ?? ''}`;

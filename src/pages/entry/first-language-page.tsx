@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { openRoute } from '../../navigation';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
@@ -12,7 +12,8 @@ import { WaitingWidget } from '../components/waiting-widget';
 
 /** First run: the language is chosen (and stored) here, then the log-in page opens. */
 export function FirstLanguagePage() {
-  const state = useAppState();
+  // The busy flag is stored while the chosen language is.
+  const state = useAppStateWith((s) => [s.loading, s.language]);
   const languages = AppState.supportedLanguages;
   // The radio group always shows the language the state holds.
   const selected = Math.max(

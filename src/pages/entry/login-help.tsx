@@ -1,13 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { openRoute, showDialog } from '../../navigation';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
 import { AppText } from '../components/app-text';
 import { AppDialog, DialogText } from '../components/app-dialog';
 import { MyButton } from '../components/my-button';
+import { textsShow } from '../components/shows';
 
 /** Opens the help text about signing in; it closes by a tap outside or the back key. */
 export function FacingLoginProblems({ appState }: { appState: AppState }) {
@@ -28,7 +29,7 @@ export function FacingLoginProblems({ appState }: { appState: AppState }) {
 
 /** The small purple link to the terms page. */
 export function RulesButton() {
-  const state = useAppState();
+  const state = useAppStateWith(textsShow);
   return (
     <Pressable role="button" onPress={() => openRoute('/terms')} style={styles.rules} testID="login.rules">
       <AppText style={styles.rulesText}>{state.text('rules')}</AppText>

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
-import { useAppState, useAppStateOnce } from '../../state/app-state-context';
+import { useAppStateOnce, useAppStateWith } from '../../state/app-state-context';
 import { resetTo, routes, showDialogWith } from '../../navigation';
 import { color } from '../../utils/constants';
 import { Icons, Palette } from '../theme';
@@ -38,12 +38,22 @@ async function resetPassword(state: AppState, email: string, close: () => void):
   );
 }
 
+const loginShows = (s: AppState) => [
+  s.isLoggedIn,
+  s.loggingIn,
+  s.signInRefused,
+  s.signInFailure,
+  s.saveLogin,
+  s.language,
+];
+
 /**
  * The log-in form; once signed in the main screen takes its place. In front of a page (after a
  * reload signed out) it only gives way, so that page shows.
  */
 export function LoginPage({ stayOnPage = false }: { stayOnPage?: boolean } = {}) {
-  const state = useAppState();
+  // The typed fields show what is typed themselves.
+  const state = useAppStateWith(loginShows);
   const scale = useScale();
   const [errors, setErrors] = useState({ email: false, password: false });
   // The latest tap's sign-in: it ends an earlier one, whose end then leads nowhere.
@@ -300,7 +310,8 @@ const styles = StyleSheet.create({
  * signing in), it gives way to the main screen.
  */
 export function LoginRoute() {
-  const state = useAppState();
+  // Read once: the page it shows follows the sign-in itself.
+  const state = useAppStateOnce();
   const signedIn = useRef(state.isLoggedIn);
   useEffect(() => {
     if (signedIn.current) resetTo(routes.mainScreen);

@@ -4,7 +4,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
-import { useAppState, useAppStateWith } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { showMainScreen } from '../../navigation';
 import type { AppState } from '../../state/app-state';
 import { color } from '../../utils/constants';
@@ -14,6 +14,7 @@ import { PageAppBar, PageFrame } from '../components/page-app-bar';
 import { WaitOrFailed } from '../components/load-failed';
 import { usePageLoad, type PageLoad } from '../components/use-page-load';
 import { LoginPage } from './login-page';
+import { textsShow } from '../components/shows';
 
 /** A positive whole number of an address; nothing for anything else. */
 export function wholeParam(value: unknown): number | undefined {
@@ -87,7 +88,7 @@ export function PageLoading({ prefix, load, busy = false }: { prefix: string; lo
 
 /** An address that names no record the game knows. */
 export function NothingHere({ testID = 'page.nothing' }: { testID?: string }) {
-  const state = useAppState();
+  const state = useAppStateWith(textsShow);
   return (
     <PageFrame title="" testID={testID}>
       <AppText style={styles.nothing}>{state.text('Nothing found!')}</AppText>
@@ -97,7 +98,7 @@ export function NothingHere({ testID = 'page.nothing' }: { testID?: string }) {
 
 /** An address that names no page of the app: said in the user's language, with the way to the main screen. */
 export function UnknownAddressPage() {
-  const state = useAppState();
+  const state = useAppStateWith(textsShow);
   return (
     <PageFrame title="" testID="unknown">
       <View style={styles.unknown}>

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { goBack } from '../../navigation';
 import { color } from '../../utils/constants';
 import { Icons, Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
+import { textsShow } from '../components/shows';
 
 interface Paragraph {
   /** Translation key of the text. */
@@ -39,7 +40,7 @@ function termsKey(n: number): string {
 
 /** The app's terms of use; opened from the log-in page. */
 export function TermsScreen() {
-  const state = useAppState();
+  const state = useAppStateWith(textsShow);
   const scale = useScale();
   const openRules = () => state.background(state.ports.links.openUrl(state.ports.config.rulesUrl));
   return (

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { showMainScreen } from '../../navigation';
 import { color } from '../../utils/constants';
 import { Icons, Palette } from '../theme';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
+import { textsShow } from '../components/shows';
 
 interface Release {
   version: string;
@@ -69,7 +70,7 @@ export function WhatsNewRoute() {
  * it brings the main screen back afresh, on its first tab.
  */
 export function WhatsNew({ asPage = false }: { asPage?: boolean }) {
-  const state = useAppState();
+  const state = useAppStateWith(textsShow);
   const close = () => {
     state.setApproved();
     if (asPage) showMainScreen();

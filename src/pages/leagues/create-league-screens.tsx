@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { closeOverlay, openRoute, routes, showBottomSheet } from '../../navigation';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
@@ -21,8 +21,11 @@ export const maxEntriesOptions: readonly string[] = [
 ];
 export const koRoundsOptions: readonly string[] = ['None', '1', '2', '3'];
 
+/** The forms choose their start among the season's gameweeks. */
+const leagueFormShows = (s: AppState) => [s.bootstrap, s.language];
+
 export function CreateOrJoinLeaguesScreen() {
-  const state = useAppState();
+  const state = useAppStateWith(leagueFormShows);
   return (
     <TextPage
       state={state}
@@ -42,7 +45,7 @@ export function CreateOrJoinLeaguesScreen() {
 }
 
 export function CreateLeagueScreen() {
-  const state = useAppState();
+  const state = useAppStateWith(leagueFormShows);
   return (
     <TextPage
       state={state}
@@ -190,7 +193,7 @@ function NameAndStart(props: {
 }
 
 export function CreateClassicLeagueScreen() {
-  const state = useAppState();
+  const state = useAppStateWith(leagueFormShows);
   const write = useWrite(state);
   const [startEvent, setStartEvent] = useState(1);
   const [nameInput, setNameInput] = useState('');
@@ -227,7 +230,7 @@ export function CreateClassicLeagueScreen() {
 }
 
 export function CreateHeadToHeadLeagueScreen() {
-  const state = useAppState();
+  const state = useAppStateWith(leagueFormShows);
   const write = useWrite(state);
   const [startEvent, setStartEvent] = useState(1);
   const [maxEntries, setMaxEntries] = useState('Unlimited');

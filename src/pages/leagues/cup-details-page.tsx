@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { CupDetails } from '../../model/team/cup-details';
 import type { JsonValue } from '../../model/json';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { color } from '../../utils/constants';
 import { Icons, Palette } from '../theme';
 import { Admob } from '../../utils/admob';
@@ -138,7 +138,7 @@ export interface CupDetailsPageProps {
 
 /** The entry's cup matches, latest gameweek first. */
 export function CupDetailsPage({ cupDetails, entryId }: CupDetailsPageProps) {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [s.bootstrap, s.language]);
   if (cupDetails) sortCupMatches(cupDetails);
   return (
     <PageFrame title={state.text('Cup')} testID="cup-details">

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { League } from '../../model/team/league';
 import type { LeagueStandingEntryResult } from '../../model/team/league-standing';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
 import { Admob } from '../../utils/admob';
@@ -31,8 +31,21 @@ const HEADERS: readonly [string, string][] = [
   ['Pts-Points', 'Points'],
 ];
 
+/** The league's records, filled in as their reads end, and what its rows mark: the user, the gameweek. */
+const h2hShows = (league: League) => (s: AppState) => [
+  league.standing,
+  league.notFound,
+  league.h2hMatches,
+  league.h2hDetails.length,
+  s.me,
+  s.selectedEvent,
+  s.bootstrap,
+  s.loading,
+  s.language,
+];
+
 export function H2HLeagueScreen({ league }: { league: League }) {
-  const state = useAppState();
+  const state = useAppStateWith(h2hShows(league));
   const rebuild = useRebuild();
   const [tab, setTab] = useState(0);
   const waiting = league.standing === undefined;
@@ -144,7 +157,8 @@ function H2HStandingRow(props: {
 
 /** The Table tab: the prepared rows, the busy strip, and the league's new entries. */
 export function TableView(props: { league: League; rows: React.ReactNode[] }) {
-  const state = useAppState();
+  // Its rows come prepared; it shows the busy flag itself.
+  const state = useAppStateWith((s) => [s.loading, s.language]);
   return (
     <View style={styles.tab} testID="h2h.table">
       <Admob />

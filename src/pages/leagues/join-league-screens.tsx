@@ -2,13 +2,14 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { openRoute, routes } from '../../navigation';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { Admob } from '../../utils/admob';
 import { PageFrame, PlainButton, useWrite } from './league-parts';
 import { LabelledField, TextPage, filledIn } from './text-page';
+import { textsShow } from '../components/shows';
 
 export function JoinLeagueScreen() {
-  const state = useAppState();
+  const state = useAppStateWith(textsShow);
   return (
     <TextPage
       state={state}
@@ -36,7 +37,7 @@ export function JoinLeagueScreen() {
 }
 
 export function JoinPrivateLeagueScreen() {
-  const state = useAppState();
+  const state = useAppStateWith(textsShow);
   const write = useWrite(state);
   const [codeInput, setCodeInput] = useState('');
   const [invalid, setInvalid] = useState(false);
@@ -70,7 +71,7 @@ export function JoinPrivateLeagueScreen() {
 }
 
 export function JoinPublicLeagueScreen() {
-  const state = useAppState();
+  const state = useAppStateWith(textsShow);
   const write = useWrite(state);
   return (
     <TextPage

@@ -1,9 +1,9 @@
 // The league pages as routes: each finds its league by the ids of its address and asks for what
 // the league screens show when they open.
 import React, { useState } from 'react';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateOnce, useAppStateWith } from '../../state/app-state-context';
 import { NothingHere, PageGate, PageLoading, gatedPage, useLoadOnce, useRouteNumbers } from '../entry/page-route';
-import { useEntryOf } from '../components/entry-record';
+import { findEntry, useEntryOf } from '../components/entry-record';
 import { usePageLoad, type PageLoad } from '../components/use-page-load';
 import type { AppState } from '../../state/app-state';
 import type { Entry } from '../../model/team/entry';
@@ -36,6 +36,8 @@ export function LeagueStandingRoute() {
   );
 }
 
+const ownEntryShows = (s: AppState) => [s.me, s.me?.player, s.me?.entry, s.loadingMyEntry];
+
 /** The user's own entry is still loading: the league may be in its lists, offering Leave and the user's row. */
 function awaitingOwnEntry(state: AppState, entry: number | undefined): boolean {
   const mine = entry === undefined || entry === state.me?.player?.entry;
@@ -45,14 +47,15 @@ function awaitingOwnEntry(state: AppState, entry: number | undefined): boolean {
 const WAITING: PageLoad = { failed: false, running: true, retry: () => undefined };
 
 function Classic({ id, entry, phase }: { id: number; entry: number | undefined; phase: number }) {
-  const state = useAppState();
+  const state = useAppStateWith(ownEntryShows);
   // After a reload the page opens before the user's entry is in: its record is the one to find.
   if (awaitingOwnEntry(state, entry)) return <PageLoading prefix="standings" load={WAITING} />;
   return <ClassicOf id={id} entry={entry} phase={phase} />;
 }
 
 function ClassicOf({ id, entry, phase }: { id: number; entry: number | undefined; phase: number }) {
-  const state = useAppState();
+  // The league is found once; its screen follows it itself.
+  const state = useAppStateOnce();
   const [league] = useState(() => leagueOf(state, id, entry, 'classic'));
   // An opener that loaded the first page hands the league over; otherwise the page asks for it,
   // of the address's phase.
@@ -78,13 +81,13 @@ export function H2HLeagueRoute() {
 }
 
 function HeadToHead({ id, entry }: { id: number; entry: number | undefined }) {
-  const state = useAppState();
+  const state = useAppStateWith(ownEntryShows);
   if (awaitingOwnEntry(state, entry)) return <PageLoading prefix="h2h" load={WAITING} />;
   return <HeadToHeadOf id={id} entry={entry} />;
 }
 
 function HeadToHeadOf({ id, entry }: { id: number; entry: number | undefined }) {
-  const state = useAppState();
+  const state = useAppStateOnce();
   const [league] = useState(() => leagueOf(state, id, entry, 'h2h'));
   const [handed] = useState(() => state.records.takeHandedLeague(id) === league);
   useLoadOnce(
@@ -112,7 +115,7 @@ export function CupRoute() {
 }
 
 function CupOf({ id }: { id: number }) {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [findEntry(s, id)]);
   const { entry: team, load, missing } = useEntryOf(state, id);
   if (missing) return <NothingHere testID="cup-details.nothing-here" />;
   if (!team) return <PageLoading prefix="cup-details" load={load} />;
@@ -120,7 +123,7 @@ function CupOf({ id }: { id: number }) {
 }
 
 function CupOfEntry({ team }: { team: Entry }) {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [team.cupDetails, s.language]);
   // The opener has read the cup; after a reload or a link the page reads it.
   const load = usePageLoad(state, team.cupDetails !== undefined, () => state.getEntryCup(team));
   // A 404 of the cup: the entry is in no cup.

@@ -6,7 +6,7 @@ import type { League } from '../../model/team/league';
 import { LeagueStandingEntryResult } from '../../model/team/league-standing';
 import { setRouteParams, showBottomSheet } from '../../navigation';
 import type { AppState } from '../../state/app-state';
-import { useAppState, useAppStateOnce } from '../../state/app-state-context';
+import { useAppStateOnce, useAppStateWith } from '../../state/app-state-context';
 import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -81,8 +81,22 @@ export function useRecheck(waiting: boolean, state: AppState, rebuild: () => voi
   });
 }
 
+/** The league's standing, filled in as its reads end, and what its rows and bar mark. */
+const standingShows = (league: League) => (s: AppState) => [
+  league.standing,
+  league.notFound,
+  league.entryCanLeave,
+  s.me,
+  s.me?.entry,
+  s.selectedPhase,
+  s.selectedEvent,
+  s.bootstrap,
+  s.loading,
+  s.language,
+];
+
 export function LeagueStandingScreen({ league }: { league: League }) {
-  const state = useAppState();
+  const state = useAppStateWith(standingShows(league));
   const rebuild = useRebuild();
   const stillShown = useMounted();
   const [tab, setTab] = useState(0);

@@ -6,7 +6,7 @@ import type { League } from '../../model/team/league';
 import type { NewEntryResult } from '../../model/team/league-standing';
 import { closeOverlay, goBack } from '../../navigation';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { Palette } from '../theme';
 import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
@@ -106,7 +106,7 @@ const NewEntryRow = memo(function NewEntryRow(props: {
 
 /** One button per phase that has started; a tap closes the sheet and picks it. */
 export function PhaseSheet(props: { sheetId: () => number; onPick: (phaseId: number) => void }) {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [s.bootstrap, s.language]);
   const scale = useScale();
   const phases = state.bootstrap?.phases ?? [];
   return (
@@ -138,7 +138,7 @@ export function PhaseSheet(props: { sheetId: () => number; onPick: (phaseId: num
 
 /** Asks before leaving; "Yes" leaves without waiting and closes the sheet and the standings. */
 export function ExitSheet(props: { sheetId: () => number; league: League }) {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [s.bootstrap, s.language]);
   const scale = useScale();
   const { league } = props;
   const leaving = state.isWriting(`leaveLeague ${league.id ?? ''}`);

@@ -2,7 +2,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { JsonObject } from '../../model/json';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
@@ -21,7 +21,7 @@ export function renewableName(league: JsonObject): string {
 }
 
 export function RenewYourLeagesScreen() {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [s.me?.leaguesRenewable, s.loading, s.language]);
   const scale = useScale();
   const write = useWrite(state);
   const record = state.me?.leaguesRenewable;

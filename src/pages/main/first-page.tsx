@@ -1,12 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useAppState, useAppStateOnce } from '../../state/app-state-context';
+import { useAppStateOnce, useAppStateWith } from '../../state/app-state-context';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
 import { AppText } from '../components/app-text';
 import { useConnectionWatch } from '../entry/connection-watch';
 import { FirstLanguagePage } from '../entry/first-language-page';
 import { MainScreen } from './main-screen';
+import { textsShow } from '../components/shows';
 
 export const SPLASH_MS = 5000;
 
@@ -16,7 +17,7 @@ let splashEnded = false;
 
 /** The first page: the connection watch around the splash screen, then the next page in place. */
 export function FirstPage() {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [s.firstRun]);
   const [done, setDone] = useState(splashEnded);
   if (done) return state.firstRun ? <FirstLanguagePage /> : <MainScreen />;
   return (
@@ -30,7 +31,7 @@ export function FirstPage() {
 }
 
 function WatchedSplash({ onDone }: { onDone: () => void }) {
-  const state = useAppState();
+  const state = useAppStateWith(textsShow);
   const { network, clock } = state.ports;
   const connected = useConnectionWatch(network, clock);
   // The 5 seconds run from the first showing: a rebuild (each announcement makes a new onDone)

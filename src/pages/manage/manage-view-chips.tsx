@@ -6,7 +6,7 @@ import { PricePolicy } from '../../model/price-policy';
 import type { AppState } from '../../state/app-state';
 import { showBottomSheet, showDialogWith } from '../../navigation';
 import { MyTranslations } from '../../translations';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { color } from '../../utils/constants';
 import { Icons, Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
@@ -153,7 +153,7 @@ export function buildChipsList(state: AppState, scale: Scale): React.ReactElemen
 
 /** The chips sheet. It follows the squad, so a chip just played shows as active. */
 function ChipsSheet() {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [s.me?.myTeam, s.bootstrap, s.pricePolicy, s.language]);
   const scale = useScale();
   return (
     <View

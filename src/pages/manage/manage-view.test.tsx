@@ -9,8 +9,17 @@ import { renderWithState, settle } from '../testing/state-render';
 import { teamState, type TeamStateOptions } from '../testing/team-state';
 import { Palette } from '../theme';
 import { ManageView } from './manage-view';
+import { useAppStateWith } from '../../state/app-state-context';
+import { giveSummary } from '../testing/dream-teams';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
+// Each drawn card labels its shirt: the labels count the cards drawn.
+jest.mock('../components/image-labels', () => {
+  const actual = jest.requireActual('../components/image-labels');
+  const shirts = { count: 0 };
+  return { ...actual, shirts, playerShirtLabel: (...a: unknown[]) => (shirts.count++, actual.playerShirtLabel(...a)) };
+});
+const shirts = (jest.requireMock('../components/image-labels') as { shirts: { count: number } }).shirts;
 
 async function shown(options: TeamStateOptions = {}) {
   const made = teamState(options);
@@ -106,6 +115,26 @@ describe('ManageView', () => {
     expect(screen.getByTestId('sheet.captain')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('sheet.vice-captain'));
     expect([team.captain?.element.id, team.viceCaptain?.element.id]).toEqual([9, 6]);
+  });
+
+  test('a card draws again for its own player and squad, not when the view around it does', async () => {
+    const { state } = teamState();
+    await settle(state);
+    state.loading = false;
+    // As on the main screen, whose bars follow the busy flag and draw the view again.
+    function WithBars() {
+      useAppStateWith((s) => [s.loading]);
+      return <ManageView />;
+    }
+    await renderWithState(<WithBars />, state);
+    const cardsDrawnBy = async (change: () => void) => {
+      const before = shirts.count;
+      await act(async () => change());
+      return shirts.count - before;
+    };
+    expect(await cardsDrawnBy(() => ((state.loading = true), state.notifyStored()))).toBe(0);
+    expect(await cardsDrawnBy(() => (giveSummary(state, 6, [5, 5, 5]), state.notifyStored()))).toBe(1);
+    expect(await cardsDrawnBy(() => state.notify())).toBe(15);
   });
 
   test('no sheet opens while the app is busy', async () => {

@@ -10,6 +10,18 @@ import { renderWithState, settle } from '../testing/state-render';
 import { MatchesView, matchRows } from './matches-view';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
+// Each drawn row labels its two badges: the labels count the rows drawn.
+jest.mock('../components/image-labels', () => {
+  const actual = jest.requireActual('../components/image-labels');
+  const badges = { count: 0 };
+  return { ...actual, badges, badgeLabel: (...a: unknown[]) => (badges.count++, actual.badgeLabel(...a)) };
+});
+const badges = (jest.requireMock('../components/image-labels') as { badges: { count: number } }).badges;
+const rowsDrawnBy = async (change: () => void) => {
+  const before = badges.count;
+  await act(async () => change());
+  return (badges.count - before) / 2;
+};
 
 const goals = (side: number[]) => side.map((element) => ({ value: 1, element }));
 
@@ -87,6 +99,24 @@ describe('MatchesView', () => {
     expect(within(screen.getByTestId('matches.fixture.2')).getByTestId('matches.stats')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('matches.fixture.2')));
     expect(screen.queryByTestId('matches.stats')).toBeNull();
+  });
+
+  test('a row draws again for its own fixture: an opened match, a reload of another gameweek, an in-place change', async () => {
+    const { state } = await shownWith([
+      fixture(1, 1, '2026-08-15T14:00:00Z', true),
+      fixture(2, 1, '2026-08-15T16:30:00Z', true),
+      fixture(3, 1, '2026-08-15T19:00:00Z', false),
+      fixture(7, 2, '2026-08-22T14:00:00Z', false),
+    ]);
+    expect(await rowsDrawnBy(() => fireEvent.press(screen.getByTestId('matches.fixture.1')))).toBe(1);
+    expect(await rowsDrawnBy(() => fireEvent.press(screen.getByTestId('matches.fixture.2')))).toBe(2);
+    const [one, two, three] = state.fixtures;
+    const reread = Fixture.listFromJson([fixture(7, 2, '2026-08-22T14:00:00Z', false)], state.bootstrap!);
+    expect(await rowsDrawnBy(() => ((state.fixtures = [one, two, three, ...reread]), state.notifyStored()))).toBe(0);
+    const newScore = Fixture.listFromJson([fixture(3, 1, '2026-08-15T19:00:00Z', true)], state.bootstrap!);
+    expect(await rowsDrawnBy(() => ((state.fixtures = [one, two, ...newScore]), state.notifyStored()))).toBe(1);
+    expect(screen.getByTestId('matches.fixture.3.middle')).toHaveTextContent('2 - 1');
+    expect(await rowsDrawnBy(() => state.notify())).toBe(3);
   });
 
   test('a player tap starts his summary and opens his sheet without actions', async () => {

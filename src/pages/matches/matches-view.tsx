@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Fixture } from '../../model/event/fixture';
 import type { LeagueTeam } from '../../model/league-team';
@@ -28,7 +28,7 @@ export interface MatchRow {
  * The selected gameweek's fixtures in the order they are held, each with a day header where its
  * day differs from the fixture before it.
  */
-export function matchRows(state: AppState): MatchRow[] {
+export function matchRows(state: Pick<AppState, 'fixtures' | 'selectedEvent' | 'language'>): MatchRow[] {
   const days = dayFormat(state.language.locale);
   const rows: MatchRow[] = [];
   let lastDay: string | undefined;
@@ -56,49 +56,75 @@ const matchesShow = (s: AppState) => [s.fixtures, s.bootstrap, s.selectedEvent, 
 
 export function MatchesView() {
   const state = useAppStateWith(matchesShow);
-  const scale = useScale();
   const [expandedFixture, setExpandedFixture] = useState<Fixture | undefined>(undefined);
-  const rows = matchRows(state);
-  const tap = (fixture: Fixture) => {
+  const { fixtures, selectedEvent, language } = state;
+  // The day headers are formatted once per list, gameweek and language.
+  const rows = useMemo(() => matchRows({ fixtures, selectedEvent, language }), [fixtures, selectedEvent, language]);
+  const tap = useCallback((fixture: Fixture) => {
     if (fixture.started !== true) return;
     setExpandedFixture((open) => (open === fixture ? undefined : fixture));
-  };
+  }, []);
   return (
     <ScrollView style={styles.list} testID="matches.view">
       {rows.map(({ fixture, header }, i) => (
-        <View key={`${fixture.id ?? ''}-${i}`}>
-          {header !== undefined ? (
-            <View style={styles.header} testID={`matches.day.${i}`}>
-              <AppText style={styles.headerText}>{header}</AppText>
-            </View>
-          ) : null}
-          <Pressable
-            role="button"
-            onPress={() => tap(fixture)}
-            style={styles.card}
-            testID={`matches.fixture.${fixture.id ?? i}`}
-          >
-            <View style={styles.row}>
-              <ClubBlock club={fixture.teamH} state={state} testID="home" />
-              <View style={styles.middle}>
-                {fixture.started === true ? (
-                  <Score state={state} fixture={fixture} testID={`matches.fixture.${fixture.id ?? i}.middle`} />
-                ) : (
-                  <AppText style={styles.middleText} testID={`matches.fixture.${fixture.id ?? i}.middle`}>
-                    {middleText(state, fixture)}
-                  </AppText>
-                )}
-              </View>
-              <ClubBlock club={fixture.teamA} state={state} testID="away" />
-            </View>
-            {expandedFixture === fixture ? <FixtureStats fixture={fixture} state={state} scale={scale} /> : null}
-          </Pressable>
-          <View style={styles.divider} />
-        </View>
+        <MatchRowView
+          key={`${fixture.id ?? ''}-${i}`}
+          fixture={fixture}
+          header={header}
+          index={i}
+          expanded={expandedFixture === fixture}
+          onTap={tap}
+        />
       ))}
     </ScrollView>
   );
 }
+
+interface MatchRowProps extends MatchRow {
+  index: number;
+  expanded: boolean;
+  onTap: (fixture: Fixture) => void;
+}
+
+/**
+ * One fixture with its day header. Memoised, and reading the fixture it shows itself: opening one
+ * match or a reload of another gameweek draws the rows whose fixture changed, not the whole list.
+ */
+const MatchRowView = React.memo(function MatchRowView({ fixture, header, index: i, expanded, onTap }: MatchRowProps) {
+  const state = useAppStateWith((s) => [fixture, s.bootstrap, s.language]);
+  const scale = useScale();
+  return (
+    <View>
+      {header !== undefined ? (
+        <View style={styles.header} testID={`matches.day.${i}`}>
+          <AppText style={styles.headerText}>{header}</AppText>
+        </View>
+      ) : null}
+      <Pressable
+        role="button"
+        onPress={() => onTap(fixture)}
+        style={styles.card}
+        testID={`matches.fixture.${fixture.id ?? i}`}
+      >
+        <View style={styles.row}>
+          <ClubBlock club={fixture.teamH} state={state} testID="home" />
+          <View style={styles.middle}>
+            {fixture.started === true ? (
+              <Score state={state} fixture={fixture} testID={`matches.fixture.${fixture.id ?? i}.middle`} />
+            ) : (
+              <AppText style={styles.middleText} testID={`matches.fixture.${fixture.id ?? i}.middle`}>
+                {middleText(state, fixture)}
+              </AppText>
+            )}
+          </View>
+          <ClubBlock club={fixture.teamA} state={state} testID="away" />
+        </View>
+        {expanded ? <FixtureStats fixture={fixture} state={state} scale={scale} /> : null}
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+});
 
 /**
  * The score, each side's goals a text of its own: the row puts the home goals on the home club's

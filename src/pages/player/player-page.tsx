@@ -1,7 +1,7 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Element } from '../../model/element/element';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { useScale } from '../../utils/use-scale';
@@ -24,7 +24,7 @@ export interface PlayerPageProps {
  * looks again every half second until it is on the player.
  */
 export function PlayerPage({ element }: PlayerPageProps) {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [element.summary, s.bootstrap, s.fixtures, s.language]);
   const scale = useScale();
   const [tab, setTab] = useState(0);
   const [, recheck] = useReducer((n: number) => n + 1, 0);

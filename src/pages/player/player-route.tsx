@@ -1,5 +1,5 @@
 import React from 'react';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { NothingHere, PageGate, useRouteNumbers } from '../entry/page-route';
 import { PlayerPage } from './player-page';
 
@@ -10,7 +10,7 @@ export function PlayerRoute() {
 }
 
 function PlayerOfId({ id }: { id: number | undefined }) {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [s.bootstrap]);
   const element = id === undefined ? undefined : state.bootstrap?.elementById(id);
   if (!element) return <NothingHere testID="player.nothing" />;
   return <PlayerPage element={element} />;

@@ -10,14 +10,23 @@ import type { RouterMock } from '../testing/router-mock';
 import { renderWithState, settle } from '../testing/state-render';
 import { teamState, withEventPicks, type EventPicksOptions } from '../testing/team-state';
 import { PointsView } from './points-view';
+import { giveSummary } from '../testing/dream-teams';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
+// Each drawn card labels its shirt: the labels count the cards drawn.
+jest.mock('../components/image-labels', () => {
+  const actual = jest.requireActual('../components/image-labels');
+  const shirts = { count: 0 };
+  return { ...actual, shirts, playerShirtLabel: (...a: unknown[]) => (shirts.count++, actual.playerShirtLabel(...a)) };
+});
+const shirts = (jest.requireMock('../components/image-labels') as { shirts: { count: number } }).shirts;
 
 /** Gameweek 3 current; the user's entry started in gameweek 2. */
 async function shown(
   selected: number,
   picks: EventPicksOptions | null = {},
   prepare?: (s: ReturnType<typeof teamState>['state']) => void | Promise<void>,
+  wrap = (view: React.ReactElement) => view,
 ) {
   const made = teamState({ startedEvent: 2 });
   const { state } = made;
@@ -37,7 +46,7 @@ async function shown(
   await prepare?.(state);
   state.loading = false;
   const refresh = jest.spyOn(state, 'refresh').mockResolvedValue(undefined);
-  await renderWithState(<PointsView />, state);
+  await renderWithState(wrap(<PointsView />), state);
   return { state, refresh };
 }
 
@@ -65,6 +74,28 @@ describe('PointsView boxes', () => {
     const { state } = await shown(3, { history: { event_transfers: made, event_transfers_cost: cost } });
     expectText('transfers-box.line1', expected(state.text('pts')));
     expectText('transfers-box.line2', state.text('_Transfers'));
+  });
+});
+
+describe('PointsView draws', () => {
+  test('a busy flag stored draws nothing, a summary only its card, an in-place change every card', async () => {
+    let commits = 0;
+    const { state } = await shown(3, {}, undefined, (view) => (
+      <React.Profiler id="points" onRender={() => commits++}>
+        {view}
+      </React.Profiler>
+    ));
+    const drawnBy = async (change: () => void) => {
+      const before = { commits, cards: shirts.count };
+      await act(async () => change());
+      return [commits - before.commits, shirts.count - before.cards];
+    };
+    expect(screen.getByTestId('points-view')).toBeOnTheScreen();
+    expect(await drawnBy(() => ((state.loading = true), state.notifyStored()))).toEqual([0, 0]);
+    const id = state.me!.entry!.eventPicks!.picks[0].element.id!;
+    const [drawn, cards] = await drawnBy(() => (giveSummary(state, id, [5]), state.notifyStored()));
+    expect([drawn > 0, cards]).toEqual([true, 1]);
+    expect((await drawnBy(() => state.notify()))[1]).toBe(15);
   });
 });
 

@@ -2,7 +2,8 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Entry } from '../../model/team/entry';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
+import { textsShow } from '../components/shows';
 import { View as AppView } from '../../state/enums';
 import { closeOverlay, openRoute, routes, showBottomSheet } from '../../navigation';
 import { openTeamPageWhenLoaded } from '../components/open-team';
@@ -147,6 +148,19 @@ function SheetButton({ label, onPress, testID }: { label: string; onPress: () =>
   );
 }
 
+/** The gameweek's picks and what their points come from: a player's summary leaves them as they are. */
+const pointsShow = (s: AppState) => [
+  s.bootstrap,
+  s.me,
+  s.me?.entry,
+  s.me?.entry?.eventPicks,
+  s.me?.myTeam,
+  s.me?.myTeam?.transfers,
+  s.live,
+  s.selectedEvent,
+  s.language,
+];
+
 export interface PointsModalWidgetProps {
   team: Entry;
   tableRows: TableRowSpec[];
@@ -154,7 +168,7 @@ export interface PointsModalWidgetProps {
 
 /** The gameweek's figures, leading to the entry's gameweek history. */
 export function PointsModalWidget({ team, tableRows }: PointsModalWidgetProps) {
-  const state = useAppState();
+  const state = useAppStateWith(textsShow);
   const scale = useScale();
   return (
     <View
@@ -194,7 +208,7 @@ export function PointsViewTransfersModalWidget({
   automaticSubRows: subRows,
   team,
 }: PointsViewTransfersModalWidgetProps) {
-  const state = useAppState();
+  const state = useAppStateWith(textsShow);
   const scale = useScale();
   return (
     <View
@@ -251,7 +265,7 @@ function OverlayBox({ lines, onPress, testID }: { lines: [string, string]; onPre
 
 /** The gameweek's points and the chip played; a tap shows the gameweek's figures. */
 export function PointsOverlayWidget() {
-  const state = useAppState();
+  const state = useAppStateWith(pointsShow);
   const open = () => {
     const entry = state.me?.entry;
     if (!entry) return;
@@ -262,7 +276,7 @@ export function PointsOverlayWidget() {
 
 /** The gameweek's transfers and their hit; a tap shows the transfers figures. */
 export function TransfersOverlayWidget() {
-  const state = useAppState();
+  const state = useAppStateWith(pointsShow);
   const open = () => {
     const entry = state.me?.entry;
     if (!entry) return;
@@ -286,7 +300,7 @@ PointsOverlayWidget.buildTableCell2 = buildTableCell2;
 
 /** The Team tab's points view: the user's picks of the selected gameweek with their points. */
 export function PointsView() {
-  const state = useAppState();
+  const state = useAppStateWith(pointsShow);
   const scale = useScale();
   const notStarted = entryNotStarted(state);
   const outOfRange = !notStarted && selectedEventOutOfRange(state);

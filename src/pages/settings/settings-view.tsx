@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { WaitingWidget } from '../components/waiting-widget';
 import type { FieldErrors, SettingsControls, SettingsFields } from './settings-form';
 import { InformationPage } from './settings-information';
@@ -31,9 +31,12 @@ function makeFields(state: AppState): SettingsFields {
   };
 }
 
+const settingsShow = (s: AppState) => [s.loading, s.me, s.me?.entry, s.me?.player, s.bootstrap, s.language];
+
 /** The settings and tools: the "Tools" page and the "Information" page, under the app bar's tabs. */
 export function SettingsView({ tabIndex, onTabChange }: SettingsViewProps) {
-  const state = useAppState();
+  // The forms start from the user's names; the busy flag hides them while the app reads.
+  const state = useAppStateWith(settingsShow);
   const { width } = useWindowDimensions();
   // Made once, at the first build; later keystrokes write into it without a rebuild.
   const [fields] = useState(() => makeFields(state));

@@ -4,7 +4,7 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import type { Entry } from '../../model/team/entry';
 import type { ChipElement, CurrentElement } from '../../model/team/entry-history';
 import type { AppState } from '../../state/app-state';
-import { useAppState, useAppStateOnce } from '../../state/app-state-context';
+import { useAppStateOnce, useAppStateWith } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { color } from '../../utils/constants';
@@ -54,7 +54,7 @@ export function sortNewestFirst<T extends { event?: number }>(rows: T[]): T[] {
 
 /** One entry's season: a row per gameweek played, and the chips played. */
 export function GameweekHistoryPage({ team }: GameweekHistoryPageProps) {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [team, team.history, s.bootstrap, s.language]);
   const scale = useScale();
   const [tab, setTab] = useState(0);
   return (

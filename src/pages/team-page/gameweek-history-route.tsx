@@ -1,7 +1,7 @@
 import React from 'react';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { NothingHere, PageGate, PageLoading, useRouteNumbers } from '../entry/page-route';
-import { useEntryOf } from '../components/entry-record';
+import { findEntry, useEntryOf } from '../components/entry-record';
 import { GameweekHistoryPage } from './gameweek-history-page';
 
 /** "/history/[entry]": the season of that entry, gameweek by gameweek, and its chips. */
@@ -11,7 +11,7 @@ export function GameweekHistoryRoute() {
 }
 
 function HistoryOfId({ id }: { id: number | undefined }) {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [id === undefined ? undefined : findEntry(s, id), s.bootstrap]);
   const { entry: team, load, missing } = useEntryOf(state, id);
   if (id === undefined || missing) return <NothingHere testID="history.nothing" />;
   if (!team) return <PageLoading prefix="history" load={load} />;

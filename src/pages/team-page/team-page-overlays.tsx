@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { Entry } from '../../model/team/entry';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { showBottomSheet } from '../../navigation';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
@@ -80,9 +80,12 @@ function Tile({ lines, onPress, testID }: { lines: [string, string]; onPress: ()
   );
 }
 
+/** The viewed entry's picks of the gameweek give both tiles. */
+const tilesShow = (team: Entry) => (s: AppState) => [team.eventPicks, s.live, s.selectedEvent, s.bootstrap, s.language];
+
 /** The viewed entry's gameweek points and chip; a tap opens its figures. */
 export function PointsOverlayWidget({ team }: TeamTileProps) {
-  const state = useAppState();
+  const state = useAppStateWith(tilesShow(team));
   return (
     <Tile lines={pointsTileLines(state, team)} onPress={() => showPointsSheet(state, team)} testID="team.points-tile" />
   );
@@ -90,7 +93,7 @@ export function PointsOverlayWidget({ team }: TeamTileProps) {
 
 /** The viewed entry's gameweek transfers and their cost; a tap opens its transfer figures. */
 export function TransfersOverlayWidget({ team }: TeamTileProps) {
-  const state = useAppState();
+  const state = useAppStateWith(tilesShow(team));
   return (
     <Tile
       lines={transfersTileLines(state, team)}

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Pick as TeamPick } from '../../model/pick';
 import type { Entry } from '../../model/team/entry';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { setRouteParams } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
@@ -79,7 +79,15 @@ export function showGameWeekSelectionModal(state: AppState, team: Entry, events:
  * every 3 seconds by announcing a change.
  */
 export function TeamPage({ team, event, onRetry }: TeamPageProps) {
-  const state = useAppState();
+  // The entry's picks arrive after the page opens; its look while waiting is checked again by announcing.
+  const state = useAppStateWith((s) => [
+    team?.eventPicks,
+    s.selectedEvent,
+    s.bootstrap,
+    s.fixtures,
+    s.live,
+    s.language,
+  ]);
   const scale = useScale();
   const [tab, setTab] = useState(0);
   const shownEvent = event ?? state.selectedEvent ?? state.bootstrap?.currentEvent ?? 1;

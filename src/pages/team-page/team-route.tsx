@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { Entry } from '../../model/team/entry';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { useMounted } from '../components/use-mounted';
 import { NothingHere, PageGate, useLoadOnce, useRouteNumbers } from '../entry/page-route';
 import { shownEvent } from '../components/entry-record';
@@ -13,7 +13,7 @@ export function TeamRoute() {
 }
 
 function TeamOfId({ id, event }: { id: number | undefined; event: number | undefined }) {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [s.selectedEvent, s.bootstrap]);
   const shown = useMounted();
   // An opener that loaded the entry hands it over; otherwise this page loads its own, once.
   const [team, setTeam] = useState<Entry | null | undefined>(() =>

@@ -6,7 +6,7 @@ import { formatReal } from '../../model/json';
 import type { LeagueTeam } from '../../model/league-team';
 import { showBottomSheet } from '../../navigation';
 import { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { color } from '../../utils/constants';
@@ -31,7 +31,7 @@ import { badgeLabel } from '../components/image-labels';
 
 /** The clubs ranked by how hard their next gameweeks are, easiest first. */
 export function DifficultyPlannerScreen() {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [s.bootstrap, s.fixtures, s.language]);
   const scale = useScale();
   const [numberOfGameweeks, setNumberOfGameweeks] = useState(PLANNER_START_GAMEWEEKS);
 

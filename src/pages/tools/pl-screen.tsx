@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View, type DimensionValue, type ImageRequireSource } from 'react-native';
 import type { Away, PlTableEntry } from '../../model/pl-table';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
 import { color } from '../../utils/constants';
@@ -44,7 +44,7 @@ const NUMBER_WIDTH: DimensionValue = `${50 / NUMBER_COLUMNS.length}%`;
 
 /** The Premier League table the app holds, in the order of the reply. */
 export function PlScreen() {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [s.plTable, s.loading, s.language]);
   const scale = useScale();
   const table = state.plTable;
   // The table comes with the competitions; without it the page asks for them itself.

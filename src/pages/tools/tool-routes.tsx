@@ -1,12 +1,12 @@
 import React from 'react';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { PageGate, useLoadOnce } from '../entry/page-route';
 import { DifficultyPlannerScreen } from './difficulty-planner-screen';
 import { PlScreen } from './pl-screen';
 
 /** The league table both pages read: asked for when the app does not hold it. */
 function TableAsked({ children }: { children: React.ReactNode }) {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [s.plTable]);
   useLoadOnce(state.plTable ? undefined : () => state.background(state.loadCompetitions()));
   return <>{children}</>;
 }

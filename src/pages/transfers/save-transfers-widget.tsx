@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { MyTeam } from '../../model/team/my-team';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { closeOverlay, showBottomSheet } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { color } from '../../utils/constants';
@@ -25,7 +25,7 @@ export interface SaveTransfersWidgetProps {
 
 /** The pending transfers with their points hits, the wildcard and free hit, and the confirm button. */
 export function SaveTransfersWidget({ close }: SaveTransfersWidgetProps) {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [s.me?.myTeam, s.bootstrap, s.language]);
   const scale = useScale();
   const team = state.me?.myTeam;
   const confirmed = useRef(false);

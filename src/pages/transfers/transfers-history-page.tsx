@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Entry } from '../../model/team/entry';
 import type { EntryTransfer } from '../../model/team/entry-transfer';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { goBack } from '../../navigation';
 import { MyTranslations } from '../../translations';
 import { Admob } from '../../utils/admob';
@@ -35,7 +35,7 @@ export interface TransfersHistoryPageProps {
 
 /** Every transfer the entry made this season, in the order the game gives them. */
 export function TransfersHistoryPage({ team, close = goBack }: TransfersHistoryPageProps) {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [team, team.transfers, s.bootstrap, s.language]);
   const scale = useScale();
   const transfers = team.transfers;
   return (

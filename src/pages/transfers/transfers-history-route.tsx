@@ -1,5 +1,5 @@
 import React from 'react';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { NothingHere, PageGate, PageLoading, useLoadOnce, useRouteNumbers } from '../entry/page-route';
 import { findEntry, useEntryOf } from '../components/entry-record';
 import { TransfersHistoryPage } from './transfers-history-page';
@@ -11,7 +11,7 @@ export function TransfersHistoryRoute() {
 }
 
 function TransfersOfId({ id }: { id: number | undefined }) {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [id === undefined ? undefined : findEntry(s, id), s.bootstrap]);
   const { entry: team, load, missing } = useEntryOf(state, id);
   // A held entry's transfers are read again; a loaded one comes with them.
   const held = id === undefined ? undefined : findEntry(state, id);

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { goBack } from '../../navigation';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { View } from '../../state/enums';
 import { WaitOrFailed } from '../components/load-failed';
 import { PageFrame } from '../components/page-app-bar';
@@ -18,7 +18,7 @@ export function TransfersPickerRoute() {
 }
 
 function PickerOfElement({ id }: { id: number | undefined }) {
-  const state = useAppState();
+  const state = useAppStateWith((s) => [s.me?.myTeam, s.refreshing, s.loadingMyEntry, s.language]);
   const team = state.me?.myTeam;
   const pending = team?.transaction.transfers.length;
   // One pick while the squad stands, so the picker's list is not worked out again at every build.

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { MyTeam } from '../../model/team/my-team';
 import type { AppState } from '../../state/app-state';
-import { useAppState } from '../../state/app-state-context';
+import { useAppStateWith } from '../../state/app-state-context';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
@@ -23,9 +23,12 @@ import {
   transfersCost,
 } from './transfers-rules';
 
+/** The squad, its pending transfers and the season: a player's summary reaches only his card. */
+const transfersShow = (s: AppState) => [s.me?.myTeam, s.me?.myTeam?.transfers, s.bootstrap, s.pricePolicy, s.language];
+
 /** The Team tab's transfers view: the squad with the pending transfers, the money and the deadline. */
 export function TransfersView() {
-  const state = useAppState();
+  const state = useAppStateWith(transfersShow);
   const team = state.me?.myTeam;
   if (team === undefined) return <WaitingWidget />;
   return <TransfersBody state={state} team={team} />;
