@@ -1,8 +1,9 @@
 // User texts by key, in the current language.
 //
 // How to get a translated text (the key is the English text, or a short name such as "done"):
-//   - in a screen or component: `state.text('Gameweek')` on the AppState from `useAppState()`;
-//     the screen re-renders at every announcement, so a language switch reaches it;
+//   - in a screen or component: `state.text('Gameweek')` on the AppState from
+//     `useAppStateWith(select)`; a selection that holds `s.language` (`textsShow`) draws the
+//     screen again when the language switches;
 //   - in the data model: `host.translate('GW')` on the ModelHost it was given;
 //   - in state code: `this.messages.getMessage('Saved')`.
 // Write the key as a plain string literal in the call, so the key check of the translation
