@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import type { Element } from '../../model/element/element';
 import { MaterialColors } from '../../model/colors';
@@ -33,13 +33,23 @@ export interface PlayerCellProps {
   circleSize?: number;
   /** "text": the position in its colour; "badge": on a background of that colour. */
   positionStyle: 'text' | 'badge';
-  /** Without it the cell takes no tap: its row does. */
+  /** Without it the cell takes no tap: its row does. Kept the same between draws, the cell is not drawn again. */
   onPress?: () => void;
   testID: string;
+  /**
+   * What the cell shows besides the player: the language's code, the loaded translations and the
+   * version of the maker's names. Only a change of one of them, or of another prop, draws it again.
+   */
+  language?: string;
+  translations?: unknown;
+  names?: number;
 }
 
-/** A player of a list: shirt, name, position and club, and the chance-of-playing circle. */
-export function PlayerCell({
+/**
+ * A player of a list: shirt, name, position and club, and the chance-of-playing circle. A list's new
+ * order, stripe or statistic leaves the cell of a player who keeps his row as it is.
+ */
+export const PlayerCell = memo(function PlayerCell({
   element,
   state,
   scale,
@@ -114,7 +124,7 @@ export function PlayerCell({
       ) : null}
     </Cell>
   );
-}
+});
 
 export interface PlayerTableRowProps extends Omit<PlayerCellProps, 'onPress' | 'testID'> {
   index: number;

@@ -130,17 +130,18 @@ interface RowProps {
   onOpen: (element: Element) => void;
 }
 
-const PriceRow = memo(function PriceRow({ element, index, state, scale, onOpen }: RowProps) {
+const PriceRow = memo(function PriceRow({ element, index, onOpen, ...shown }: RowProps) {
+  const { scale } = shown;
   const testID = `price-change.row.${index}`;
   const rise = (element.costChangeEvent ?? 0) >= 1;
+  const press = useCallback(() => onOpen(element), [onOpen, element]);
   return (
     <PlayerTableRow
       {...LAYOUT}
+      {...shown}
       element={element}
       index={index}
-      state={state}
-      scale={scale}
-      onPress={() => onOpen(element)}
+      onPress={press}
       testID={testID}
       last={
         <View testID={`${testID}.change.${rise ? 'rise' : 'fall'}`}>

@@ -8,6 +8,7 @@ import { mainState } from '../testing/main-state';
 import { renderWithState, settle } from '../testing/state-render';
 import { player, summaryFor, worldBootstrap } from '../testing/player-world';
 import { Element } from '../../model/element/element';
+import { arabic } from '../../model/language';
 import * as filters from '../../model/element/element-filters';
 import { StatisticsPage } from './statistics-page';
 
@@ -167,6 +168,28 @@ describe('StatisticsPage', () => {
     } finally {
       sorted.mockRestore();
       drawn.mockRestore();
+    }
+  });
+
+  test('a statistic that keeps the order redraws the figures, not the players; a new language redraws them', async () => {
+    const { state } = await shown();
+    const named = jest.spyOn(Element.prototype, 'getWebName');
+    try {
+      // by price the order stays: Striker, Mid, Back, Keeper
+      await act(async () => fireEvent.press(screen.getByTestId('statistics.sort')));
+      await act(async () => fireEvent.press(screen.getByTestId('statistics.sort-sheet.5')));
+      expect(screen.getByTestId('statistics.row.0.value').props.children).toBe('');
+      expect(named).not.toHaveBeenCalled();
+
+      await act(async () => {
+        await state.setLanguage(arabic);
+      });
+      expect(named).toHaveBeenCalledTimes(4);
+      const position = screen.getByTestId('statistics.row.0.player.position');
+      expect(position).toHaveTextContent(state.text('Forward'));
+      expect(position).not.toHaveTextContent('Forward');
+    } finally {
+      named.mockRestore();
     }
   });
 });

@@ -173,16 +173,18 @@ interface RowProps {
   onOpen: (element: Element) => void;
 }
 
-const StatisticsRow = memo(function StatisticsRow({ element, index, sortKey, state, scale, onOpen }: RowProps) {
+const StatisticsRow = memo(function StatisticsRow({ element, index, sortKey, onOpen, ...shown }: RowProps) {
+  const { state, scale } = shown;
   const testID = `statistics.row.${index}`;
+  // The same tap for the same player: a new order or statistic leaves his cell as drawn.
+  const press = useCallback(() => onOpen(element), [onOpen, element]);
   return (
     <PlayerTableRow
       {...LAYOUT}
+      {...shown}
       element={element}
       index={index}
-      state={state}
-      scale={scale}
-      onPress={() => onOpen(element)}
+      onPress={press}
       testID={testID}
       last={
         <SortValueText

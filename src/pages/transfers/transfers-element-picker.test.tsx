@@ -203,6 +203,26 @@ describe('TransfersElementPicker', () => {
     expect(screen.getByTestId('picker.row.33.value')).toHaveTextContent(/%$/);
   });
 
+  test('another statistic or a narrower price range moves the rows and redraws their figures, not their players', async () => {
+    const m = await made();
+    await shown(m, 6);
+    const named = jest.spyOn(Element.prototype, 'getWebName');
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('picker.sort')));
+      await act(async () => fireEvent.press(screen.getByText('Selected By')));
+      expect(screen.getByTestId('picker.row.33.value')).toHaveTextContent(/%$/);
+      await act(async () =>
+        fireEvent(screen.getByTestId('price-range.low'), 'accessibilityAction', {
+          nativeEvent: { actionName: 'increment' },
+        }),
+      );
+      expect(screen.queryByTestId('picker.row.31')).toBeNull();
+      expect(named).not.toHaveBeenCalled();
+    } finally {
+      named.mockRestore();
+    }
+  });
+
   test('the club sheet leaves the clubs sorted by short name and filters by the club chosen', async () => {
     const m = await made();
     const teams = m.state.bootstrap!.teams;

@@ -219,16 +219,16 @@ interface RowProps {
   onOpen: (row: CandidateRow) => void;
 }
 
-const CandidateRowView = memo(function CandidateRowView({ row, index, sortKey, state, scale, onOpen }: RowProps) {
+const CandidateRowView = memo(function CandidateRowView({ row, index, sortKey, onOpen, ...shown }: RowProps) {
+  const { state, scale } = shown;
   const e = row.element;
   const testID = `picker.row.${e.id}`;
   return (
     <PlayerTableRow
       {...LAYOUT}
+      {...shown}
       element={e}
       index={index}
-      state={state}
-      scale={scale}
       nameColor={row.squadMember ? Palette.highlight : Palette.primary}
       onPress={() => onOpen(row)}
       testID={testID}
