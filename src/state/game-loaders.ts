@@ -14,6 +14,7 @@ import {
   getRequestReply,
   getRequestTempReply,
   isEmptyMap,
+  isNotFound,
   joinInFlight,
   tellReadFailed,
 } from './requests';
@@ -89,7 +90,7 @@ export async function reloadCurrentEventFixtures(app: AppState): Promise<void> {
   const reply = await getRequestReply(app, address, app.cookies.headers());
   // A failed reload keeps the fixtures held; a 404 or a reply without its list is told here,
   // since the helper tells neither.
-  if (!reply.ok && reply.status === 404) tellReadFailed(app, address);
+  if (isNotFound(reply)) tellReadFailed(app, address);
   if (!reply.ok || failedResult(reply.json)) return;
   let read: Fixture[];
   try {

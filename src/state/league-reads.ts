@@ -2,7 +2,7 @@ import { League } from '../model/team/league';
 import { LeagueStanding } from '../model/team/league-standing';
 import { H2HDetails, H2HMatches } from '../model/team/h2h';
 import type { AppState } from './app-state';
-import { getRequestReply, isEmptyMap, resultOf } from './requests';
+import { getRequestReply, isEmptyMap, isNotFound, resultOf } from './requests';
 import { refuseId, wholeId } from './writes';
 
 function get(app: AppState, path: string, showLoading: boolean): Promise<unknown> {
@@ -12,7 +12,7 @@ function get(app: AppState, path: string, showLoading: boolean): Promise<unknown
 /** A standings read, with whether the game says the league is not there. */
 async function getStanding(app: AppState, path: string): Promise<{ json: unknown; notFound: boolean }> {
   const reply = await getRequestReply(app, app.ports.config.gameApiBase + path, app.cookies.headers(), true);
-  return { json: resultOf(reply), notFound: !reply.ok && reply.status === 404 };
+  return { json: resultOf(reply), notFound: isNotFound(reply) };
 }
 
 function csrf(app: AppState): string {

@@ -32,6 +32,9 @@ export function isSessionGone(res: HttpResponse): boolean {
   }
 }
 
+/** True where the game answered that the record is not there. */
+export const isNotFound = (reply: Reply): boolean => !reply.ok && reply.status === 404;
+
 /** The helpers' old values: the reply, nothing after a status, the empty map after other failures. */
 export function resultOf(reply: Reply): RequestResult {
   if (reply.ok) return reply.json;

@@ -16,6 +16,7 @@ import {
   resultOf,
   serviceOf,
   tellFailure,
+  isNotFound,
   tellReadFailed,
   type Reply,
 } from './requests';
@@ -60,7 +61,7 @@ export async function getMyteam(app: AppState): Promise<MyTeam | undefined> {
   const reply = await getReply(app, `/my-team/${player.entry}`);
   const json = resultOf(reply);
   // The account's own squad is always there: a 404 is a failed read, which the helper only printed.
-  if (notFound(reply)) tellReadFailed(app, app.ports.config.gameApiBase);
+  if (isNotFound(reply)) tellReadFailed(app, app.ports.config.gameApiBase);
   // A failed read leaves the team to a retry.
   if (failed(json)) return undefined;
   return (await MyTeam.fromJson(json, app)) ?? undefined;
@@ -161,7 +162,7 @@ async function readEntryEventPicks(app: AppState, entry: Entry, event: number): 
       app.cookies.headers(),
       false,
     );
-    const none = !reply.ok && reply.status === 404;
+    const none = isNotFound(reply);
     if (!none && (!reply.ok || failed(reply.json))) {
       // The helper only prints most failures; the view keeps the picks it held, and says why.
       tellFailure(app, serviceOf(app, app.ports.config.gameApiBase), app.text('Request failed'));
@@ -204,7 +205,7 @@ export async function getEntry(app: AppState, entryId: number, event: number): P
   try {
     const reply = await getReply(app, `/entry/${entryId}/`);
     const json = resultOf(reply);
-    app.records.markMissing('entry', entryId, notFound(reply));
+    app.records.markMissing('entry', entryId, isNotFound(reply));
     // Told by the helper; the caller keeps what it shows.
     if (failed(json)) {
       tellNothingThere(app, reply);
@@ -224,7 +225,7 @@ export async function getEntry(app: AppState, entryId: number, event: number): P
 export async function getEntryCup(app: AppState, entry: Entry): Promise<void> {
   const reply = await getReply(app, `/entry/${entry.id}/cup/`);
   const json = resultOf(reply);
-  if (entry.id !== undefined) app.records.markMissing('cup', entry.id, notFound(reply));
+  if (entry.id !== undefined) app.records.markMissing('cup', entry.id, isNotFound(reply));
   if (failed(json)) {
     tellNothingThere(app, reply);
     return;
@@ -239,10 +240,8 @@ export async function getEntryCup(app: AppState, entry: Entry): Promise<void> {
 
 /** The helper only prints a 404; where the game says the record is not there, the user reads so. */
 function tellNothingThere(app: AppState, reply: Reply): void {
-  if (notFound(reply)) app.showSnackBar(app.text('Nothing found!'));
+  if (isNotFound(reply)) app.showSnackBar(app.text('Nothing found!'));
 }
-
-const notFound = (reply: Reply) => !reply.ok && reply.status === 404;
 
 /**
  * Last season's leagues. A failed load keeps a list held; with none held it leaves a record
