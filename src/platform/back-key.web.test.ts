@@ -196,27 +196,36 @@ describe("the browser's back", () => {
     expect([shownPath(), routerSaw]).toEqual(['/mainScreen', ['/mainScreen']]);
   });
 
-  test('a page opened over a guard takes its place, and the router steps back over a guard', async () => {
-    start();
-    routerReplace('/mainScreen');
-    const stopMain = key.subscribe(() => true);
-    routerPush('/league/1');
-    stopMain();
-    await turns();
-    expect(browser.paths()).toEqual(['/mainScreen', '/league/1']);
-    // The user's back on the page is the router's, and the main screen guards itself again.
-    await press();
-    expect(routerSaw).toEqual(['/mainScreen']);
-    key.subscribe(() => true);
-    expect(browser.paths()).toEqual(['/mainScreen', '/mainScreen']);
-    // A reset of the router's from under a guard lands where it aimed.
-    start();
-    routerReplace('/');
-    routerPush('/mainScreen');
-    key.subscribe(() => true);
-    await router.go(-1);
-    expect(shownPath()).toBe('/');
-  });
+  // The main screen lets go of the back as the page opens, before or after the router writes it.
+  test.each([
+    ['the page is written first', true],
+    ['the handlers go first', false],
+  ])(
+    'a page opened over a guard takes its place (%s), and the router steps back over a guard',
+    async (_, pushFirst) => {
+      start();
+      routerReplace('/mainScreen');
+      const stopMain = key.subscribe(() => true);
+      const back = jest.spyOn(browser.history, 'back');
+      if (pushFirst) routerPush('/league/1');
+      stopMain();
+      if (!pushFirst) routerPush('/league/1');
+      await turns();
+      expect([browser.paths(), browser.at, back.mock.calls.length]).toEqual([['/mainScreen', '/league/1'], 1, 0]);
+      // The user's back on the page is the router's, and the main screen guards itself again.
+      await press();
+      expect(routerSaw).toEqual(['/mainScreen']);
+      key.subscribe(() => true);
+      expect(browser.paths()).toEqual(['/mainScreen', '/mainScreen']);
+      // A reset of the router's from under a guard lands where it aimed.
+      start();
+      routerReplace('/');
+      routerPush('/mainScreen');
+      key.subscribe(() => true);
+      await router.go(-1);
+      expect(shownPath()).toBe('/');
+    },
+  );
 
   test('a push over a guard that the page announces itself reaches the router', async () => {
     start();

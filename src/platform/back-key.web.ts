@@ -53,10 +53,18 @@ export function createBackKey(): BackKey {
     write(true, { state: marked(at.state, true), url: at.url });
   };
 
+  // Taken down a turn later: the handlers go as a page opens, and the router writes that page
+  // just after. Written on the guard, it takes the guard's place and nothing is left to go back
+  // over; a back under way while the router pushes could land below the page it pushed.
+  let removal: ReturnType<typeof setTimeout> | undefined;
   const removeGuard = () => {
-    if (removing || !isGuard(at.state)) return;
-    removing = { guard: at, writes: [] };
-    history.back();
+    if (removal !== undefined) return;
+    removal = setTimeout(() => {
+      removal = undefined;
+      if (removing || handlers.length > 0 || !isGuard(at.state)) return;
+      removing = { guard: at, writes: [] };
+      history.back();
+    }, 0);
   };
 
   history.pushState = (state: HistoryState, _title: string, url?: string | URL | null) => {
