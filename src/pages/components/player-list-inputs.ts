@@ -44,6 +44,11 @@ export function usePlayerListInputs(): PlayerListInputs {
 export const RECYCLED_ROWS = 4;
 export const DRAW_AHEAD = 100;
 /**
+ * The list's first screen is drawn in batches of this many rows, each batch a layout pass of its
+ * own; the default of 2 rows drew a screen of rows in several passes before it showed.
+ */
+export const FIRST_SCREEN = { initialDrawBatchSize: 16 } as const;
+/**
  * A new order or a new table leaves a long list at the offset where the user left it, as a
  * scroll view does; the list would otherwise follow its first shown row to that row's new place.
  */

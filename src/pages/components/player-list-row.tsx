@@ -12,7 +12,11 @@ import { assetImage, genericShirt } from './asset-images';
 import { AutoText } from './auto-text';
 import { clubShortName } from './club-names';
 import { playerShirtLabel } from './image-labels';
+import { ShrinkText } from './shrink-text';
 import { StillImage } from './still-image';
+
+// The size of a player's name before it is shrunk to its box.
+const NAME_FONT_SIZE = 36;
 
 /** The chance of playing shows only when one is given: 100 stands for none too. */
 export function showsChanceCircle(element: Element): boolean {
@@ -23,6 +27,8 @@ export interface PlayerCellProps {
   element: Element;
   state: AppState;
   scale: Scale;
+  /** The cell's width in its row. */
+  width?: DimensionValue;
   /** The name's box, in reference units. */
   nameWidth: number;
   nameHeight?: number;
@@ -53,6 +59,7 @@ export const PlayerCell = memo(function PlayerCell({
   element,
   state,
   scale,
+  width,
   nameWidth,
   nameHeight = 56,
   nameColor = Palette.primary,
@@ -78,7 +85,7 @@ export const PlayerCell = memo(function PlayerCell({
   const circle = scale.w(circleSize);
   const Cell = onPress ? Pressable : View;
   return (
-    <Cell role={onPress ? 'button' : undefined} onPress={onPress} style={styles.cell} testID={testID}>
+    <Cell role={onPress ? 'button' : undefined} onPress={onPress} style={[styles.cell, { width }]} testID={testID}>
       <StillImage
         source={assetImage(element.imgUrl()) ?? genericShirt}
         label={playerShirtLabel(state, element)}
@@ -87,13 +94,16 @@ export const PlayerCell = memo(function PlayerCell({
       />
       {shirtGap ? <View style={{ width: scale.w(shirtGap) }} /> : null}
       <View style={styles.texts}>
-        <AutoText
-          height={nameHeight}
-          width={nameWidth}
+        {/* The fitted line's own frame is its box: a list draws one view less per row. */}
+        <ShrinkText
           text={element.getWebName() ?? ''}
-          textColor={nameColor}
+          fontSize={scale.sp(NAME_FONT_SIZE)}
+          minFontSize={1}
+          width={scale.w(nameWidth)}
+          height={scale.sp(nameHeight)}
           // Next to the shirt in both languages: the box's sides follow the reading direction.
           align="centerLeft"
+          style={{ color: color(nameColor), fontWeight: '400' }}
           testID={`${testID}.name`}
         />
         <View style={styles.line}>
@@ -160,14 +170,11 @@ export function PlayerTableRow({
       style={[styles.row, { height: scale.h(160), backgroundColor: rowColor(index) }]}
       testID={testID}
     >
-      <View style={[styles.playerColumn, { width: widths[0] }]}>
-        <PlayerCell {...cell} onPress={rowTaps ? undefined : onPress} testID={`${testID}.player`} />
-      </View>
-      <View style={[styles.centre, { width: widths[1] }]}>
-        <AppText style={[styles.figure, { fontSize: scale.sp(fontSize) }]} testID={`${testID}.price`}>
-          {MyTranslations.replaceNumbers(state.formatMoney(element.nowCost, true, false), state)}
-        </AppText>
-      </View>
+      <PlayerCell {...cell} width={widths[0]} onPress={rowTaps ? undefined : onPress} testID={`${testID}.player`} />
+      {/* Centred in its column by its row and its own alignment, without a view around it. */}
+      <AppText style={[styles.figure, { width: widths[1], fontSize: scale.sp(fontSize) }]} testID={`${testID}.price`}>
+        {MyTranslations.replaceNumbers(state.formatMoney(element.nowCost, true, false), state)}
+      </AppText>
       <View style={[styles.centre, { width: widths[2] }]}>{last}</View>
     </Row>
   );
@@ -243,7 +250,7 @@ export function rowColor(index: number): string {
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  cell: { height: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   texts: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
   line: { flexDirection: 'row', alignItems: 'center' },
   badge: { paddingHorizontal: 4, borderRadius: 2 },

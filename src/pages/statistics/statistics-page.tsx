@@ -14,9 +14,16 @@ import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { clubLongName } from '../components/club-names';
 import { openPlayerDetailsSheet } from '../components/player-details-sheet';
+import { FixedRowCell } from '../components/player-list-cell';
 import { PlayerTableHeader, PlayerTableRow, SortValueText } from '../components/player-list-row';
 import { PriceRangeSlider } from '../components/price-range-slider';
-import { DRAW_AHEAD, KEEP_OFFSET, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
+import {
+  DRAW_AHEAD,
+  FIRST_SCREEN,
+  KEEP_OFFSET,
+  RECYCLED_ROWS,
+  usePlayerListInputs,
+} from '../components/player-list-inputs';
 import { ButtonsSheet } from '../components/sheet-buttons';
 import {
   TYPE_FILTERS,
@@ -141,6 +148,8 @@ export function StatisticsPage() {
         renderItem={renderRow}
         maxItemsInRecyclePool={RECYCLED_ROWS}
         drawDistance={DRAW_AHEAD}
+        overrideProps={FIRST_SCREEN}
+        CellRendererComponent={FixedRowCell}
         maintainVisibleContentPosition={KEEP_OFFSET}
         keyExtractor={playerKey}
         ListHeaderComponent={

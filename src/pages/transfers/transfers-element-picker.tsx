@@ -25,8 +25,15 @@ import {
   type CandidateRow,
   type PickerFilters,
 } from './transfers-picker-rules';
+import { FixedRowCell } from '../components/player-list-cell';
 import { PlayerTableHeader, PlayerTableRow, SortValueText } from '../components/player-list-row';
-import { DRAW_AHEAD, KEEP_OFFSET, RECYCLED_ROWS, usePlayerListInputs } from '../components/player-list-inputs';
+import {
+  DRAW_AHEAD,
+  FIRST_SCREEN,
+  KEEP_OFFSET,
+  RECYCLED_ROWS,
+  usePlayerListInputs,
+} from '../components/player-list-inputs';
 
 /** How this list's rows differ from the other player tables'. */
 const LAYOUT = {
@@ -166,6 +173,8 @@ export function TransfersElementPicker({ pick, close = goBack }: TransfersElemen
           renderItem={renderRow}
           maxItemsInRecyclePool={RECYCLED_ROWS}
           drawDistance={DRAW_AHEAD}
+          overrideProps={FIRST_SCREEN}
+          CellRendererComponent={FixedRowCell}
           maintainVisibleContentPosition={KEEP_OFFSET}
           testID="picker.list"
         />
