@@ -142,8 +142,8 @@ export interface PlayerTableRowProps extends Omit<PlayerCellProps, 'onPress' | '
   widths: readonly [DimensionValue, DimensionValue, DimensionValue];
   /** The size of the price, in reference units. */
   fontSize: number;
-  /** What the list shows in its last column. */
-  last: React.ReactNode;
+  /** What the list shows in its last column, drawn at that column's width: it is the column itself. */
+  last: (width: DimensionValue) => React.ReactNode;
   onPress: () => void;
   /** The whole row takes the tap; else the player cell alone. */
   rowTaps?: boolean;
@@ -175,7 +175,7 @@ export function PlayerTableRow({
       <AppText style={[styles.figure, { width: widths[1], fontSize: scale.sp(fontSize) }]} testID={`${testID}.price`}>
         {MyTranslations.replaceNumbers(state.formatMoney(element.nowCost, true, false), state)}
       </AppText>
-      <View style={[styles.centre, { width: widths[2] }]}>{last}</View>
+      {last(widths[2])}
     </Row>
   );
 }
@@ -234,11 +234,13 @@ export function SortValueText(props: {
   state: AppState;
   scale: Scale;
   fontSize: number;
+  /** Its column's width; the figure is centred in it. */
+  width: DimensionValue;
   testID: string;
 }) {
-  const { element, sortKey, state, scale, fontSize, testID } = props;
+  const { element, sortKey, state, scale, fontSize, width, testID } = props;
   return (
-    <AppText style={[styles.figure, { fontSize: scale.sp(fontSize) }]} numberOfLines={1} testID={testID}>
+    <AppText style={[styles.figure, { width, fontSize: scale.sp(fontSize) }]} numberOfLines={1} testID={testID}>
       {sortKey === 'Price' ? '' : MyTranslations.replaceNumbers(element.getFormattedFilterValue(sortKey), state)}
     </AppText>
   );

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { Element } from '../../model/element/element';
 import type { AppState } from '../../state/app-state';
@@ -152,15 +152,19 @@ const PriceRow = memo(function PriceRow({ element, index, onOpen, ...shown }: Ro
       index={index}
       onPress={press}
       testID={testID}
-      last={
-        <View testID={`${testID}.change.${rise ? 'rise' : 'fall'}`}>
+      last={(width) => (
+        <View style={[styles.change, { width }]} testID={`${testID}.change.${rise ? 'rise' : 'fall'}`}>
           <MdiIcon
             icon={rise ? Icons.rise : Icons.fall}
             size={scale.sp(64)}
             color={color(rise ? Palette.secondary : Palette.alert)}
           />
         </View>
-      }
+      )}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  change: { alignItems: 'center' },
 });

@@ -10,6 +10,7 @@ import { player, summaryFor, worldBootstrap } from '../testing/player-world';
 import { Element } from '../../model/element/element';
 import { arabic } from '../../model/language';
 import * as filters from '../../model/element/element-filters';
+import * as rules from './statistics-rules';
 import { StatisticsPage } from './statistics-page';
 
 jest.setTimeout(20000);
@@ -171,15 +172,17 @@ describe('StatisticsPage', () => {
     }
   });
 
-  test('a statistic that keeps the order redraws the figures, not the players; a new language redraws them', async () => {
+  test('a statistic that keeps the order redraws the figures, not the players nor the price range; a new language redraws them', async () => {
     const { state } = await shown();
     const named = jest.spyOn(Element.prototype, 'getWebName');
+    const bounds = jest.spyOn(rules, 'priceBoundText');
     try {
       // by price the order stays: Striker, Mid, Back, Keeper
       await act(async () => fireEvent.press(screen.getByTestId('statistics.sort')));
       await act(async () => fireEvent.press(screen.getByTestId('statistics.sort-sheet.5')));
       expect(screen.getByTestId('statistics.row.0.value').props.children).toBe('');
       expect(named).not.toHaveBeenCalled();
+      expect(bounds).not.toHaveBeenCalled();
 
       await act(async () => {
         await state.setLanguage(arabic);
@@ -188,8 +191,10 @@ describe('StatisticsPage', () => {
       const position = screen.getByTestId('statistics.row.0.player.position');
       expect(position).toHaveTextContent(state.text('Forward'));
       expect(position).not.toHaveTextContent('Forward');
+      expect(bounds).toHaveBeenCalled();
     } finally {
       named.mockRestore();
+      bounds.mockRestore();
     }
   });
 });

@@ -99,30 +99,15 @@ export function StatisticsPage() {
           </AppText>
         </Pressable>
       </View>
-      <View style={styles.priceRow}>
-        <PriceRangeSlider
-          min={filters.minPrice}
-          max={filters.maxPrice}
-          onChange={(minPrice, maxPrice) => change({ minPrice, maxPrice })}
-          rtl={state.arabic}
-          labels={{
-            low: state.text('Lowest price'),
-            high: state.text('Highest price'),
-            value: (v) => MyTranslations.replaceNumbers(priceBoundText(v, state), state),
-          }}
-          testID="statistics.price"
-          lowLabel={
-            <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.min">
-              {MyTranslations.replaceNumbers(priceBoundText(filters.minPrice, state), state)}
-            </AppText>
-          }
-          highLabel={
-            <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.max">
-              {MyTranslations.replaceNumbers(priceBoundText(filters.maxPrice, state), state)}
-            </AppText>
-          }
-        />
-      </View>
+      <PriceFilter
+        minPrice={filters.minPrice}
+        maxPrice={filters.maxPrice}
+        change={change}
+        state={state}
+        scale={scale}
+        language={language}
+        translations={translations}
+      />
     </View>
   );
 
@@ -195,21 +180,62 @@ const StatisticsRow = memo(function StatisticsRow({ element, index, sortKey, onO
       index={index}
       onPress={press}
       testID={testID}
-      last={
+      last={(width) => (
         <SortValueText
           element={element}
           sortKey={sortKey}
           state={state}
           scale={scale}
           fontSize={36}
+          width={width}
           testID={`${testID}.value`}
         />
-      }
+      )}
     />
   );
 });
 
 type Change = (next: Partial<StatisticsFilters>) => void;
+
+interface PriceFilterProps {
+  minPrice: number;
+  maxPrice: number;
+  change: Change;
+  state: AppState;
+  scale: Scale;
+  /** Its texts follow the language and its translations; another statistic, club or position leaves the slider as drawn. */
+  language: string;
+  translations: unknown;
+}
+
+const PriceFilter = memo(function PriceFilter({ minPrice, maxPrice, change, state, scale }: PriceFilterProps) {
+  return (
+    <View style={styles.priceRow}>
+      <PriceRangeSlider
+        min={minPrice}
+        max={maxPrice}
+        onChange={(low, high) => change({ minPrice: low, maxPrice: high })}
+        rtl={state.arabic}
+        labels={{
+          low: state.text('Lowest price'),
+          high: state.text('Highest price'),
+          value: (v) => MyTranslations.replaceNumbers(priceBoundText(v, state), state),
+        }}
+        testID="statistics.price"
+        lowLabel={
+          <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.min">
+            {MyTranslations.replaceNumbers(priceBoundText(minPrice, state), state)}
+          </AppText>
+        }
+        highLabel={
+          <AppText style={[styles.bound, { fontSize: scale.sp(36) }]} testID="statistics.max">
+            {MyTranslations.replaceNumbers(priceBoundText(maxPrice, state), state)}
+          </AppText>
+        }
+      />
+    </View>
+  );
+});
 
 /** The position sheet: the current position in green; a tap picks it and closes the sheet. */
 function showTypeModal(state: AppState, scale: Scale, current: string, change: Change): void {

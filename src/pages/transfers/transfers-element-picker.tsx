@@ -241,16 +241,17 @@ const CandidateRowView = memo(function CandidateRowView({ row, index, sortKey, o
       nameColor={row.squadMember ? Palette.highlight : Palette.primary}
       onPress={() => onOpen(row)}
       testID={testID}
-      last={
+      last={(width) => (
         <SortValueText
           element={e}
           sortKey={sortKey}
           state={state}
           scale={scale}
           fontSize={32}
+          width={width}
           testID={`${testID}.value`}
         />
-      }
+      )}
     />
   );
 });
