@@ -1,1 +1,3 @@
-export { UnknownAddressPage as default } from '../src/pages/entry/page-route';
+import { lazyPage } from '../src/pages/lazy-pages';
+
+export default lazyPage('UnknownAddressPage');

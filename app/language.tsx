@@ -1,1 +1,3 @@
-export { FirstLanguagePage as default } from '../src/pages/entry/first-language-page';
+import { lazyPage } from '../src/pages/lazy-pages';
+
+export default lazyPage('FirstLanguagePage');

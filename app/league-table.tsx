@@ -1,1 +1,3 @@
-export { LeagueTableRoute as default } from '../src/pages/tools/tool-routes';
+import { lazyPage } from '../src/pages/lazy-pages';
+
+export default lazyPage('LeagueTableRoute');

@@ -1,1 +1,3 @@
-export { LoginRoute as default } from '../src/pages/entry/login-page';
+import { lazyPage } from '../src/pages/lazy-pages';
+
+export default lazyPage('LoginRoute');

@@ -1,1 +1,3 @@
-export { MainScreen as default } from '../src/pages/main/main-screen';
+import { lazyPage } from '../src/pages/lazy-pages';
+
+export default lazyPage('MainScreen');

@@ -1,1 +1,3 @@
-export { PlannerRoute as default } from '../src/pages/tools/tool-routes';
+import { lazyPage } from '../src/pages/lazy-pages';
+
+export default lazyPage('PlannerRoute');

@@ -1,1 +1,3 @@
-export { PriceChangeRoute as default } from '../src/pages/price-changes/price-change-route';
+import { lazyPage } from '../src/pages/lazy-pages';
+
+export default lazyPage('PriceChangeRoute');

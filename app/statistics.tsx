@@ -1,1 +1,3 @@
-export { StatisticsRoute as default } from '../src/pages/statistics/statistics-route';
+import { lazyPage } from '../src/pages/lazy-pages';
+
+export default lazyPage('StatisticsRoute');

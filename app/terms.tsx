@@ -1,1 +1,3 @@
-export { TermsScreen as default } from '../src/pages/entry/terms';
+import { lazyPage } from '../src/pages/lazy-pages';
+
+export default lazyPage('TermsScreen');

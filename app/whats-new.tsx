@@ -1,1 +1,3 @@
-export { WhatsNewRoute as default } from '../src/pages/entry/whats_new';
+import { lazyPage } from '../src/pages/lazy-pages';
+
+export default lazyPage('WhatsNewRoute');

@@ -1,11 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
 import { color } from './utils/constants';
 import { Palette } from './pages/theme';
-import { whenIdle } from './utils/idle';
 import { createPlatform } from './platform';
 import type { PlatformPorts } from './platform/types';
 import { installGlobalErrorHandler } from './platform/global-errors';
@@ -18,14 +17,26 @@ import { applyDocumentLanguage } from './platform/document';
 import { getAppState, setAppState } from './navigation';
 import './pages/main/register-pages';
 import { RouteTracker } from './pages/main/route-tracker';
+import { preloadPages } from './pages/lazy-pages';
+import { firstScreenShown } from './pages/first-screen';
 
 let started: Promise<PlatformPorts> | undefined;
 
-const FONTS_BEFORE_FIRST_SCREEN = Platform.OS !== 'web';
+const FACES = {
+  [FONT_ARABIC]: require('../assets/fonts/NotoNaskhArabicUI-Regular.ttf'),
+  [FONT_ARABIC_BOLD]: require('../assets/fonts/NotoNaskhArabicUI-Bold.ttf'),
+  [FONT_LATIN]: require('@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf'),
+  [FONT_LATIN_BOLD]: require('@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf'),
+};
 
-// The statistics tables are read once the first screen has shown (see `AppState.firstScreenShown`).
-let showedFirstScreen: () => void = () => undefined;
-const firstScreenShown = new Promise<void>((resolve) => (showedFirstScreen = resolve));
+// The phones keep their native splash until the faces are in. A browser's splash has no text:
+// it shows at once, and the faces load behind it, well inside its five seconds.
+const FONTS_BEFORE_FIRST_SCREEN = Platform.OS !== 'web';
+if (!FONTS_BEFORE_FIRST_SCREEN) firstScreenShown.then(() => loadAsync(FACES)).catch(() => undefined);
+
+// The statistics tables are read once the first screen has shown (see `AppState.firstScreenShown`),
+// and the other pages load behind it, so they are in before its first tap.
+firstScreenShown.then(preloadPages);
 
 /** Prepares the platform once: orientation, crash reports, ads (not waited for), error handler. */
 export function main(): Promise<PlatformPorts> {
@@ -62,12 +73,7 @@ async function startUp(): Promise<PlatformPorts> {
  */
 export function MyApp() {
   const [state, setState] = useState<AppState | null>(() => getAppState() ?? null);
-  const [fontsLoaded, fontError] = useFonts({
-    [FONT_ARABIC]: require('../assets/fonts/NotoNaskhArabicUI-Regular.ttf'),
-    [FONT_ARABIC_BOLD]: require('../assets/fonts/NotoNaskhArabicUI-Bold.ttf'),
-    [FONT_LATIN]: require('@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf'),
-    [FONT_LATIN_BOLD]: require('@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf'),
-  });
+  const [fontsLoaded, fontError] = useFonts(FONTS_BEFORE_FIRST_SCREEN ? FACES : {});
   useEffect(() => {
     let live = true;
     main().then((ports) => {
@@ -90,12 +96,18 @@ export function MyApp() {
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
-  if (!ready || !state) return null;
-  return (
-    <AppStateProvider state={state}>
-      <MyMaterialApp />
-    </AppStateProvider>
+  // The same element while the state stays: the root's own changes (the faces) draw nothing below.
+  const app = useMemo(
+    () =>
+      state && (
+        <AppStateProvider state={state}>
+          <MyMaterialApp />
+        </AppStateProvider>
+      ),
+    [state],
   );
+  if (!ready) return null;
+  return app;
 }
 
 /** One theme in light and dark mode: purple primary, green secondary, a transparent canvas. */
@@ -130,12 +142,15 @@ export function MyMaterialApp() {
   const rtl = state.arabic;
   const title = state.text('appName');
   useEffect(() => applyDocumentLanguage(state.language.code, rtl, title), [state.language.code, rtl, title]);
-  // The first idle moment after the first screen's frame.
-  useEffect(() => whenIdle(showedFirstScreen), []);
+  // New options would set every screen's options again.
+  const screenOptions = useMemo(
+    () => ({ headerShown: false, contentStyle: { backgroundColor: 'transparent' }, title }),
+    [title],
+  );
   return (
     <ThemeProvider value={rtl ? themes.arabic : themes.latin}>
       <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }} testID="app.root">
-        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' }, title }}>
+        <Stack screenOptions={screenOptions}>
           <Stack.Screen name="index" />
           <Stack.Screen name="language" />
           <Stack.Screen name="login" />

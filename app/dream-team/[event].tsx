@@ -1,1 +1,3 @@
-export { DreamTeamRoute as default } from '../../src/pages/dream-team/dream-team-routes';
+import { lazyPage } from '../../src/pages/lazy-pages';
+
+export default lazyPage('DreamTeamRoute');

@@ -1,1 +1,3 @@
-export { GameweekHistoryRoute as default } from '../../src/pages/team-page/gameweek-history-route';
+import { lazyPage } from '../../src/pages/lazy-pages';
+
+export default lazyPage('GameweekHistoryRoute');

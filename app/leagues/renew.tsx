@@ -1,1 +1,3 @@
-export { RenewLeaguesRoute as default } from '../../src/pages/leagues/league-routes';
+import { lazyPage } from '../../src/pages/lazy-pages';
+
+export default lazyPage('RenewLeaguesRoute');

@@ -1,1 +1,3 @@
-export { PlayerRoute as default } from '../../src/pages/player/player-route';
+import { lazyPage } from '../../src/pages/lazy-pages';
+
+export default lazyPage('PlayerRoute');

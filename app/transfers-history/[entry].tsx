@@ -1,1 +1,3 @@
-export { TransfersHistoryRoute as default } from '../../src/pages/transfers/transfers-history-route';
+import { lazyPage } from '../../src/pages/lazy-pages';
+
+export default lazyPage('TransfersHistoryRoute');

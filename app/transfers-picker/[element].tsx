@@ -1,1 +1,3 @@
-export { TransfersPickerRoute as default } from '../../src/pages/transfers/transfers-picker-route';
+import { lazyPage } from '../../src/pages/lazy-pages';
+
+export default lazyPage('TransfersPickerRoute');

@@ -1,1 +1,3 @@
-export { TeamRoute as default } from '../../../src/pages/team-page/team-route';
+import { lazyPage } from '../../../src/pages/lazy-pages';
+
+export default lazyPage('TeamRoute');

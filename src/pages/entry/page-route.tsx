@@ -10,11 +10,13 @@ import type { AppState } from '../../state/app-state';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
 import { AppText } from '../components/app-text';
-import { PageAppBar, PageFrame } from '../components/page-app-bar';
-import { WaitOrFailed } from '../components/load-failed';
-import { usePageLoad, type PageLoad } from '../components/use-page-load';
+import { PageFrame } from '../components/page-app-bar';
+import { usePageLoad } from '../components/use-page-load';
+import { PageLoading } from '../components/page-loading';
 import { LoginPage } from './login-page';
 import { textsShow } from '../components/shows';
+
+export { PageLoading };
 
 /** A positive whole number of an address; nothing for anything else. */
 export function wholeParam(value: unknown): number | undefined {
@@ -72,20 +74,6 @@ export function gatedPage(Page: React.ComponentType): React.ComponentType {
   return Gated;
 }
 
-/**
- * A page still without what it shows: its bar keeps the way back, and its body is the waiting
- * box while the page's load runs, then what failed with a retry.
- */
-export function PageLoading({ prefix, load, busy = false }: { prefix: string; load: PageLoad; busy?: boolean }) {
-  const failed = load.failed && !busy;
-  return (
-    <View style={styles.page} testID={`${prefix}.loading`}>
-      <PageAppBar title="" testID={`${prefix}.bar`} />
-      <WaitOrFailed failed={failed} message="This page could not be loaded." onRetry={load.retry} prefix={prefix} />
-    </View>
-  );
-}
-
 /** An address that names no record the game knows. */
 export function NothingHere({ testID = 'page.nothing' }: { testID?: string }) {
   const state = useAppStateWith(textsShow);
@@ -127,7 +115,6 @@ export function useLoadOnce(load: (() => void) | undefined): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   nothing: { color: color(Palette.primary), textAlign: 'center', marginTop: 40, fontSize: 18 },
   unknown: { alignItems: 'center', gap: 24, padding: 24 },
   button: {

@@ -5,15 +5,19 @@ import { color } from '../../utils/constants';
 import { Palette } from '../theme';
 import { AppText } from '../components/app-text';
 import { useConnectionWatch } from '../entry/connection-watch';
-import { FirstLanguagePage } from '../entry/first-language-page';
-import { MainScreen } from './main-screen';
 import { textsShow } from '../components/shows';
+import { lazyPage } from '../lazy-pages';
+import { useScreenDrawn } from '../first-screen';
 
 export const SPLASH_MS = 5000;
 
 // The splash shows once a run: a first page mounted again (the router's reset after the
 // browser's forward) goes straight on.
 let splashEnded = false;
+
+// Loaded behind the splash (see main.tsx): the splash itself needs neither.
+const FirstLanguagePage = lazyPage('FirstLanguagePage');
+const MainScreen = lazyPage('MainScreen');
 
 /** The first page: the connection watch around the splash screen, then the next page in place. */
 export function FirstPage() {
@@ -54,6 +58,7 @@ function WatchedSplash({ onDone }: { onDone: () => void }) {
 
 export function Splash() {
   const state = useAppStateOnce();
+  useScreenDrawn();
   const { width } = useWindowDimensions();
   const unit = width / 1080;
   const radius = 150 * unit;
