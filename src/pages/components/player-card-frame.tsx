@@ -123,57 +123,54 @@ export function PlayerCardFrame({
   const sheet = scaled(useScale());
   const captainIcon = isCaptain ? Icons.captain : isViceCaptain ? Icons.viceCaptain : undefined;
   return (
-    <View testID={`${testID}.frame`} style={sheet.frame}>
-      <View testID={`${testID}.inner`} style={[sheet.inner, backgroundOf(background ?? TRANSPARENT)]}>
-        <View style={[styles.photoBox, sheet.photoBox]}>
-          <Photo photoUri={photoUri} shirtKey={shirtKey} shirtLabel={shirtLabel} name={name} testID={testID} />
-          {/* A full-width row, so the mark sits where reading starts on every platform. */}
-          {topMark !== undefined && (
-            <View style={styles.topMark} pointerEvents="box-none">
-              {topMark}
+    // One box for the card's width and face: a second would be drawn for every card of a squad.
+    <View testID={`${testID}.inner`} style={[sheet.inner, backgroundOf(background ?? TRANSPARENT)]}>
+      <View style={[styles.photoBox, sheet.photoBox]}>
+        <Photo photoUri={photoUri} shirtKey={shirtKey} shirtLabel={shirtLabel} name={name} testID={testID} />
+        {/* A full-width row, so the mark sits where reading starts on every platform. */}
+        {topMark !== undefined && (
+          <View style={styles.topMark} pointerEvents="box-none">
+            {topMark}
+          </View>
+        )}
+        {/* The bottom marks keep their sides in both languages; most cards have none. */}
+        {(captainIcon !== undefined || inDreamteam || doubt) && (
+          <View style={styles.bottomMarks} pointerEvents="none">
+            <View style={styles.markSlot}>
+              {captainIcon !== undefined && (
+                <Mark
+                  icon={captainIcon}
+                  tint={Palette.primary}
+                  testID={`${testID}.${isCaptain ? 'captain' : 'vice-captain'}`}
+                />
+              )}
             </View>
-          )}
-          {/* The bottom marks keep their sides in both languages; most cards have none. */}
-          {(captainIcon !== undefined || inDreamteam || doubt) && (
-            <View style={styles.bottomMarks} pointerEvents="none">
-              <View style={styles.markSlot}>
-                {captainIcon !== undefined && (
-                  <Mark
-                    icon={captainIcon}
-                    tint={Palette.primary}
-                    testID={`${testID}.${isCaptain ? 'captain' : 'vice-captain'}`}
-                  />
-                )}
-              </View>
-              <View style={[styles.markSlot, styles.markCentre]}>
-                {inDreamteam && (
-                  <Mark icon={Icons.dreamTeam} tint={Palette.dreamTeam} testID={`${testID}.dream-team`} />
-                )}
-              </View>
-              <View style={[styles.markSlot, styles.markEnd]}>
-                {doubt && <Mark icon={Icons.doubt} tint={Palette.alert} testID={`${testID}.doubt`} />}
-              </View>
+            <View style={[styles.markSlot, styles.markCentre]}>
+              {inDreamteam && <Mark icon={Icons.dreamTeam} tint={Palette.dreamTeam} testID={`${testID}.dream-team`} />}
             </View>
-          )}
-        </View>
-        <AutoText
-          testID={`${testID}.name`}
-          text={name}
-          height={LINE_HEIGHT}
-          width={CARD_WIDTH}
-          textColor={Palette.primary}
-          color={Palette.secondary}
-        />
-        <AutoText
-          testID={`${testID}.second`}
-          text={secondLine}
-          height={LINE_HEIGHT}
-          width={CARD_WIDTH}
-          textColor={Palette.white}
-          color={Palette.primary}
-        />
-        {children}
+            <View style={[styles.markSlot, styles.markEnd]}>
+              {doubt && <Mark icon={Icons.doubt} tint={Palette.alert} testID={`${testID}.doubt`} />}
+            </View>
+          </View>
+        )}
       </View>
+      <AutoText
+        testID={`${testID}.name`}
+        text={name}
+        height={LINE_HEIGHT}
+        width={CARD_WIDTH}
+        textColor={Palette.primary}
+        color={Palette.secondary}
+      />
+      <AutoText
+        testID={`${testID}.second`}
+        text={secondLine}
+        height={LINE_HEIGHT}
+        width={CARD_WIDTH}
+        textColor={Palette.white}
+        color={Palette.primary}
+      />
+      {children}
     </View>
   );
 }
@@ -187,8 +184,12 @@ const backgroundOf = styleFor((argb: number) => ({
 const scaled = scaledStyles((scale) => {
   const mark = scale.sp(MARK_SIZE);
   return {
-    frame: { width: scale.w(CARD_WIDTH) },
-    inner: { minHeight: scale.h(INNER_HEIGHT), borderRadius: scale.w(RADIUS), overflow: 'hidden' },
+    inner: {
+      width: scale.w(CARD_WIDTH),
+      minHeight: scale.h(INNER_HEIGHT),
+      borderRadius: scale.w(RADIUS),
+      overflow: 'hidden',
+    },
     photoBox: { height: scale.h(PHOTO_HEIGHT) },
     photo: { width: scale.w(CARD_WIDTH), height: scale.h(PHOTO_HEIGHT) },
     mark: { width: mark, height: mark, borderRadius: mark / 2 },
