@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps, type 
 import { AppStateContext } from '../../state/app-state-context';
 import { fontFamilyOf } from './app-fonts';
 import { keepSignsWithNumbers, plainTextOf, scriptOf } from './text-script';
+import { styleFor } from './compiled-styles';
 
 export { FONT_ARABIC, FONT_ARABIC_BOLD, FONT_LATIN, FONT_LATIN_BOLD } from './font-faces';
 
@@ -33,11 +34,13 @@ export function AppText({ style, children, ...rest }: TextProps) {
   const fontFamily = fontFamilyOf(scriptOf(plain ?? '', arabic), isBold(style));
   const shown = arabic && plain !== undefined ? keepSignsWithNumbers(plain) : children;
   return (
-    <Text {...rest} style={[style, { fontFamily }]}>
+    <Text {...rest} style={[style, familyOf(fontFamily)]}>
       {shown}
     </Text>
   );
 }
+
+const familyOf = styleFor((fontFamily: string) => ({ fontFamily }));
 
 /** Every text field of the app: the face of what is typed, or of its hint while empty. */
 export function AppTextInput({ style, ...rest }: TextInputProps) {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { color as css } from '../../utils/constants';
 import { useScale } from '../../utils/use-scale';
 import { ShrinkText, type TextBoxAlign } from './shrink-text';
+import { styleFor } from './compiled-styles';
 
 export interface AutoTextProps {
   /** The frame's height, in reference units scaled as a font size. */
@@ -39,7 +40,7 @@ export function AutoText({
   return (
     <View
       testID={testID ? `${testID}.box` : undefined}
-      style={{ width: boxWidth, alignItems: 'center', backgroundColor: color === undefined ? undefined : css(color) }}
+      style={[styles.box, widthOf(boxWidth), color === undefined ? null : backgroundOf(color)]}
     >
       <ShrinkText
         testID={testID}
@@ -49,8 +50,15 @@ export function AutoText({
         width={boxWidth}
         height={scale.sp(height)}
         align={align}
-        style={{ color: css(textColor), fontWeight: bold ? '700' : '400' }}
+        style={bold ? boldTextOf(textColor) : textOf(textColor)}
       />
     </View>
   );
 }
+
+const widthOf = styleFor((width: number) => ({ width }));
+const backgroundOf = styleFor((argb: number) => ({ backgroundColor: css(argb) }));
+const textOf = styleFor((argb: number) => ({ color: css(argb), fontWeight: '400' as const }));
+const boldTextOf = styleFor((argb: number) => ({ color: css(argb), fontWeight: '700' as const }));
+
+const styles = StyleSheet.create({ box: { alignItems: 'center' } });

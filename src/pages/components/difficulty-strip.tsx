@@ -1,7 +1,6 @@
 // The difficulty strip of the Team tab's player cards: the pick-team card and the transfer card
 // colour the coming fixtures by one rule.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { FixtureElement } from '../../model/element/element-summary';
 import type { Pick } from '../../model/pick';
 import type { AppState } from '../../state/app-state';
@@ -9,6 +8,7 @@ import { color } from '../../utils/constants';
 import { Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { difficultyColor } from './difficulty-color';
+import { StripLine } from './strip-line';
 
 const STRIP_HEIGHT = 10;
 
@@ -35,18 +35,12 @@ export function difficultyStripes(pick: Pick, state: AppState): number[] {
 export function DifficultyStrip({ stripes, testID }: { stripes: readonly number[]; testID?: string }) {
   const scale = useScale();
   return (
-    <View testID={testID} style={[styles.strip, { height: scale.h(STRIP_HEIGHT), paddingHorizontal: scale.w(1) }]}>
-      {stripes.map((c, i) => (
-        <View
-          key={i}
-          testID={testID ? `${testID}.${i}` : undefined}
-          style={{ flex: 1, marginHorizontal: scale.w(1), backgroundColor: color(c) }}
-        />
-      ))}
-    </View>
+    <StripLine
+      colors={stripes.map(color)}
+      background={color(Palette.primary)}
+      height={scale.h(STRIP_HEIGHT)}
+      gap={scale.w(1)}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', backgroundColor: color(Palette.primary) },
-});

@@ -9,6 +9,7 @@ import { AutoText } from './auto-text';
 import { MdiIcon } from './mdi-icon';
 import { RetryImage } from './retry-image';
 import { StillImage } from './still-image';
+import { scaledStyles, styleFor } from './compiled-styles';
 
 /** Five cards fill the reference width. */
 export const CARD_WIDTH = 216;
@@ -53,11 +54,49 @@ type PhotoStatus = 'loading' | 'loaded' | 'failed';
 
 function Mark({ icon, tint, testID }: { icon: number; tint: number; testID: string }) {
   const scale = useScale();
-  const size = scale.sp(MARK_SIZE);
   return (
-    <View testID={testID} style={[styles.markCircle, { width: size, height: size, borderRadius: size / 2 }]}>
-      <MdiIcon icon={icon} size={size * 0.8} color={color(tint)} />
+    <View testID={testID} style={[styles.markCircle, scaled(scale).mark]}>
+      <MdiIcon icon={icon} size={scale.sp(MARK_SIZE) * 0.8} color={color(tint)} />
     </View>
+  );
+}
+
+/**
+ * The photo over the club's shirt, which shows while it loads and in its place when it fails. Its
+ * own component, so a photo that loads draws the picture again and not the card's lines and marks.
+ */
+function Photo({
+  photoUri,
+  shirtKey,
+  shirtLabel,
+  name,
+  testID,
+}: Pick<PlayerCardFrameProps, 'photoUri' | 'shirtKey' | 'name'> & { shirtLabel: string; testID: string }) {
+  const scale = useScale();
+  const [photo, setPhoto] = useState<{ uri?: string; status: PhotoStatus }>({ uri: photoUri, status: 'loading' });
+  // A card given another player starts loading afresh.
+  const status: PhotoStatus = !photoUri ? 'failed' : photo.uri === photoUri ? photo.status : 'loading';
+  const shirt = (shirtKey !== undefined ? assetImage(shirtKey) : undefined) ?? genericShirt;
+  const width = scale.w(CARD_WIDTH);
+  const shirtHeight = scale.h(status === 'failed' ? PHOTO_HEIGHT : SHIRT_LOADING_HEIGHT);
+  return (
+    <>
+      {status !== 'loaded' && (
+        <StillImage testID={`${testID}.shirt`} source={shirt} label={shirtLabel} width={width} height={shirtHeight} />
+      )}
+      {photoUri && status !== 'failed' && (
+        <RetryImage
+          testID={`${testID}.photo`}
+          uri={photoUri}
+          label={name}
+          contentFit="contain"
+          // Laid over the shirt until it has loaded, so the shirt shows meanwhile.
+          style={[scaled(scale).photo, status === 'loaded' ? null : styles.photoLoading]}
+          onLoad={() => setPhoto({ uri: photoUri, status: 'loaded' })}
+          onFail={() => setPhoto({ uri: photoUri, status: 'failed' })}
+        />
+      )}
+    </>
   );
 }
 
@@ -81,55 +120,21 @@ export function PlayerCardFrame({
   children,
   testID = 'player-card',
 }: PlayerCardFrameProps) {
-  const scale = useScale();
-  const [photo, setPhoto] = useState<{ uri?: string; status: PhotoStatus }>({ uri: photoUri, status: 'loading' });
-  // A card given another player starts loading afresh.
-  const status: PhotoStatus = !photoUri ? 'failed' : photo.uri === photoUri ? photo.status : 'loading';
-  const shirt = (shirtKey !== undefined ? assetImage(shirtKey) : undefined) ?? genericShirt;
-  const width = scale.w(CARD_WIDTH);
-  const photoHeight = scale.h(PHOTO_HEIGHT);
-  const shirtHeight = scale.h(status === 'failed' ? PHOTO_HEIGHT : SHIRT_LOADING_HEIGHT);
+  const sheet = scaled(useScale());
   const captainIcon = isCaptain ? Icons.captain : isViceCaptain ? Icons.viceCaptain : undefined;
   return (
-    <View testID={`${testID}.frame`} style={{ width }}>
-      <View
-        testID={`${testID}.inner`}
-        style={{
-          minHeight: scale.h(INNER_HEIGHT),
-          borderRadius: scale.w(RADIUS),
-          overflow: 'hidden',
-          backgroundColor: background === undefined ? 'transparent' : color(background),
-        }}
-      >
-        <View style={[styles.photoBox, { height: photoHeight }]}>
-          {status !== 'loaded' && (
-            <StillImage
-              testID={`${testID}.shirt`}
-              source={shirt}
-              label={shirtLabel}
-              width={width}
-              height={shirtHeight}
-            />
-          )}
-          {photoUri && status !== 'failed' && (
-            <RetryImage
-              testID={`${testID}.photo`}
-              uri={photoUri}
-              label={name}
-              contentFit="contain"
-              // Laid over the shirt until it has loaded, so the shirt shows meanwhile.
-              style={[{ width, height: photoHeight }, status === 'loaded' ? null : styles.photoLoading]}
-              onLoad={() => setPhoto({ uri: photoUri, status: 'loaded' })}
-              onFail={() => setPhoto({ uri: photoUri, status: 'failed' })}
-            />
-          )}
-          {/* A full-width row, so the mark sits where reading starts on every platform. */}
-          {topMark !== undefined && (
-            <View style={styles.topMark} pointerEvents="box-none">
-              {topMark}
-            </View>
-          )}
-          {/* The bottom marks keep their sides in both languages. */}
+    // One box for the card's width and face: a second would be drawn for every card of a squad.
+    <View testID={`${testID}.inner`} style={[sheet.inner, backgroundOf(background ?? TRANSPARENT)]}>
+      <View style={[styles.photoBox, sheet.photoBox]}>
+        <Photo photoUri={photoUri} shirtKey={shirtKey} shirtLabel={shirtLabel} name={name} testID={testID} />
+        {/* A full-width row, so the mark sits where reading starts on every platform. */}
+        {topMark !== undefined && (
+          <View style={styles.topMark} pointerEvents="box-none">
+            {topMark}
+          </View>
+        )}
+        {/* The bottom marks keep their sides in both languages; most cards have none. */}
+        {(captainIcon !== undefined || inDreamteam || doubt) && (
           <View style={styles.bottomMarks} pointerEvents="none">
             <View style={styles.markSlot}>
               {captainIcon !== undefined && (
@@ -147,28 +152,49 @@ export function PlayerCardFrame({
               {doubt && <Mark icon={Icons.doubt} tint={Palette.alert} testID={`${testID}.doubt`} />}
             </View>
           </View>
-        </View>
-        <AutoText
-          testID={`${testID}.name`}
-          text={name}
-          height={LINE_HEIGHT}
-          width={CARD_WIDTH}
-          textColor={Palette.primary}
-          color={Palette.secondary}
-        />
-        <AutoText
-          testID={`${testID}.second`}
-          text={secondLine}
-          height={LINE_HEIGHT}
-          width={CARD_WIDTH}
-          textColor={Palette.white}
-          color={Palette.primary}
-        />
-        {children}
+        )}
       </View>
+      <AutoText
+        testID={`${testID}.name`}
+        text={name}
+        height={LINE_HEIGHT}
+        width={CARD_WIDTH}
+        textColor={Palette.primary}
+        color={Palette.secondary}
+      />
+      <AutoText
+        testID={`${testID}.second`}
+        text={secondLine}
+        height={LINE_HEIGHT}
+        width={CARD_WIDTH}
+        textColor={Palette.white}
+        color={Palette.primary}
+      />
+      {children}
     </View>
   );
 }
+
+/** No colour of the inner card. */
+const TRANSPARENT = -1;
+const backgroundOf = styleFor((argb: number) => ({
+  backgroundColor: argb === TRANSPARENT ? 'transparent' : color(argb),
+}));
+
+const scaled = scaledStyles((scale) => {
+  const mark = scale.sp(MARK_SIZE);
+  return {
+    inner: {
+      width: scale.w(CARD_WIDTH),
+      minHeight: scale.h(INNER_HEIGHT),
+      borderRadius: scale.w(RADIUS),
+      overflow: 'hidden',
+    },
+    photoBox: { height: scale.h(PHOTO_HEIGHT) },
+    photo: { width: scale.w(CARD_WIDTH), height: scale.h(PHOTO_HEIGHT) },
+    mark: { width: mark, height: mark, borderRadius: mark / 2 },
+  };
+});
 
 const styles = StyleSheet.create({
   photoBox: { alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AppText, useFontFamily } from './app-text';
 import { fitFontSize, type TextSize } from './shrink-text-fit';
-import { DEFAULT_MIN_FONT_SIZE, placementOf, type ShrinkTextProps } from './shrink-text-props';
+import { DEFAULT_MIN_FONT_SIZE, placementOf, type ShrinkTextProps, type TextBoxAlign } from './shrink-text-props';
+import { styleFor } from './compiled-styles';
 
 export type { ShrinkTextProps, TextBoxAlign } from './shrink-text-props';
 
@@ -33,7 +34,7 @@ export function ShrinkText({
   const estimate = estimateSize(text, fontSize, family, bold, style?.letterSpacing);
   const shown = fitFontSize(fontSize, estimate ?? measured, { width, height }, minFontSize);
   return (
-    <View style={[styles.frame, { width, height, alignItems: placementOf(align) }]}>
+    <View style={[styles.frame, frameOf(width, height, align)]}>
       {estimate ? null : (
         <View style={styles.measureBox} aria-hidden>
           <AppText
@@ -46,7 +47,7 @@ export function ShrinkText({
           </AppText>
         </View>
       )}
-      <AppText testID={testID} numberOfLines={1} style={[style, styles.line, { fontSize: shown }]}>
+      <AppText testID={testID} numberOfLines={1} style={[style, styles.line, fontSizeOf(shown)]}>
         {text}
       </AppText>
     </View>
@@ -82,6 +83,13 @@ function estimateSize(
   }
   return { width: width + (letterSpacing ?? 0) * text.length, height: fontSize * LINE_HEIGHT };
 }
+
+const frameOf = styleFor((width: number | undefined, height: number | undefined, align: TextBoxAlign | undefined) => ({
+  width,
+  height,
+  alignItems: placementOf(align),
+}));
+const fontSizeOf = styleFor((fontSize: number) => ({ fontSize }));
 
 const styles = StyleSheet.create({
   frame: { justifyContent: 'center', overflow: 'hidden' },
