@@ -107,6 +107,8 @@ function useOnTop(): boolean {
 // The gates' pages subscribe to what they show: a load announced under the log-in page leaves it.
 const Login = memo(LoginPage);
 const Working = memo(WorkingPage);
+// The waiting box keeps its drawing while the page draws again around it.
+const Waiting = memo(WaitingWidget);
 
 function WorkingPage({ scale }: { scale: Scale }) {
   const state = useAppStateWith(workingPageShows);
@@ -131,7 +133,7 @@ function WorkingPage({ scale }: { scale: Scale }) {
         {missing ? (
           <MissingUserData state={state} />
         ) : state.refreshing ? (
-          <WaitingWidget />
+          <Waiting />
         ) : (
           <View style={styles.column} key={generation}>
             <Admob />
@@ -187,7 +189,7 @@ function MissingUserData({ state }: { state: AppState }) {
   if (!failed) {
     return (
       <View style={styles.waitingPage} testID="main.waiting">
-        <WaitingWidget />
+        <Waiting />
       </View>
     );
   }
@@ -224,7 +226,7 @@ export function getCurrentView(state: AppState, tab: number, onTab?: (tab: numbe
     case AppView.Fixtures:
       return <Matches />;
     case AppView.Leagues:
-      return viewFrame('view.leagues', state.me?.entry ? <Leagues entry={state.me.entry} /> : <WaitingWidget />);
+      return viewFrame('view.leagues', state.me?.entry ? <Leagues entry={state.me.entry} /> : <Waiting />);
     case AppView.Settings:
       return viewFrame('view.settings', <Settings tabIndex={tab} onTabChange={onTab} />);
   }

@@ -174,6 +174,9 @@ const financeShows = (s: AppState) => [
   s.language,
 ];
 
+// The waiting box keeps its drawing while the view draws again around it.
+const Waiting = memo(WaitingWidget);
+
 /**
  * The current gameweek at a glance: live points, the days' status, the summary, ranks and money.
  * It shows what it has: a load that failed is said so above the cards.
@@ -181,7 +184,15 @@ const financeShows = (s: AppState) => [
 export function StatusView({ tabIndex }: StatusViewProps) {
   const state = useAppStateWith(tabIndex === 1 ? topShows : overviewShows);
   const loads = useStatusLoads(state);
-  if (beforeFirstGameweek(state)) {
+  const before = beforeFirstGameweek(state);
+  // The first full build with these bootstrap data orders the shared players list, whichever tab
+  // shows: the overview, which does not show the order, has it done once it is drawn.
+  const overview = tabIndex !== 1 && !before && !loads.waiting;
+  const bootstrap = state.bootstrap;
+  useEffect(() => {
+    if (overview && bootstrap) heldTopOfGameweek(state);
+  }, [overview, state, bootstrap]);
+  if (before) {
     return (
       <View style={styles.whitePage} testID="status.first-gameweek">
         <AppText style={styles.firstGameweek}>{state.text('First Gameweek Data')}</AppText>
@@ -191,7 +202,7 @@ export function StatusView({ tabIndex }: StatusViewProps) {
   if (loads.waiting) {
     return (
       <View style={styles.whitePage} testID="status.waiting">
-        <WaitingWidget />
+        <Waiting />
       </View>
     );
   }
@@ -203,13 +214,11 @@ export function StatusView({ tabIndex }: StatusViewProps) {
       testID="status.failed"
     />
   ) : null;
-  // The first full build with these bootstrap data orders the shared players list, whichever tab shows.
-  const top = heldTopOfGameweek(state);
   if (tabIndex === 1) {
     return (
       <View style={styles.list}>
         {failed}
-        <TopThisGameweek state={state} top={top} />
+        <TopThisGameweek state={state} top={heldTopOfGameweek(state)} />
       </View>
     );
   }
