@@ -144,6 +144,9 @@ describe('MainScreen', () => {
     for (let i = views.length - 1; i >= 0; i--) {
       await act(async () => fireEvent.press(screen.getByTestId(`main.bottom.${i}`)));
       expect([state.view, state.navigationIndex]).toEqual([views[i], i]);
+      // The bars follow the view though the tap stores it without an announcement.
+      expect(screen.getByTestId(`main.bottom.${i}`).props.accessibilityState?.selected).toBe(true);
+      expect(screen.queryByTestId('main.bar.tab.1') !== null).toBe(i === 0 || i === 4);
     }
     expect(mainScreenGeneration()).toBe(before + 5);
     // The main screen is on top: nothing to close, nothing to open.

@@ -24,7 +24,7 @@ import { useRetryWhileShown } from '../components/use-retry-while-shown';
 import { LoginPage } from '../entry/login-page';
 import { WhatsNew } from '../entry/whats_new';
 import { useBackTwiceToLeave } from './back-twice-to-leave';
-import { MainAppBar } from './main-app-bar';
+import { MainAppBar, type MainAppBarProps } from './main-app-bar';
 import { buildBottomNavigationBar } from './main-bottom-bar';
 import { innerTabs, mainGate } from './main-screen-rules';
 import { useRatePrompt } from './rate-prompt';
@@ -128,7 +128,7 @@ function WorkingPage({ scale }: { scale: Scale }) {
   return (
     <View style={[styles.page, { direction: state.arabic ? 'rtl' : 'ltr' }]} testID="main.page">
       <OnTop />
-      <AppBar scale={scale} tab={shownTab} onTab={setTab} />
+      <AppBar scale={scale} tab={shownTab} onTab={setTab} generation={generation} />
       <View style={styles.body} testID="main.body">
         {missing ? (
           <MissingUserData state={state} />
@@ -141,17 +141,26 @@ function WorkingPage({ scale }: { scale: Scale }) {
           </View>
         )}
       </View>
-      <BottomBar scale={scale} />
+      <BottomBar scale={scale} generation={generation} />
     </View>
   );
 }
 
-const AppBar = memo(function AppBar(props: { scale: Scale; tab: number; onTab: (tab: number) => void }) {
+/**
+ * The main screen shown anew: a bottom-bar tap stores the view it opens without an announcement,
+ * so the bars draw again with the page.
+ */
+type Shown = { generation: number };
+
+const AppBar = memo(function AppBar({
+  generation: _,
+  ...props
+}: Shown & Omit<MainAppBarProps, 'state' | 'historyEvents'>) {
   const state = useAppStateWith(appBarShows);
   return <MainAppBar state={state} historyEvents={historyEventsOf(state)} {...props} />;
 });
 
-const BottomBar = memo(function BottomBar({ scale }: { scale: Scale }) {
+const BottomBar = memo(function BottomBar({ scale }: Shown & { scale: Scale }) {
   const state = useAppStateWith(bottomBarShows);
   return buildBottomNavigationBar({ state, scale });
 });
