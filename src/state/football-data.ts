@@ -72,6 +72,9 @@ export async function loadPlTable(app: AppState, seasonId: unknown, competitionI
       true,
       { background: true },
     );
+    // Only the league table page shows it: during a sign-in it is read once the first screen has
+    // its data, as the players' summaries are asked.
+    await app.summariesAllowed();
     if (json !== undefined && !isEmptyMap(json)) app.plTable = PlTable.fromJson(json);
   } catch {
     app.log(NO_TABLE);

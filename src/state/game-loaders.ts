@@ -65,7 +65,9 @@ export async function getEventStatus(app: AppState, showLoading: boolean): Promi
   // A failed load (told by the helper) keeps the status held before.
   if (failedResult(json)) return;
   const status = EventStatus.fromJson(json);
-  if (status) app.eventStatus = status;
+  if (!status) return;
+  app.eventStatus = status;
+  app.notifyStored();
 }
 
 export async function getElementSummary(app: AppState, elementId: number): Promise<ElementSummary | undefined> {

@@ -93,6 +93,18 @@ describe('the football data', () => {
     expect(heard.slice(0, 2)).toEqual([true, false]);
   });
 
+  test("during a sign-in the table is read once the first screen's data are in", async () => {
+    Object.assign(s.app, { plTable: undefined });
+    s.app.holdSummaries();
+    const table = s.app.loadLeagueTable();
+    await s.http.idle(30);
+    expect(s.http.sent.map((r) => r.path)).toContain('/football/football/standings');
+    expect(s.app.plTable).toBeUndefined();
+    s.app.releaseSummaries();
+    await table;
+    expect(s.app.plTable?.tables.length).toBeGreaterThan(0);
+  });
+
   test('without competitions no table is asked for and the state ends not busy', async () => {
     const held = s.app.competitions;
     game.faults.add({ route: '/football/football/competitions', kind: 'status', status: 500 });

@@ -66,7 +66,8 @@ export function LoginPage({ stayOnPage = false }: { stayOnPage?: boolean } = {})
 
   const signIn = async () => {
     const next = { email: state.email === '', password: state.password === '' };
-    setErrors(next);
+    // Unchanged marks leave the form as it is drawn: the tap goes straight to the sign-in.
+    setErrors((marks) => (marks.email === next.email && marks.password === next.password ? marks : next));
     if (next.email || next.password || state.loggingIn) return;
     const mine = ++signIns.current;
     await state.login();

@@ -10,7 +10,7 @@ import { MainScreen } from './main-screen';
 import { mainState, offline, type MainStateOptions } from '../testing/main-state';
 import type { HttpClient } from '../../platform/types';
 import type { AppState } from '../../state/app-state';
-import { myTeamJson } from '../../model/testing/team-samples';
+import { myTeamJson, squadBootstrap } from '../../model/testing/team-samples';
 import { renderWithState, settle } from '../testing/state-render';
 import { giveSummary } from '../testing/dream-teams';
 import { teamState } from '../testing/team-state';
@@ -144,6 +144,9 @@ describe('MainScreen', () => {
     for (let i = views.length - 1; i >= 0; i--) {
       await act(async () => fireEvent.press(screen.getByTestId(`main.bottom.${i}`)));
       expect([state.view, state.navigationIndex]).toEqual([views[i], i]);
+      // The bars follow the view though the tap stores it without an announcement.
+      expect(screen.getByTestId(`main.bottom.${i}`).props.accessibilityState?.selected).toBe(true);
+      expect(screen.queryByTestId('main.bar.tab.1') !== null).toBe(i === 0 || i === 4);
     }
     expect(mainScreenGeneration()).toBe(before + 5);
     // The main screen is on top: nothing to close, nothing to open.
@@ -368,6 +371,31 @@ describe('MainScreen', () => {
     expect(statusDraws.count).toBe(before);
     await act(async () => state.notify());
     expect(statusDraws.count).toBeGreaterThan(before);
+  });
+  test("under the log-in page the sign-in's loads draw nothing until it is signed in", async () => {
+    const made = mainState({ signedIn: false });
+    await settle(made.state);
+    const { state } = made;
+    let commits = 0;
+    await renderWithState(
+      <Profiler id="main" onRender={() => commits++}>
+        <MainScreen />
+      </Profiler>,
+      state,
+    );
+    const before = commits;
+    await act(async () => {
+      state.loading = true;
+      state.setSelectedEvent(2);
+      state.bootstrap = squadBootstrap();
+      state.notifyStored();
+    });
+    expect(commits).toBe(before);
+    await act(async () => {
+      state.isLoggedIn = true;
+      state.notify();
+    });
+    expect(screen.getByTestId('main.page')).toBeTruthy();
   });
   test('the Team tab draws again for what it shows, not for a summary announced beside it', async () => {
     const { state } = teamState();

@@ -24,7 +24,7 @@ import { useRetryWhileShown } from '../components/use-retry-while-shown';
 import { LoginPage } from '../entry/login-page';
 import { WhatsNew } from '../entry/whats_new';
 import { useBackTwiceToLeave } from './back-twice-to-leave';
-import { MainAppBar } from './main-app-bar';
+import { MainAppBar, type MainAppBarProps } from './main-app-bar';
 import { buildBottomNavigationBar } from './main-bottom-bar';
 import { innerTabs, mainGate } from './main-screen-rules';
 import { useRatePrompt } from './rate-prompt';
@@ -37,10 +37,22 @@ import { STATUS_DAY } from '../status/status-rules';
 import { StatusView } from '../status/status-view';
 import { TransfersView } from '../transfers/transfers-view';
 
-/** What the main screen, its bars and its gates show. */
-const mainScreenShows = (s: AppState) => [
-  s.isLoggedIn,
-  s.approved,
+/** What the main screen's gates decide on: the log-in page and the release notes draw for nothing else. */
+const gateShows = (s: AppState) => [s.isLoggedIn, s.approved, s.language];
+
+/** What the working page shows around its bars: the body, the view and its frame. */
+const workingPageShows = (s: AppState) => [
+  s.me,
+  s.me?.myTeam,
+  s.me?.entry,
+  s.view,
+  s.language,
+  s.refreshing,
+  s.loadingMyEntry,
+];
+
+/** What the app bar shows: a busy flag set by a load draws the bar alone. */
+const appBarShows = (s: AppState) => [
   s.me,
   s.me?.myTeam,
   s.me?.entry,
@@ -52,15 +64,16 @@ const mainScreenShows = (s: AppState) => [
   s.language,
   s.refreshing,
   s.loading,
-  s.loadingMyEntry,
 ];
+
+const bottomBarShows = (s: AppState) => [s.navigationIndex, s.language];
 
 /**
  * The hub every screen returns to: the log-in page, or the release notes until read; then the
  * working page, whose body waits for the team and entry (and says when they failed).
  */
 export function MainScreen() {
-  const state = useAppStateWith(mainScreenShows);
+  const state = useAppStateWith(gateShows);
   const scale = useScale();
   // Counted once per launch, whatever the gates show.
   useRatePrompt(state);
@@ -73,10 +86,10 @@ export function MainScreen() {
   }, [state, scale, usable]);
   if (!usable) return <ScreenUtilError />;
   const gate = mainGate(state);
-  if (gate === 'login') return <LoginPage />;
+  if (gate === 'login') return <Login />;
   if (gate === 'whatsNew') return <WhatsNew />;
   // Without the team or the entry the page still has its bars: the refresh stays in reach.
-  return <WorkingPage state={state} scale={scale} />;
+  return <Working scale={scale} />;
 }
 
 /** The gameweeks of the user's season history; none while it is not loaded. */
@@ -91,7 +104,14 @@ function useOnTop(): boolean {
   return pagesAboveMain() === 0;
 }
 
-function WorkingPage({ state, scale }: { state: AppState; scale: Scale }) {
+// The gates' pages subscribe to what they show: a load announced under the log-in page leaves it.
+const Login = memo(LoginPage);
+const Working = memo(WorkingPage);
+// The waiting box keeps its drawing while the page draws again around it.
+const Waiting = memo(WaitingWidget);
+
+function WorkingPage({ scale }: { scale: Scale }) {
+  const state = useAppStateWith(workingPageShows);
   // The tab host: the selected inner tab of the Status and Settings views.
   const [tab, setTab] = useState(0);
   // Shown anew (a bottom-bar tap, the release notes closed), the views start afresh where
@@ -107,13 +127,13 @@ function WorkingPage({ state, scale }: { state: AppState; scale: Scale }) {
   const missing = !state.me?.myTeam || !state.me.entry;
   return (
     <View style={[styles.page, { direction: state.arabic ? 'rtl' : 'ltr' }]} testID="main.page">
-      <OnTop state={state} />
-      <MainAppBar state={state} scale={scale} historyEvents={historyEventsOf(state)} tab={shownTab} onTab={setTab} />
+      <OnTop />
+      <AppBar scale={scale} tab={shownTab} onTab={setTab} generation={generation} />
       <View style={styles.body} testID="main.body">
         {missing ? (
           <MissingUserData state={state} />
         ) : state.refreshing ? (
-          <WaitingWidget />
+          <Waiting />
         ) : (
           <View style={styles.column} key={generation}>
             <Admob />
@@ -121,16 +141,38 @@ function WorkingPage({ state, scale }: { state: AppState; scale: Scale }) {
           </View>
         )}
       </View>
-      {buildBottomNavigationBar({ state, scale })}
+      <BottomBar scale={scale} generation={generation} />
     </View>
   );
 }
 
 /**
+ * The main screen shown anew: a bottom-bar tap stores the view it opens without an announcement,
+ * so the bars draw again with the page.
+ */
+type Shown = { generation: number };
+
+const AppBar = memo(function AppBar({
+  generation: _,
+  ...props
+}: Shown & Omit<MainAppBarProps, 'state' | 'historyEvents'>) {
+  const state = useAppStateWith(appBarShows);
+  return <MainAppBar state={state} historyEvents={historyEventsOf(state)} {...props} />;
+});
+
+const BottomBar = memo(function BottomBar({ scale }: Shown & { scale: Scale }) {
+  const state = useAppStateWith(bottomBarShows);
+  return buildBottomNavigationBar({ state, scale });
+});
+
+const onTopShows = (s: AppState) => [s.selectedEvent, s.me?.myTeam, s.bootstrap];
+
+/**
  * What the main screen does while it is the page on top. A page opened above it or closed draws
  * this alone, not the whole working page.
  */
-function OnTop({ state }: { state: AppState }) {
+function OnTop() {
+  const state = useAppStateWith(onTopShows);
   const onTop = useOnTop();
   useBackTwiceToLeave(state, onTop);
   const needsEvent = state.selectedEvent === undefined && state.me?.myTeam !== undefined;
@@ -156,7 +198,7 @@ function MissingUserData({ state }: { state: AppState }) {
   if (!failed) {
     return (
       <View style={styles.waitingPage} testID="main.waiting">
-        <WaitingWidget />
+        <Waiting />
       </View>
     );
   }
@@ -193,7 +235,7 @@ export function getCurrentView(state: AppState, tab: number, onTab?: (tab: numbe
     case AppView.Fixtures:
       return <Matches />;
     case AppView.Leagues:
-      return viewFrame('view.leagues', state.me?.entry ? <Leagues entry={state.me.entry} /> : <WaitingWidget />);
+      return viewFrame('view.leagues', state.me?.entry ? <Leagues entry={state.me.entry} /> : <Waiting />);
     case AppView.Settings:
       return viewFrame('view.settings', <Settings tabIndex={tab} onTabChange={onTab} />);
   }

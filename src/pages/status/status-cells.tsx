@@ -11,12 +11,37 @@ import { AppText } from '../components/app-text';
 const TITLE = { background: color(Palette.secondary), textColor: color(Palette.primary) };
 const VALUE = { background: 'white', textColor: color(Palette.highlight) };
 
+// Each look and alignment is a style of its own, made once: a status card draws dozens of cells.
+const looks = StyleSheet.create({
+  titleBoxStart: { backgroundColor: TITLE.background, alignItems: 'flex-start' },
+  titleBoxCenter: { backgroundColor: TITLE.background, alignItems: 'center' },
+  valueBoxStart: { backgroundColor: VALUE.background, alignItems: 'flex-start' },
+  valueBoxCenter: { backgroundColor: VALUE.background, alignItems: 'center' },
+  titleTextStart: { color: TITLE.textColor, textAlign: 'auto' },
+  titleTextCenter: { color: TITLE.textColor, textAlign: 'center' },
+  valueTextStart: { color: VALUE.textColor, textAlign: 'auto' },
+  valueTextCenter: { color: VALUE.textColor, textAlign: 'center' },
+});
+type Look = 'title' | 'value';
+type Align = 'Start' | 'Center';
+
+const shares = new Map<number, ViewStyle>();
+/** The style of a cell taking `flex` shares of its row's width, made once per share. */
+function shareOf(flex: number): ViewStyle {
+  let style = shares.get(flex);
+  if (!style) {
+    style = StyleSheet.create({ share: { flex } }).share;
+    shares.set(flex, style);
+  }
+  return style;
+}
+
 export function titleCell(text: string, testID?: string) {
-  return <Cell text={text} {...TITLE} align="start" testID={testID} />;
+  return <Cell text={text} look="title" align="Start" testID={testID} />;
 }
 
 export function titleCellCenter(text: string, testID?: string) {
-  return <Cell text={text} {...TITLE} align="center" testID={testID} />;
+  return <Cell text={text} look="title" align="Center" testID={testID} />;
 }
 
 /** A value on white in pink; the value passes through the number look. */
@@ -26,7 +51,7 @@ export function valueCell(
   options: { onTap?: () => void; testID?: string } = {},
 ) {
   const text = MyTranslations.replaceNumbers(value === undefined ? '' : String(value), state);
-  const cell = <Cell text={text} {...VALUE} align="start" testID={options.testID} />;
+  const cell = <Cell text={text} look="value" align="Start" testID={options.testID} />;
   if (!options.onTap) return cell;
   return (
     <Pressable role="button" onPress={options.onTap} testID={options.testID ? `${options.testID}.tap` : undefined}>
@@ -38,28 +63,21 @@ export function valueCell(
 /** A value on white in pink, centred, shown as it is. */
 export function valueCellCenter(value: string | number | undefined, testID?: string) {
   const text = value === undefined ? '' : String(value);
-  return <Cell text={text} {...VALUE} align="center" testID={testID} />;
+  return <Cell text={text} look="value" align="Center" testID={testID} />;
 }
 
 interface CellProps {
   text: string;
-  background: string;
-  textColor: string;
-  align: 'start' | 'center';
+  look: Look;
+  align: Align;
   testID?: string;
 }
 
-function Cell({ text, background, textColor, align, testID }: CellProps) {
+function Cell({ text, look, align, testID }: CellProps) {
   return (
     // Placed by flex, which follows the reading direction where text alignment may not.
-    <View
-      style={[styles.cell, { backgroundColor: background, alignItems: align === 'center' ? 'center' : 'flex-start' }]}
-    >
-      <AppText
-        numberOfLines={1}
-        style={[styles.cellText, { color: textColor, textAlign: align === 'center' ? 'center' : 'auto' }]}
-        testID={testID}
-      >
+    <View style={[styles.cell, looks[`${look}Box${align}`]]}>
+      <AppText numberOfLines={1} style={[styles.cellText, looks[`${look}Text${align}`]]} testID={testID}>
         {text}
       </AppText>
     </View>
@@ -81,7 +99,7 @@ export function TableRow({
   return (
     <View style={[styles.row, background ? { backgroundColor: background } : null]} testID={testID}>
       {cells.map((c, i) => (
-        <View key={i} style={{ flex: flex[i] ?? 1 }}>
+        <View key={i} style={shareOf(flex[i] ?? 1)}>
           {c}
         </View>
       ))}

@@ -13,6 +13,7 @@ import { bootstrapJson, elementJson, eventJson, teamJson } from '../../model/tes
 import { fixtureJson, liveOf, squadBootstrap, squadPicksJson, summaryOf } from '../../model/testing/team-samples';
 import type { JsonObject } from '../../model/json';
 import type { AppState } from '../../state/app-state';
+import type { HttpClient } from '../../platform/types';
 import { currentOverlays } from '../../navigation';
 import { mainState, offline } from '../testing/main-state';
 import { createTestPlatform } from '../../platform/testing';
@@ -21,6 +22,7 @@ import { renderWithState, settle } from '../testing/state-render';
 import * as pages from '../components/home-tab-pages';
 import { StatusView } from './status-view';
 import { SUMMARY_WAIT_MS } from './status-player-sheet';
+import * as rules from './status-rules';
 
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 // The pages of other parts of the app stand in as recorders.
@@ -31,8 +33,8 @@ const opened = jest.mocked(pages);
 beforeEach(() => jest.clearAllMocks());
 
 /** The state once the sign-in chain has loaded everything the status view reads. */
-async function statusState(bootstrap: BootStrap = squadBootstrap(), clock?: ManualClock) {
-  const made = clock ? mainState({}, createTestPlatform({ http: offline, clock })) : mainState();
+async function statusState(bootstrap: BootStrap = squadBootstrap(), clock?: ManualClock, http: HttpClient = offline) {
+  const made = mainState({}, createTestPlatform(clock ? { http, clock } : { http }));
   const { state } = made;
   state.bootstrap = bootstrap;
   state.dreamTeam = new DreamTeam();
@@ -78,6 +80,29 @@ describe('StatusView gates', () => {
       land();
     });
     expect(screen.getByTestId('status.overview')).toBeTruthy();
+  });
+
+  test("the sign-in's dream-team load under way is waited for, not shown as a failure", async () => {
+    let answer: (text: string) => void = () => {};
+    const http: HttpClient = {
+      request: (req) =>
+        req.url.includes('/dream-team/')
+          ? new Promise((resolve) => (answer = (text) => resolve({ status: 200, headers: [], text })))
+          : offline.request(req),
+    };
+    const { state } = await statusState(squadBootstrap(), undefined, http);
+    state.dreamTeam = undefined;
+    const signInLoad = state.loadDreamTeam(1);
+    await show(state);
+    await act(async () => undefined);
+    expect(screen.getByTestId('status.waiting')).toBeTruthy();
+    expect(screen.queryByTestId('status.failed')).toBeNull();
+    await act(async () => {
+      answer(JSON.stringify({ top_player: null, team: [] }));
+      await signInLoad;
+    });
+    expect(screen.getByTestId('status.overview')).toBeTruthy();
+    expect(screen.queryByTestId('status.failed')).toBeNull();
   });
 
   test('a gameweek without a dream team shows only "First Gameweek Data"', async () => {
@@ -239,6 +264,36 @@ describe('StatusView live points', () => {
 });
 
 describe('StatusView overview cards', () => {
+  test('a record stored anew draws the cards that show it, not the others', async () => {
+    const { state } = await statusState();
+    await show(state);
+    const drawn = {
+      finance: jest.spyOn(rules, 'transfersAndFinanceRows'),
+      ranks: jest.spyOn(rules, 'pointsAndRankingsRows'),
+      summary: jest.spyOn(rules, 'summaryRows'),
+      live: jest.spyOn(rules, 'currentlyPlaying'),
+    };
+    const cases: [string, () => void, (keyof typeof drawn)[]][] = [
+      ['transfers', () => (state.me!.entry!.transfers = []), ['finance']],
+      ['entry', () => (state.me!.entry = Object.assign(new Entry(), state.me!.entry)), ['finance', 'ranks']],
+      ['selected gameweek', () => (state.selectedEvent = 2), ['summary']],
+      ['live points', () => (state.live = liveOf({ 1: 9 })), ['live']],
+    ];
+    for (const [name, store, cards] of cases) {
+      for (const spy of Object.values(drawn)) spy.mockClear();
+      await act(async () => {
+        store();
+        state.notifyStored();
+      });
+      const redrawn = Object.entries(drawn).filter(([, spy]) => spy.mock.calls.length > 0);
+      expect([name, redrawn.map(([card]) => card)]).toEqual([name, cards]);
+    }
+    // A change made in place may touch any of them: all draw again.
+    for (const spy of Object.values(drawn)) spy.mockClear();
+    await act(async () => state.notify());
+    for (const spy of Object.values(drawn)) expect(spy).toHaveBeenCalled();
+  });
+
   test('days, their points and bonus states, and the league tables', async () => {
     const { state } = await statusState();
     await show(state);

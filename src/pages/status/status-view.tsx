@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
 import { useAppStateWith } from '../../state/app-state-context';
@@ -27,7 +27,6 @@ import {
   statusDay,
   summaryRows,
   transfersAndFinanceRows,
-  type CurrentlyPlaying,
   type StatusLoad,
 } from './status-rules';
 import { TopThisGameweek, topOfGameweek, type TopOfGameweek } from './status-top-gameweek';
@@ -66,7 +65,8 @@ function useStatusLoads(state: AppState): { waiting: boolean; failed: boolean; r
 
   const load = async (name: StatusLoad): Promise<LoadEnd | undefined> => {
     if (name === 'dreamTeam') {
-      await state.loadDreamTeam(state.selectedEvent ?? current);
+      // A load under way (the sign-in's) is waited for: refused, it would count as failed.
+      await state.awaitDreamTeam(state.selectedEvent ?? current);
       return state.dreamTeam !== undefined ? undefined : 'failed';
     }
     if (name === 'eventStatus') {
@@ -93,8 +93,8 @@ function useStatusLoads(state: AppState): { waiting: boolean; failed: boolean; r
       })
       .then((end) => {
         running.current.delete(name);
-        // A new state each time: some of these records are stored without an announcement.
-        setEnds((all) => ({ ...all, [name]: end }));
+        // A load that got its record has announced it; the view draws again only for a new end.
+        setEnds((all) => (all[name] === end ? all : { ...all, [name]: end }));
       });
   };
   const failedLoads = missing.filter((n) => ends[n] === 'failed');
@@ -128,36 +128,71 @@ function heldTopOfGameweek(state: AppState): TopOfGameweek {
   return top;
 }
 
-/** The records the view shows: a player's summary arriving, for one, draws it not again. */
-const statusShows = (s: AppState) => [
+/**
+ * What the "Top this Gameweek" tab shows, drawn whole: a player's summary arriving, for one,
+ * draws it not again.
+ */
+const topShows = (s: AppState) => [
   s.bootstrap,
   s.me,
   s.me?.entry,
-  s.me?.entry?.transfers,
-  s.me?.entry?.history,
-  s.me?.entry?.eventPicks,
-  s.me?.myTeam,
-  s.live,
-  s.fixtures,
+  s.mostValuableTeams,
+  s.bestClassicPrivateLeagues,
+  s.selectedEvent,
+  s.language,
+];
+
+/** What the overview waits on and decides with; each of its cards subscribes to what it shows. */
+const overviewShows = (s: AppState) => [
+  s.bootstrap,
+  s.me?.entry,
   s.eventStatus,
   s.dreamTeam,
   s.dreamTeamEvent,
   s.currentEventPicks,
-  s.mostValuableTeams,
-  s.bestClassicPrivateLeagues,
-  s.selectedEvent,
+  s.language,
+];
+
+const pointsShows = (s: AppState) => [
+  s.bootstrap,
+  s.me,
+  s.currentEventPicks,
+  s.live,
+  s.fixtures,
   s.loadingLive,
   s.language,
 ];
+const daysShows = (s: AppState) => [s.bootstrap, s.eventStatus, s.language];
+const summaryShows = (s: AppState) => [s.bootstrap, s.selectedEvent, s.namesVersion, s.language];
+const ranksShows = (s: AppState) => [s.bootstrap, s.me, s.me?.player, s.me?.entry, s.language];
+const financeShows = (s: AppState) => [
+  s.bootstrap,
+  s.me,
+  s.me?.myTeam,
+  s.me?.entry,
+  s.me?.entry?.transfers,
+  s.language,
+];
+
+// The waiting box keeps its drawing while the view draws again around it.
+const Waiting = memo(WaitingWidget);
 
 /**
  * The current gameweek at a glance: live points, the days' status, the summary, ranks and money.
  * It shows what it has: a load that failed is said so above the cards.
  */
 export function StatusView({ tabIndex }: StatusViewProps) {
-  const state = useAppStateWith(statusShows);
+  const state = useAppStateWith(tabIndex === 1 ? topShows : overviewShows);
   const loads = useStatusLoads(state);
-  if (beforeFirstGameweek(state)) {
+  const before = beforeFirstGameweek(state);
+  // The first full build with these bootstrap data orders the shared players list, whichever tab
+  // shows: the overview, which does not show the order, has it done once it is drawn.
+  const overview = tabIndex !== 1 && !before && !loads.waiting;
+  const bootstrap = state.bootstrap;
+  useEffect(() => {
+    if (overview && bootstrap) heldTopOfGameweek(state);
+  }, [overview, state, bootstrap]);
+  if (before) {
     return (
       <View style={styles.whitePage} testID="status.first-gameweek">
         <AppText style={styles.firstGameweek}>{state.text('First Gameweek Data')}</AppText>
@@ -167,7 +202,7 @@ export function StatusView({ tabIndex }: StatusViewProps) {
   if (loads.waiting) {
     return (
       <View style={styles.whitePage} testID="status.waiting">
-        <WaitingWidget />
+        <Waiting />
       </View>
     );
   }
@@ -179,30 +214,29 @@ export function StatusView({ tabIndex }: StatusViewProps) {
       testID="status.failed"
     />
   ) : null;
-  // The first full build with these bootstrap data orders the shared players list, whichever tab shows.
-  const top = heldTopOfGameweek(state);
-  const playing = currentlyPlaying(state);
   if (tabIndex === 1) {
     return (
       <View style={styles.list}>
         {failed}
-        <TopThisGameweek state={state} top={top} />
+        <TopThisGameweek state={state} top={heldTopOfGameweek(state)} />
       </View>
     );
   }
   return (
     <ScrollView style={styles.list} testID="status.overview">
       {failed}
-      <PointsCard state={state} playing={playing} />
-      <GameweekStatusCard state={state} />
-      <GameweekSummaryCard state={state} />
-      <PointsAndRankingsCard state={state} />
-      <TransfersAndFinanceCard state={state} />
+      <PointsCard />
+      <GameweekStatusCard />
+      <GameweekSummaryCard />
+      <PointsAndRankingsCard />
+      <TransfersAndFinanceCard />
     </ScrollView>
   );
 }
 
-function PointsCard({ state, playing }: { state: AppState; playing: CurrentlyPlaying }) {
+const PointsCard = memo(function PointsCard() {
+  const state = useAppStateWith(pointsShows);
+  const playing = currentlyPlaying(state);
   const reload = () => state.background(reloadLive(state));
   const header = (
     <View style={styles.spread}>
@@ -260,9 +294,10 @@ function PointsCard({ state, playing }: { state: AppState; playing: CurrentlyPla
       </AppText>
     </StatusCard>
   );
-}
+});
 
-function GameweekStatusCard({ state }: { state: AppState }) {
+const GameweekStatusCard = memo(function GameweekStatusCard() {
+  const state = useAppStateWith(daysShows);
   const status = state.eventStatus;
   const thirds = [1, 1, 1];
   return (
@@ -298,9 +333,10 @@ function GameweekStatusCard({ state }: { state: AppState }) {
       />
     </StatusCard>
   );
-}
+});
 
-function GameweekSummaryCard({ state }: { state: AppState }) {
+const GameweekSummaryCard = memo(function GameweekSummaryCard() {
+  const state = useAppStateWith(summaryShows);
   const current = state.bootstrap?.currentEvent ?? 1;
   const event = state.bootstrap?.getCurrentEventObj(state);
   const rows = summaryRows(state, event);
@@ -346,9 +382,10 @@ function GameweekSummaryCard({ state }: { state: AppState }) {
       <View style={styles.closingBar} />
     </StatusCard>
   );
-}
+});
 
-function PointsAndRankingsCard({ state }: { state: AppState }) {
+const PointsAndRankingsCard = memo(function PointsAndRankingsCard() {
+  const state = useAppStateWith(ranksShows);
   return (
     <StatusCard title={state.text('POINTS/RANKINGS')} testID="status.ranks">
       {pointsAndRankingsRows(state).map((row, i) => (
@@ -361,9 +398,10 @@ function PointsAndRankingsCard({ state }: { state: AppState }) {
       ))}
     </StatusCard>
   );
-}
+});
 
-function TransfersAndFinanceCard({ state }: { state: AppState }) {
+const TransfersAndFinanceCard = memo(function TransfersAndFinanceCard() {
+  const state = useAppStateWith(financeShows);
   const rows = transfersAndFinanceRows(state);
   if (!rows) {
     return (
@@ -384,7 +422,7 @@ function TransfersAndFinanceCard({ state }: { state: AppState }) {
       ))}
     </StatusCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   whitePage: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
