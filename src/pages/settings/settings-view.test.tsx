@@ -17,6 +17,14 @@ jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 // The pages of other parts of the app stand in as recorders.
 jest.mock('../components/home-tab-pages', () => require('../testing/home-tab-pages-mock').homeTabPagesMock());
 
+// Counts the "Tools" page's draws, drawing it as it is.
+jest.mock('./settings-tools', () => {
+  const actual = jest.requireActual('./settings-tools');
+  const draws = { count: 0 };
+  return { ...actual, toolsDraws: draws, ToolsPage: (props: object) => (draws.count++, actual.ToolsPage(props)) };
+});
+const toolsDraws = (jest.requireMock('./settings-tools') as { toolsDraws: { count: number } }).toolsDraws;
+
 const opened = jest.mocked(pages);
 const routerCalls = () => (jest.requireMock('expo-router') as { calls: { method: string; name?: string }[] }).calls;
 
@@ -228,6 +236,22 @@ describe('SettingsView tools', () => {
     await press('settings.link.news');
     expect(ports.links.opened).toEqual([ports.config.scoutUrl, ports.config.tipsUrl]);
     expect(ports.crash.reports.map((e) => e.message)).toEqual([`Could not launch ${ports.config.newsUrl}`]);
+  });
+});
+
+describe('SettingsView draws', () => {
+  test('a new size of the pager (a page opened above hides the view) leaves the pages as drawn; an announcement draws them', async () => {
+    const { state } = await shown();
+    // The pager's own frame: the outermost element above the page that hears its size.
+    let pager = screen.getByTestId('settings.tools');
+    for (let n = pager.parent; n; n = n.parent) if (typeof n.props.onLayout === 'function') pager = n;
+    const before = toolsDraws.count;
+    for (const [width, height] of [[0, 0], [390, 700]]) {
+      await act(async () => pager.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
+    }
+    expect(toolsDraws.count).toBe(before);
+    await act(async () => state.notify());
+    expect(toolsDraws.count).toBe(before + 1);
   });
 });
 

@@ -67,8 +67,14 @@ export function SettingsView({ tabIndex, onTabChange }: SettingsViewProps) {
     leagueChoice,
     setLeagueChoice,
   };
+  // Made once per draw of this view: the pager draws again on its own when its size changes (a
+  // page opened above hides this one), and given the same pages it leaves them as they are.
+  const scenes = {
+    tools: <ToolsPage controls={controls} />,
+    information: <InformationPage controls={controls} />,
+  };
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
-    route.key === 'information' ? <InformationPage controls={controls} /> : <ToolsPage controls={controls} />;
+    route.key === 'information' ? scenes.information : scenes.tools;
   // The two pages change by a sideways swipe as well as by the strip's tabs, which stand in the
   // main screen's bar: the pager draws no tab bar of its own.
   return (
