@@ -1,9 +1,9 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { AppStateContext } from '../../state/app-state-context';
 import type { AppState } from '../../state/app-state';
-import { AppText } from './app-text';
+import { AppText, isBold } from './app-text';
 import { keepSignsWithNumbers, scriptOf } from './text-script';
 
 describe('the face of a text', () => {
@@ -69,5 +69,25 @@ describe('signed numbers right to left', () => {
       </AppStateContext.Provider>,
     );
     expect(String(screen.getByTestId('t').props.children)).toBe(shown);
+  });
+});
+
+describe('bold read from a style as its flattened form gives it', () => {
+  const bold = { fontWeight: 'bold' } as const;
+  test.each([
+    [undefined, false],
+    [bold, true],
+    [{ fontWeight: '600' }, true],
+    [{ fontWeight: 500 }, false],
+    [[bold, { fontSize: 12 }], true],
+    [[bold, { fontWeight: 'normal' }], false],
+    [[bold, { fontWeight: undefined }], false],
+    [[{ fontWeight: '300' }, [null, false, [bold]]], true],
+    [[[bold], undefined, {}], true],
+    [StyleSheet.create({ s: { fontWeight: '800' } }).s, true],
+  ] as const)('%j is bold: %s', (style, expected) => {
+    const flat = StyleSheet.flatten(style as TextStyle) as TextStyle | undefined;
+    expect(isBold(style as TextStyle)).toBe(expected);
+    expect(flat?.fontWeight === 'bold' || Number(flat?.fontWeight) >= 600).toBe(expected);
   });
 });

@@ -8,9 +8,30 @@ import { styleFor } from './compiled-styles';
 
 export { FONT_ARABIC, FONT_ARABIC_BOLD, FONT_LATIN, FONT_LATIN_BOLD } from './font-faces';
 
-function isBold(style: TextProps['style']): boolean {
-  const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
-  return flat.fontWeight === 'bold' || Number(flat.fontWeight) >= 600;
+const UNSET = Symbol('unset');
+
+/**
+ * The weight a style gives, the last one given winning (an explicit undefined too, as in a
+ * flattened style), read without flattening the style.
+ */
+function weightOf(style: TextProps['style']): TextStyle['fontWeight'] | typeof UNSET {
+  if (Array.isArray(style)) {
+    for (let i = style.length - 1; i >= 0; i--) {
+      const weight = weightOf(style[i] as TextProps['style']);
+      if (weight !== UNSET) return weight;
+    }
+    return UNSET;
+  }
+  if (!style) return UNSET;
+  if (typeof style === 'object') return 'fontWeight' in style ? (style as TextStyle).fontWeight : UNSET;
+  // A style registered by number, as older native style sheets give them.
+  return (StyleSheet.flatten(style) as TextStyle | undefined)?.fontWeight ?? UNSET;
+}
+
+// Read at every draw of every text: flattening the style made a new object each time.
+export function isBold(style: TextProps['style']): boolean {
+  const weight = weightOf(style);
+  return weight !== UNSET && (weight === 'bold' || Number(weight) >= 600);
 }
 
 /** Whether the app is in Arabic; English outside the app state (tests of lone components). */
