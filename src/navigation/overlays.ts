@@ -17,6 +17,11 @@ export interface Overlay {
   readonly dismissible: boolean;
   /** The page it was opened over; none before the navigator has reported. */
   readonly routeKey: string | undefined;
+  /**
+   * Closed, it is hidden at once and taken down after the next frame: for a content with nothing
+   * to do when it goes (a sheet of many buttons), whose pick draws its result first.
+   */
+  readonly takenDownLater?: boolean;
 }
 
 let overlays: readonly Overlay[] = [];
@@ -58,9 +63,14 @@ export function visibleOverlays(): readonly Overlay[] {
   return shownOverlays;
 }
 
-function pushOverlay(kind: OverlayKind, content: React.ReactNode, dismissible: boolean): number {
+function pushOverlay(
+  kind: OverlayKind,
+  content: React.ReactNode,
+  dismissible: boolean,
+  takenDownLater = false,
+): number {
   const id = nextOverlayId++;
-  setOverlays([...overlays, { id, kind, content, dismissible, routeKey: topKey(currentStack()) }]);
+  setOverlays([...overlays, { id, kind, content, dismissible, routeKey: topKey(currentStack()), takenDownLater }]);
   return id;
 }
 
@@ -70,8 +80,8 @@ export function showDialog(content: React.ReactNode, dismissible = true): number
 }
 
 /** Slides a modal bottom sheet up; a tap above it or the back key closes it. */
-export function showBottomSheet(content: React.ReactNode): number {
-  return pushOverlay('sheet', content, true);
+export function showBottomSheet(content: React.ReactNode, { takenDownLater = false } = {}): number {
+  return pushOverlay('sheet', content, true, takenDownLater);
 }
 
 /** Closes the overlay with this id; without an id the top one shown. Gives whether one closed. */

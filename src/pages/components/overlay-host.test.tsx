@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { SETTLE_MS, closeAllOverlays, closeOverlay, showBottomSheet, showDialog } from '../../navigation';
@@ -58,6 +58,37 @@ describe('OverlayHost', () => {
         jest.advanceTimersByTime(SETTLE_MS);
       });
       expect(screen.queryByTestId('overlays.shield')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a closed sheet is hidden at once and taken down after the next frame, not in the update that closes it', async () => {
+    jest.useFakeTimers();
+    try {
+      const { state } = makeState();
+      await settle(state);
+      await renderWithState(<Text>screen</Text>, state);
+      const unmounted = jest.fn();
+      function Content() {
+        useEffect(() => unmounted, []);
+        return <Text>sheet</Text>;
+      }
+      let id = 0;
+      await act(async () => {
+        id = showBottomSheet(<Content />, { takenDownLater: true });
+      });
+      await act(async () => {
+        closeOverlay(id);
+      });
+      expect(screen.queryByText('sheet')).toBeNull();
+      expect(screen.queryByTestId('overlay.sheet')).toBeNull();
+      expect(unmounted).not.toHaveBeenCalled();
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+      expect(unmounted).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('sheet', { includeHiddenElements: true })).toBeNull();
     } finally {
       jest.useRealTimers();
     }

@@ -29,11 +29,13 @@ export function OverlayHost() {
       return true;
     });
   }, [open, state]);
-  if (!open && !shielded) return null;
+  const closing = useClosingLayers(overlays);
+  if (!open && !shielded && closing.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlays">
-      {overlays.map((o) => (
-        <OverlayLayer key={o.id} overlay={o} />
+      {/* One list, so that a layer closing keeps its place and stays mounted until it goes. */}
+      {[...overlays, ...closing].map((o) => (
+        <OverlayLayer key={o.id} overlay={o} closing={closing.includes(o)} />
       ))}
       {shielded ? (
         <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} testID="overlays.shield" />
@@ -42,14 +44,46 @@ export function OverlayHost() {
   );
 }
 
-function OverlayLayer({ overlay }: { overlay: Overlay }) {
+/**
+ * The layers taken down later that closed since the last frame: hidden in the update that closes
+ * them, unmounted after the next frame. A sheet's pick (a new order of a long list) draws its
+ * result without unmounting the sheet's many buttons in the same update.
+ */
+function useClosingLayers(overlays: readonly Overlay[]): readonly Overlay[] {
+  const [kept, setKept] = useState({ shown: overlays, closing: [] as readonly Overlay[] });
+  let current = kept;
+  if (kept.shown !== overlays) {
+    const gone = [...kept.closing, ...kept.shown].filter((o) => o.takenDownLater && !overlays.includes(o));
+    current = { shown: overlays, closing: gone };
+    setKept(current);
+  }
+  const closing = current.closing;
+  useEffect(() => {
+    if (closing.length === 0) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setKept((k) => (k.closing === closing ? { ...k, closing: [] } : k)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [closing]);
+  return closing;
+}
+
+function OverlayLayer({ overlay, closing = false }: { overlay: Overlay; closing?: boolean }) {
   const state = useAppStateOnce();
   const dismiss = () => {
     if (overlay.dismissible) closeOverlay(overlay.id);
   };
   const sheet = overlay.kind === 'sheet';
   return (
-    <View style={StyleSheet.absoluteFill} testID={sheet ? 'overlay.sheet' : 'overlay.dialog'}>
+    <View
+      style={closing ? [StyleSheet.absoluteFill, styles.gone] : StyleSheet.absoluteFill}
+      pointerEvents={closing ? 'none' : 'auto'}
+      testID={sheet ? 'overlay.sheet' : 'overlay.dialog'}
+    >
       <Pressable
         role="button"
         style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
@@ -103,4 +137,5 @@ function SlideUp({ children, onDismiss }: { children: React.ReactNode; onDismiss
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   bottom: { flex: 1, justifyContent: 'flex-end' },
+  gone: { display: 'none' },
 });

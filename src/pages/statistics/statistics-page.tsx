@@ -255,6 +255,7 @@ function showTypeModal(state: AppState, scale: Scale, current: string, change: C
         testID: `statistics.type-sheet.${value}`,
       }))}
     />,
+    { takenDownLater: true },
   );
 }
 
@@ -275,6 +276,7 @@ function showFilterModal(state: AppState, scale: Scale, change: Change): void {
         testID: `statistics.sort-sheet.${i}`,
       }))}
     />,
+    { takenDownLater: true },
   );
 }
 
@@ -301,6 +303,7 @@ function showTeamFilterModal(state: AppState, scale: Scale, change: Change): voi
         })),
       ]}
     />,
+    { takenDownLater: true },
   );
 }
 
