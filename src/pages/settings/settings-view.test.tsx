@@ -246,7 +246,10 @@ describe('SettingsView draws', () => {
     let pager = screen.getByTestId('settings.tools');
     for (let n = pager.parent; n; n = n.parent) if (typeof n.props.onLayout === 'function') pager = n;
     const before = toolsDraws.count;
-    for (const [width, height] of [[0, 0], [390, 700]]) {
+    for (const [width, height] of [
+      [0, 0],
+      [390, 700],
+    ]) {
       await act(async () => pager.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
     }
     expect(toolsDraws.count).toBe(before);
