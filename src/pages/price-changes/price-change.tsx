@@ -10,15 +10,9 @@ import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { MdiIcon } from '../components/mdi-icon';
 import { openPlayerDetailsSheet } from '../components/player-details-sheet';
-import { FixedRowCell } from '../components/player-list-cell';
+import { PLAYER_LIST_SETTINGS } from '../components/player-list-cell';
 import { PlayerTableHeader, PlayerTableRow } from '../components/player-list-row';
-import {
-  DRAW_AHEAD,
-  FIRST_SCREEN,
-  KEEP_OFFSET,
-  RECYCLED_ROWS,
-  usePlayerListInputs,
-} from '../components/player-list-inputs';
+import { usePlayerListInputs } from '../components/player-list-inputs';
 import { SHEET_WAIT_MS, priceChangeLists, sortByPriceChange } from './price-change-rules';
 import { PageFrame as ToolPageFrame, PageTabBar } from '../components/page-app-bar';
 import { NothingFound } from '../components/nothing-found';
@@ -96,11 +90,7 @@ export function PriceChangeScreen() {
         // the list redraws its rows only for a new item or this: a row's stripe follows its place
         extraData={shown}
         renderItem={renderRow}
-        maxItemsInRecyclePool={RECYCLED_ROWS}
-        drawDistance={DRAW_AHEAD}
-        overrideProps={FIRST_SCREEN}
-        CellRendererComponent={FixedRowCell}
-        maintainVisibleContentPosition={KEEP_OFFSET}
+        {...PLAYER_LIST_SETTINGS}
         keyExtractor={playerKey}
         ListHeaderComponent={
           shown.length === 0 ? (

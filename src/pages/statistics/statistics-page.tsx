@@ -14,16 +14,10 @@ import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
 import { clubLongName } from '../components/club-names';
 import { openPlayerDetailsSheet } from '../components/player-details-sheet';
-import { FixedRowCell } from '../components/player-list-cell';
+import { PLAYER_LIST_SETTINGS } from '../components/player-list-cell';
 import { PlayerTableHeader, PlayerTableRow, SortValueText } from '../components/player-list-row';
 import { PriceRangeSlider } from '../components/price-range-slider';
-import {
-  DRAW_AHEAD,
-  FIRST_SCREEN,
-  KEEP_OFFSET,
-  RECYCLED_ROWS,
-  usePlayerListInputs,
-} from '../components/player-list-inputs';
+import { usePlayerListInputs } from '../components/player-list-inputs';
 import { ButtonsSheet } from '../components/sheet-buttons';
 import {
   TYPE_FILTERS,
@@ -131,11 +125,7 @@ export function StatisticsPage() {
         // the list redraws its rows only for a new item or this: a row's stripe follows its place
         extraData={players}
         renderItem={renderRow}
-        maxItemsInRecyclePool={RECYCLED_ROWS}
-        drawDistance={DRAW_AHEAD}
-        overrideProps={FIRST_SCREEN}
-        CellRendererComponent={FixedRowCell}
-        maintainVisibleContentPosition={KEEP_OFFSET}
+        {...PLAYER_LIST_SETTINGS}
         keyExtractor={playerKey}
         ListHeaderComponent={
           <PlayerTableHeader

@@ -25,15 +25,9 @@ import {
   type CandidateRow,
   type PickerFilters,
 } from './transfers-picker-rules';
-import { FixedRowCell } from '../components/player-list-cell';
+import { PLAYER_LIST_SETTINGS } from '../components/player-list-cell';
 import { PlayerTableHeader, PlayerTableRow, SortValueText } from '../components/player-list-row';
-import {
-  DRAW_AHEAD,
-  FIRST_SCREEN,
-  KEEP_OFFSET,
-  RECYCLED_ROWS,
-  usePlayerListInputs,
-} from '../components/player-list-inputs';
+import { usePlayerListInputs } from '../components/player-list-inputs';
 
 /** How this list's rows differ from the other player tables'. */
 const LAYOUT = {
@@ -171,11 +165,7 @@ export function TransfersElementPicker({ pick, close = goBack }: TransfersElemen
           extraData={rows}
           keyExtractor={rowKey}
           renderItem={renderRow}
-          maxItemsInRecyclePool={RECYCLED_ROWS}
-          drawDistance={DRAW_AHEAD}
-          overrideProps={FIRST_SCREEN}
-          CellRendererComponent={FixedRowCell}
-          maintainVisibleContentPosition={KEEP_OFFSET}
+          {...PLAYER_LIST_SETTINGS}
           testID="picker.list"
         />
       </View>
