@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
@@ -32,8 +32,11 @@ export function makeWaitingAnimation(opacity: Animated.Value): Animated.Composit
   );
 }
 
-/** The waiting box: the app icon fading in and out on a green square, for as long as it is shown. */
-export function WaitingWidget() {
+/**
+ * The waiting box: the app icon fading in and out on a green square, for as long as it is shown.
+ * It has no props: the page around it drawing again leaves it as drawn.
+ */
+export const WaitingWidget = memo(function WaitingWidget() {
   const scale = useScale();
   const [opacity] = useState(() => new Animated.Value(LOW));
   useEffect(() => {
@@ -60,7 +63,7 @@ export function WaitingWidget() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   place: { flex: 1, alignItems: 'center', justifyContent: 'center' },

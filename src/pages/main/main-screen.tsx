@@ -107,8 +107,6 @@ function useOnTop(): boolean {
 // The gates' pages subscribe to what they show: a load announced under the log-in page leaves it.
 const Login = memo(LoginPage);
 const Working = memo(WorkingPage);
-// The waiting box keeps its drawing while the page draws again around it.
-const Waiting = memo(WaitingWidget);
 
 function WorkingPage({ scale }: { scale: Scale }) {
   const state = useAppStateWith(workingPageShows);
@@ -133,7 +131,7 @@ function WorkingPage({ scale }: { scale: Scale }) {
         {missing ? (
           <MissingUserData state={state} />
         ) : state.refreshing ? (
-          <Waiting />
+          <WaitingWidget />
         ) : (
           <View style={styles.column} key={generation}>
             <Admob />
@@ -198,7 +196,7 @@ function MissingUserData({ state }: { state: AppState }) {
   if (!failed) {
     return (
       <View style={styles.waitingPage} testID="main.waiting">
-        <Waiting />
+        <WaitingWidget />
       </View>
     );
   }
@@ -235,7 +233,7 @@ export function getCurrentView(state: AppState, tab: number, onTab?: (tab: numbe
     case AppView.Fixtures:
       return <Matches />;
     case AppView.Leagues:
-      return viewFrame('view.leagues', state.me?.entry ? <Leagues entry={state.me.entry} /> : <Waiting />);
+      return viewFrame('view.leagues', state.me?.entry ? <Leagues entry={state.me.entry} /> : <WaitingWidget />);
     case AppView.Settings:
       return viewFrame('view.settings', <Settings tabIndex={tab} onTabChange={onTab} />);
   }

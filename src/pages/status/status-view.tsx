@@ -174,9 +174,6 @@ const financeShows = (s: AppState) => [
   s.language,
 ];
 
-// The waiting box keeps its drawing while the view draws again around it.
-const Waiting = memo(WaitingWidget);
-
 /**
  * The current gameweek at a glance: live points, the days' status, the summary, ranks and money.
  * It shows what it has: a load that failed is said so above the cards.
@@ -202,7 +199,7 @@ export function StatusView({ tabIndex }: StatusViewProps) {
   if (loads.waiting) {
     return (
       <View style={styles.whitePage} testID="status.waiting">
-        <Waiting />
+        <WaitingWidget />
       </View>
     );
   }
