@@ -1,14 +1,15 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { color } from '../../utils/constants';
 import { isUsableScale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { ScreenUtilError } from './screen-util-error';
+import { TICK_COUNT } from './motion-steps';
+import { TICK_TURN, useTickClock } from './tick-clock';
 
-const TICK_COUNT = 12;
+export { leadingTick } from './motion-steps';
+
 const HALF_TICK_COUNT = TICK_COUNT / 2;
-const CYCLE_MS = 1000;
-const STEP_MS = CYCLE_MS / TICK_COUNT;
 
 export interface TickActivityIndicatorProps {
   /** In logical pixels; the spinner is a square of twice this side. */
@@ -34,36 +35,9 @@ export function lerpArgb(a: number, b: number, t: number): number {
   return out;
 }
 
-/** The leading tick for a clock value in [0, 1). */
-export function leadingTick(clock: number): number {
-  return Math.floor(TICK_COUNT * clock) % TICK_COUNT;
-}
-
 /** The colour of tick i (drawn i x 30 degrees anticlockwise from the one pointing left). */
 export function tickColor(i: number, lead: number, activeColor: number, inactiveColor: number): number {
   return lerpArgb(activeColor, inactiveColor, ((lead + i) % TICK_COUNT) / HALF_TICK_COUNT);
-}
-
-/**
- * The leading tick of the spinner's clock: a 1-second cycle started when the spinner is first
- * shown and stopped when it is removed. It wakes at each twelfth of the cycle, which is all the
- * drawing shows, timed from the start so that it never drifts; a change of props keeps it.
- */
-function useTickClock(): number {
-  const [lead, setLead] = useState(0);
-  useEffect(() => {
-    const start = Date.now();
-    let timer: ReturnType<typeof setTimeout>;
-    const wake = () => {
-      const elapsed = Date.now() - start;
-      const step = Math.floor(elapsed / STEP_MS);
-      setLead(leadingTick((elapsed % CYCLE_MS) / CYCLE_MS));
-      timer = setTimeout(wake, Math.max(1, Math.ceil((step + 1) * STEP_MS - elapsed)));
-    };
-    timer = setTimeout(wake, Math.ceil(STEP_MS));
-    return () => clearTimeout(timer);
-  }, []);
-  return lead;
 }
 
 /** The spinner: twelve ticks round the centre, the brightest stepping clockwise once a second. */
@@ -98,7 +72,7 @@ export function TickActivityIndicator({ radius, activeColor, inactiveColor }: Ti
   }
   return (
     // Drawn in absolute directions like a canvas, so Arabic does not mirror it.
-    <View style={{ width: side, height: side, direction: 'ltr' }} testID="tick-activity-indicator">
+    <View style={[{ width: side, height: side, direction: 'ltr' }, TICK_TURN]} testID="tick-activity-indicator">
       {ticks}
     </View>
   );
