@@ -1,5 +1,4 @@
 import React from 'react';
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Element } from '../../model/element/element';
 import type { LeagueTeam } from '../../model/league-team';
@@ -12,6 +11,8 @@ import { AppText } from './app-text';
 import { assetImage, genericBadge } from './asset-images';
 import { difficultyColors, fixtureCards, historyCards, opponentOf, type FixtureCard } from './bottom-sheet-rules';
 import { MdiIcon } from './mdi-icon';
+import { StillImage } from './still-image';
+import { useStagedCount } from './staged-count';
 import { TickActivityIndicator } from './tick-activity-indicator';
 import { badgeLabel } from './image-labels';
 
@@ -27,6 +28,19 @@ interface RowProps {
 
 function badgeOf(team: LeagueTeam | undefined) {
   return (team ? assetImage(team.imgUrl()) : undefined) ?? genericBadge;
+}
+
+// About as many cards as the screen's width shows: the rest are drawn after the sheet has shown.
+const FIRST_CARDS = 6;
+
+/** A card's club crest, centred. */
+function Crest({ team, label, scale }: { team: LeagueTeam | undefined; label: string; scale: Scale }) {
+  const side = scale.h(120);
+  return (
+    <View style={styles.crest}>
+      <StillImage source={badgeOf(team)} label={label} width={side} height={side} />
+    </View>
+  );
 }
 
 function shortName(team: LeagueTeam | undefined, state: AppState): string {
@@ -83,7 +97,8 @@ function Card({ scale, children, testID }: { scale: Scale; children: React.React
 
 /** The coming fixtures, each after its blank-gameweek card where one belongs. */
 export function FullFixturesList({ element, state, scale }: RowProps) {
-  const cards = fixtureCards(element, state, state.now());
+  const all = fixtureCards(element, state, state.now());
+  const cards = all.slice(0, useStagedCount(all.length, FIRST_CARDS));
   return (
     <ScrollView
       horizontal
@@ -118,12 +133,7 @@ function FixtureCardView({
   const n = (text: string) => MyTranslations.replaceNumbers(text, state);
   return (
     <Card scale={scale} testID={`sheet.fixture.${index}`}>
-      <Image
-        source={badgeOf(opponent)}
-        accessibilityLabel={badgeLabel(state, opponent)}
-        style={{ height: scale.h(120), width: scale.h(120), alignSelf: 'center' }}
-        contentFit="contain"
-      />
+      <Crest team={opponent} label={badgeLabel(state, opponent)} scale={scale} />
       <Box scale={scale} fill={color(diff.fill)} testID={`sheet.fixture.${index}.difficulty`}>
         <BoxText scale={scale} textColor={color(diff.text)}>
           {n(String(f.difficulty ?? ''))}
@@ -173,7 +183,8 @@ function BlankCard({ event, state, scale }: { event: number; state: AppState; sc
 
 /** The matches he played this season, newest first, with his points in each. */
 export function PastGameWeeksPointsList({ element, state, scale }: RowProps) {
-  const cards = historyCards(element, state);
+  const all = historyCards(element, state);
+  const cards = all.slice(0, useStagedCount(all.length, FIRST_CARDS));
   return (
     <ScrollView
       horizontal
@@ -216,12 +227,7 @@ interface PastItemProps {
 function FullPastFixturesListItem({ opponentName, badge, badgeAlt, gameweek, points, scale, testID }: PastItemProps) {
   return (
     <Card scale={scale} testID={testID}>
-      <Image
-        source={badgeOf(badge)}
-        accessibilityLabel={badgeAlt}
-        style={{ height: scale.h(120), width: scale.h(120), alignSelf: 'center' }}
-        contentFit="contain"
-      />
+      <Crest team={badge} label={badgeAlt} scale={scale} />
       <Box scale={scale} fill="white">
         <BoxText scale={scale} textColor={color(Palette.text)}>
           {opponentName}
@@ -244,6 +250,7 @@ function FullPastFixturesListItem({ opponentName, badge, badgeAlt, gameweek, poi
 const styles = StyleSheet.create({
   rowContent: { alignItems: 'center' },
   card: { backgroundColor: 'white', alignItems: 'stretch', marginHorizontal: 2 },
+  crest: { alignSelf: 'center' },
   box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   noMatch: { alignItems: 'center', justifyContent: 'center' },
   // The theme's small headline style.

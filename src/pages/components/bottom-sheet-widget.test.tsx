@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { BootStrap } from '../../model/bootstrap';
 import { ElementSummary } from '../../model/element/element-summary';
 import { Fixture } from '../../model/event/fixture';
@@ -281,10 +281,11 @@ describe('BottomSheetWidget', () => {
     expect(fixturesRow()).toEqual(row);
   });
 
-  test('60 coming fixtures give 48 cards', async () => {
+  test('60 coming fixtures give 48 cards: the first few with the sheet, the rest once it has shown', async () => {
     const upcoming = Array.from({ length: 60 }, (_, i) => 10 + Math.floor(i / 2));
     await showSheet({ current: 9, upcoming, played: [9] });
-    expect(fixturesRow().filter((t) => t.startsWith('GW'))).toHaveLength(48);
+    expect(fixturesRow()).toHaveLength(6);
+    await waitFor(() => expect(fixturesRow().filter((t) => t.startsWith('GW'))).toHaveLength(48));
   });
 
   test.each([
