@@ -307,6 +307,15 @@ async function main(): Promise<void> {
     }
     report("statistics, a player's sheet, tap to the sheet", sheet);
 
+    // The same players again: their details are held now, so the sheet opens with its content.
+    const held: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await toTop(page, 'statistics.list');
+      held.push((await tapUntilShown(page, `statistics.row.${i}.player`, [id('sheet.header')])).ms);
+      await dismissSheet(page);
+    }
+    report("statistics, a player's sheet with details held, tap to its content", held);
+
     const scrolled: { dropped: number; longestTask: number }[] = [];
     for (let i = 0; i < RUNS; i++) {
       await toTop(page, 'statistics.list');
