@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import { TickActivityIndicator, leadingTick, lerpArgb, tickColor } from './tick-activity-indicator';
+import { Animated, StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { TickActivityIndicator, lerpArgb, tickColor } from './tick-activity-indicator';
 
 const ACTIVE = 0xff000000;
 const INACTIVE = 0xffc0c0c0;
@@ -14,16 +14,6 @@ function tickColorAt(i: number): unknown {
 
 describe('TickActivityIndicator drawing', () => {
   test.each([
-    // clock value, leading tick a, the tick drawn in full active colour
-    [0, 0, 0],
-    [0.5, 6, 6],
-    [0.99, 11, 1],
-  ])('clock %s: a = %s, tick %s is the active one', (clock, a, activeTick) => {
-    expect(leadingTick(clock)).toBe(a);
-    expect(tickColor(activeTick, a, ACTIVE, INACTIVE)).toBe(ACTIVE);
-  });
-
-  test.each([
     [0, 0xff000000],
     [0.5, 0xff606060],
     [1, 0xffc0c0c0],
@@ -32,46 +22,33 @@ describe('TickActivityIndicator drawing', () => {
   ])('lerp at t = %s gives %s', (t, argb) => {
     expect(lerpArgb(ACTIVE, INACTIVE, t)).toBe(argb);
   });
-});
 
-describe('TickActivityIndicator clock', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  test('a radius of 10 takes 20 x 20 and the active tick steps a place each twelfth of a second', async () => {
+  test('a radius of 10 takes 20 x 20: the tick pointing left is the brightest, those anticlockwise of it fade', async () => {
     await render(<TickActivityIndicator radius={10} activeColor={ACTIVE} inactiveColor={INACTIVE} />);
     expect(screen.getByTestId('tick-activity-indicator')).toHaveStyle({ width: 20, height: 20 });
     expect(tickColorAt(0)).toBe('#000000');
-    await act(async () => {
-      jest.advanceTimersByTime(500);
-    });
-    // Half a second on: the leading tick is the one pointing right.
-    expect(tickColorAt(6)).toBe('#000000');
     expect(screen.getByTestId('tick-activity-indicator.tick.6')).toHaveStyle({ transform: [{ rotate: '-180deg' }] });
-    expect(tickColorAt(0)).not.toBe('#000000');
+    expect(tickColorAt(6)).toBe('#c0c0c0');
+    expect(tickColor(3, ACTIVE, INACTIVE)).toBe(lerpArgb(ACTIVE, INACTIVE, 0.5));
   });
+});
 
-  test('the clock is released when the spinner leaves the screen, and kept across new props', async () => {
-    const set = jest.spyOn(global, 'setTimeout');
-    const clear = jest.spyOn(global, 'clearTimeout');
-    // The spinner's own wake-ups, told apart from React's timers by the callback.
-    const wakeIds = () =>
-      set.mock.calls.flatMap((call, k) => ((call[0] as () => void).name === 'wake' ? [set.mock.results[k].value] : []));
+describe('TickActivityIndicator turn', () => {
+  test('a circle a second in twelve steps by the native driver, from the time it shows until it is removed', async () => {
+    const loop = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+    const looped = jest.spyOn(Animated, 'loop').mockReturnValue(loop);
+    const timed = jest.spyOn(Animated, 'timing');
     await render(<TickActivityIndicator radius={12} activeColor={ACTIVE} inactiveColor={INACTIVE} />);
-    await act(async () => {
-      jest.advanceTimersByTime(250);
-    });
     await screen.rerender(<TickActivityIndicator radius={10} activeColor={INACTIVE} inactiveColor={ACTIVE} />);
-    // The running clock goes on from where it was: three twelfths in.
-    expect(tickColorAt(9)).toBe('#c0c0c0');
-    expect(wakeIds()).toHaveLength(4);
+    // New props keep the running turn.
+    expect(loop.start).toHaveBeenCalledTimes(1);
+    const config = timed.mock.calls[0][1] as Animated.TimingAnimationConfig;
+    expect(config).toMatchObject({ toValue: 1, duration: 1000, useNativeDriver: true });
+    expect([0, 0.05, 1 / 12, 0.5, 0.99, 1].map((t) => config.easing!(t) * 12)).toEqual([0, 0, 1, 6, 11, 12]);
+    expect(loop.stop).not.toHaveBeenCalled();
     await screen.unmount();
-    expect(clear).toHaveBeenCalledWith(wakeIds()[3]);
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
-    expect(wakeIds()).toHaveLength(4);
-    set.mockRestore();
-    clear.mockRestore();
+    expect(loop.stop).toHaveBeenCalledTimes(1);
+    looped.mockRestore();
+    timed.mockRestore();
   });
 });

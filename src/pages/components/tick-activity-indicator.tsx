@@ -1,13 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { color } from '../../utils/constants';
 import { isUsableScale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { ScreenUtilError } from './screen-util-error';
 import { TICK_COUNT } from './motion-steps';
-import { TICK_TURN, useTickClock } from './tick-clock';
-
-export { leadingTick } from './motion-steps';
+import { useTickTurn } from './tick-clock';
 
 const HALF_TICK_COUNT = TICK_COUNT / 2;
 
@@ -35,15 +33,21 @@ export function lerpArgb(a: number, b: number, t: number): number {
   return out;
 }
 
-/** The colour of tick i (drawn i x 30 degrees anticlockwise from the one pointing left). */
-export function tickColor(i: number, lead: number, activeColor: number, inactiveColor: number): number {
-  return lerpArgb(activeColor, inactiveColor, ((lead + i) % TICK_COUNT) / HALF_TICK_COUNT);
+/**
+ * The colour of tick i (drawn i x 30 degrees anticlockwise from the one pointing left): the first
+ * is the brightest, and those anticlockwise of it fade, the trail of a clockwise turn.
+ */
+export function tickColor(i: number, activeColor: number, inactiveColor: number): number {
+  return lerpArgb(activeColor, inactiveColor, (i % TICK_COUNT) / HALF_TICK_COUNT);
 }
 
-/** The spinner: twelve ticks round the centre, the brightest stepping clockwise once a second. */
+/**
+ * The spinner: twelve ticks round the centre, the brightest stepping clockwise once a second. The
+ * ticks are drawn once; the drawing turns a place at a time.
+ */
 export function TickActivityIndicator({ radius, activeColor, inactiveColor }: TickActivityIndicatorProps) {
   const scale = useScale();
-  const lead = useTickClock();
+  const turn = useTickTurn();
   if (!isUsableScale(scale)) return <ScreenUtilError />;
   const r = radius;
   const side = 2 * r;
@@ -64,7 +68,7 @@ export function TickActivityIndicator({ radius, activeColor, inactiveColor }: Ti
             width: r / 2,
             height: r / 5,
             borderRadius: 1,
-            backgroundColor: color(tickColor(i, lead, activeColor, inactiveColor)),
+            backgroundColor: color(tickColor(i, activeColor, inactiveColor)),
           }}
         />
       </View>,
@@ -72,8 +76,8 @@ export function TickActivityIndicator({ radius, activeColor, inactiveColor }: Ti
   }
   return (
     // Drawn in absolute directions like a canvas, so Arabic does not mirror it.
-    <View style={[{ width: side, height: side, direction: 'ltr' }, TICK_TURN]} testID="tick-activity-indicator">
+    <Animated.View style={[{ width: side, height: side, direction: 'ltr' }, turn]} testID="tick-activity-indicator">
       {ticks}
-    </View>
+    </Animated.View>
   );
 }

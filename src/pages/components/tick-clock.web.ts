@@ -1,12 +1,6 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-/** The ticks are drawn once, at the clock's start; the browser turns them. */
-export function useTickClock(): number {
-  return 0;
-}
-
-// Each step moves the brightest tick one place clockwise, as the phones' clock does: turning the
-// whole drawing a twelfth of a circle at each step shows the same, without a render per step.
+// The browser turns the drawing itself, a twelfth of a circle at each step.
 const styles = StyleSheet.create({
   turn: {
     // Keyframes take the browser's own transform text.
@@ -17,4 +11,7 @@ const styles = StyleSheet.create({
   } as ViewStyle,
 });
 
-export const TICK_TURN: ViewStyle | undefined = styles.turn;
+/** The turn of the spinner's drawing: a full circle a second, in twelve steps. */
+export function useTickTurn(): ViewStyle {
+  return styles.turn;
+}
