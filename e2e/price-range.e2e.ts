@@ -30,6 +30,25 @@ async function drag(page: Page, track: Locator, from: number, to: number[]): Pro
 }
 
 const numberOf = async (l: Locator) => tenths((await l.textContent()) ?? '');
+
+/**
+ * The label's number once the drag's redraws have changed it from `was` and it has held for a
+ * moment: a busy page draws the moves later. `was` if it never changes.
+ */
+async function changedFrom(l: Locator, was: number): Promise<number> {
+  let seen = was;
+  let heldSince = 0;
+  for (let t = 0; t < 5000; t += 50) {
+    const now = await numberOf(l);
+    if (now !== seen) {
+      seen = now;
+      heldSince = t;
+    } else if (seen !== was && t - heldSince >= 250) return seen;
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
+  return seen;
+}
+
 const centreX = async (l: Locator) => {
   const b = await l.boundingBox();
   if (!b) throw new Error('not on the page');
@@ -79,15 +98,15 @@ async function checkRange(
 
   // The low thumb follows the finger inward, then back out a little.
   await drag(page, track, low, [inward(0.3), inward(0.2)]);
-  const bound = await numberOf(min);
+  const bound = await changedFrom(min, 35);
   expect(bound).toBeGreaterThan(35);
   expect(bound).toBeLessThan(80);
   expect(Number.isInteger(bound)).toBe(true);
   await drag(page, track, inward(0.2), [inward(0.35)]);
-  const further = await numberOf(min);
+  const further = await changedFrom(min, bound);
   expect(further).toBeGreaterThan(bound);
   await drag(page, track, inward(0.35), [inward(0.2)]);
-  expect(await numberOf(min)).toBe(bound);
+  expect(await changedFrom(min, further)).toBe(bound);
   await screenshot(page, shot);
   // The list holds the labelled bound and nothing under it.
   const listed = await prices();
