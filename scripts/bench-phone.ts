@@ -197,6 +197,17 @@ async function dismissSheet(page: Page): Promise<void> {
   await byTestId(page, 'overlay.sheet').waitFor({ state: 'detached', ...TIMEOUT });
 }
 
+/** Opens each of the first rows' players, from the top of the list, until `shown`; the times. */
+async function sheetOpens(page: Page, shown: string): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await toTop(page, 'statistics.list');
+    times.push((await tapUntilShown(page, `statistics.row.${i}.player`, [id(shown)])).ms);
+    await dismissSheet(page);
+  }
+  return times;
+}
+
 function report(name: string, values: number[], unit = 'ms', digits = 0): void {
   const f = (v: number) => v.toFixed(digits);
   console.log(`${name}: ${f(median(values))} ${unit}`);
@@ -299,22 +310,12 @@ async function main(): Promise<void> {
     }
     report('statistics, another statistic, tap to new rows', statistic);
 
-    const sheet: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      await toTop(page, 'statistics.list');
-      sheet.push((await tapUntilShown(page, `statistics.row.${i}.player`, [id('sheet')])).ms);
-      await dismissSheet(page);
-    }
-    report("statistics, a player's sheet, tap to the sheet", sheet);
-
+    report("statistics, a player's sheet, tap to the sheet", await sheetOpens(page, 'sheet'));
     // The same players again: their details are held now, so the sheet opens with its content.
-    const held: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      await toTop(page, 'statistics.list');
-      held.push((await tapUntilShown(page, `statistics.row.${i}.player`, [id('sheet.header')])).ms);
-      await dismissSheet(page);
-    }
-    report("statistics, a player's sheet with details held, tap to its content", held);
+    report(
+      "statistics, a player's sheet with details held, tap to its content",
+      await sheetOpens(page, 'sheet.header'),
+    );
 
     const scrolled: { dropped: number; longestTask: number }[] = [];
     for (let i = 0; i < RUNS; i++) {

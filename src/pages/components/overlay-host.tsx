@@ -4,6 +4,7 @@ import { closeOverlay, shieldShown, subscribeOverlays, visibleOverlays, type Ove
 import { useAppStateOnce } from '../../state/app-state-context';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
+import { afterPaint } from './after-paint';
 
 const SCRIM = color(Palette.shade);
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -60,14 +61,7 @@ function useClosingLayers(overlays: readonly Overlay[]): readonly Overlay[] {
   const closing = current.closing;
   useEffect(() => {
     if (closing.length === 0) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setKept((k) => (k.closing === closing ? { ...k, closing: [] } : k)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => setKept((k) => (k.closing === closing ? { ...k, closing: [] } : k)));
   }, [closing]);
   return closing;
 }

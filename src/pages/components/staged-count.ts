@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterPaint } from './after-paint';
 
 /**
  * How many of a long strip's items to draw: the first few with the page around them, all of them
@@ -8,17 +9,6 @@ import { useEffect, useState } from 'react';
 export function useStagedCount(total: number, first: number): number {
   const [all, setAll] = useState(false);
   const staged = !all && total > first;
-  useEffect(() => {
-    if (!staged) return;
-    // After the next frame's paint: the frame callback runs before it, the timer after it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAll(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [staged]);
+  useEffect(() => (staged ? afterPaint(() => setAll(true)) : undefined), [staged]);
   return staged ? first : total;
 }

@@ -5,7 +5,7 @@ import { isUsableScale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { ScreenUtilError } from './screen-util-error';
 import { TICK_COUNT } from './motion-steps';
-import { useTickTurn } from './tick-clock';
+import { useTickTurn } from './tick-turn';
 
 const HALF_TICK_COUNT = TICK_COUNT / 2;
 

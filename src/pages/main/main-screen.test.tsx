@@ -49,6 +49,18 @@ async function shown(options: MainStateOptions = {}, ports = createTestPlatform(
   return made;
 }
 
+/** Draws the main screen and gives the count of its commits so far. */
+async function renderCountingCommits(state: AppState): Promise<() => number> {
+  let commits = 0;
+  await renderWithState(
+    <Profiler id="main" onRender={() => commits++}>
+      <MainScreen />
+    </Profiler>,
+    state,
+  );
+  return () => commits;
+}
+
 describe('MainScreen', () => {
   test.each<[string, MainStateOptions, string]>([
     ['not signed in: the log-in page', { signedIn: false }, 'login.page'],
@@ -376,21 +388,15 @@ describe('MainScreen', () => {
     const made = mainState({ signedIn: false });
     await settle(made.state);
     const { state } = made;
-    let commits = 0;
-    await renderWithState(
-      <Profiler id="main" onRender={() => commits++}>
-        <MainScreen />
-      </Profiler>,
-      state,
-    );
-    const before = commits;
+    const commits = await renderCountingCommits(state);
+    const before = commits();
     await act(async () => {
       state.loading = true;
       state.setSelectedEvent(2);
       state.bootstrap = squadBootstrap();
       state.notifyStored();
     });
-    expect(commits).toBe(before);
+    expect(commits()).toBe(before);
     await act(async () => {
       state.isLoggedIn = true;
       state.notify();
@@ -402,17 +408,11 @@ describe('MainScreen', () => {
     await settle(state);
     state.loading = false;
     state.view = View.MyTeam;
-    let commits = 0;
-    await renderWithState(
-      <Profiler id="main" onRender={() => commits++}>
-        <MainScreen />
-      </Profiler>,
-      state,
-    );
+    const commits = await renderCountingCommits(state);
     const drawsAfter = async (change: () => void) => {
-      const before = commits;
+      const before = commits();
       await act(async () => change());
-      return commits - before;
+      return commits() - before;
     };
     const element = state.me!.myTeam!.picks[0].element;
     const id = element.id!;

@@ -1,4 +1,5 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
+import { TICK_COUNT } from './motion-steps';
 
 // The browser turns the drawing itself, a twelfth of a circle at each step.
 const styles = StyleSheet.create({
@@ -6,7 +7,7 @@ const styles = StyleSheet.create({
     // Keyframes take the browser's own transform text.
     animationKeyframes: [{ from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } }],
     animationDuration: '1000ms',
-    animationTimingFunction: 'steps(12)',
+    animationTimingFunction: `steps(${TICK_COUNT})`,
     animationIterationCount: 'infinite',
   } as ViewStyle,
 });
