@@ -35,7 +35,7 @@ export function isBold(style: TextProps['style']): boolean {
 }
 
 /** Whether the app is in Arabic; English outside the app state (tests of lone components). */
-function useArabicUi(): boolean {
+export function useArabicUi(): boolean {
   return useContext(AppStateContext)?.arabic ?? false;
 }
 

@@ -61,7 +61,7 @@ let canvas: HTMLCanvasElement | undefined;
 const widths = new Map<string, number>();
 
 /** The line's size at `fontSize` as the canvas measures it; nothing where there is no canvas. */
-function estimateSize(
+export function estimateSize(
   text: string,
   fontSize: number,
   family: string,

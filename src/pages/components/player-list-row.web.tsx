@@ -1,0 +1,259 @@
+import React, { memo, type CSSProperties } from 'react';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
+import { fontFamilyOf } from './app-fonts.web';
+import { useArabicUi } from './app-text';
+import { assetImage, genericShirt } from './asset-images';
+import { playerShirtLabel } from './image-labels';
+import {
+  NAME_FONT_SIZE,
+  playerCellTexts,
+  priceText,
+  rowColor,
+  showsChanceCircle,
+  sortValueText,
+  type PlayerCellProps,
+  type PlayerTableRowProps,
+  type SortValueTextProps,
+} from './player-table-parts';
+import { fitFontSize } from './shrink-text-fit';
+import { ShrinkText, estimateSize } from './shrink-text.web';
+import { StillImage } from './still-image.web';
+import { keepSignsWithNumbers, scriptOf } from './text-script';
+
+export {
+  PlayerTableHeader,
+  rowColor,
+  showsChanceCircle,
+  type PlayerCellProps,
+  type PlayerTableHeaderProps,
+  type PlayerTableRowProps,
+  type SortValueTextProps,
+} from './player-table-parts';
+
+// The long player tables draw their rows as the browser's own boxes. Each web view and text
+// resolves its props, styles, responders and layout hooks at every draw, a dozen of them a row,
+// and a new order or statistic draws every row on screen again. The boxes take the same styles
+// the views and texts write, as classes of one sheet.
+const CSS = `
+.ptr-v{align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}
+.ptr-t{background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:black;display:inline;font:14px sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}
+.ptr-one{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}
+.ptr-press{cursor:pointer;touch-action:manipulation}
+.ptr-row{align-items:center;flex-direction:row}
+.ptr-cell{height:100%;padding-left:4px;padding-right:4px}
+.ptr-texts{flex:1 1 0%;justify-content:center;padding-left:4px;padding-right:4px}
+.ptr-frame{justify-content:center;overflow:hidden;align-items:flex-start}
+.ptr-name{text-align:center}
+.ptr-badge{padding-left:4px;padding-right:4px;border-radius:2px}
+.ptr-club{color:${color(Palette.text)};flex-shrink:1}
+.ptr-circle{align-items:center;justify-content:center}
+.ptr-figure{color:${color(Palette.text)};text-align:center}
+`;
+
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.setAttribute('data-player-rows', '');
+  sheet.textContent = CSS;
+  document.head.appendChild(sheet);
+}
+
+const TEXT = 'ptr-t';
+const ONE_LINE = 'ptr-t ptr-one';
+
+/** A text as the app's texts show it: its script's face, and in Arabic signs kept with their numbers. */
+function text(
+  value: string,
+  arabic: boolean,
+  className: string,
+  style: CSSProperties,
+  testID?: string,
+  bold = false,
+): React.ReactElement {
+  return (
+    <div
+      dir="auto"
+      className={className}
+      style={{ ...style, fontFamily: fontFamilyOf(scriptOf(value, arabic), bold) }}
+      data-testid={testID}
+    >
+      {arabic ? keepSignsWithNumbers(value) : value}
+    </div>
+  );
+}
+
+/** The props a box that takes a tap gets: a button, as the web's pressable draws one. */
+function pressable(onPress: (() => void) | undefined) {
+  return onPress ? { type: 'button' as const, role: 'button', tabIndex: 0, onClick: () => onPress() } : {};
+}
+
+/**
+ * A player of a list: shirt, name, position and club, and the chance-of-playing circle. A list's new
+ * order, stripe or statistic leaves the cell of a player who keeps his row as it is.
+ */
+export const PlayerCell = memo(function PlayerCell({
+  element,
+  state,
+  scale,
+  width,
+  nameWidth,
+  nameHeight = 56,
+  nameColor = Palette.primary,
+  shirtGap = 0,
+  circleSize = 70,
+  positionStyle,
+  onPress,
+  testID,
+}: PlayerCellProps) {
+  const arabic = useArabicUi();
+  const texts = playerCellTexts(element, state);
+  const fontSize = scale.sp(32);
+  const typeColor = color(element.typeBGColor);
+  const circle = scale.w(circleSize);
+  const Cell = onPress ? 'button' : 'div';
+  return (
+    <Cell
+      {...pressable(onPress)}
+      className={onPress ? 'ptr-v ptr-press ptr-row ptr-cell' : 'ptr-v ptr-row ptr-cell'}
+      style={{ width: width as CSSProperties['width'] }}
+      data-testid={testID}
+    >
+      <StillImage
+        source={assetImage(element.imgUrl()) ?? genericShirt}
+        label={playerShirtLabel(state, element)}
+        width={scale.h(120)}
+        height={scale.h(120)}
+      />
+      {shirtGap ? <div className="ptr-v" style={{ width: scale.w(shirtGap) }} /> : null}
+      <div className="ptr-v ptr-texts">
+        <NameLine
+          name={texts.name}
+          arabic={arabic}
+          fontSize={scale.sp(NAME_FONT_SIZE)}
+          width={scale.w(nameWidth)}
+          height={scale.sp(nameHeight)}
+          color={color(nameColor)}
+          testID={`${testID}.name`}
+        />
+        <div className="ptr-v ptr-row">
+          {positionStyle === 'text' ? (
+            text(texts.position, arabic, TEXT, { fontSize, color: typeColor }, `${testID}.position`)
+          ) : (
+            <div className="ptr-v ptr-badge" style={{ backgroundColor: typeColor }} data-testid={`${testID}.position`}>
+              {text(texts.position, arabic, TEXT, { fontSize, color: element.elementType === 1 ? 'black' : 'white' })}
+            </div>
+          )}
+          {text(texts.club, arabic, `${ONE_LINE} ptr-club`, { fontSize }, `${testID}.club`)}
+        </div>
+      </div>
+      {showsChanceCircle(element) ? (
+        <div
+          className="ptr-v ptr-circle"
+          style={{
+            width: circle,
+            height: circle,
+            borderRadius: circle / 2,
+            backgroundColor: color(element.chanceOayingNextRoundBGColor),
+          }}
+          data-testid={`${testID}.chance`}
+        >
+          {text(texts.chance, arabic, TEXT, {
+            fontSize: scale.sp(28),
+            color: element.chanceOayingNextRound < 50 ? 'white' : 'black',
+          })}
+        </div>
+      ) : null}
+    </Cell>
+  );
+});
+
+/**
+ * The player's name on one line in its box, shrunk to fit and never grown, placed at the start of
+ * the reading direction. The canvas measures it; without one, the fitting text that measures its
+ * own layout draws it.
+ */
+function NameLine(props: {
+  name: string;
+  arabic: boolean;
+  fontSize: number;
+  width: number;
+  height: number;
+  color: string;
+  testID: string;
+}) {
+  const { name, arabic, fontSize, width, height, testID } = props;
+  const family = fontFamilyOf(scriptOf(name, arabic), false);
+  const measured = estimateSize(name, fontSize, family, false, undefined);
+  if (!measured) {
+    return (
+      <ShrinkText
+        text={name}
+        fontSize={fontSize}
+        minFontSize={1}
+        width={width}
+        height={height}
+        align="centerLeft"
+        style={{ color: props.color, fontWeight: '400' }}
+        testID={testID}
+      />
+    );
+  }
+  return (
+    <div className="ptr-v ptr-frame" style={{ width, height }}>
+      {text(
+        name,
+        arabic,
+        `${ONE_LINE} ptr-name`,
+        { color: props.color, fontWeight: 400, fontSize: fitFontSize(fontSize, measured, { width, height }, 1) },
+        testID,
+      )}
+    </div>
+  );
+}
+
+/** A row of a player table: the player cell, his price and the list's own column, on its stripe. */
+export function PlayerTableRow({
+  index,
+  widths,
+  fontSize,
+  last,
+  onPress,
+  rowTaps = false,
+  testID,
+  ...cell
+}: PlayerTableRowProps) {
+  const { state, scale, element } = cell;
+  const arabic = useArabicUi();
+  const Row = rowTaps ? 'button' : 'div';
+  return (
+    <Row
+      {...pressable(rowTaps ? onPress : undefined)}
+      className={rowTaps ? 'ptr-v ptr-press ptr-row' : 'ptr-v ptr-row'}
+      style={{ height: scale.h(160), backgroundColor: rowColor(index) }}
+      data-testid={testID}
+    >
+      <PlayerCell {...cell} width={widths[0]} onPress={rowTaps ? undefined : onPress} testID={`${testID}.player`} />
+      {/* Centred in its column by its row and its own alignment, without a box around it. */}
+      {text(
+        priceText(element, state),
+        arabic,
+        'ptr-t ptr-figure',
+        { width: widths[1] as CSSProperties['width'], fontSize: scale.sp(fontSize) },
+        `${testID}.price`,
+      )}
+      {last(widths[2])}
+    </Row>
+  );
+}
+
+/** A player's figure of the statistic a list is sorted by; none when it is sorted by price, which has its column. */
+export function SortValueText({ element, sortKey, state, scale, fontSize, width, testID }: SortValueTextProps) {
+  const arabic = useArabicUi();
+  return text(
+    sortValueText(element, sortKey, state),
+    arabic,
+    `${ONE_LINE} ptr-figure`,
+    { width: width as CSSProperties['width'], fontSize: scale.sp(fontSize) },
+    testID,
+  );
+}
