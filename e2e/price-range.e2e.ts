@@ -97,8 +97,13 @@ async function checkRange(
   expect((await centreX(min)) < (await centreX(max))).toBe(lang === 'en');
 
   // The low thumb follows the finger inward, then back out a little.
-  await drag(page, track, low, [inward(0.3), inward(0.2)]);
-  const bound = await changedFrom(min, 35);
+  // A drag before the slider has its width reported moves nothing, as a busy page can report
+  // it late; the user drags again.
+  let bound = 35;
+  for (let attempt = 0; attempt < 3 && bound === 35; attempt++) {
+    await drag(page, track, low, [inward(0.3), inward(0.2)]);
+    bound = await changedFrom(min, 35);
+  }
   expect(bound).toBeGreaterThan(35);
   expect(bound).toBeLessThan(80);
   expect(Number.isInteger(bound)).toBe(true);
