@@ -3,7 +3,6 @@
  */
 // The browser's rows of the player tables, drawn by the DOM itself.
 import React, { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { AppStateContext } from '../../state/app-state-context';
 import { arabic } from '../../model/language';
 import { mainState } from '../testing/main-state';
@@ -29,6 +28,13 @@ beforeAll(() => {
   HTMLCanvasElement.prototype.getContext = (() => context) as unknown as HTMLCanvasElement['getContext'];
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 });
+
+// The DOM's own renderer, as the web build draws with it.
+interface Root {
+  render(node: React.ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = require('react-dom/client') as { createRoot: (host: HTMLElement) => Root };
 
 let root: Root | undefined;
 let host: HTMLElement;
@@ -126,7 +132,7 @@ describe('the browser rows of a player table', () => {
     const cellRow = byId('list.row.0')!;
     expect(cellRow.tagName).toBe('DIV');
     expect(cellRow.getAttribute('role')).toBeNull();
-    expect([...cellRow.children].map((c) => c.getAttribute('data-testid'))).toEqual([
+    expect(Array.from(cellRow.children).map((c) => c.getAttribute('data-testid'))).toEqual([
       'list.row.0.player',
       'list.row.0.price',
       'list.row.0.value',

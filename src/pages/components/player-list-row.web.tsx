@@ -20,6 +20,7 @@ import { fitFontSize } from './shrink-text-fit';
 import { ShrinkText, estimateSize } from './shrink-text.web';
 import { StillImage } from './still-image.web';
 import { keepSignsWithNumbers, scriptOf } from './text-script';
+import './row-boxes.web';
 
 export {
   PlayerTableHeader,
@@ -33,31 +34,7 @@ export {
 
 // The long player tables draw their rows as the browser's own boxes. Each web view and text
 // resolves its props, styles, responders and layout hooks at every draw, a dozen of them a row,
-// and a new order or statistic draws every row on screen again. The boxes take the same styles
-// the views and texts write, as classes of one sheet.
-const CSS = `
-.ptr-v{align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}
-.ptr-t{background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:black;display:inline;font:14px sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}
-.ptr-one{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}
-.ptr-press{cursor:pointer;touch-action:manipulation}
-.ptr-row{align-items:center;flex-direction:row}
-.ptr-cell{height:100%;padding-left:4px;padding-right:4px}
-.ptr-texts{flex:1 1 0%;justify-content:center;padding-left:4px;padding-right:4px}
-.ptr-frame{justify-content:center;overflow:hidden;align-items:flex-start}
-.ptr-name{text-align:center}
-.ptr-badge{padding-left:4px;padding-right:4px;border-radius:2px}
-.ptr-club{color:${color(Palette.text)};flex-shrink:1}
-.ptr-circle{align-items:center;justify-content:center}
-.ptr-figure{color:${color(Palette.text)};text-align:center}
-`;
-
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.setAttribute('data-player-rows', '');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-}
-
+// and a new order or statistic draws every row on screen again.
 const TEXT = 'ptr-t';
 const ONE_LINE = 'ptr-t ptr-one';
 
