@@ -1,6 +1,6 @@
 import React, { forwardRef, type CSSProperties } from 'react';
 import type { View, ViewProps } from 'react-native';
-import './row-boxes.web';
+import './plain-boxes.web';
 
 /**
  * The cell a player list places each row in, as the browser's own box: the list hands it a flat
@@ -10,7 +10,7 @@ import './row-boxes.web';
  */
 export const FixedRowCell = forwardRef<View, ViewProps>(function FixedRowCell({ style, children }, ref) {
   return (
-    <div ref={ref as unknown as React.Ref<HTMLDivElement>} className="ptr-v" style={style as CSSProperties}>
+    <div ref={ref as unknown as React.Ref<HTMLDivElement>} className="pb-v" style={style as CSSProperties}>
       {children}
     </div>
   );

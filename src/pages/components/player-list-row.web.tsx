@@ -19,7 +19,8 @@ import {
 import { fitFontSize } from './shrink-text-fit';
 import { ShrinkText, estimateSize } from './shrink-text.web';
 import { StillImage } from './still-image.web';
-import { keepSignsWithNumbers, scriptOf } from './text-script';
+import { scriptOf } from './text-script';
+import { plainText as text, pressable } from './plain-boxes.web';
 import './row-boxes.web';
 
 export {
@@ -35,34 +36,8 @@ export {
 // The long player tables draw their rows as the browser's own boxes. Each web view and text
 // resolves its props, styles, responders and layout hooks at every draw, a dozen of them a row,
 // and a new order or statistic draws every row on screen again.
-const TEXT = 'ptr-t';
-const ONE_LINE = 'ptr-t ptr-one';
-
-/** A text as the app's texts show it: its script's face, and in Arabic signs kept with their numbers. */
-function text(
-  value: string,
-  arabic: boolean,
-  className: string,
-  style: CSSProperties,
-  testID?: string,
-  bold = false,
-): React.ReactElement {
-  return (
-    <div
-      dir="auto"
-      className={className}
-      style={{ ...style, fontFamily: fontFamilyOf(scriptOf(value, arabic), bold) }}
-      data-testid={testID}
-    >
-      {arabic ? keepSignsWithNumbers(value) : value}
-    </div>
-  );
-}
-
-/** The props a box that takes a tap gets: a button, as the web's pressable draws one. */
-function pressable(onPress: (() => void) | undefined) {
-  return onPress ? { type: 'button' as const, role: 'button', tabIndex: 0, onClick: () => onPress() } : {};
-}
+const TEXT = 'pb-t';
+const ONE_LINE = 'pb-t pb-one';
 
 /**
  * A player of a list: shirt, name, position and club, and the chance-of-playing circle. A list's new
@@ -91,7 +66,7 @@ export const PlayerCell = memo(function PlayerCell({
   return (
     <Cell
       {...pressable(onPress)}
-      className={onPress ? 'ptr-v ptr-press ptr-row ptr-cell' : 'ptr-v ptr-row ptr-cell'}
+      className={onPress ? 'pb-v pb-press pb-row ptr-cell' : 'pb-v pb-row ptr-cell'}
       style={{ width: width as CSSProperties['width'] }}
       data-testid={testID}
     >
@@ -101,8 +76,8 @@ export const PlayerCell = memo(function PlayerCell({
         width={scale.h(120)}
         height={scale.h(120)}
       />
-      {shirtGap ? <div className="ptr-v" style={{ width: scale.w(shirtGap) }} /> : null}
-      <div className="ptr-v ptr-texts">
+      {shirtGap ? <div className="pb-v" style={{ width: scale.w(shirtGap) }} /> : null}
+      <div className="pb-v ptr-texts">
         <NameLine
           name={texts.name}
           arabic={arabic}
@@ -112,11 +87,11 @@ export const PlayerCell = memo(function PlayerCell({
           color={color(nameColor)}
           testID={`${testID}.name`}
         />
-        <div className="ptr-v ptr-row">
+        <div className="pb-v pb-row">
           {positionStyle === 'text' ? (
             text(texts.position, arabic, TEXT, { fontSize, color: typeColor }, `${testID}.position`)
           ) : (
-            <div className="ptr-v ptr-badge" style={{ backgroundColor: typeColor }} data-testid={`${testID}.position`}>
+            <div className="pb-v ptr-badge" style={{ backgroundColor: typeColor }} data-testid={`${testID}.position`}>
               {text(texts.position, arabic, TEXT, { fontSize, color: element.elementType === 1 ? 'black' : 'white' })}
             </div>
           )}
@@ -125,7 +100,7 @@ export const PlayerCell = memo(function PlayerCell({
       </div>
       {showsChanceCircle(element) ? (
         <div
-          className="ptr-v ptr-circle"
+          className="pb-v ptr-circle"
           style={{
             width: circle,
             height: circle,
@@ -176,7 +151,7 @@ function NameLine(props: {
     );
   }
   return (
-    <div className="ptr-v ptr-frame" style={{ width, height }}>
+    <div className="pb-v ptr-frame" style={{ width, height }}>
       {text(
         name,
         arabic,
@@ -205,7 +180,7 @@ export function PlayerTableRow({
   return (
     <Row
       {...pressable(rowTaps ? onPress : undefined)}
-      className={rowTaps ? 'ptr-v ptr-press ptr-row' : 'ptr-v ptr-row'}
+      className={rowTaps ? 'pb-v pb-press pb-row' : 'pb-v pb-row'}
       style={{ height: scale.h(160), backgroundColor: rowColor(index) }}
       data-testid={testID}
     >
@@ -214,7 +189,7 @@ export function PlayerTableRow({
       {text(
         priceText(element, state),
         arabic,
-        'ptr-t ptr-figure',
+        'pb-t ptr-figure',
         { width: widths[1] as CSSProperties['width'], fontSize: scale.sp(fontSize) },
         `${testID}.price`,
       )}

@@ -6,35 +6,9 @@ import { MyTranslations } from '../../translations';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
 import { AppText } from '../components/app-text';
+import { Cell } from './status-table-boxes';
 
-/** The looks of a heading cell and of a value cell. */
-const TITLE = { background: color(Palette.secondary), textColor: color(Palette.primary) };
-const VALUE = { background: 'white', textColor: color(Palette.highlight) };
-
-// Each look and alignment is a style of its own, made once: a status card draws dozens of cells.
-const looks = StyleSheet.create({
-  titleBoxStart: { backgroundColor: TITLE.background, alignItems: 'flex-start' },
-  titleBoxCenter: { backgroundColor: TITLE.background, alignItems: 'center' },
-  valueBoxStart: { backgroundColor: VALUE.background, alignItems: 'flex-start' },
-  valueBoxCenter: { backgroundColor: VALUE.background, alignItems: 'center' },
-  titleTextStart: { color: TITLE.textColor, textAlign: 'auto' },
-  titleTextCenter: { color: TITLE.textColor, textAlign: 'center' },
-  valueTextStart: { color: VALUE.textColor, textAlign: 'auto' },
-  valueTextCenter: { color: VALUE.textColor, textAlign: 'center' },
-});
-type Look = 'title' | 'value';
-type Align = 'Start' | 'Center';
-
-const shares = new Map<number, ViewStyle>();
-/** The style of a cell taking `flex` shares of its row's width, made once per share. */
-function shareOf(flex: number): ViewStyle {
-  let style = shares.get(flex);
-  if (!style) {
-    style = StyleSheet.create({ share: { flex } }).share;
-    shares.set(flex, style);
-  }
-  return style;
-}
+export { TableRow } from './status-table-boxes';
 
 export function titleCell(text: string, testID?: string) {
   return <Cell text={text} look="title" align="Start" testID={testID} />;
@@ -64,47 +38,6 @@ export function valueCell(
 export function valueCellCenter(value: string | number | undefined, testID?: string) {
   const text = value === undefined ? '' : String(value);
   return <Cell text={text} look="value" align="Center" testID={testID} />;
-}
-
-interface CellProps {
-  text: string;
-  look: Look;
-  align: Align;
-  testID?: string;
-}
-
-function Cell({ text, look, align, testID }: CellProps) {
-  return (
-    // Placed by flex, which follows the reading direction where text alignment may not.
-    <View style={[styles.cell, looks[`${look}Box${align}`]]}>
-      <AppText numberOfLines={1} style={[styles.cellText, looks[`${look}Text${align}`]]} testID={testID}>
-        {text}
-      </AppText>
-    </View>
-  );
-}
-
-/** One table row: its cells side by side, each taking its share of the width. */
-export function TableRow({
-  cells,
-  flex,
-  background,
-  testID,
-}: {
-  cells: React.ReactNode[];
-  flex: number[];
-  background?: string;
-  testID?: string;
-}) {
-  return (
-    <View style={[styles.row, background ? { backgroundColor: background } : null]} testID={testID}>
-      {cells.map((c, i) => (
-        <View key={i} style={shareOf(flex[i] ?? 1)}>
-          {c}
-        </View>
-      ))}
-    </View>
-  );
 }
 
 /** A card of the status view: a white title on purple over a white body. */
@@ -148,9 +81,6 @@ export function StatusCard({
 const card: ViewStyle = { margin: 8, borderRadius: 8, overflow: 'hidden', backgroundColor: color(Palette.primary) };
 
 const styles = StyleSheet.create({
-  cell: { height: 36, justifyContent: 'center', paddingHorizontal: 6 },
-  cellText: { fontSize: 12 },
-  row: { flexDirection: 'row', alignItems: 'stretch' },
   card,
   head: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: color(Palette.primary) },
   title: { color: 'white', fontSize: 14, fontWeight: 'bold' },
