@@ -6,40 +6,9 @@ import { useScale } from '../../utils/use-scale';
 import { ScreenUtilError } from './screen-util-error';
 import { TICK_COUNT } from './motion-steps';
 import { useTickTurn } from './tick-turn';
+import { tickColor, type TickActivityIndicatorProps } from './tick-colors';
 
-const HALF_TICK_COUNT = TICK_COUNT / 2;
-
-export interface TickActivityIndicatorProps {
-  /** In logical pixels; the spinner is a square of twice this side. */
-  radius: number;
-  /** ARGB colour of the leading tick. */
-  activeColor: number;
-  /** ARGB colour the ticks behind it fade to. */
-  inactiveColor: number;
-}
-
-/**
- * ARGB colour at t between a (t = 0) and b (t = 1); t past 1 carries on beyond b, each channel
- * clamped to 0..255.
- */
-export function lerpArgb(a: number, b: number, t: number): number {
-  let out = 0;
-  for (const shift of [24, 16, 8, 0]) {
-    const from = (a >>> shift) & 0xff;
-    const to = (b >>> shift) & 0xff;
-    const v = Math.min(255, Math.max(0, Math.round(from + (to - from) * t)));
-    out += v * 2 ** shift;
-  }
-  return out;
-}
-
-/**
- * The colour of tick i (drawn i x 30 degrees anticlockwise from the one pointing left): the first
- * is the brightest, and those anticlockwise of it fade, the trail of a clockwise turn.
- */
-export function tickColor(i: number, activeColor: number, inactiveColor: number): number {
-  return lerpArgb(activeColor, inactiveColor, (i % TICK_COUNT) / HALF_TICK_COUNT);
-}
+export { lerpArgb, tickColor, type TickActivityIndicatorProps } from './tick-colors';
 
 /**
  * The spinner: twelve ticks round the centre, the brightest stepping clockwise once a second. The
