@@ -1,7 +1,6 @@
 import React, { memo, type CSSProperties } from 'react';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
-import { fontFamilyOf } from './app-fonts.web';
 import { useArabicUi } from './app-text';
 import { assetImage, genericShirt } from './asset-images';
 import { playerShirtLabel } from './image-labels';
@@ -16,10 +15,9 @@ import {
   type PlayerTableRowProps,
   type SortValueTextProps,
 } from './player-table-parts';
-import { fitFontSize } from './shrink-text-fit';
-import { ShrinkText, estimateSize } from './shrink-text.web';
+import { fittedLine } from './fitted-line.web';
+import { ShrinkText } from './shrink-text.web';
 import { StillImage } from './still-image.web';
-import { scriptOf } from './text-script';
 import { plainText as text, pressable } from './plain-boxes.web';
 import './row-boxes.web';
 
@@ -121,8 +119,7 @@ export const PlayerCell = memo(function PlayerCell({
 
 /**
  * The player's name on one line in its box, shrunk to fit and never grown, placed at the start of
- * the reading direction. The canvas measures it; without one, the fitting text that measures its
- * own layout draws it.
+ * the reading direction; without a canvas, the fitting text that measures its own layout draws it.
  */
 function NameLine(props: {
   name: string;
@@ -133,11 +130,9 @@ function NameLine(props: {
   color: string;
   testID: string;
 }) {
-  const { name, arabic, fontSize, width, height, testID } = props;
-  const family = fontFamilyOf(scriptOf(name, arabic), false);
-  const measured = estimateSize(name, fontSize, family, false, undefined);
-  if (!measured) {
-    return (
+  const { name, fontSize, width, height, testID } = props;
+  return (
+    fittedLine({ ...props, text: name, minFontSize: 1, align: 'centerLeft' }) ?? (
       <ShrinkText
         text={name}
         fontSize={fontSize}
@@ -148,18 +143,7 @@ function NameLine(props: {
         style={{ color: props.color, fontWeight: '400' }}
         testID={testID}
       />
-    );
-  }
-  return (
-    <div className="pb-v ptr-frame" style={{ width, height }}>
-      {text(
-        name,
-        arabic,
-        `${ONE_LINE} ptr-name`,
-        { color: props.color, fontWeight: 400, fontSize: fitFontSize(fontSize, measured, { width, height }, 1) },
-        testID,
-      )}
-    </div>
+    )
   );
 }
 

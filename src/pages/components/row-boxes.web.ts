@@ -6,8 +6,6 @@ import { addSheet } from './plain-boxes.web';
 addSheet(`
 .ptr-cell{height:100%;padding-left:4px;padding-right:4px}
 .ptr-texts{flex:1 1 0%;justify-content:center;padding-left:4px;padding-right:4px}
-.ptr-frame{justify-content:center;overflow:hidden;align-items:flex-start}
-.ptr-name{text-align:center}
 .ptr-badge{padding-left:4px;padding-right:4px;border-radius:2px}
 .ptr-club{color:${color(Palette.text)};flex-shrink:1}
 .ptr-circle{align-items:center;justify-content:center}

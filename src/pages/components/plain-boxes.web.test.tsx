@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-// The browser's rows of the player tables, drawn by the DOM itself.
+// The player tables' rows and the fitted lines as the browser's own boxes, drawn by the DOM itself.
 import React, { act } from 'react';
 import { AppStateContext } from '../../state/app-state-context';
 import { arabic } from '../../model/language';
@@ -11,6 +11,7 @@ import { settle } from '../testing/state-render';
 import { fitFontSize } from './shrink-text-fit';
 import { useScale } from '../../utils/use-scale';
 import { PlayerTableRow, SortValueText } from './player-list-row.web';
+import { AutoText } from './auto-text.web';
 
 jest.mock('./app-fonts', () => jest.requireActual('./app-fonts.web'));
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
@@ -190,5 +191,51 @@ describe('the browser rows of a player table', () => {
     expect(position.textContent).toBe(state.text('Defender'));
     expect(position.firstElementChild!.getAttribute('style')).toMatch(/font-family: NotoNaskhArabicUI/);
     expect(byId('list.row.0.player.name')!.getAttribute('style')).toMatch(/font-family: NotoSans,/);
+  });
+});
+
+describe('a fitted line in the browser', () => {
+  test('on its box colour, in the bold face when bold, shrunk to its box', async () => {
+    const state = await world();
+    let full = 0;
+    let box = { width: 0, height: 0 };
+    draw(state, (scale) => {
+      full = scale.sp(36);
+      box = { width: scale.w(216), height: scale.sp(40) };
+      return [
+        <AutoText
+          key="a"
+          text="Kelby"
+          height={40}
+          width={216}
+          textColor={0xff37003c}
+          color={0xff00ff87}
+          testID="short"
+        />,
+        <AutoText
+          key="b"
+          text="Ashworth-Pemberton"
+          height={40}
+          width={216}
+          textColor={0xffffffff}
+          bold
+          testID="long"
+        />,
+      ];
+    });
+    expect(byId('short.box')!.style.backgroundColor).toBe('rgb(0, 255, 135)');
+    expect(byId('short')!.textContent).toBe('Kelby');
+    // Its line is higher than the box: fitted by its height.
+    const fit = (text: string) => fitFontSize(full, { width: text.length * full * 0.5, height: full * 1.362 }, box, 1);
+    expect(parseFloat(byId('short')!.style.fontSize)).toBeCloseTo(fit('Kelby'), 5);
+    expect(byId('short')!.getAttribute('style')).toMatch(/font-family: NotoSans,/);
+
+    const long = byId('long')!;
+    expect(byId('long.box')!.style.backgroundColor).toBe('');
+    expect(long.getAttribute('style')).toMatch(/font-family: NotoSans-Bold,/);
+    expect(long.style.fontWeight).toBe('700');
+    // Wider than the box too: fitted by its width, smaller.
+    expect(parseFloat(long.style.fontSize)).toBeCloseTo(fit('Ashworth-Pemberton'), 5);
+    expect(parseFloat(long.style.fontSize)).toBeLessThan(parseFloat(byId('short')!.style.fontSize));
   });
 });
