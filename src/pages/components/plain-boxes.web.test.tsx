@@ -1,8 +1,6 @@
-/**
- * @jest-environment jsdom
- */
-// The player tables' rows and the fitted lines as the browser's own boxes, drawn by the DOM itself.
-import React, { act } from 'react';
+// The player tables' rows and the fitted lines as the browser's own boxes.
+import React from 'react';
+import TestRenderer, { act, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 import { AppStateContext } from '../../state/app-state-context';
 import { arabic } from '../../model/language';
 import { mainState } from '../testing/main-state';
@@ -10,6 +8,7 @@ import { player, worldBootstrap } from '../testing/player-world';
 import { settle } from '../testing/state-render';
 import { fitFontSize } from './shrink-text-fit';
 import { useScale } from '../../utils/use-scale';
+import { color } from '../../utils/constants';
 import { PlayerTableRow, SortValueText } from './player-list-row.web';
 import { AutoText } from './auto-text.web';
 
@@ -18,31 +17,11 @@ jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 // The bundler's addresses of the shirts are not made under test.
 jest.mock('./asset-images', () => ({ assetImage: () => undefined, genericShirt: { uri: 'shirt.png' } }));
 
-// A canvas whose letters are each half the font size wide.
-beforeAll(() => {
-  const context = {
-    font: '',
-    measureText(text: string) {
-      return { width: text.length * Number(/(\d+(\.\d+)?)px/.exec(this.font)?.[1] ?? 0) * 0.5 };
-    },
-  };
-  HTMLCanvasElement.prototype.getContext = (() => context) as unknown as HTMLCanvasElement['getContext'];
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-// The DOM's own renderer, as the web build draws with it.
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot: (host: HTMLElement) => Root };
-
-let root: Root | undefined;
-let host: HTMLElement;
-afterEach(() => {
-  act(() => root?.unmount());
-  host?.remove();
-});
+// A canvas whose letters are each half the font size wide, in the line heights of the app's faces.
+jest.mock('./shrink-text.web', () => ({
+  ...jest.requireActual('./shrink-text.web'),
+  estimateSize: (text: string, fontSize: number) => ({ width: text.length * fontSize * 0.5, height: fontSize * 1.362 }),
+}));
 
 async function world() {
   const made = mainState();
@@ -66,23 +45,42 @@ async function world() {
 
 type State = Awaited<ReturnType<typeof world>>;
 
+let drawn: ReactTestRenderer | undefined;
+afterEach(() => {
+  act(() => drawn?.unmount());
+  drawn = undefined;
+});
+
+// The boxes are drawn by the plain renderer: they are the page's own elements, which the native
+// test renderer refuses to hold texts in.
 function draw(state: State, rows: (scale: ReturnType<typeof useScale>) => React.ReactNode) {
   function Rows() {
     return <>{rows(useScale())}</>;
   }
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() =>
-    root!.render(
+  act(() => {
+    drawn = TestRenderer.create(
       <AppStateContext.Provider value={state}>
         <Rows />
       </AppStateContext.Provider>,
-    ),
-  );
+    );
+  });
 }
 
-const byId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+// The drawn boxes, read as a page's elements: by test id, their texts, and a tap that reaches the
+// nearest box that takes one, as a click bubbles.
+type Box = ReactTestInstance;
+const isBox = (n: Box | string): n is Box => typeof n !== 'string' && typeof n.type === 'string';
+const byId = (id: string): Box | undefined => drawn!.root.findAll((n) => isBox(n) && n.props['data-testid'] === id)[0];
+const textOf = (box: Box): string => box.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
+/** The elements a box holds, through the components that draw them. */
+const boxesIn = (box: Box): Box[] =>
+  box.children.flatMap((c) => (typeof c === 'string' ? [] : isBox(c) ? [c] : boxesIn(c)));
+function click(box: Box): void {
+  let at: Box | null = box;
+  while (at && !(isBox(at) && at.props.onClick)) at = at.parent;
+  act(() => at?.props.onClick());
+}
+const styleOf = (id: string) => byId(id)!.props.style as Record<string, string | number | undefined>;
 
 function row(
   state: State,
@@ -131,31 +129,31 @@ describe('the browser rows of a player table', () => {
     draw(state, (scale) => [row(state, first, 0, cellTap, scale), row(state, second, 1, rowTap, scale, true)]);
 
     const cellRow = byId('list.row.0')!;
-    expect(cellRow.tagName).toBe('DIV');
-    expect(cellRow.getAttribute('role')).toBeNull();
-    expect(Array.from(cellRow.children).map((c) => c.getAttribute('data-testid'))).toEqual([
+    expect(cellRow.type).toBe('div');
+    expect(cellRow.props.role).toBeUndefined();
+    expect(boxesIn(cellRow).map((c) => c.props['data-testid'])).toEqual([
       'list.row.0.player',
       'list.row.0.price',
       'list.row.0.value',
     ]);
-    expect(cellRow.children[1].textContent).toBe('7.0');
-    expect(byId('list.row.0.player.club')!.textContent).toBe('\u00a0/ WOL');
-    expect(byId('list.row.0.player.chance')!.textContent).toBe('25');
+    expect(textOf(boxesIn(cellRow)[1])).toBe('7.0');
+    expect(textOf(byId('list.row.0.player.club')!)).toBe('\u00a0/ WOL');
+    expect(textOf(byId('list.row.0.player.chance')!)).toBe('25');
     // none given for the second player: no circle
-    expect(byId('list.row.1.player.chance')).toBeNull();
+    expect(byId('list.row.1.player.chance')).toBeUndefined();
     // the stripes alternate
-    expect(cellRow.style.backgroundColor).not.toBe(byId('list.row.1')!.style.backgroundColor);
+    expect(styleOf('list.row.0').backgroundColor).not.toBe(styleOf('list.row.1').backgroundColor);
 
     const cell = byId('list.row.0.player')!;
-    expect(cell.getAttribute('role')).toBe('button');
-    act(() => cell.click());
-    act(() => cellRow.children[1].dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    expect([cell.type, cell.props.role]).toEqual(['button', 'button']);
+    click(cell);
+    click(boxesIn(cellRow)[1]);
     expect(cellTap).toHaveBeenCalledTimes(1);
 
     const tapRow = byId('list.row.1')!;
-    expect(tapRow.getAttribute('role')).toBe('button');
-    expect(byId('list.row.1.player')!.getAttribute('role')).toBeNull();
-    act(() => byId('list.row.1.player.name')!.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    expect([tapRow.type, tapRow.props.role]).toEqual(['button', 'button']);
+    expect(byId('list.row.1.player')!.props.role).toBeUndefined();
+    click(byId('list.row.1.player.name')!);
     expect(rowTap).toHaveBeenCalledTimes(1);
   });
 
@@ -169,7 +167,7 @@ describe('the browser rows of a player table', () => {
       box = { width: scale.w(360), height: scale.sp(56) };
       return [row(state, short, 0, () => {}, scale), row(state, long, 1, () => {}, scale)];
     });
-    const size = (id: string) => parseFloat(byId(id)!.style.fontSize);
+    const size = (id: string) => styleOf(id).fontSize;
     expect(size('list.row.0.player.name')).toBe(full);
     const measured = { width: 'Ashworth-Pemberton-Stavholm'.length * full * 0.5, height: full * 1.362 };
     expect(measured.width).toBeGreaterThan(box.width);
@@ -185,12 +183,12 @@ describe('the browser rows of a player table', () => {
     const [first] = state.bootstrap!.elements.map((e) => e.id!);
     draw(state, (scale) => row(state, first, 0, () => {}, scale));
     const value = byId('list.row.0.value')!;
-    expect(value.textContent).toBe('\u200e-3');
-    expect(value.getAttribute('dir')).toBe('auto');
+    expect(textOf(value)).toBe('\u200e-3');
+    expect(value.props.dir).toBe('auto');
     const position = byId('list.row.0.player.position')!;
-    expect(position.textContent).toBe(state.text('Defender'));
-    expect(position.firstElementChild!.getAttribute('style')).toMatch(/font-family: NotoNaskhArabicUI/);
-    expect(byId('list.row.0.player.name')!.getAttribute('style')).toMatch(/font-family: NotoSans,/);
+    expect(textOf(position)).toBe(state.text('Defender'));
+    expect(boxesIn(position)[0].props.style.fontFamily).toMatch(/^NotoNaskhArabicUI,/);
+    expect(styleOf('list.row.0.player.name').fontFamily).toMatch(/^NotoSans,/);
   });
 });
 
@@ -223,19 +221,19 @@ describe('a fitted line in the browser', () => {
         />,
       ];
     });
-    expect(byId('short.box')!.style.backgroundColor).toBe('rgb(0, 255, 135)');
-    expect(byId('short')!.textContent).toBe('Kelby');
+    expect(styleOf('short.box').backgroundColor).toBe(color(0xff00ff87));
+    expect(textOf(byId('short')!)).toBe('Kelby');
     // Its line is higher than the box: fitted by its height.
     const fit = (text: string) => fitFontSize(full, { width: text.length * full * 0.5, height: full * 1.362 }, box, 1);
-    expect(parseFloat(byId('short')!.style.fontSize)).toBeCloseTo(fit('Kelby'), 5);
-    expect(byId('short')!.getAttribute('style')).toMatch(/font-family: NotoSans,/);
+    expect(styleOf('short').fontSize).toBeCloseTo(fit('Kelby'), 5);
+    expect(styleOf('short').fontFamily).toMatch(/^NotoSans,/);
 
-    const long = byId('long')!;
-    expect(byId('long.box')!.style.backgroundColor).toBe('');
-    expect(long.getAttribute('style')).toMatch(/font-family: NotoSans-Bold,/);
-    expect(long.style.fontWeight).toBe('700');
+    const long = styleOf('long');
+    expect(styleOf('long.box').backgroundColor).toBeUndefined();
+    expect(long.fontFamily).toMatch(/^NotoSans-Bold,/);
+    expect(long.fontWeight).toBe(700);
     // Wider than the box too: fitted by its width, smaller.
-    expect(parseFloat(long.style.fontSize)).toBeCloseTo(fit('Ashworth-Pemberton'), 5);
-    expect(parseFloat(long.style.fontSize)).toBeLessThan(parseFloat(byId('short')!.style.fontSize));
+    expect(long.fontSize).toBeCloseTo(fit('Ashworth-Pemberton'), 5);
+    expect(long.fontSize).toBeLessThan(styleOf('short').fontSize as number);
   });
 });
