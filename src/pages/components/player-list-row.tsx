@@ -6,10 +6,8 @@ import { AppText } from './app-text';
 import { assetImage, genericShirt } from './asset-images';
 import { playerShirtLabel } from './image-labels';
 import {
-  NAME_FONT_SIZE,
-  playerCellTexts,
+  playerCellLook,
   priceText,
-  showsChanceCircle,
   sortValueText,
   type PlayerCellProps,
   type PlayerTableRowProps,
@@ -34,55 +32,42 @@ export {
  * A player of a list: shirt, name, position and club, and the chance-of-playing circle. A list's new
  * order, stripe or statistic leaves the cell of a player who keeps his row as it is.
  */
-export const PlayerCell = memo(function PlayerCell({
-  element,
-  state,
-  scale,
-  width,
-  nameWidth,
-  nameHeight = 56,
-  nameColor = Palette.primary,
-  shirtGap = 0,
-  circleSize = 70,
-  positionStyle,
-  onPress,
-  testID,
-}: PlayerCellProps) {
-  const texts = playerCellTexts(element, state);
-  const font = { fontSize: scale.sp(32) };
-  const typeColor = color(element.typeBGColor);
+export const PlayerCell = memo(function PlayerCell(props: PlayerCellProps) {
+  const { element, state, width, positionStyle, onPress, testID } = props;
+  const look = playerCellLook(props);
+  const { texts, circle } = look;
+  const font = { fontSize: look.fontSize };
   const positionLabel =
     positionStyle === 'text' ? (
-      <AppText style={[font, { color: typeColor }]} testID={`${testID}.position`}>
+      <AppText style={[font, { color: look.typeColor }]} testID={`${testID}.position`}>
         {texts.position}
       </AppText>
     ) : (
-      <View style={[styles.badge, { backgroundColor: typeColor }]} testID={`${testID}.position`}>
-        <AppText style={[font, { color: element.elementType === 1 ? 'black' : 'white' }]}>{texts.position}</AppText>
+      <View style={[styles.badge, { backgroundColor: look.typeColor }]} testID={`${testID}.position`}>
+        <AppText style={[font, { color: look.badgeTextColor }]}>{texts.position}</AppText>
       </View>
     );
-  const circle = scale.w(circleSize);
   const Cell = onPress ? Pressable : View;
   return (
     <Cell role={onPress ? 'button' : undefined} onPress={onPress} style={[styles.cell, { width }]} testID={testID}>
       <StillImage
         source={assetImage(element.imgUrl()) ?? genericShirt}
         label={playerShirtLabel(state, element)}
-        width={scale.h(120)}
-        height={scale.h(120)}
+        width={look.shirtSide}
+        height={look.shirtSide}
       />
-      {shirtGap ? <View style={{ width: scale.w(shirtGap) }} /> : null}
+      {look.shirtGap ? <View style={{ width: look.shirtGap }} /> : null}
       <View style={styles.texts}>
         {/* The fitted line's own frame is its box: a list draws one view less per row. */}
         <ShrinkText
           text={texts.name}
-          fontSize={scale.sp(NAME_FONT_SIZE)}
+          fontSize={look.name.fontSize}
           minFontSize={1}
-          width={scale.w(nameWidth)}
-          height={scale.sp(nameHeight)}
+          width={look.name.width}
+          height={look.name.height}
           // Next to the shirt in both languages: the box's sides follow the reading direction.
           align="centerLeft"
-          style={{ color: color(nameColor), fontWeight: '400' }}
+          style={{ color: look.name.color, fontWeight: '400' }}
           testID={`${testID}.name`}
         />
         <View style={styles.line}>
@@ -92,22 +77,9 @@ export const PlayerCell = memo(function PlayerCell({
           </AppText>
         </View>
       </View>
-      {showsChanceCircle(element) ? (
-        <View
-          style={[
-            styles.circle,
-            {
-              width: circle,
-              height: circle,
-              borderRadius: circle / 2,
-              backgroundColor: color(element.chanceOayingNextRoundBGColor),
-            },
-          ]}
-          testID={`${testID}.chance`}
-        >
-          <AppText style={{ fontSize: scale.sp(28), color: element.chanceOayingNextRound < 50 ? 'white' : 'black' }}>
-            {texts.chance}
-          </AppText>
+      {circle ? (
+        <View style={[styles.circle, circle]} testID={`${testID}.chance`}>
+          <AppText style={look.chanceText}>{texts.chance}</AppText>
         </View>
       ) : null}
     </Cell>

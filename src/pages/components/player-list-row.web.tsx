@@ -5,11 +5,9 @@ import { useArabicUi } from './app-text';
 import { assetImage, genericShirt } from './asset-images';
 import { playerShirtLabel } from './image-labels';
 import {
-  NAME_FONT_SIZE,
-  playerCellTexts,
+  playerCellLook,
   priceText,
   rowColor,
-  showsChanceCircle,
   sortValueText,
   type PlayerCellProps,
   type PlayerTableRowProps,
@@ -18,8 +16,7 @@ import {
 import { fittedLine } from './fitted-line.web';
 import { ShrinkText } from './shrink-text.web';
 import { StillImage } from './still-image.web';
-import { plainText as text, pressable } from './plain-boxes.web';
-import './row-boxes.web';
+import { addSheet, plainText as text, pressable } from './plain-boxes.web';
 
 export {
   PlayerTableHeader,
@@ -31,9 +28,17 @@ export {
   type SortValueTextProps,
 } from './player-table-parts';
 
-// The long player tables draw their rows as the browser's own boxes. Each web view and text
-// resolves its props, styles, responders and layout hooks at every draw, a dozen of them a row,
-// and a new order or statistic draws every row on screen again.
+// The long player tables' rows as the browser's own boxes: a new order or statistic draws every
+// row on screen again, a dozen web views and texts a row.
+addSheet(`
+.ptr-cell{height:100%;padding-left:4px;padding-right:4px}
+.ptr-texts{flex:1 1 0%;justify-content:center;padding-left:4px;padding-right:4px}
+.ptr-badge{padding-left:4px;padding-right:4px;border-radius:2px}
+.ptr-club{color:${color(Palette.text)};flex-shrink:1}
+.ptr-circle{align-items:center;justify-content:center}
+.ptr-figure{color:${color(Palette.text)};text-align:center}
+`);
+
 const TEXT = 'pb-t';
 const ONE_LINE = 'pb-t pb-one';
 
@@ -41,25 +46,11 @@ const ONE_LINE = 'pb-t pb-one';
  * A player of a list: shirt, name, position and club, and the chance-of-playing circle. A list's new
  * order, stripe or statistic leaves the cell of a player who keeps his row as it is.
  */
-export const PlayerCell = memo(function PlayerCell({
-  element,
-  state,
-  scale,
-  width,
-  nameWidth,
-  nameHeight = 56,
-  nameColor = Palette.primary,
-  shirtGap = 0,
-  circleSize = 70,
-  positionStyle,
-  onPress,
-  testID,
-}: PlayerCellProps) {
+export const PlayerCell = memo(function PlayerCell(props: PlayerCellProps) {
+  const { element, state, width, positionStyle, onPress, testID } = props;
   const arabic = useArabicUi();
-  const texts = playerCellTexts(element, state);
-  const fontSize = scale.sp(32);
-  const typeColor = color(element.typeBGColor);
-  const circle = scale.w(circleSize);
+  const look = playerCellLook(props);
+  const { texts, fontSize, circle } = look;
   const Cell = onPress ? 'button' : 'div';
   return (
     <Cell
@@ -71,46 +62,30 @@ export const PlayerCell = memo(function PlayerCell({
       <StillImage
         source={assetImage(element.imgUrl()) ?? genericShirt}
         label={playerShirtLabel(state, element)}
-        width={scale.h(120)}
-        height={scale.h(120)}
+        width={look.shirtSide}
+        height={look.shirtSide}
       />
-      {shirtGap ? <div className="pb-v" style={{ width: scale.w(shirtGap) }} /> : null}
+      {look.shirtGap ? <div className="pb-v" style={{ width: look.shirtGap }} /> : null}
       <div className="pb-v ptr-texts">
-        <NameLine
-          name={texts.name}
-          arabic={arabic}
-          fontSize={scale.sp(NAME_FONT_SIZE)}
-          width={scale.w(nameWidth)}
-          height={scale.sp(nameHeight)}
-          color={color(nameColor)}
-          testID={`${testID}.name`}
-        />
+        <NameLine {...look.name} name={texts.name} arabic={arabic} testID={`${testID}.name`} />
         <div className="pb-v pb-row">
           {positionStyle === 'text' ? (
-            text(texts.position, arabic, TEXT, { fontSize, color: typeColor }, `${testID}.position`)
+            text(texts.position, arabic, TEXT, { fontSize, color: look.typeColor }, `${testID}.position`)
           ) : (
-            <div className="pb-v ptr-badge" style={{ backgroundColor: typeColor }} data-testid={`${testID}.position`}>
-              {text(texts.position, arabic, TEXT, { fontSize, color: element.elementType === 1 ? 'black' : 'white' })}
+            <div
+              className="pb-v ptr-badge"
+              style={{ backgroundColor: look.typeColor }}
+              data-testid={`${testID}.position`}
+            >
+              {text(texts.position, arabic, TEXT, { fontSize, color: look.badgeTextColor })}
             </div>
           )}
           {text(texts.club, arabic, `${ONE_LINE} ptr-club`, { fontSize }, `${testID}.club`)}
         </div>
       </div>
-      {showsChanceCircle(element) ? (
-        <div
-          className="pb-v ptr-circle"
-          style={{
-            width: circle,
-            height: circle,
-            borderRadius: circle / 2,
-            backgroundColor: color(element.chanceOayingNextRoundBGColor),
-          }}
-          data-testid={`${testID}.chance`}
-        >
-          {text(texts.chance, arabic, TEXT, {
-            fontSize: scale.sp(28),
-            color: element.chanceOayingNextRound < 50 ? 'white' : 'black',
-          })}
+      {circle ? (
+        <div className="pb-v ptr-circle" style={circle} data-testid={`${testID}.chance`}>
+          {text(texts.chance, arabic, TEXT, look.chanceText)}
         </div>
       ) : null}
     </Cell>

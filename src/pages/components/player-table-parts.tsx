@@ -14,7 +14,7 @@ import { AutoText } from './auto-text';
 import { clubShortName } from './club-names';
 
 // The size of a player's name before it is shrunk to its box.
-export const NAME_FONT_SIZE = 36;
+const NAME_FONT_SIZE = 36;
 
 /** The chance of playing shows only when one is given: 100 stands for none too. */
 export function showsChanceCircle(element: Element): boolean {
@@ -74,14 +74,50 @@ export interface SortValueTextProps {
   testID: string;
 }
 
-/** The texts of a player's cell, in the app's language. */
-export function playerCellTexts(element: Element, state: AppState) {
+/**
+ * What a player's cell shows and at which sizes and colours, in the app's language: the same on
+ * every platform, whichever boxes draw it. The optional props take their defaults here.
+ */
+export function playerCellLook({
+  element,
+  state,
+  scale,
+  nameWidth,
+  nameHeight = 56,
+  nameColor = Palette.primary,
+  shirtGap = 0,
+  circleSize = 70,
+}: PlayerCellProps) {
+  const circle = scale.w(circleSize);
   return {
-    name: element.getWebName() ?? '',
-    position: element.type ? state.text(element.type) : '',
-    // Beside the position on a line of its own, whose leading blank a single line would drop.
-    club: '\u00a0/ ' + clubShortName(element.getTeam(state), state),
-    chance: MyTranslations.replaceNumbers(String(element.chanceOayingNextRound), state),
+    texts: {
+      name: element.getWebName() ?? '',
+      position: element.type ? state.text(element.type) : '',
+      // Beside the position on a line of its own, whose leading blank a single line would drop.
+      club: '\u00a0/ ' + clubShortName(element.getTeam(state), state),
+      chance: MyTranslations.replaceNumbers(String(element.chanceOayingNextRound), state),
+    },
+    shirtSide: scale.h(120),
+    shirtGap: shirtGap ? scale.w(shirtGap) : 0,
+    name: {
+      fontSize: scale.sp(NAME_FONT_SIZE),
+      width: scale.w(nameWidth),
+      height: scale.sp(nameHeight),
+      color: color(nameColor),
+    },
+    fontSize: scale.sp(32),
+    typeColor: color(element.typeBGColor),
+    /** The position's colour on its badge. */
+    badgeTextColor: element.elementType === 1 ? 'black' : 'white',
+    circle: showsChanceCircle(element)
+      ? {
+          width: circle,
+          height: circle,
+          borderRadius: circle / 2,
+          backgroundColor: color(element.chanceOayingNextRoundBGColor),
+        }
+      : undefined,
+    chanceText: { fontSize: scale.sp(28), color: element.chanceOayingNextRound < 50 ? 'white' : 'black' },
   };
 }
 

@@ -1,14 +1,13 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { color } from '../../utils/constants';
 import { isUsableScale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { ScreenUtilError } from './screen-util-error';
 import { TICK_COUNT } from './motion-steps';
 import { useTickTurn } from './tick-turn';
-import { tickColor, type TickActivityIndicatorProps } from './tick-colors';
+import { tickOf, type TickActivityIndicatorProps } from './tick-drawing';
 
-export { lerpArgb, tickColor, type TickActivityIndicatorProps } from './tick-colors';
+export { lerpArgb, tickColor, type TickActivityIndicatorProps } from './tick-drawing';
 
 /**
  * The spinner: twelve ticks round the centre, the brightest stepping clockwise once a second. The
@@ -22,24 +21,14 @@ export function TickActivityIndicator({ radius, activeColor, inactiveColor }: Ti
   const side = 2 * r;
   const ticks = [];
   for (let i = 0; i < TICK_COUNT; i++) {
+    const tick = tickOf(i, r, activeColor, inactiveColor);
     ticks.push(
-      // The layer spans the whole square so that it turns about the square's centre.
       <View
         key={i}
-        style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${-30 * i}deg` }] }]}
+        style={[StyleSheet.absoluteFill, { transform: [{ rotate: tick.rotate }] }]}
         testID={`tick-activity-indicator.tick.${i}`}
       >
-        <View
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: r - r / 10,
-            width: r / 2,
-            height: r / 5,
-            borderRadius: 1,
-            backgroundColor: color(tickColor(i, activeColor, inactiveColor)),
-          }}
-        />
+        <View style={tick.bar} />
       </View>,
     );
   }

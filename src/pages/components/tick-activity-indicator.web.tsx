@@ -1,13 +1,12 @@
 import React from 'react';
-import { color } from '../../utils/constants';
 import { isUsableScale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { addSheet } from './plain-boxes.web';
 import { ScreenUtilError } from './screen-util-error';
 import { TICK_COUNT } from './motion-steps';
-import { tickColor, type TickActivityIndicatorProps } from './tick-colors';
+import { tickOf, type TickActivityIndicatorProps } from './tick-drawing';
 
-export { lerpArgb, tickColor, type TickActivityIndicatorProps } from './tick-colors';
+export { lerpArgb, tickColor, type TickActivityIndicatorProps } from './tick-drawing';
 
 // The browser turns the drawing itself, a twelfth of a circle at each step.
 addSheet(`
@@ -28,26 +27,15 @@ export function TickActivityIndicator({ radius, activeColor, inactiveColor }: Ti
   const side = 2 * r;
   const ticks = [];
   for (let i = 0; i < TICK_COUNT; i++) {
+    const tick = tickOf(i, r, activeColor, inactiveColor);
     ticks.push(
-      // The layer spans the whole square so that it turns about the square's centre.
       <div
         key={i}
         className="pb-v pb-fill"
-        style={{ transform: `rotate(${-30 * i}deg)` }}
+        style={{ transform: `rotate(${tick.rotate})` }}
         data-testid={`tick-activity-indicator.tick.${i}`}
       >
-        <div
-          className="pb-v"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: r - r / 10,
-            width: r / 2,
-            height: r / 5,
-            borderRadius: 1,
-            backgroundColor: color(tickColor(i, activeColor, inactiveColor)),
-          }}
-        />
+        <div className="pb-v" style={tick.bar} />
       </div>,
     );
   }

@@ -1,3 +1,4 @@
+import { color } from '../../utils/constants';
 import { TICK_COUNT } from './motion-steps';
 
 const HALF_TICK_COUNT = TICK_COUNT / 2;
@@ -32,4 +33,23 @@ export function lerpArgb(a: number, b: number, t: number): number {
  */
 export function tickColor(i: number, activeColor: number, inactiveColor: number): number {
   return lerpArgb(activeColor, inactiveColor, (i % TICK_COUNT) / HALF_TICK_COUNT);
+}
+
+/**
+ * Tick i of a spinner of radius r: its layer's turn, and its bar at the layer's left edge, level
+ * with the centre, in its colour. The layer spans the whole square, so it turns about the centre.
+ */
+export function tickOf(i: number, r: number, activeColor: number, inactiveColor: number) {
+  return {
+    rotate: `${-30 * i}deg`,
+    bar: {
+      position: 'absolute' as const,
+      left: 0,
+      top: r - r / 10,
+      width: r / 2,
+      height: r / 5,
+      borderRadius: 1,
+      backgroundColor: color(tickColor(i, activeColor, inactiveColor)),
+    },
+  };
 }
