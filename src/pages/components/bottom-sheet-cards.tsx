@@ -12,6 +12,7 @@ import { assetImage, genericBadge } from './asset-images';
 import { difficultyColors, fixtureCards, historyCards, opponentOf, type FixtureCard } from './bottom-sheet-rules';
 import { MdiIcon } from './mdi-icon';
 import { StillImage } from './still-image';
+import { Box, BoxText, Card, CrestBox } from './sheet-card-boxes';
 import { useStagedCount } from './staged-count';
 import { TickActivityIndicator } from './tick-activity-indicator';
 import { badgeLabel } from './image-labels';
@@ -37,9 +38,9 @@ const FIRST_CARDS = 6;
 function Crest({ team, label, scale }: { team: LeagueTeam | undefined; label: string; scale: Scale }) {
   const side = scale.h(120);
   return (
-    <View style={styles.crest}>
+    <CrestBox>
       <StillImage source={badgeOf(team)} label={label} width={side} height={side} />
-    </View>
+    </CrestBox>
   );
 }
 
@@ -55,44 +56,6 @@ function opponentText(team: LeagueTeam | undefined, home: boolean | undefined, s
 
 function gwText(event: number | undefined, state: AppState): string {
   return state.text('GW') + ' ' + MyTranslations.replaceNumbers(event === undefined ? '-' : String(event), state);
-}
-
-function Box({
-  scale,
-  fill,
-  children,
-  testID,
-}: {
-  scale: Scale;
-  fill: string;
-  children?: React.ReactNode;
-  testID?: string;
-}) {
-  return (
-    <View style={[styles.box, { height: scale.h(BOX_H), backgroundColor: fill }]} testID={testID}>
-      {children}
-    </View>
-  );
-}
-
-function BoxText({ scale, textColor, children }: { scale: Scale; textColor: string; children: string }) {
-  return (
-    <AppText
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      style={{ color: textColor, fontSize: scale.sp(32), textAlign: 'center' }}
-    >
-      {children}
-    </AppText>
-  );
-}
-
-function Card({ scale, children, testID }: { scale: Scale; children: React.ReactNode; testID?: string }) {
-  return (
-    <View style={[styles.card, { width: scale.w(CARD_W) }]} testID={testID}>
-      {children}
-    </View>
-  );
 }
 
 /** The coming fixtures, each after its blank-gameweek card where one belongs. */
@@ -132,20 +95,24 @@ function FixtureCardView({
   const diff = difficultyColors(f.difficulty);
   const n = (text: string) => MyTranslations.replaceNumbers(text, state);
   return (
-    <Card scale={scale} testID={`sheet.fixture.${index}`}>
+    <Card width={scale.w(CARD_W)} testID={`sheet.fixture.${index}`}>
       <Crest team={opponent} label={badgeLabel(state, opponent)} scale={scale} />
-      <Box scale={scale} fill={color(diff.fill)} testID={`sheet.fixture.${index}.difficulty`}>
-        <BoxText scale={scale} textColor={color(diff.text)}>
+      <Box height={scale.h(BOX_H)} fill={color(diff.fill)} testID={`sheet.fixture.${index}.difficulty`}>
+        <BoxText fontSize={scale.sp(32)} textColor={color(diff.text)}>
           {n(String(f.difficulty ?? ''))}
         </BoxText>
       </Box>
-      <Box scale={scale} fill="white">
-        <BoxText scale={scale} textColor={color(Palette.text)}>
+      <Box height={scale.h(BOX_H)} fill="white">
+        <BoxText fontSize={scale.sp(32)} textColor={color(Palette.text)}>
           {opponentText(opponent, f.isHome, state)}
         </BoxText>
       </Box>
-      <Box scale={scale} fill={card.underway ? color(Palette.primary) : 'white'} testID={`sheet.fixture.${index}.gw`}>
-        <BoxText scale={scale} textColor={card.underway ? 'white' : color(Palette.text)}>
+      <Box
+        height={scale.h(BOX_H)}
+        fill={card.underway ? color(Palette.primary) : 'white'}
+        testID={`sheet.fixture.${index}.gw`}
+      >
+        <BoxText fontSize={scale.sp(32)} textColor={card.underway ? 'white' : color(Palette.text)}>
           {gwText(f.event, state)}
         </BoxText>
       </Box>
@@ -165,15 +132,15 @@ function FixtureCardView({
 /** A gameweek in which the player's club has no match. */
 function BlankCard({ event, state, scale }: { event: number; state: AppState; scale: Scale }) {
   return (
-    <Card scale={scale} testID={`sheet.blank.${event}`}>
+    <Card width={scale.w(CARD_W)} testID={`sheet.blank.${event}`}>
       <View style={[styles.noMatch, { height: scale.h(120) }]}>
         <AppText style={styles.headline}>{state.text('No')}</AppText>
         <AppText style={styles.headline}>{state.text('Match')}</AppText>
       </View>
-      <Box scale={scale} fill={color(Palette.neutral)} />
-      <Box scale={scale} fill="white" />
-      <Box scale={scale} fill="white">
-        <BoxText scale={scale} textColor={color(Palette.text)}>
+      <Box height={scale.h(BOX_H)} fill={color(Palette.neutral)} />
+      <Box height={scale.h(BOX_H)} fill="white" />
+      <Box height={scale.h(BOX_H)} fill="white">
+        <BoxText fontSize={scale.sp(32)} textColor={color(Palette.text)}>
           {gwText(event, state)}
         </BoxText>
       </Box>
@@ -226,20 +193,20 @@ interface PastItemProps {
 
 function FullPastFixturesListItem({ opponentName, badge, badgeAlt, gameweek, points, scale, testID }: PastItemProps) {
   return (
-    <Card scale={scale} testID={testID}>
+    <Card width={scale.w(CARD_W)} testID={testID}>
       <Crest team={badge} label={badgeAlt} scale={scale} />
-      <Box scale={scale} fill="white">
-        <BoxText scale={scale} textColor={color(Palette.text)}>
+      <Box height={scale.h(BOX_H)} fill="white">
+        <BoxText fontSize={scale.sp(32)} textColor={color(Palette.text)}>
           {opponentName}
         </BoxText>
       </Box>
-      <Box scale={scale} fill="white">
-        <BoxText scale={scale} textColor={color(Palette.text)}>
+      <Box height={scale.h(BOX_H)} fill="white">
+        <BoxText fontSize={scale.sp(32)} textColor={color(Palette.text)}>
           {gameweek}
         </BoxText>
       </Box>
-      <Box scale={scale} fill={color(Palette.secondary)}>
-        <BoxText scale={scale} textColor={color(Palette.primary)}>
+      <Box height={scale.h(BOX_H)} fill={color(Palette.secondary)}>
+        <BoxText fontSize={scale.sp(32)} textColor={color(Palette.primary)}>
           {points}
         </BoxText>
       </Box>
@@ -249,9 +216,6 @@ function FullPastFixturesListItem({ opponentName, badge, badgeAlt, gameweek, poi
 
 const styles = StyleSheet.create({
   rowContent: { alignItems: 'center' },
-  card: { backgroundColor: 'white', alignItems: 'stretch', marginHorizontal: 2 },
-  crest: { alignSelf: 'center' },
-  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   noMatch: { alignItems: 'center', justifyContent: 'center' },
   // The theme's small headline style.
   headline: { fontSize: 12, letterSpacing: 1, color: '#000000' },

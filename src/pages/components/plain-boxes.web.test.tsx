@@ -1,4 +1,4 @@
-// The player tables' rows and the fitted lines as the browser's own boxes.
+// The player tables' rows, the fitted lines and the sheet's cards as the browser's own boxes.
 import React from 'react';
 import TestRenderer, { act, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 import { AppStateContext } from '../../state/app-state-context';
@@ -11,6 +11,7 @@ import { useScale } from '../../utils/use-scale';
 import { color } from '../../utils/constants';
 import { PlayerTableRow, SortValueText } from './player-list-row.web';
 import { AutoText } from './auto-text.web';
+import { Box, BoxText, Card } from './sheet-card-boxes.web';
 
 jest.mock('./app-fonts', () => jest.requireActual('./app-fonts.web'));
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
@@ -235,5 +236,39 @@ describe('a fitted line in the browser', () => {
     // Wider than the box too: fitted by its width, smaller.
     expect(long.fontSize).toBeCloseTo(fit('Ashworth-Pemberton'), 5);
     expect(long.fontSize).toBeLessThan(styleOf('short').fontSize as number);
+  });
+});
+
+describe("a player sheet's card in the browser", () => {
+  test('its boxes keep their ids, fills and sizes; a text takes its script face', async () => {
+    const state = await world();
+    await act(async () => {
+      await state.setLanguage(arabic);
+    });
+    draw(state, () => (
+      <Card width={72} testID="sheet.fixture.0">
+        <Box height={26} fill="#e90052" testID="sheet.fixture.0.difficulty">
+          <BoxText fontSize={11} textColor="#ffffff">
+            RAV (H)
+          </BoxText>
+        </Box>
+        <Box height={26} fill="white">
+          <BoxText fontSize={11} textColor="#2f2f2f">
+            {state.text('GW') + ' 21'}
+          </BoxText>
+        </Box>
+      </Card>
+    ));
+    expect(styleOf('sheet.fixture.0').width).toBe(72);
+    expect(styleOf('sheet.fixture.0.difficulty')).toEqual({ height: 26, backgroundColor: '#e90052' });
+    const [club, gameweek] = boxesIn(byId('sheet.fixture.0')!).map((box) => boxesIn(box)[0]);
+    expect(textOf(club)).toBe('RAV (H)');
+    expect(club.props.style).toMatchObject({
+      color: '#ffffff',
+      fontSize: 11,
+      fontFamily: expect.stringMatching(/^NotoSans,/),
+    });
+    expect(textOf(gameweek)).toBe(state.text('GW') + ' 21');
+    expect(gameweek.props.style.fontFamily).toMatch(/^NotoNaskhArabicUI,/);
   });
 });
