@@ -15,7 +15,7 @@ export function onBottomItemTapped(state: AppState, index: number): void {
   showMainScreen();
 }
 
-interface BottomBarProps {
+export interface BottomBarProps {
   state: AppState;
   scale: Scale;
 }
