@@ -12,7 +12,7 @@ import { assetImage, genericBadge } from './asset-images';
 import { difficultyColors, fixtureCards, historyCards, opponentOf, type FixtureCard } from './bottom-sheet-rules';
 import { MdiIcon } from './mdi-icon';
 import { StillImage } from './still-image';
-import { Box, BoxText, Card, CrestBox } from './sheet-card-boxes';
+import { Box, Card, CrestBox } from './sheet-card-boxes';
 import { useStagedCount } from './staged-count';
 import { TickActivityIndicator } from './tick-activity-indicator';
 import { badgeLabel } from './image-labels';
@@ -20,6 +20,7 @@ import { badgeLabel } from './image-labels';
 const CARD_W = 200;
 const ROW_H = 420;
 const BOX_H = 60;
+const BOX_TEXT = 32;
 
 interface RowProps {
   element: Element;
@@ -53,6 +54,9 @@ function shortName(team: LeagueTeam | undefined, state: AppState): string {
 function opponentText(team: LeagueTeam | undefined, home: boolean | undefined, state: AppState): string {
   return shortName(team, state) + ' (' + (home === true ? state.text('H') : state.text('A')) + ')';
 }
+
+/** A card's box height and the size of its line. */
+const boxSizes = (scale: Scale) => ({ height: scale.h(BOX_H), fontSize: scale.sp(BOX_TEXT) });
 
 function gwText(event: number | undefined, state: AppState): string {
   return state.text('GW') + ' ' + MyTranslations.replaceNumbers(event === undefined ? '-' : String(event), state);
@@ -94,28 +98,25 @@ function FixtureCardView({
   const opponent = opponentOf(f);
   const diff = difficultyColors(f.difficulty);
   const n = (text: string) => MyTranslations.replaceNumbers(text, state);
+  const sizes = boxSizes(scale);
   return (
     <Card width={scale.w(CARD_W)} testID={`sheet.fixture.${index}`}>
       <Crest team={opponent} label={badgeLabel(state, opponent)} scale={scale} />
-      <Box height={scale.h(BOX_H)} fill={color(diff.fill)} testID={`sheet.fixture.${index}.difficulty`}>
-        <BoxText fontSize={scale.sp(32)} textColor={color(diff.text)}>
-          {n(String(f.difficulty ?? ''))}
-        </BoxText>
-      </Box>
-      <Box height={scale.h(BOX_H)} fill="white">
-        <BoxText fontSize={scale.sp(32)} textColor={color(Palette.text)}>
-          {opponentText(opponent, f.isHome, state)}
-        </BoxText>
-      </Box>
       <Box
-        height={scale.h(BOX_H)}
+        {...sizes}
+        fill={color(diff.fill)}
+        testID={`sheet.fixture.${index}.difficulty`}
+        text={n(String(f.difficulty ?? ''))}
+        textColor={color(diff.text)}
+      />
+      <Box {...sizes} fill="white" text={opponentText(opponent, f.isHome, state)} textColor={color(Palette.text)} />
+      <Box
+        {...sizes}
         fill={card.underway ? color(Palette.primary) : 'white'}
         testID={`sheet.fixture.${index}.gw`}
-      >
-        <BoxText fontSize={scale.sp(32)} textColor={card.underway ? 'white' : color(Palette.text)}>
-          {gwText(f.event, state)}
-        </BoxText>
-      </Box>
+        text={gwText(f.event, state)}
+        textColor={card.underway ? 'white' : color(Palette.text)}
+      />
       {card.double ? (
         <View
           style={[styles.stars, state.arabic ? styles.starsCentre : styles.starsEnd]}
@@ -131,19 +132,16 @@ function FixtureCardView({
 
 /** A gameweek in which the player's club has no match. */
 function BlankCard({ event, state, scale }: { event: number; state: AppState; scale: Scale }) {
+  const sizes = boxSizes(scale);
   return (
     <Card width={scale.w(CARD_W)} testID={`sheet.blank.${event}`}>
       <View style={[styles.noMatch, { height: scale.h(120) }]}>
         <AppText style={styles.headline}>{state.text('No')}</AppText>
         <AppText style={styles.headline}>{state.text('Match')}</AppText>
       </View>
-      <Box height={scale.h(BOX_H)} fill={color(Palette.neutral)} />
-      <Box height={scale.h(BOX_H)} fill="white" />
-      <Box height={scale.h(BOX_H)} fill="white">
-        <BoxText fontSize={scale.sp(32)} textColor={color(Palette.text)}>
-          {gwText(event, state)}
-        </BoxText>
-      </Box>
+      <Box {...sizes} fill={color(Palette.neutral)} />
+      <Box {...sizes} fill="white" />
+      <Box {...sizes} fill="white" text={gwText(event, state)} textColor={color(Palette.text)} />
     </Card>
   );
 }
@@ -192,24 +190,13 @@ interface PastItemProps {
 }
 
 function FullPastFixturesListItem({ opponentName, badge, badgeAlt, gameweek, points, scale, testID }: PastItemProps) {
+  const sizes = boxSizes(scale);
   return (
     <Card width={scale.w(CARD_W)} testID={testID}>
       <Crest team={badge} label={badgeAlt} scale={scale} />
-      <Box height={scale.h(BOX_H)} fill="white">
-        <BoxText fontSize={scale.sp(32)} textColor={color(Palette.text)}>
-          {opponentName}
-        </BoxText>
-      </Box>
-      <Box height={scale.h(BOX_H)} fill="white">
-        <BoxText fontSize={scale.sp(32)} textColor={color(Palette.text)}>
-          {gameweek}
-        </BoxText>
-      </Box>
-      <Box height={scale.h(BOX_H)} fill={color(Palette.secondary)}>
-        <BoxText fontSize={scale.sp(32)} textColor={color(Palette.primary)}>
-          {points}
-        </BoxText>
-      </Box>
+      <Box {...sizes} fill="white" text={opponentName} textColor={color(Palette.text)} />
+      <Box {...sizes} fill="white" text={gameweek} textColor={color(Palette.text)} />
+      <Box {...sizes} fill={color(Palette.secondary)} text={points} textColor={color(Palette.primary)} />
     </Card>
   );
 }

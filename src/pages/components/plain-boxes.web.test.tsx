@@ -11,7 +11,7 @@ import { useScale } from '../../utils/use-scale';
 import { color } from '../../utils/constants';
 import { PlayerTableRow, SortValueText } from './player-list-row.web';
 import { AutoText } from './auto-text.web';
-import { Box, BoxText, Card } from './sheet-card-boxes.web';
+import { Box, Card } from './sheet-card-boxes.web';
 
 jest.mock('./app-fonts', () => jest.requireActual('./app-fonts.web'));
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
@@ -247,16 +247,16 @@ describe("a player sheet's card in the browser", () => {
     });
     draw(state, () => (
       <Card width={72} testID="sheet.fixture.0">
-        <Box height={26} fill="#e90052" testID="sheet.fixture.0.difficulty">
-          <BoxText fontSize={11} textColor="#ffffff">
-            RAV (H)
-          </BoxText>
-        </Box>
-        <Box height={26} fill="white">
-          <BoxText fontSize={11} textColor="#2f2f2f">
-            {state.text('GW') + ' 21'}
-          </BoxText>
-        </Box>
+        <Box
+          height={26}
+          fontSize={11}
+          fill="#e90052"
+          text="RAV (H)"
+          textColor="#ffffff"
+          testID="sheet.fixture.0.difficulty"
+        />
+        <Box height={26} fontSize={11} fill="white" text={state.text('GW') + ' 21'} textColor="#2f2f2f" />
+        <Box height={26} fontSize={11} fill="white" testID="empty" />
       </Card>
     ));
     expect(styleOf('sheet.fixture.0').width).toBe(72);
@@ -270,5 +270,6 @@ describe("a player sheet's card in the browser", () => {
     });
     expect(textOf(gameweek)).toBe(state.text('GW') + ' 21');
     expect(gameweek.props.style.fontFamily).toMatch(/^NotoNaskhArabicUI,/);
+    expect(boxesIn(byId('empty')!)).toEqual([]);
   });
 });

@@ -11,15 +11,12 @@ export interface CardProps {
 
 export interface BoxProps {
   height: number;
-  fill: string;
-  children?: ReactNode;
-  testID?: string;
-}
-
-export interface BoxTextProps {
   fontSize: number;
-  textColor: string;
-  children: string;
+  fill: string;
+  /** The box's one line, centred; without it the box stands empty. */
+  text?: string;
+  textColor?: string;
+  testID?: string;
 }
 
 export function Card({ width, children, testID }: CardProps) {
@@ -35,19 +32,15 @@ export function CrestBox({ children }: { children: ReactNode }) {
   return <View style={styles.crest}>{children}</View>;
 }
 
-export function Box({ height, fill, children, testID }: BoxProps) {
+export function Box({ height, fontSize, fill, text, textColor, testID }: BoxProps) {
   return (
     <View style={[styles.box, { height, backgroundColor: fill }]} testID={testID}>
-      {children}
+      {text !== undefined && (
+        <AppText numberOfLines={1} adjustsFontSizeToFit style={{ color: textColor, fontSize, textAlign: 'center' }}>
+          {text}
+        </AppText>
+      )}
     </View>
-  );
-}
-
-export function BoxText({ fontSize, textColor, children }: BoxTextProps) {
-  return (
-    <AppText numberOfLines={1} adjustsFontSizeToFit style={{ color: textColor, fontSize, textAlign: 'center' }}>
-      {children}
-    </AppText>
   );
 }
 

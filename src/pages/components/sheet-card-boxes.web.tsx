@@ -3,7 +3,7 @@
 import React, { type ReactNode } from 'react';
 import { useArabicUi } from './app-text';
 import { addSheet, plainText } from './plain-boxes.web';
-import type { BoxProps, BoxTextProps, CardProps } from './sheet-card-boxes';
+import type { BoxProps, CardProps } from './sheet-card-boxes';
 
 addSheet(`
 .psc-card{background-color:white;align-items:stretch;margin-left:2px;margin-right:2px}
@@ -24,15 +24,11 @@ export function CrestBox({ children }: { children: ReactNode }) {
   return <div className="pb-v psc-crest">{children}</div>;
 }
 
-export function Box({ height, fill, children, testID }: BoxProps) {
+export function Box({ height, fontSize, fill, text, textColor, testID }: BoxProps) {
+  const arabic = useArabicUi();
   return (
     <div className="pb-v psc-box" style={{ height, backgroundColor: fill }} data-testid={testID}>
-      {children}
+      {text !== undefined && plainText(text, arabic, 'pb-t pb-one psc-text', { color: textColor, fontSize })}
     </div>
   );
-}
-
-export function BoxText({ fontSize, textColor, children }: BoxTextProps) {
-  const arabic = useArabicUi();
-  return plainText(children, arabic, 'pb-t pb-one psc-text', { color: textColor, fontSize });
 }
