@@ -52,7 +52,7 @@ export function fittedLine({
         text,
         arabic,
         'pb-t pb-one pb-fit-line',
-        { color, fontWeight: bold ? 700 : 400, fontSize: shown },
+        { color, fontWeight: bold ? 700 : 400, fontSize: shown, fontFamily: family },
         testID,
         bold,
       )}

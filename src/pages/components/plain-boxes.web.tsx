@@ -24,7 +24,10 @@ addSheet(`
 .pb-row{align-items:center;flex-direction:row}
 `);
 
-/** A text as the app's texts show it: its script's face, and in Arabic signs kept with their numbers. */
+/**
+ * A text as the app's texts show it: its script's face (unless the style names the face already
+ * worked out for it), and in Arabic signs kept with their numbers.
+ */
 export function plainText(
   value: string,
   arabic: boolean,
@@ -37,7 +40,7 @@ export function plainText(
     <div
       dir="auto"
       className={className}
-      style={{ ...style, fontFamily: fontFamilyOf(scriptOf(value, arabic), bold) }}
+      style={{ ...style, fontFamily: style?.fontFamily ?? fontFamilyOf(scriptOf(value, arabic), bold) }}
       data-testid={testID}
     >
       {arabic ? keepSignsWithNumbers(value) : value}

@@ -1,19 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppState } from '../../state/app-state';
-import { showMainScreen } from '../../navigation';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { AppText } from '../components/app-text';
 import { MdiIcon } from '../components/mdi-icon';
-import { BOTTOM_ITEMS, tapBottomItem } from './main-screen-rules';
-
-/** Every tap gives a fresh main screen, so the views start anew (first inner tab, no open form). */
-export function onBottomItemTapped(state: AppState, index: number): void {
-  tapBottomItem(state, index);
-  showMainScreen();
-}
+import { BOTTOM_ITEMS } from './main-screen-rules';
+import { bottomItemLook, onBottomItemTapped } from './main-bottom-items';
 
 export interface BottomBarProps {
   state: AppState;
@@ -21,12 +15,10 @@ export interface BottomBarProps {
 }
 
 export function buildBottomNavigationBar({ state, scale }: BottomBarProps) {
-  const green = color(Palette.secondary);
   return (
     <View style={styles.bar} testID="main.bottom" role="tablist">
       {BOTTOM_ITEMS.map((item, i) => {
-        const selected = state.navigationIndex === i;
-        const tint = selected ? green : 'white';
+        const { selected, tint } = bottomItemLook(state, i);
         return (
           <Pressable
             key={item.label}

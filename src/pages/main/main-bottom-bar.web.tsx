@@ -1,11 +1,11 @@
 import React from 'react';
-import { showMainScreen } from '../../navigation';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
 import { MdiIcon } from '../components/mdi-icon';
 import { addSheet, plainText, pressable } from '../components/plain-boxes.web';
 import type { BottomBarProps } from './main-bottom-bar';
-import { BOTTOM_ITEMS, tapBottomItem } from './main-screen-rules';
+import { BOTTOM_ITEMS } from './main-screen-rules';
+import { bottomItemLook, onBottomItemTapped } from './main-bottom-items';
 
 // The bottom bar as the browser's own boxes: it draws again at every tap of a tab and with the
 // main screen's first draw after a sign-in. Its icons stay the icon set's own, which loads the
@@ -16,21 +16,16 @@ addSheet(`
 .pbb-label{font-size:12px;letter-spacing:1px;margin-top:2px}
 `);
 
-/** The five tabs; every tap gives a fresh main screen, so the views start anew (first inner tab, no open form). */
+/** The five tabs. */
 export function buildBottomNavigationBar({ state, scale }: BottomBarProps) {
-  const green = color(Palette.secondary);
   return (
     <div role="tablist" className="pb-v pbb-bar" data-testid="main.bottom">
       {BOTTOM_ITEMS.map((item, i) => {
-        const selected = state.navigationIndex === i;
-        const tint = selected ? green : 'white';
+        const { selected, tint } = bottomItemLook(state, i);
         return (
           <button
             key={item.label}
-            {...pressable(() => {
-              tapBottomItem(state, i);
-              showMainScreen();
-            })}
+            {...pressable(() => onBottomItemTapped(state, i))}
             role="tab"
             aria-selected={selected}
             className="pb-v pb-press pbb-item"
