@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppStateWith } from '../../state/app-state-context';
 import { goBack } from '../../navigation';
@@ -33,42 +33,57 @@ export function PageAppBar({
   testID = 'page.bar',
   idPrefix = testID,
 }: PageAppBarProps) {
-  const state = useAppStateWith(textsShow);
-  const scale = useScale();
-  const [titleWidth, setTitleWidth] = useState<number | undefined>(undefined);
   return (
     <View style={styles.bar} testID={testID}>
-      <View style={styles.toolbar}>
-        <Pressable
-          role="button"
-          accessibilityLabel={state.text('Back')}
-          onPress={onBack ?? goBack}
-          style={styles.side}
-          hitSlop={8}
-          testID={`${idPrefix}.back`}
-        >
-          <MdiIcon icon={state.arabic ? Icons.backRtl : Icons.back} size={24} color={color(Palette.secondary)} />
-        </Pressable>
-        <View style={styles.title} onLayout={(e) => setTitleWidth(e.nativeEvent.layout.width)}>
-          {typeof title === 'string' ? (
-            <ShrinkText
-              text={title}
-              fontSize={scale.sp(48)}
-              minFontSize={scale.sp(36)}
-              width={titleWidth}
-              style={styles.titleText}
-              testID={`${idPrefix}.title`}
-            />
-          ) : (
-            title
-          )}
-        </View>
-        <View style={[styles.side, styles.actions]}>{actions}</View>
-      </View>
+      <Toolbar title={title} onBack={onBack} actions={actions} idPrefix={idPrefix} />
       {bottom}
     </View>
   );
 }
+
+/**
+ * The bar's row above what the page draws under it: a page whose filters change below keeps its
+ * back arrow, title and actions as drawn while they stay the same.
+ */
+const Toolbar = memo(function Toolbar({
+  title,
+  onBack,
+  actions,
+  idPrefix,
+}: Pick<PageAppBarProps, 'title' | 'onBack' | 'actions'> & { idPrefix: string }) {
+  const state = useAppStateWith(textsShow);
+  const scale = useScale();
+  const [titleWidth, setTitleWidth] = useState<number | undefined>(undefined);
+  return (
+    <View style={styles.toolbar}>
+      <Pressable
+        role="button"
+        accessibilityLabel={state.text('Back')}
+        onPress={onBack ?? goBack}
+        style={styles.side}
+        hitSlop={8}
+        testID={`${idPrefix}.back`}
+      >
+        <MdiIcon icon={state.arabic ? Icons.backRtl : Icons.back} size={24} color={color(Palette.secondary)} />
+      </Pressable>
+      <View style={styles.title} onLayout={(e) => setTitleWidth(e.nativeEvent.layout.width)}>
+        {typeof title === 'string' ? (
+          <ShrinkText
+            text={title}
+            fontSize={scale.sp(48)}
+            minFontSize={scale.sp(36)}
+            width={titleWidth}
+            style={styles.titleText}
+            testID={`${idPrefix}.title`}
+          />
+        ) : (
+          title
+        )}
+      </View>
+      <View style={[styles.side, styles.actions]}>{actions}</View>
+    </View>
+  );
+});
 
 export interface PageFrameProps extends Omit<PageAppBarProps, 'testID' | 'idPrefix'> {
   children?: React.ReactNode;

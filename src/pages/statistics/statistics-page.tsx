@@ -69,29 +69,24 @@ export function StatisticsPage() {
     [filters.sortKey, state, scale, language, translations, names, open],
   );
 
+  const chooseClub = useCallback(() => showTeamFilterModal(state, scale, change), [state, scale, change]);
+  const chooseStatistic = useCallback(() => showFilterModal(state, scale, change), [state, scale, change]);
+  const fontSize = scale.sp(36);
   const bottom = (
     <View style={{ paddingHorizontal: scale.w(24), paddingBottom: scale.h(12) }}>
       <View style={styles.buttons}>
-        <Pressable
-          role="button"
-          style={styles.filterButton}
-          onPress={() => showTeamFilterModal(state, scale, change)}
+        <FilterButton
+          label={filters.teamFilter === -1 ? state.text('All Teams') : clubLongName(club, state)}
+          fontSize={fontSize}
+          onPress={chooseClub}
           testID="statistics.team"
-        >
-          <AppText style={[styles.filterLabel, { fontSize: scale.sp(36) }]} numberOfLines={1}>
-            {filters.teamFilter === -1 ? state.text('All Teams') : clubLongName(club, state)}
-          </AppText>
-        </Pressable>
-        <Pressable
-          role="button"
-          style={styles.filterButton}
-          onPress={() => showFilterModal(state, scale, change)}
+        />
+        <FilterButton
+          label={state.text(filters.sortKey)}
+          fontSize={fontSize}
+          onPress={chooseStatistic}
           testID="statistics.sort"
-        >
-          <AppText style={[styles.filterLabel, { fontSize: scale.sp(36) }]} numberOfLines={1}>
-            {state.text(filters.sortKey)}
-          </AppText>
-        </Pressable>
+        />
       </View>
       <PriceFilter
         minPrice={filters.minPrice}
@@ -104,22 +99,37 @@ export function StatisticsPage() {
       />
     </View>
   );
+  // A new statistic, club, position or price leaves what does not show it as drawn: the bar's
+  // title and position button, the banner, and the header but for a new statistic.
+  const actions = useMemo(
+    () => (
+      <BarIconButton
+        icon={Icons.position}
+        label={state.text('Position')}
+        onPress={() => showTypeModal(state, scale, filters.typeFilter, change)}
+        testID="statistics.type"
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- its label follows the language, read through state
+    [state, scale, filters.typeFilter, change, language, translations],
+  );
+  const header = useMemo(
+    () => (
+      <PlayerTableHeader
+        state={state}
+        scale={scale}
+        widths={LAYOUT.widths}
+        last={{ sortKey: filters.sortKey }}
+        testID="statistics.header"
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- its texts follow the language, read through state
+    [state, scale, filters.sortKey, language, translations],
+  );
 
   return (
-    <ToolPageFrame
-      title={state.text('Statistics')}
-      testID="statistics"
-      actions={
-        <BarIconButton
-          icon={Icons.position}
-          label={state.text('Position')}
-          onPress={() => showTypeModal(state, scale, filters.typeFilter, change)}
-          testID="statistics.type"
-        />
-      }
-      bottom={bottom}
-    >
-      <Admob />
+    <ToolPageFrame title={state.text('Statistics')} testID="statistics" actions={actions} bottom={bottom}>
+      {BANNER}
       <FlashList
         data={players}
         // the list redraws its rows only for a new item or this: a row's stripe follows its place
@@ -127,20 +137,30 @@ export function StatisticsPage() {
         renderItem={renderRow}
         {...PLAYER_LIST_SETTINGS}
         keyExtractor={playerKey}
-        ListHeaderComponent={
-          <PlayerTableHeader
-            state={state}
-            scale={scale}
-            widths={LAYOUT.widths}
-            last={{ sortKey: filters.sortKey }}
-            testID="statistics.header"
-          />
-        }
+        ListHeaderComponent={header}
         testID="statistics.list"
       />
     </ToolPageFrame>
   );
 }
+
+const BANNER = <Admob />;
+
+/** A filter's button under the bar, with the filter's current value. */
+const FilterButton = memo(function FilterButton(props: {
+  label: string;
+  fontSize: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable role="button" style={styles.filterButton} onPress={props.onPress} testID={props.testID}>
+      <AppText style={[styles.filterLabel, { fontSize: props.fontSize }]} numberOfLines={1}>
+        {props.label}
+      </AppText>
+    </Pressable>
+  );
+});
 
 const playerKey = (e: Element, i: number) => String(e.id ?? `at-${i}`);
 
