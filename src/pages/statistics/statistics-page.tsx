@@ -23,6 +23,7 @@ import {
   TYPE_FILTERS,
   initialStatisticsFilters,
   listedPlayers,
+  playersBy,
   priceBoundText,
   sortTeamsByShortName,
   type StatisticsFilters,
@@ -39,11 +40,17 @@ export function StatisticsPage() {
   const [filters, setFilters] = useState<StatisticsFilters>(initialStatisticsFilters);
   const change = useCallback((next: Partial<StatisticsFilters>) => setFilters((f) => ({ ...f, ...next })), []);
   const club = filters.teamFilter === -1 ? undefined : bootstrap?.teamById(filters.teamFilter);
-  // Filtered and sorted once per change of what the list shows, not at every render.
+  // Sorted once per statistic and filtered once per change of what the list shows, not at every
+  // render: a new price, position or club keeps the order.
+  const sorted = useMemo(
+    () => playersBy(state, filters.sortKey),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the held players, read through state
+    [state, filters.sortKey, bootstrap],
+  );
   const players = useMemo(
-    () => listedPlayers(state, filters),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the held records, read through state
-    [state, filters, bootstrap, pendingIn],
+    () => listedPlayers(state, filters, sorted),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the pending transfers, read through state
+    [state, filters, sorted, pendingIn],
   );
   const open = useCallback(
     (element: Element) => {

@@ -39,22 +39,32 @@ function pendingIncoming(state: Pick<AppState, 'me'>): Set<number> {
   return new Set(transfers.map((t) => t.elementIn));
 }
 
+/** Every player, best first by one statistic. A new list: the shared player list keeps its order. */
+export function playersBy(state: Pick<AppState, 'bootstrap'>, sortKey: string): Element[] {
+  const list = [...(state.bootstrap?.elements ?? [])];
+  sortElementList(list, sortKey);
+  return list;
+}
+
 /**
- * The players listed for the filters, best first. A new list: the shared player list keeps its
- * order.
+ * The players listed for the filters, best first: of `sorted` when the players in the statistic's
+ * order are held, so that a new price, position or club filters them again without sorting.
  */
-export function listedPlayers(state: Pick<AppState, 'bootstrap' | 'me'>, f: StatisticsFilters): Element[] {
+export function listedPlayers(
+  state: Pick<AppState, 'bootstrap' | 'me'>,
+  f: StatisticsFilters,
+  sorted: readonly Element[] = playersBy(state, f.sortKey),
+): Element[] {
   const type = ELEMENT_TYPE_OF[f.typeFilter];
-  const list = (state.bootstrap?.elements ?? []).filter(
+  const skipped = pendingIncoming(state);
+  return sorted.filter(
     (e) =>
       f.minPrice <= e.nowCost &&
       e.nowCost <= f.maxPrice &&
       (type === undefined || e.elementType === type) &&
-      (f.teamFilter === -1 || e.team === f.teamFilter),
+      (f.teamFilter === -1 || e.team === f.teamFilter) &&
+      (e.id === undefined || !skipped.has(e.id)),
   );
-  sortElementList(list, f.sortKey);
-  const skipped = pendingIncoming(state);
-  return list.filter((e) => e.id === undefined || !skipped.has(e.id));
 }
 
 /** Sorts the shared club list in place by short name in the current language, as the club sheet shows it. */
