@@ -75,7 +75,7 @@ export function FullFixturesList({ element, state, scale }: RowProps) {
     >
       {cards.map((c, i) => (
         <React.Fragment key={i}>
-          {c.blankBefore !== undefined ? <BlankCard event={c.blankBefore} state={state} scale={scale} /> : <View />}
+          {c.blankBefore !== undefined ? <BlankCard event={c.blankBefore} state={state} scale={scale} /> : null}
           <FixtureCardView card={c} index={i} state={state} scale={scale} />
         </React.Fragment>
       ))}
