@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Element } from '../../model/element/element';
 import type { LeagueTeam } from '../../model/league-team';
@@ -64,7 +64,12 @@ function gwText(event: number | undefined, state: AppState): string {
 
 /** The coming fixtures, each after its blank-gameweek card where one belongs. */
 export function FullFixturesList({ element, state, scale }: RowProps) {
-  const all = fixtureCards(element, state, state.now());
+  // Made once for what the sheet shows: the rest of the cards drawn after the first leaves those as drawn.
+  const all = useMemo(
+    () => fixtureCards(element, state, state.now()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the records and the language, read through state
+    [element, state, element.summary, state.bootstrap, state.fixtures, state.language],
+  );
   const cards = all.slice(0, useStagedCount(all.length, FIRST_CARDS));
   return (
     <ScrollView
@@ -83,7 +88,7 @@ export function FullFixturesList({ element, state, scale }: RowProps) {
   );
 }
 
-function FixtureCardView({
+const FixtureCardView = memo(function FixtureCardView({
   card,
   index,
   state,
@@ -128,7 +133,7 @@ function FixtureCardView({
       ) : null}
     </Card>
   );
-}
+});
 
 /** A gameweek in which the player's club has no match. */
 function BlankCard({ event, state, scale }: { event: number; state: AppState; scale: Scale }) {
@@ -189,7 +194,15 @@ interface PastItemProps {
   testID?: string;
 }
 
-function FullPastFixturesListItem({ opponentName, badge, badgeAlt, gameweek, points, scale, testID }: PastItemProps) {
+const FullPastFixturesListItem = memo(function FullPastFixturesListItem({
+  opponentName,
+  badge,
+  badgeAlt,
+  gameweek,
+  points,
+  scale,
+  testID,
+}: PastItemProps) {
   const sizes = boxSizes(scale);
   return (
     <Card width={scale.w(CARD_W)} testID={testID}>
@@ -199,7 +212,7 @@ function FullPastFixturesListItem({ opponentName, badge, badgeAlt, gameweek, poi
       <Box {...sizes} fill={color(Palette.secondary)} text={points} textColor={color(Palette.primary)} />
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   rowContent: { alignItems: 'center' },
