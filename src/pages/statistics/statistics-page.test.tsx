@@ -166,6 +166,8 @@ describe('StatisticsPage', () => {
       await act(async () => fireEvent(high, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
       expect(screen.getByTestId('statistics.max')).toHaveTextContent('14.4');
       expect(drawn).not.toHaveBeenCalled();
+      // the players held in the statistic's order are filtered again, not sorted
+      expect(sorted).toHaveBeenCalledTimes(1);
     } finally {
       sorted.mockRestore();
       drawn.mockRestore();
@@ -192,6 +194,11 @@ describe('StatisticsPage', () => {
       expect(position).toHaveTextContent(state.text('Forward'));
       expect(position).not.toHaveTextContent('Forward');
       expect(bounds).toHaveBeenCalled();
+      // the bar, the position button and the header, kept as drawn while the filters change, follow the language
+      expect(screen.getByTestId('statistics.title')).toHaveTextContent(state.text('Statistics'));
+      expect(screen.getByTestId('statistics.title')).not.toHaveTextContent('Statistics');
+      expect(screen.getByTestId('statistics.type').props.accessibilityLabel).toBe(state.text('Position'));
+      expect(within(screen.getByTestId('statistics.header')).getByText(state.text('Player'))).toBeTruthy();
     } finally {
       named.mockRestore();
       bounds.mockRestore();
