@@ -1,4 +1,4 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Element } from '../../model/element/element';
 import type { LeagueTeam } from '../../model/league-team';
@@ -9,7 +9,7 @@ import { Icons, Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { AppText } from './app-text';
 import { assetImage, genericBadge } from './asset-images';
-import { difficultyColors, fixtureCards, historyCards, opponentOf, type FixtureCard } from './bottom-sheet-rules';
+import { difficultyColors, historyCards, opponentOf, type FixtureCard } from './bottom-sheet-rules';
 import { MdiIcon } from './mdi-icon';
 import { StillImage } from './still-image';
 import { Box, Card, CrestBox } from './sheet-card-boxes';
@@ -63,13 +63,7 @@ function gwText(event: number | undefined, state: AppState): string {
 }
 
 /** The coming fixtures, each after its blank-gameweek card where one belongs. */
-export function FullFixturesList({ element, state, scale }: RowProps) {
-  // Made once for what the sheet shows: the rest of the cards drawn after the first leaves those as drawn.
-  const all = useMemo(
-    () => fixtureCards(element, state, state.now()),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the records and the language, read through state
-    [element, state, element.summary, state.bootstrap, state.fixtures, state.language],
-  );
+export function FullFixturesList({ all, state, scale }: { all: FixtureCard[]; state: AppState; scale: Scale }) {
   const cards = all.slice(0, useStagedCount(all.length, FIRST_CARDS));
   return (
     <ScrollView

@@ -14,7 +14,7 @@ import { AppText } from './app-text';
 import { assetImage, genericShirt } from './asset-images';
 import { AutoText } from './auto-text';
 import { FullFixturesList, PastGameWeeksPointsList } from './bottom-sheet-cards';
-import { getMissingPrevGW as missingPrevGW, sheetAction, showsNewsStrip } from './bottom-sheet-rules';
+import { fixtureCards, getMissingPrevGW as missingPrevGW, sheetAction, showsNewsStrip } from './bottom-sheet-rules';
 import { MdiIcon, type MdiIconRef } from './mdi-icon';
 import { PlayerFirstStatusTableWidget } from './player-first-status-table-widget';
 import { RetryImage } from './retry-image';
@@ -97,7 +97,8 @@ export function BottomSheetWidget(props: BottomSheetWidgetProps) {
         <Actions {...props} state={state} scale={scale} />
         <PlayerFirstStatusTableWidget element={element} />
         <Bar label={state.text('Fixtures')} state={state} scale={scale} />
-        <FullFixturesList element={element} state={state} scale={scale} />
+        {/* Made at each of the sheet's draws: drawing the rest of the cards after the first leaves those as drawn. */}
+        <FullFixturesList all={fixtureCards(element, state, state.now())} state={state} scale={scale} />
         <Bar label={state.text('History')} state={state} scale={scale} />
         <PastGameWeeksPointsList element={element} state={state} scale={scale} />
       </ScrollView>
