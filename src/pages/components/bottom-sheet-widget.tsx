@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Element } from '../../model/element/element';
@@ -18,6 +18,7 @@ import { fixtureCards, getMissingPrevGW as missingPrevGW, sheetAction, showsNews
 import { MdiIcon, type MdiIconRef } from './mdi-icon';
 import { PlayerFirstStatusTableWidget } from './player-first-status-table-widget';
 import { RetryImage } from './retry-image';
+import { usePhotoStatus } from './image-retries';
 import { TickActivityIndicator } from './tick-activity-indicator';
 import { photoLabel, playerShirtLabel } from './image-labels';
 import { LoadFailed } from './load-failed';
@@ -109,7 +110,7 @@ export function BottomSheetWidget(props: BottomSheetWidgetProps) {
 type Inner = BottomSheetWidgetProps & { state: AppState; scale: Scale };
 
 function Header({ element, firstName, secondName, faceImageUrl, team, type, state, scale }: Inner) {
-  const [photo, setPhoto] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const { status: photo, onLoad, onFail } = usePhotoStatus(faceImageUrl);
   const shirt = assetImage(element.imgUrl(state)) ?? genericShirt;
   const photoH = scale.h(200);
   const photoW = (photoH * 110) / 140;
@@ -136,8 +137,8 @@ function Header({ element, firstName, secondName, faceImageUrl, team, type, stat
                 ? { width: photoW, height: photoH }
                 : [{ width: photoW, height: photoH }, styles.hidden]
             }
-            onLoad={() => setPhoto('loaded')}
-            onFail={() => setPhoto('failed')}
+            onLoad={onLoad}
+            onFail={onFail}
             testID="sheet.photo"
           />
         ) : null}

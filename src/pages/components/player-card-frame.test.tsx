@@ -3,6 +3,14 @@ import { Pressable } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { hasDoubt, PlayerCardFrame, type PlayerCardFrameProps } from './player-card-frame';
 
+// Whether a picture loaded before shows at once, as in a browser.
+let mockShownAtOnce = false;
+jest.mock('./image-memory', () => ({
+  get SHOWN_AT_ONCE_WHEN_LOADED() {
+    return mockShownAtOnce;
+  },
+}));
+
 const PHOTO = 'https://media.test/premierleague/photos/players/110x140/p1.png';
 
 async function renderFrame(props: Partial<PlayerCardFrameProps> = {}) {
@@ -14,6 +22,8 @@ async function renderFrame(props: Partial<PlayerCardFrameProps> = {}) {
 const has = (id: string) => screen.queryByTestId(`player-card.${id}`) !== null;
 
 describe('PlayerCardFrame', () => {
+  afterEach(() => (mockShownAtOnce = false));
+
   test('shows the name and second line, and the shirt until the photo has loaded', async () => {
     await renderFrame();
     expect(screen.getByText('Saka')).toBeOnTheScreen();
@@ -23,6 +33,26 @@ describe('PlayerCardFrame', () => {
       nativeEvent: { source: { url: PHOTO, width: 110, height: 140 } },
     });
     expect(has('shirt')).toBe(false);
+  });
+
+  test.each<[string, boolean, boolean]>([
+    ['in a browser', false, true],
+    ['on a phone', true, false],
+  ])('a photo loaded before, on a card drawn anew %s: the shirt shows: %s', async (where, shirt, atOnce) => {
+    const photoUri = `${PHOTO}?${where}`;
+    await renderFrame({ photoUri });
+    const loaded = () => ({ nativeEvent: { source: { url: photoUri, width: 110, height: 140 } } });
+    await fireEvent(screen.getByTestId('player-card.photo'), 'load', loaded());
+    mockShownAtOnce = atOnce;
+    await renderFrame({ photoUri });
+    expect(has('shirt')).toBe(shirt);
+    // Loaded again, or failed for good: the card shows the photo, or the shirt in its place.
+    await fireEvent(screen.getByTestId('player-card.photo'), 'load', loaded());
+    expect(has('shirt')).toBe(false);
+    for (let i = 0; i <= 3; i++)
+      await fireEvent(screen.getByTestId('player-card.photo'), 'error', { nativeEvent: { error: 'HTTP 503' } });
+    expect(has('shirt')).toBe(true);
+    expect(has('photo')).toBe(false);
   });
 
   test('a button given as the top mark can be pressed', async () => {

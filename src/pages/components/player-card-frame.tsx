@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Element } from '../../model/element/element';
 import { color } from '../../utils/constants';
@@ -8,6 +8,7 @@ import { assetImage, genericShirt } from './asset-images';
 import { AutoText } from './auto-text';
 import { MdiIcon } from './mdi-icon';
 import { RetryImage } from './retry-image';
+import { usePhotoStatus } from './image-retries';
 import { StillImage } from './still-image';
 import { scaledStyles, styleFor } from './compiled-styles';
 
@@ -50,8 +51,6 @@ export interface PlayerCardFrameProps {
   testID?: string;
 }
 
-type PhotoStatus = 'loading' | 'loaded' | 'failed';
-
 function Mark({ icon, tint, testID }: { icon: number; tint: number; testID: string }) {
   const scale = useScale();
   return (
@@ -73,9 +72,8 @@ function Photo({
   testID,
 }: Pick<PlayerCardFrameProps, 'photoUri' | 'shirtKey' | 'name'> & { shirtLabel: string; testID: string }) {
   const scale = useScale();
-  const [photo, setPhoto] = useState<{ uri?: string; status: PhotoStatus }>({ uri: photoUri, status: 'loading' });
   // A card given another player starts loading afresh.
-  const status: PhotoStatus = !photoUri ? 'failed' : photo.uri === photoUri ? photo.status : 'loading';
+  const { status, onLoad, onFail } = usePhotoStatus(photoUri);
   const shirt = (shirtKey !== undefined ? assetImage(shirtKey) : undefined) ?? genericShirt;
   const width = scale.w(CARD_WIDTH);
   const shirtHeight = scale.h(status === 'failed' ? PHOTO_HEIGHT : SHIRT_LOADING_HEIGHT);
@@ -92,8 +90,8 @@ function Photo({
           contentFit="contain"
           // Laid over the shirt until it has loaded, so the shirt shows meanwhile.
           style={[scaled(scale).photo, status === 'loaded' ? null : styles.photoLoading]}
-          onLoad={() => setPhoto({ uri: photoUri, status: 'loaded' })}
-          onFail={() => setPhoto({ uri: photoUri, status: 'failed' })}
+          onLoad={onLoad}
+          onFail={onFail}
         />
       )}
     </>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
-import { IMAGE_RETRIES, useImageAttempt } from './image-retries';
+import { IMAGE_RETRIES, noteLoaded, useImageAttempt } from './image-retries';
 
 export interface RetryImageProps {
   uri: string;
@@ -44,7 +44,10 @@ export function RetryImage({
       style={style}
       contentFit={contentFit}
       cachePolicy="disk"
-      onLoad={() => onLoad?.()}
+      onLoad={() => {
+        noteLoaded(uri);
+        onLoad?.();
+      }}
       onError={attempt.onError}
     />
   );

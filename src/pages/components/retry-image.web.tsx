@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { IMAGE_RETRIES, useImageAttempt } from './image-retries';
+import { IMAGE_RETRIES, noteLoaded, useImageAttempt } from './image-retries';
 import type { RetryImageProps } from './retry-image';
 
 export type { RetryImageProps } from './retry-image';
@@ -34,7 +34,10 @@ export function RetryImage({
       data-testid={testID}
       draggable={false}
       style={{ display: 'block', flexShrink: 0, objectFit: contentFit, ...box }}
-      onLoad={() => onLoad?.()}
+      onLoad={() => {
+        noteLoaded(uri);
+        onLoad?.();
+      }}
       onError={attempt.onError}
     />
   );

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import type { Element } from '../../model/element/element';
@@ -6,6 +6,7 @@ import { useAppStateOnce } from '../../state/app-state-context';
 import { assetImage, genericShirt } from '../components/asset-images';
 import { photoLabel, playerShirtLabel } from '../components/image-labels';
 import { RetryImage } from '../components/retry-image';
+import { usePhotoStatus } from '../components/image-retries';
 
 export interface PlayerPhotoProps {
   element: Element;
@@ -15,14 +16,11 @@ export interface PlayerPhotoProps {
   testID?: string;
 }
 
-type Status = 'loading' | 'loaded' | 'failed';
-
 /** The player's photo; his club's shirt stands in its place while it loads and when it fails. */
 export function PlayerPhoto({ element, photoHeight, shirtHeight, testID = 'photo' }: PlayerPhotoProps) {
   const state = useAppStateOnce();
   const uri = element.faceImgUrl;
-  const [photo, setPhoto] = useState<{ uri: string; status: Status }>({ uri, status: 'loading' });
-  const status: Status = photo.uri === uri ? photo.status : 'loading';
+  const { status, onLoad, onFail } = usePhotoStatus(uri);
   // The photos are 110 x 140.
   const photoWidth = (photoHeight * 110) / 140;
   const shirt = assetImage(element.imgUrl()) ?? genericShirt;
@@ -43,8 +41,8 @@ export function PlayerPhoto({ element, photoHeight, shirtHeight, testID = 'photo
           label={photoLabel(element)}
           contentFit="contain"
           style={[{ width: photoWidth, height: photoHeight }, status === 'loaded' ? null : styles.hidden]}
-          onLoad={() => setPhoto({ uri, status: 'loaded' })}
-          onFail={() => setPhoto({ uri, status: 'failed' })}
+          onLoad={onLoad}
+          onFail={onFail}
           testID={`${testID}.photo`}
         />
       ) : null}
