@@ -18,7 +18,8 @@ export interface FittedLineProps {
   fontSize: number;
   minFontSize: number;
   width: number;
-  height: number;
+  /** None: the line's own height. */
+  height?: number;
   align?: TextBoxAlign;
   color: string;
   bold?: boolean;

@@ -1,4 +1,5 @@
-// The player tables' rows, the fitted lines and the sheet's cards as the browser's own boxes.
+// The player tables' rows, the fitted lines, the sheet's cards and the fixture cards' clubs and
+// middles as the browser's own boxes.
 import React from 'react';
 import TestRenderer, { act, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 import { AppStateContext } from '../../state/app-state-context';
@@ -12,6 +13,9 @@ import { color } from '../../utils/constants';
 import { PlayerTableRow, SortValueText } from './player-list-row.web';
 import { AutoText } from './auto-text.web';
 import { Box, Card } from './sheet-card-boxes.web';
+import { Fixture } from '../../model/event/fixture';
+import { fixtureJson } from '../../model/testing/team-samples';
+import { ClubBlock, Middle } from '../matches/match-row-parts.web';
 
 jest.mock('./app-fonts', () => jest.requireActual('./app-fonts.web'));
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
@@ -271,5 +275,35 @@ describe("a player sheet's card in the browser", () => {
     expect(textOf(gameweek)).toBe(state.text('GW') + ' 21');
     expect(gameweek.props.style.fontFamily).toMatch(/^NotoNaskhArabicUI,/);
     expect(boxesIn(byId('empty')!)).toEqual([]);
+  });
+});
+
+describe("a fixture card's clubs and middle in the browser", () => {
+  test('the score keeps each side apart, a coming match shows its kick-off, a long name shrinks', async () => {
+    const state = await world();
+    await act(async () => {
+      await state.setLanguage(arabic);
+    });
+    const club = state.bootstrap!.teams[0];
+    club.nameAr = 'نادي الشمال الغربي الكبير';
+    const [played] = Fixture.listFromJson(
+      [{ ...fixtureJson(1, 1, 1, true), team_h_score: 2, team_a_score: 10 }],
+      state.bootstrap!,
+    );
+    const [coming] = Fixture.listFromJson([fixtureJson(2, 1, 1, false)], state.bootstrap!);
+    draw(state, () => [
+      <Middle key="p" state={state} fixture={played} testID="played" />,
+      <Middle key="c" state={state} fixture={coming} testID="coming" />,
+      <ClubBlock key="h" club={club} state={state} testID="home" />,
+    ]);
+    // The home goals, the dash and the away goals, each a text of its own.
+    expect(boxesIn(byId('played')!).map(textOf)).toEqual(['2', ' - ', '10']);
+    expect(textOf(byId('coming')!)).toMatch(/\d|[٠-٩]/);
+    const block = byId('matches.club.home')!;
+    expect(textOf(block)).toBe('نادي الشمال الغربي الكبير');
+    const name = boxesIn(block).find((b) => b.type === 'div')!;
+    const fontSize = boxesIn(name)[0].props.style.fontSize as number;
+    expect(fontSize).toBeLessThan(12);
+    expect(fontSize).toBeGreaterThanOrEqual(9);
   });
 });

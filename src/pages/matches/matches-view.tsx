@@ -1,22 +1,15 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Fixture } from '../../model/event/fixture';
-import type { LeagueTeam } from '../../model/league-team';
 import type { AppState } from '../../state/app-state';
 import { useAppStateWith } from '../../state/app-state-context';
-import { MyTranslations } from '../../translations';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { AppText } from '../components/app-text';
-import { assetImage, genericBadge } from '../components/asset-images';
-import { ShrinkText } from '../components/shrink-text';
-import { StillImage } from '../components/still-image';
-import { dayFormat, NO_KICKOFF_DAY, timeFormat } from '../components/match-dates';
+import { dayFormat, NO_KICKOFF_DAY } from '../components/match-dates';
 import { FixtureStats } from './matches-view-stats';
-import { badgeLabel } from '../components/image-labels';
-
-const CREST_SIZE = 32;
+import { ClubBlock, Middle } from './match-row-parts';
 
 export interface MatchRow {
   fixture: Fixture;
@@ -39,16 +32,6 @@ export function matchRows(state: Pick<AppState, 'fixtures' | 'selectedEvent' | '
     lastDay = day;
   }
   return rows;
-}
-
-/** The middle of a fixture card: the score once started, else the kick-off time. */
-export function middleText(state: AppState, fixture: Fixture): string {
-  if (fixture.started === true) {
-    const h = MyTranslations.replaceNumbers(String(fixture.teamHScore), state);
-    const a = MyTranslations.replaceNumbers(String(fixture.teamAScore), state);
-    return `${h} - ${a}`;
-  }
-  return fixture.kickoffTime ? timeFormat(state.language.locale).format(fixture.kickoffTime) : '';
 }
 
 /** The list of the selected gameweek's matches; a started one opens its statistics. */
@@ -108,15 +91,7 @@ const MatchRowView = React.memo(function MatchRowView({ fixture, header, index: 
       >
         <View style={styles.row}>
           <ClubBlock club={fixture.teamH} state={state} testID="home" />
-          <View style={styles.middle}>
-            {fixture.started === true ? (
-              <Score state={state} fixture={fixture} testID={`matches.fixture.${fixture.id ?? i}.middle`} />
-            ) : (
-              <AppText style={styles.middleText} testID={`matches.fixture.${fixture.id ?? i}.middle`}>
-                {middleText(state, fixture)}
-              </AppText>
-            )}
-          </View>
+          <Middle state={state} fixture={fixture} testID={`matches.fixture.${fixture.id ?? i}.middle`} />
           <ClubBlock club={fixture.teamA} state={state} testID="away" />
         </View>
         {expanded ? <FixtureStats fixture={fixture} state={state} scale={scale} /> : null}
@@ -126,48 +101,11 @@ const MatchRowView = React.memo(function MatchRowView({ fixture, header, index: 
   );
 });
 
-/**
- * The score, each side's goals a text of its own: the row puts the home goals on the home club's
- * side in both reading directions, where one text of digits alone reads left to right in Arabic too.
- */
-function Score({ state, fixture, testID }: { state: AppState; fixture: Fixture; testID: string }) {
-  const goals = (n: number | undefined) => MyTranslations.replaceNumbers(String(n), state);
-  return (
-    <View style={styles.score} testID={testID}>
-      <AppText style={styles.middleText}>{goals(fixture.teamHScore)}</AppText>
-      <AppText style={styles.middleText}>{' - '}</AppText>
-      <AppText style={styles.middleText}>{goals(fixture.teamAScore)}</AppText>
-    </View>
-  );
-}
-
-function ClubBlock({ club, state, testID }: { club: LeagueTeam; state: AppState; testID: string }) {
-  const name = state.language.code === 'ar' ? club.nameAr : club.nameEn;
-  return (
-    <View style={styles.club} testID={`matches.club.${testID}`}>
-      <StillImage
-        source={assetImage(`assets/clubs/${club.id}.png`) ?? genericBadge}
-        label={badgeLabel(state, club)}
-        width={CREST_SIZE}
-        height={CREST_SIZE}
-      />
-      {/* Long club names shrink a little rather than lose their end in the 100-wide block; the line is
-          measured in whole pixels, so it is fitted a little inside the block. */}
-      <ShrinkText text={name ?? ''} fontSize={12} minFontSize={9} width={98} style={styles.clubName} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: 'white' },
   header: { backgroundColor: color(Palette.primary), paddingVertical: 4 },
   headerText: { color: 'white', textAlign: 'center', fontSize: 14 },
   card: { backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  club: { width: 100, height: 64, alignItems: 'center', justifyContent: 'center' },
-  clubName: { fontSize: 12, color: color(Palette.text), textAlign: 'center' },
-  middle: { flex: 1, alignItems: 'center' },
-  score: { flexDirection: 'row' },
-  middleText: { fontSize: 16, color: color(Palette.text), textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth || 1, backgroundColor: '#e0e0e0', marginHorizontal: 8 },
 });
