@@ -3,21 +3,23 @@ import type { Fixture } from '../../model/event/fixture';
 import type { LeagueTeam } from '../../model/league-team';
 import type { AppState } from '../../state/app-state';
 import { MyTranslations } from '../../translations';
+import { color } from '../../utils/constants';
+import { Palette } from '../theme';
 import { assetImage, genericBadge } from '../components/asset-images';
 import { timeFormat } from '../components/match-dates';
 
 export const CREST_SIZE = 32;
 /** A club's block is 100 wide; its name is measured in whole pixels, so it is fitted a little inside. */
 export const CLUB_NAME = { fontSize: 12, minFontSize: 9, width: 98 } as const;
-export const MIDDLE_FONT_SIZE = 16;
+export const CLUB_NAME_TEXT = {
+  fontSize: CLUB_NAME.fontSize,
+  color: color(Palette.text),
+  textAlign: 'center',
+} as const;
+export const MIDDLE_TEXT = { fontSize: 16, color: color(Palette.text), textAlign: 'center' } as const;
 
-/** The middle of a fixture card: the score once started, else the kick-off time. */
-export function middleText(state: AppState, fixture: Fixture): string {
-  if (fixture.started === true) {
-    const h = MyTranslations.replaceNumbers(String(fixture.teamHScore), state);
-    const a = MyTranslations.replaceNumbers(String(fixture.teamAScore), state);
-    return `${h} - ${a}`;
-  }
+/** The middle of a fixture card that has not started: its kick-off time, if it has one. */
+export function kickoffText(state: AppState, fixture: Fixture): string {
   return fixture.kickoffTime ? timeFormat(state.language.locale).format(fixture.kickoffTime) : '';
 }
 

@@ -1,19 +1,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { color } from '../../utils/constants';
-import { Palette } from '../theme';
 import { AppText } from '../components/app-text';
 import { badgeLabel } from '../components/image-labels';
 import { ShrinkText } from '../components/shrink-text';
 import { StillImage } from '../components/still-image';
 import {
   CLUB_NAME,
+  CLUB_NAME_TEXT,
   CREST_SIZE,
-  MIDDLE_FONT_SIZE,
+  MIDDLE_TEXT,
   clubName,
   crestOf,
   goalsText,
-  middleText,
+  kickoffText,
   type ClubBlockProps,
   type MiddleProps,
 } from './match-row-parts-common';
@@ -34,7 +33,7 @@ export function Middle({ state, fixture, testID }: MiddleProps) {
         </View>
       ) : (
         <AppText style={styles.middleText} testID={testID}>
-          {middleText(state, fixture)}
+          {kickoffText(state, fixture)}
         </AppText>
       )}
     </View>
@@ -53,8 +52,8 @@ export function ClubBlock({ club, state, testID }: ClubBlockProps) {
 
 const styles = StyleSheet.create({
   club: { width: 100, height: 64, alignItems: 'center', justifyContent: 'center' },
-  clubName: { fontSize: CLUB_NAME.fontSize, color: color(Palette.text), textAlign: 'center' },
+  clubName: CLUB_NAME_TEXT,
   middle: { flex: 1, alignItems: 'center' },
   score: { flexDirection: 'row' },
-  middleText: { fontSize: MIDDLE_FONT_SIZE, color: color(Palette.text), textAlign: 'center' },
+  middleText: MIDDLE_TEXT,
 });

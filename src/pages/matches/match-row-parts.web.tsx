@@ -1,6 +1,4 @@
 import React from 'react';
-import { color } from '../../utils/constants';
-import { Palette } from '../theme';
 import { useArabicUi } from '../components/app-text';
 import { badgeLabel } from '../components/image-labels';
 import { fittedLine } from '../components/fitted-line.web';
@@ -9,12 +7,13 @@ import { ShrinkText } from '../components/shrink-text';
 import { StillImage } from '../components/still-image';
 import {
   CLUB_NAME,
+  CLUB_NAME_TEXT,
   CREST_SIZE,
-  MIDDLE_FONT_SIZE,
+  MIDDLE_TEXT,
   clubName,
   crestOf,
   goalsText,
-  middleText,
+  kickoffText,
   type ClubBlockProps,
   type MiddleProps,
 } from './match-row-parts-common';
@@ -27,23 +26,18 @@ addSheet(`
 .mrp-score{flex-direction:row}
 `);
 
-const TEXT = color(Palette.text);
-const MIDDLE = { fontSize: MIDDLE_FONT_SIZE, color: TEXT, textAlign: 'center' } as const;
-// Where there is no canvas to measure a name, the fitting text measures its own layout.
-const NAME = { fontSize: CLUB_NAME.fontSize, color: TEXT, textAlign: 'center' } as const;
-
 export function Middle({ state, fixture, testID }: MiddleProps) {
   const arabic = useArabicUi();
   return (
     <div className="pb-v mrp-middle">
       {fixture.started === true ? (
         <div className="pb-v mrp-score" data-testid={testID}>
-          {plainText(goalsText(state, fixture.teamHScore), arabic, 'pb-t', MIDDLE)}
-          {plainText(' - ', arabic, 'pb-t', MIDDLE)}
-          {plainText(goalsText(state, fixture.teamAScore), arabic, 'pb-t', MIDDLE)}
+          {plainText(goalsText(state, fixture.teamHScore), arabic, 'pb-t', MIDDLE_TEXT)}
+          {plainText(' - ', arabic, 'pb-t', MIDDLE_TEXT)}
+          {plainText(goalsText(state, fixture.teamAScore), arabic, 'pb-t', MIDDLE_TEXT)}
         </div>
       ) : (
-        plainText(middleText(state, fixture), arabic, 'pb-t', MIDDLE, testID)
+        plainText(kickoffText(state, fixture), arabic, 'pb-t', MIDDLE_TEXT, testID)
       )}
     </div>
   );
@@ -52,11 +46,12 @@ export function Middle({ state, fixture, testID }: MiddleProps) {
 export function ClubBlock({ club, state, testID }: ClubBlockProps) {
   const arabic = useArabicUi();
   const name = clubName(state, club);
-  const line = fittedLine({ text: name, arabic, ...CLUB_NAME, color: TEXT });
+  const line = fittedLine({ text: name, arabic, ...CLUB_NAME, color: CLUB_NAME_TEXT.color });
   return (
     <div className="pb-v mrp-club" data-testid={`matches.club.${testID}`}>
       <StillImage source={crestOf(club)} label={badgeLabel(state, club)} width={CREST_SIZE} height={CREST_SIZE} />
-      {line ?? <ShrinkText text={name} {...CLUB_NAME} style={NAME} />}
+      {/* Where there is no canvas to measure a name, the fitting text measures its own layout. */}
+      {line ?? <ShrinkText text={name} {...CLUB_NAME} style={CLUB_NAME_TEXT} />}
     </div>
   );
 }
