@@ -1,5 +1,5 @@
-// The player tables' rows, the fitted lines, the sheet's cards and the fixture cards' clubs and
-// middles as the browser's own boxes.
+// The player tables' rows, the fitted lines, the sheet's cards, the squad's cards and the fixture
+// cards' clubs and middles as the browser's own boxes.
 import React from 'react';
 import TestRenderer, { act, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 import { AppStateContext } from '../../state/app-state-context';
@@ -16,9 +16,12 @@ import { Box, Card } from './sheet-card-boxes.web';
 import { Fixture } from '../../model/event/fixture';
 import { fixtureJson } from '../../model/testing/team-samples';
 import { ClubBlock, Middle } from '../matches/match-row-parts.web';
+import { PlayerCardFrame } from './player-card-frame';
+import { Palette } from '../theme';
 
 jest.mock('./app-fonts', () => jest.requireActual('./app-fonts.web'));
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
+jest.mock('./player-card-boxes', () => jest.requireActual('./player-card-boxes.web'));
 // The bundler's addresses of the shirts are not made under test.
 jest.mock('./asset-images', () => ({ assetImage: () => undefined, genericShirt: { uri: 'shirt.png' } }));
 
@@ -275,6 +278,32 @@ describe("a player sheet's card in the browser", () => {
     expect(textOf(gameweek)).toBe(state.text('GW') + ' 21');
     expect(gameweek.props.style.fontFamily).toMatch(/^NotoNaskhArabicUI,/);
     expect(boxesIn(byId('empty')!)).toEqual([]);
+  });
+});
+
+describe("a squad's card in the browser", () => {
+  test('its face takes the card colour; each mark sits in its slot, the swap mark in the top row', async () => {
+    const state = await world();
+    const card = (flags: Partial<React.ComponentProps<typeof PlayerCardFrame>>) => (
+      <PlayerCardFrame testID="card" name="Kelwood" secondLine="WOL (H)" {...flags} />
+    );
+    draw(state, () =>
+      card({ isViceCaptain: true, doubt: true, background: Palette.shade, topMark: <div data-testid="swap" /> }),
+    );
+    expect(styleOf('card.inner').backgroundColor).toBe(color(Palette.shade));
+    const rows = (kind: string) => drawn!.root.findAll((n) => isBox(n) && `${n.props.className}`.includes(kind));
+    const [marks] = rows('pcb-bottom');
+    // the start, centre and end slots
+    expect(boxesIn(marks).map((slot) => boxesIn(slot).map((m) => m.props['data-testid']))).toEqual([
+      ['card.vice-captain'],
+      [],
+      ['card.doubt'],
+    ]);
+    expect(rows('pcb-top').map((row) => boxesIn(row)[0].props['data-testid'])).toEqual(['swap']);
+    act(() => drawn?.unmount());
+    draw(state, () => card({}));
+    expect(styleOf('card.inner').backgroundColor).toBe('transparent');
+    expect([...rows('pcb-top'), ...rows('pcb-bottom')]).toEqual([]);
   });
 });
 

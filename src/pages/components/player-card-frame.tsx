@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { Element } from '../../model/element/element';
 import { color } from '../../utils/constants';
 import { Icons, Palette } from '../theme';
@@ -10,16 +10,14 @@ import { MdiIcon } from './mdi-icon';
 import { RetryImage } from './retry-image';
 import { usePhotoStatus } from './image-retries';
 import { StillImage } from './still-image';
-import { scaledStyles, styleFor } from './compiled-styles';
+import { scaledStyles } from './compiled-styles';
+import { bottomMarks, cardFace, markDisc, photoBox, topMarkRow } from './player-card-boxes';
+import { CARD_WIDTH, MARK_SIZE, PHOTO_HEIGHT } from './player-card-sizes';
 
-/** Five cards fill the reference width. */
-export const CARD_WIDTH = 216;
-const INNER_HEIGHT = 220;
-const RADIUS = 12;
-const PHOTO_HEIGHT = 124;
+export { CARD_WIDTH } from './player-card-sizes';
+
 const SHIRT_LOADING_HEIGHT = 120;
 const LINE_HEIGHT = 40;
-const MARK_SIZE = 42;
 
 /** The player may miss the next round: a chance of playing is known and below 100. */
 export function hasDoubt(element: Pick<Element, 'chanceOayingNextRound'>): boolean {
@@ -53,11 +51,7 @@ export interface PlayerCardFrameProps {
 
 function Mark({ icon, tint, testID }: { icon: number; tint: number; testID: string }) {
   const scale = useScale();
-  return (
-    <View testID={testID} style={[styles.markCircle, scaled(scale).mark]}>
-      <MdiIcon icon={icon} size={scale.sp(MARK_SIZE) * 0.8} color={color(tint)} />
-    </View>
-  );
+  return markDisc(scale, testID, <MdiIcon icon={icon} size={scale.sp(MARK_SIZE) * 0.8} color={color(tint)} />);
 }
 
 /**
@@ -118,96 +112,62 @@ export function PlayerCardFrame({
   children,
   testID = 'player-card',
 }: PlayerCardFrameProps) {
-  const sheet = scaled(useScale());
+  const scale = useScale();
   const captainIcon = isCaptain ? Icons.captain : isViceCaptain ? Icons.viceCaptain : undefined;
-  return (
-    // One box for the card's width and face: a second would be drawn for every card of a squad.
-    <View testID={`${testID}.inner`} style={[sheet.inner, backgroundOf(background ?? TRANSPARENT)]}>
-      <View style={[styles.photoBox, sheet.photoBox]}>
-        <Photo photoUri={photoUri} shirtKey={shirtKey} shirtLabel={shirtLabel} name={name} testID={testID} />
-        {/* A full-width row, so the mark sits where reading starts on every platform. */}
-        {topMark !== undefined && (
-          <View style={styles.topMark} pointerEvents="box-none">
-            {topMark}
-          </View>
+  const marks =
+    // Most cards have none.
+    (captainIcon !== undefined || inDreamteam || doubt) &&
+    bottomMarks(
+      captainIcon !== undefined && (
+        <Mark
+          icon={captainIcon}
+          tint={Palette.primary}
+          testID={`${testID}.${isCaptain ? 'captain' : 'vice-captain'}`}
+        />
+      ),
+      inDreamteam && <Mark icon={Icons.dreamTeam} tint={Palette.dreamTeam} testID={`${testID}.dream-team`} />,
+      doubt && <Mark icon={Icons.doubt} tint={Palette.alert} testID={`${testID}.doubt`} />,
+    );
+  return cardFace({
+    testID: `${testID}.inner`,
+    background,
+    scale,
+    children: (
+      <>
+        {photoBox(
+          scale,
+          <>
+            <Photo photoUri={photoUri} shirtKey={shirtKey} shirtLabel={shirtLabel} name={name} testID={testID} />
+            {topMark !== undefined && topMarkRow(topMark)}
+            {marks}
+          </>,
         )}
-        {/* The bottom marks keep their sides in both languages; most cards have none. */}
-        {(captainIcon !== undefined || inDreamteam || doubt) && (
-          <View style={styles.bottomMarks} pointerEvents="none">
-            <View style={styles.markSlot}>
-              {captainIcon !== undefined && (
-                <Mark
-                  icon={captainIcon}
-                  tint={Palette.primary}
-                  testID={`${testID}.${isCaptain ? 'captain' : 'vice-captain'}`}
-                />
-              )}
-            </View>
-            <View style={[styles.markSlot, styles.markCentre]}>
-              {inDreamteam && <Mark icon={Icons.dreamTeam} tint={Palette.dreamTeam} testID={`${testID}.dream-team`} />}
-            </View>
-            <View style={[styles.markSlot, styles.markEnd]}>
-              {doubt && <Mark icon={Icons.doubt} tint={Palette.alert} testID={`${testID}.doubt`} />}
-            </View>
-          </View>
-        )}
-      </View>
-      <AutoText
-        testID={`${testID}.name`}
-        text={name}
-        height={LINE_HEIGHT}
-        width={CARD_WIDTH}
-        textColor={Palette.primary}
-        color={Palette.secondary}
-      />
-      <AutoText
-        testID={`${testID}.second`}
-        text={secondLine}
-        height={LINE_HEIGHT}
-        width={CARD_WIDTH}
-        textColor={Palette.white}
-        color={Palette.primary}
-      />
-      {children}
-    </View>
-  );
+        <AutoText
+          testID={`${testID}.name`}
+          text={name}
+          height={LINE_HEIGHT}
+          width={CARD_WIDTH}
+          textColor={Palette.primary}
+          color={Palette.secondary}
+        />
+        <AutoText
+          testID={`${testID}.second`}
+          text={secondLine}
+          height={LINE_HEIGHT}
+          width={CARD_WIDTH}
+          textColor={Palette.white}
+          color={Palette.primary}
+        />
+        {children}
+      </>
+    ),
+  });
 }
 
-/** No colour of the inner card. */
-const TRANSPARENT = -1;
-const backgroundOf = styleFor((argb: number) => ({
-  backgroundColor: argb === TRANSPARENT ? 'transparent' : color(argb),
+const scaled = scaledStyles((scale) => ({
+  photo: { width: scale.w(CARD_WIDTH), height: scale.h(PHOTO_HEIGHT) },
 }));
 
-const scaled = scaledStyles((scale) => {
-  const mark = scale.sp(MARK_SIZE);
-  return {
-    inner: {
-      width: scale.w(CARD_WIDTH),
-      minHeight: scale.h(INNER_HEIGHT),
-      borderRadius: scale.w(RADIUS),
-      overflow: 'hidden',
-    },
-    photoBox: { height: scale.h(PHOTO_HEIGHT) },
-    photo: { width: scale.w(CARD_WIDTH), height: scale.h(PHOTO_HEIGHT) },
-    mark: { width: mark, height: mark, borderRadius: mark / 2 },
-  };
-});
-
 const styles = StyleSheet.create({
-  photoBox: { alignItems: 'center', justifyContent: 'center' },
   photoLoading: { position: 'absolute', opacity: 0 },
-  topMark: { position: 'absolute', top: 0, start: 0, end: 0, flexDirection: 'row' },
-  bottomMarks: {
-    position: 'absolute',
-    bottom: 0,
-    start: 0,
-    end: 0,
-    flexDirection: 'row',
-    direction: 'ltr',
-  },
-  markSlot: { flex: 1, alignItems: 'flex-start' },
-  markCentre: { alignItems: 'center' },
-  markEnd: { alignItems: 'flex-end' },
-  markCircle: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
 });
