@@ -16,12 +16,14 @@ import { Box, Card } from './sheet-card-boxes.web';
 import { Fixture } from '../../model/event/fixture';
 import { fixtureJson } from '../../model/testing/team-samples';
 import { ClubBlock, Middle } from '../matches/match-row-parts.web';
+import { MatchesView } from '../matches/matches-view';
 import { PlayerCardFrame } from './player-card-frame';
 import { Palette } from '../theme';
 
 jest.mock('./app-fonts', () => jest.requireActual('./app-fonts.web'));
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 jest.mock('./player-card-boxes', () => jest.requireActual('./player-card-boxes.web'));
+jest.mock('../matches/match-row-boxes', () => jest.requireActual('../matches/match-row-boxes.web'));
 // The bundler's addresses of the shirts are not made under test.
 jest.mock('./asset-images', () => ({ assetImage: () => undefined, genericShirt: { uri: 'shirt.png' } }));
 
@@ -334,5 +336,33 @@ describe("a fixture card's clubs and middle in the browser", () => {
     const fontSize = boxesIn(name)[0].props.style.fontSize as number;
     expect(fontSize).toBeLessThan(12);
     expect(fontSize).toBeGreaterThanOrEqual(9);
+  });
+});
+
+describe("a gameweek's fixture cards in the browser", () => {
+  test('the day stands over its cards in its script face; a started card opens its statistics under its clubs', async () => {
+    const state = await world();
+    await act(async () => {
+      await state.setLanguage(arabic);
+    });
+    const stats = [{ identifier: 'goals_scored', h: [{ value: 1, element: 1 }], a: [] }];
+    state.fixtures = Fixture.listFromJson(
+      [
+        { ...fixtureJson(1, 1, 1, true), id: 1, kickoff_time: '2026-08-15T14:00:00Z', stats },
+        { ...fixtureJson(1, 1, 1, false), id: 2, kickoff_time: '2026-08-16T14:00:00Z' },
+      ],
+      state.bootstrap!,
+    );
+    draw(state, () => <MatchesView />);
+    expect(byId('matches.day.0')).toBeDefined();
+    expect(byId('matches.day.1')).toBeDefined();
+    expect(boxesIn(byId('matches.day.0')!)[0].props.style.fontFamily).toMatch(/^NotoNaskhArabicUI,/);
+    const opened = (id: string) => byId(id)!.findAll((n) => n.props.testID === 'matches.stats').length > 0;
+    click(byId('matches.fixture.2')!);
+    expect(opened('matches.fixture.2')).toBe(false);
+    click(byId('matches.fixture.1')!);
+    expect(opened('matches.fixture.1')).toBe(true);
+    click(byId('matches.fixture.1')!);
+    expect(opened('matches.fixture.1')).toBe(false);
   });
 });

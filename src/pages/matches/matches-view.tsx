@@ -1,15 +1,13 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { Fixture } from '../../model/event/fixture';
 import type { AppState } from '../../state/app-state';
 import { useAppStateWith } from '../../state/app-state-context';
-import { color } from '../../utils/constants';
-import { Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
-import { AppText } from '../components/app-text';
 import { dayFormat, NO_KICKOFF_DAY } from '../components/match-dates';
 import { FixtureStats } from './matches-view-stats';
 import { ClubBlock, Middle } from './match-row-parts';
+import { clubsRow, dayHeader, fixtureCard, fixtureRow } from './match-row-boxes';
 
 export interface MatchRow {
   fixture: Fixture;
@@ -76,36 +74,26 @@ interface MatchRowProps extends MatchRow {
 const MatchRowView = React.memo(function MatchRowView({ fixture, header, index: i, expanded, onTap }: MatchRowProps) {
   const state = useAppStateWith((s) => [fixture, s.bootstrap, s.language]);
   const scale = useScale();
-  return (
-    <View>
-      {header !== undefined ? (
-        <View style={styles.header} testID={`matches.day.${i}`}>
-          <AppText style={styles.headerText}>{header}</AppText>
-        </View>
-      ) : null}
-      <Pressable
-        role="button"
-        onPress={() => onTap(fixture)}
-        style={styles.card}
-        testID={`matches.fixture.${fixture.id ?? i}`}
-      >
-        <View style={styles.row}>
-          <ClubBlock club={fixture.teamH} state={state} testID="home" />
-          <Middle state={state} fixture={fixture} testID={`matches.fixture.${fixture.id ?? i}.middle`} />
-          <ClubBlock club={fixture.teamA} state={state} testID="away" />
-        </View>
+  const id = fixture.id ?? i;
+  return fixtureRow(
+    header !== undefined && dayHeader(header, state.arabic, `matches.day.${i}`),
+    fixtureCard(
+      () => onTap(fixture),
+      `matches.fixture.${id}`,
+      <>
+        {clubsRow(
+          <>
+            <ClubBlock club={fixture.teamH} state={state} testID="home" />
+            <Middle state={state} fixture={fixture} testID={`matches.fixture.${id}.middle`} />
+            <ClubBlock club={fixture.teamA} state={state} testID="away" />
+          </>,
+        )}
         {expanded ? <FixtureStats fixture={fixture} state={state} scale={scale} /> : null}
-      </Pressable>
-      <View style={styles.divider} />
-    </View>
+      </>,
+    ),
   );
 });
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: 'white' },
-  header: { backgroundColor: color(Palette.primary), paddingVertical: 4 },
-  headerText: { color: 'white', textAlign: 'center', fontSize: 14 },
-  card: { backgroundColor: 'white' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  divider: { height: StyleSheet.hairlineWidth || 1, backgroundColor: '#e0e0e0', marginHorizontal: 8 },
 });
