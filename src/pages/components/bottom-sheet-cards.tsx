@@ -12,7 +12,7 @@ import { assetImage, genericBadge } from './asset-images';
 import { difficultyColors, historyCards, opponentOf, type FixtureCard } from './bottom-sheet-rules';
 import { MdiIcon } from './mdi-icon';
 import { StillImage } from './still-image';
-import { Box, Card, CrestBox } from './sheet-card-boxes';
+import { box, cardBox, crestBox } from './sheet-card-boxes';
 import { useStagedCount } from './staged-count';
 import { TickActivityIndicator } from './tick-activity-indicator';
 import { badgeLabel } from './image-labels';
@@ -36,13 +36,9 @@ function badgeOf(team: LeagueTeam | undefined) {
 const FIRST_CARDS = 6;
 
 /** A card's club crest, centred. */
-function Crest({ team, label, scale }: { team: LeagueTeam | undefined; label: string; scale: Scale }) {
+function crest(team: LeagueTeam | undefined, label: string, scale: Scale): React.ReactElement {
   const side = scale.h(120);
-  return (
-    <CrestBox>
-      <StillImage source={badgeOf(team)} label={label} width={side} height={side} />
-    </CrestBox>
-  );
+  return crestBox(<StillImage source={badgeOf(team)} label={label} width={side} height={side} />);
 }
 
 function shortName(team: LeagueTeam | undefined, state: AppState): string {
@@ -55,8 +51,8 @@ function opponentText(team: LeagueTeam | undefined, home: boolean | undefined, s
   return shortName(team, state) + ' (' + (home === true ? state.text('H') : state.text('A')) + ')';
 }
 
-/** A card's box height and the size of its line. */
-const boxSizes = (scale: Scale) => ({ height: scale.h(BOX_H), fontSize: scale.sp(BOX_TEXT) });
+/** A card's box height and the size and face of its line. */
+const boxSizes = (scale: Scale, arabic: boolean) => ({ height: scale.h(BOX_H), fontSize: scale.sp(BOX_TEXT), arabic });
 
 function gwText(event: number | undefined, state: AppState): string {
   return state.text('GW') + ' ' + MyTranslations.replaceNumbers(event === undefined ? '-' : String(event), state);
@@ -97,52 +93,65 @@ const FixtureCardView = memo(function FixtureCardView({
   const opponent = opponentOf(f);
   const diff = difficultyColors(f.difficulty);
   const n = (text: string) => MyTranslations.replaceNumbers(text, state);
-  const sizes = boxSizes(scale);
-  return (
-    <Card width={scale.w(CARD_W)} testID={`sheet.fixture.${index}`}>
-      <Crest team={opponent} label={badgeLabel(state, opponent)} scale={scale} />
-      <Box
-        {...sizes}
-        fill={color(diff.fill)}
-        testID={`sheet.fixture.${index}.difficulty`}
-        text={n(String(f.difficulty ?? ''))}
-        textColor={color(diff.text)}
-      />
-      <Box {...sizes} fill="white" text={opponentText(opponent, f.isHome, state)} textColor={color(Palette.text)} />
-      <Box
-        {...sizes}
-        fill={card.underway ? color(Palette.primary) : 'white'}
-        testID={`sheet.fixture.${index}.gw`}
-        text={gwText(f.event, state)}
-        textColor={card.underway ? 'white' : color(Palette.text)}
-      />
-      {card.double ? (
-        <View
-          style={[styles.stars, state.arabic ? styles.starsCentre : styles.starsEnd]}
-          testID={`sheet.fixture.${index}.double`}
-        >
-          <MdiIcon icon={Icons.doubleFixture} size={12} color={color(Palette.highlight)} />
-          <MdiIcon icon={Icons.doubleFixture} size={12} color={color(Palette.highlight)} />
-        </View>
-      ) : null}
-    </Card>
-  );
+  const sizes = boxSizes(scale, state.arabic);
+  return cardBox({
+    width: scale.w(CARD_W),
+    testID: `sheet.fixture.${index}`,
+    children: (
+      <>
+        {crest(opponent, badgeLabel(state, opponent), scale)}
+        {box({
+          ...sizes,
+          fill: color(diff.fill),
+          testID: `sheet.fixture.${index}.difficulty`,
+          text: n(String(f.difficulty ?? '')),
+          textColor: color(diff.text),
+        })}
+        {box({
+          ...sizes,
+          fill: 'white',
+          text: opponentText(opponent, f.isHome, state),
+          textColor: color(Palette.text),
+        })}
+        {box({
+          ...sizes,
+          fill: card.underway ? color(Palette.primary) : 'white',
+          testID: `sheet.fixture.${index}.gw`,
+          text: gwText(f.event, state),
+          textColor: card.underway ? 'white' : color(Palette.text),
+        })}
+        {card.double ? (
+          <View
+            style={[styles.stars, state.arabic ? styles.starsCentre : styles.starsEnd]}
+            testID={`sheet.fixture.${index}.double`}
+          >
+            <MdiIcon icon={Icons.doubleFixture} size={12} color={color(Palette.highlight)} />
+            <MdiIcon icon={Icons.doubleFixture} size={12} color={color(Palette.highlight)} />
+          </View>
+        ) : null}
+      </>
+    ),
+  });
 });
 
 /** A gameweek in which the player's club has no match. */
 function BlankCard({ event, state, scale }: { event: number; state: AppState; scale: Scale }) {
-  const sizes = boxSizes(scale);
-  return (
-    <Card width={scale.w(CARD_W)} testID={`sheet.blank.${event}`}>
-      <View style={[styles.noMatch, { height: scale.h(120) }]}>
-        <AppText style={styles.headline}>{state.text('No')}</AppText>
-        <AppText style={styles.headline}>{state.text('Match')}</AppText>
-      </View>
-      <Box {...sizes} fill={color(Palette.neutral)} />
-      <Box {...sizes} fill="white" />
-      <Box {...sizes} fill="white" text={gwText(event, state)} textColor={color(Palette.text)} />
-    </Card>
-  );
+  const sizes = boxSizes(scale, state.arabic);
+  return cardBox({
+    width: scale.w(CARD_W),
+    testID: `sheet.blank.${event}`,
+    children: (
+      <>
+        <View style={[styles.noMatch, { height: scale.h(120) }]}>
+          <AppText style={styles.headline}>{state.text('No')}</AppText>
+          <AppText style={styles.headline}>{state.text('Match')}</AppText>
+        </View>
+        {box({ ...sizes, fill: color(Palette.neutral) })}
+        {box({ ...sizes, fill: 'white' })}
+        {box({ ...sizes, fill: 'white', text: gwText(event, state), textColor: color(Palette.text) })}
+      </>
+    ),
+  });
 }
 
 /** The matches he played this season, newest first, with his points in each. */
@@ -166,6 +175,7 @@ export function PastGameWeeksPointsList({ element, state, scale }: RowProps) {
             badgeAlt={badgeLabel(state, c.opponent)}
             gameweek={gwText(c.fixture.event, state)}
             points={MyTranslations.replaceNumbers(String(c.entry.totalPoints ?? 0), state) + ' ' + state.text('pts')}
+            arabic={state.arabic}
             scale={scale}
           />
         ) : (
@@ -184,6 +194,7 @@ interface PastItemProps {
   badgeAlt: string;
   gameweek: string;
   points: string;
+  arabic: boolean;
   scale: Scale;
   testID?: string;
 }
@@ -194,18 +205,23 @@ const FullPastFixturesListItem = memo(function FullPastFixturesListItem({
   badgeAlt,
   gameweek,
   points,
+  arabic,
   scale,
   testID,
 }: PastItemProps) {
-  const sizes = boxSizes(scale);
-  return (
-    <Card width={scale.w(CARD_W)} testID={testID}>
-      <Crest team={badge} label={badgeAlt} scale={scale} />
-      <Box {...sizes} fill="white" text={opponentName} textColor={color(Palette.text)} />
-      <Box {...sizes} fill="white" text={gameweek} textColor={color(Palette.text)} />
-      <Box {...sizes} fill={color(Palette.secondary)} text={points} textColor={color(Palette.primary)} />
-    </Card>
-  );
+  const sizes = boxSizes(scale, arabic);
+  return cardBox({
+    width: scale.w(CARD_W),
+    testID,
+    children: (
+      <>
+        {crest(badge, badgeAlt, scale)}
+        {box({ ...sizes, fill: 'white', text: opponentName, textColor: color(Palette.text) })}
+        {box({ ...sizes, fill: 'white', text: gameweek, textColor: color(Palette.text) })}
+        {box({ ...sizes, fill: color(Palette.secondary), text: points, textColor: color(Palette.primary) })}
+      </>
+    ),
+  });
 });
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ import { useScale } from '../../utils/use-scale';
 import { color } from '../../utils/constants';
 import { PlayerTableRow, SortValueText } from './player-list-row.web';
 import { AutoText } from './auto-text.web';
-import { Box, Card } from './sheet-card-boxes.web';
+import { box, cardBox } from './sheet-card-boxes.web';
 import { Fixture } from '../../model/event/fixture';
 import { fixtureJson } from '../../model/testing/team-samples';
 import { ClubBlock, Middle } from '../matches/match-row-parts.web';
@@ -254,20 +254,26 @@ describe("a player sheet's card in the browser", () => {
     await act(async () => {
       await state.setLanguage(arabic);
     });
-    draw(state, () => (
-      <Card width={72} testID="sheet.fixture.0">
-        <Box
-          height={26}
-          fontSize={11}
-          fill="#e90052"
-          text="RAV (H)"
-          textColor="#ffffff"
-          testID="sheet.fixture.0.difficulty"
-        />
-        <Box height={26} fontSize={11} fill="white" text={state.text('GW') + ' 21'} textColor="#2f2f2f" />
-        <Box height={26} fontSize={11} fill="white" testID="empty" />
-      </Card>
-    ));
+    const line = { arabic: true, height: 26, fontSize: 11 };
+    draw(state, () =>
+      cardBox({
+        width: 72,
+        testID: 'sheet.fixture.0',
+        children: (
+          <>
+            {box({
+              ...line,
+              fill: '#e90052',
+              text: 'RAV (H)',
+              textColor: '#ffffff',
+              testID: 'sheet.fixture.0.difficulty',
+            })}
+            {box({ ...line, fill: 'white', text: state.text('GW') + ' 21', textColor: '#2f2f2f' })}
+            {box({ ...line, fill: 'white', testID: 'empty' })}
+          </>
+        ),
+      }),
+    );
     expect(styleOf('sheet.fixture.0').width).toBe(72);
     expect(styleOf('sheet.fixture.0.difficulty')).toEqual({ height: 26, backgroundColor: '#e90052' });
     const [club, gameweek] = boxesIn(byId('sheet.fixture.0')!).map((box) => boxesIn(box)[0]);

@@ -1,4 +1,5 @@
 // The boxes of the player sheet's fixture and history cards, as views. Sizes are logical pixels.
+// Called as functions, without a component of their own: a sheet draws dozens of cards.
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './app-text';
@@ -10,6 +11,8 @@ export interface CardProps {
 }
 
 export interface BoxProps {
+  /** Whether the app is in Arabic, for the line's face. */
+  arabic: boolean;
   height: number;
   fontSize: number;
   fill: string;
@@ -19,7 +22,7 @@ export interface BoxProps {
   testID?: string;
 }
 
-export function Card({ width, children, testID }: CardProps) {
+export function cardBox({ width, children, testID }: CardProps): React.ReactElement {
   return (
     <View style={[styles.card, { width }]} testID={testID}>
       {children}
@@ -28,11 +31,11 @@ export function Card({ width, children, testID }: CardProps) {
 }
 
 /** The club's crest, centred across the card. */
-export function CrestBox({ children }: { children: ReactNode }) {
+export function crestBox(children: ReactNode): React.ReactElement {
   return <View style={styles.crest}>{children}</View>;
 }
 
-export function Box({ height, fontSize, fill, text, textColor, testID }: BoxProps) {
+export function box({ height, fontSize, fill, text, textColor, testID }: BoxProps): React.ReactElement {
   return (
     <View style={[styles.box, { height, backgroundColor: fill }]} testID={testID}>
       {text !== undefined && (

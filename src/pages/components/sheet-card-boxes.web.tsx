@@ -1,7 +1,6 @@
 // The boxes of the player sheet's fixture and history cards as the browser's own boxes: a sheet
 // draws a dozen cards of four boxes each as it opens, and the rest of its cards right after.
 import React, { type ReactNode } from 'react';
-import { useArabicUi } from './app-text';
 import { addSheet, plainText } from './plain-boxes.web';
 import type { BoxProps, CardProps } from './sheet-card-boxes';
 
@@ -12,7 +11,7 @@ addSheet(`
 .psc-text{text-align:center}
 `);
 
-export function Card({ width, children, testID }: CardProps) {
+export function cardBox({ width, children, testID }: CardProps): React.ReactElement {
   return (
     <div className="pb-v psc-card" style={{ width }} data-testid={testID}>
       {children}
@@ -20,12 +19,11 @@ export function Card({ width, children, testID }: CardProps) {
   );
 }
 
-export function CrestBox({ children }: { children: ReactNode }) {
+export function crestBox(children: ReactNode): React.ReactElement {
   return <div className="pb-v psc-crest">{children}</div>;
 }
 
-export function Box({ height, fontSize, fill, text, textColor, testID }: BoxProps) {
-  const arabic = useArabicUi();
+export function box({ arabic, height, fontSize, fill, text, textColor, testID }: BoxProps): React.ReactElement {
   return (
     <div className="pb-v psc-box" style={{ height, backgroundColor: fill }} data-testid={testID}>
       {text !== undefined && plainText(text, arabic, 'pb-t pb-one psc-text', { color: textColor, fontSize })}
