@@ -6,16 +6,16 @@ import { MyTranslations } from '../../translations';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
 import { AppText } from '../components/app-text';
-import { Cell } from './status-table-boxes';
+import { cell } from './status-table-boxes';
 
-export { TableRow } from './status-table-boxes';
+export { tableRow } from './status-table-boxes';
 
-export function titleCell(text: string, testID?: string) {
-  return <Cell text={text} look="title" align="Start" testID={testID} />;
+export function titleCell(state: AppState, text: string, testID?: string) {
+  return cell({ arabic: state.arabic, text, look: 'title', align: 'Start', testID });
 }
 
-export function titleCellCenter(text: string, testID?: string) {
-  return <Cell text={text} look="title" align="Center" testID={testID} />;
+export function titleCellCenter(state: AppState, text: string, testID?: string) {
+  return cell({ arabic: state.arabic, text, look: 'title', align: 'Center', testID });
 }
 
 /** A value on white in pink; the value passes through the number look. */
@@ -25,19 +25,19 @@ export function valueCell(
   options: { onTap?: () => void; testID?: string } = {},
 ) {
   const text = MyTranslations.replaceNumbers(value === undefined ? '' : String(value), state);
-  const cell = <Cell text={text} look="value" align="Start" testID={options.testID} />;
-  if (!options.onTap) return cell;
+  const shown = cell({ arabic: state.arabic, text, look: 'value', align: 'Start', testID: options.testID });
+  if (!options.onTap) return shown;
   return (
     <Pressable role="button" onPress={options.onTap} testID={options.testID ? `${options.testID}.tap` : undefined}>
-      {cell}
+      {shown}
     </Pressable>
   );
 }
 
 /** A value on white in pink, centred, shown as it is. */
-export function valueCellCenter(value: string | number | undefined, testID?: string) {
+export function valueCellCenter(state: AppState, value: string | number | undefined, testID?: string) {
   const text = value === undefined ? '' : String(value);
-  return <Cell text={text} look="value" align="Center" testID={testID} />;
+  return cell({ arabic: state.arabic, text, look: 'value', align: 'Center', testID });
 }
 
 /** A card of the status view: a white title on purple over a white body. */

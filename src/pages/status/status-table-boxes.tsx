@@ -27,7 +27,8 @@ function shareOf(flex: number): ViewStyle {
   return style;
 }
 
-export function Cell({ text, look, align, testID }: CellProps) {
+/** A cell of a table, drawn by a function: a status card draws dozens. */
+export function cell({ text, look, align, testID }: CellProps): React.ReactElement {
   return (
     // Placed by flex, which follows the reading direction where text alignment may not.
     <View style={[styles.cell, looks[`${look}Box${align}`]]}>
@@ -39,9 +40,9 @@ export function Cell({ text, look, align, testID }: CellProps) {
 }
 
 /** One table row: its cells side by side, each taking its share of the width. */
-export function TableRow({ cells, flex, background, testID }: TableRowProps) {
+export function tableRow({ cells, flex, background, testID }: TableRowProps, key?: React.Key): React.ReactElement {
   return (
-    <View style={[styles.row, background ? { backgroundColor: background } : null]} testID={testID}>
+    <View key={key} style={[styles.row, background ? { backgroundColor: background } : null]} testID={testID}>
       {cells.map((c, i) => (
         <View key={i} style={shareOf(flex[i] ?? 1)}>
           {c}

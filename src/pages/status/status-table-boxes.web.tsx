@@ -1,7 +1,6 @@
 // The cells and rows of the status view's tables as the browser's own boxes: the view's cards
 // draw dozens of them, again as their data arrive during a sign-in.
 import React from 'react';
-import { useArabicUi } from '../components/app-text';
 import { addSheet, plainText } from '../components/plain-boxes.web';
 import { CELL_LOOKS, type CellProps, type TableRowProps } from './status-table-looks';
 
@@ -18,8 +17,7 @@ addSheet(`
 .pst-textCenter{text-align:center}
 `);
 
-export function Cell({ text, look, align, testID }: CellProps) {
-  const arabic = useArabicUi();
+export function cell({ arabic, text, look, align, testID }: CellProps): React.ReactElement {
   return (
     // Placed by flex, which follows the reading direction where text alignment may not.
     <div className={`pb-v pst-cell pst-${look}Box pst-${align}`}>
@@ -34,9 +32,14 @@ export function Cell({ text, look, align, testID }: CellProps) {
   );
 }
 
-export function TableRow({ cells, flex, background, testID }: TableRowProps) {
+export function tableRow({ cells, flex, background, testID }: TableRowProps, key?: React.Key): React.ReactElement {
   return (
-    <div className="pb-v pst-row" style={background ? { backgroundColor: background } : undefined} data-testid={testID}>
+    <div
+      key={key}
+      className="pb-v pst-row"
+      style={background ? { backgroundColor: background } : undefined}
+      data-testid={testID}
+    >
       {cells.map((c, i) => (
         <div key={i} className="pb-v" style={{ flex: flex[i] ?? 1 }}>
           {c}

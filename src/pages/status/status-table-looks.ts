@@ -11,6 +11,8 @@ export type Look = keyof typeof CELL_LOOKS;
 export type Align = 'Start' | 'Center';
 
 export interface CellProps {
+  /** Whether the app is in Arabic, for the text's face. */
+  arabic: boolean;
   text: string;
   look: Look;
   align: Align;

@@ -13,7 +13,7 @@ import { RetryImage } from '../components/retry-image';
 import { ShrinkText } from '../components/shrink-text';
 import { openLeagueStandingScreen, openTeamPage } from '../components/home-tab-pages';
 import { openRouteAfter } from '../../navigation';
-import { StatusCard, TableRow, titleCell, titleCellCenter } from './status-cells';
+import { StatusCard, tableRow, titleCell, titleCellCenter } from './status-cells';
 import { openPlayerSheetSoon } from './status-player-sheet';
 import { latestInjuries, num, topPlayers, topTransfers, valueText, type TopPlayer } from './status-rules';
 import { photoLabel, playerShirtLabel } from '../components/image-labels';
@@ -61,19 +61,21 @@ export function TopThisGameweek({ state, top }: { state: AppState; top: TopOfGam
         testID="status.top.out"
       />
       <StatusCard title={state.text('Latest Injuries and Bans')} testID="status.top.injuries">
-        <TableRow flex={[85, 15]} cells={[titleCell(state.text('Player')), titleCellCenter('£ ')]} />
-        {top.injuries.map((e, i) => (
-          <TableRow
-            key={e.id ?? i}
-            flex={[85, 15]}
-            background={i % 2 === 0 ? 'white' : color(Palette.neutral)}
-            testID={`status.top.injuries.${i}`}
-            cells={[
-              <PlayerCell key="p" state={state} element={e} nameWidth={width * 0.45} />,
-              <Centred key="m" text={num(state, state.formatMoney(e.nowCost, true, false))} />,
-            ]}
-          />
-        ))}
+        {tableRow({ flex: [85, 15], cells: [titleCell(state, state.text('Player')), titleCellCenter(state, '£ ')] })}
+        {top.injuries.map((e, i) =>
+          tableRow(
+            {
+              flex: [85, 15],
+              background: i % 2 === 0 ? 'white' : color(Palette.neutral),
+              testID: `status.top.injuries.${i}`,
+              cells: [
+                <PlayerCell key="p" state={state} element={e} nameWidth={width * 0.45} />,
+                <Centred key="m" text={num(state, state.formatMoney(e.nowCost, true, false))} />,
+              ],
+            },
+            e.id ?? i,
+          ),
+        )}
       </StatusCard>
       <RankedTable
         state={state}
@@ -201,23 +203,29 @@ function TransfersTable({ state, title, players, count, nameWidth, testID }: Tra
   const flex = [65, 15, 20];
   return (
     <StatusCard title={title} testID={testID}>
-      <TableRow
-        flex={flex}
-        cells={[titleCell(state.text('Player')), titleCellCenter('£ '), titleCellCenter(state.text('Count'))]}
-      />
-      {players.map((e, i) => (
-        <TableRow
-          key={e.id ?? i}
-          flex={flex}
-          background={i % 2 === 0 ? 'white' : color(Palette.neutral)}
-          testID={`${testID}.${i}`}
-          cells={[
-            <PlayerCell key="p" state={state} element={e} nameWidth={nameWidth} />,
-            <Centred key="m" text={num(state, state.formatMoney(e.nowCost, true, false))} />,
-            <Centred key="c" text={num(state, count(e))} testID={`${testID}.${i}.count`} />,
-          ]}
-        />
-      ))}
+      {tableRow({
+        flex,
+        cells: [
+          titleCell(state, state.text('Player')),
+          titleCellCenter(state, '£ '),
+          titleCellCenter(state, state.text('Count')),
+        ],
+      })}
+      {players.map((e, i) =>
+        tableRow(
+          {
+            flex,
+            background: i % 2 === 0 ? 'white' : color(Palette.neutral),
+            testID: `${testID}.${i}`,
+            cells: [
+              <PlayerCell key="p" state={state} element={e} nameWidth={nameWidth} />,
+              <Centred key="m" text={num(state, state.formatMoney(e.nowCost, true, false))} />,
+              <Centred key="c" text={num(state, count(e))} testID={`${testID}.${i}.count`} />,
+            ],
+          },
+          e.id ?? i,
+        ),
+      )}
     </StatusCard>
   );
 }
@@ -304,32 +312,37 @@ function RankedTable({
   const flex = [10, 70, 20];
   return (
     <StatusCard title={title} testID={testID}>
-      <TableRow flex={flex} cells={[titleCellCenter('#'), titleCell(headers[0]), titleCell(headers[1])]} />
-      {rows.map((row, i) => (
-        <TableRow
-          key={i}
-          flex={flex}
-          background={i % 2 === 0 ? 'white' : color(Palette.rule)}
-          testID={`${testID}.${i}`}
-          cells={[
-            <AppText key="n" style={[styles.rankText, styles.centre]}>
-              {num(state, i + 1)}
-            </AppText>,
-            <Pressable
-              role="button"
-              key="t"
-              onPress={() => state.background(row.onTap())}
-              style={styles.startCell}
-              testID={`${testID}.${i}.name`}
-            >
-              <AppText style={styles.rankText}>{row.name}</AppText>
-            </Pressable>,
-            <View key="v" style={styles.startCell}>
-              <AppText style={styles.rankText}>{row.value}</AppText>
-            </View>,
-          ]}
-        />
-      ))}
+      {tableRow({
+        flex,
+        cells: [titleCellCenter(state, '#'), titleCell(state, headers[0]), titleCell(state, headers[1])],
+      })}
+      {rows.map((row, i) =>
+        tableRow(
+          {
+            flex,
+            background: i % 2 === 0 ? 'white' : color(Palette.rule),
+            testID: `${testID}.${i}`,
+            cells: [
+              <AppText key="n" style={[styles.rankText, styles.centre]}>
+                {num(state, i + 1)}
+              </AppText>,
+              <Pressable
+                role="button"
+                key="t"
+                onPress={() => state.background(row.onTap())}
+                style={styles.startCell}
+                testID={`${testID}.${i}.name`}
+              >
+                <AppText style={styles.rankText}>{row.name}</AppText>
+              </Pressable>,
+              <View key="v" style={styles.startCell}>
+                <AppText style={styles.rankText}>{row.value}</AppText>
+              </View>,
+            ],
+          },
+          i,
+        ),
+      )}
     </StatusCard>
   );
 }

@@ -14,7 +14,7 @@ import { useRetryWhileShown } from '../components/use-retry-while-shown';
 import { livePointsOf } from '../../model/pick';
 import { openDreamTeamScreen, openTeamPage, showPointsBreakdownSheet } from '../components/home-tab-pages';
 import { openRouteAfter } from '../../navigation';
-import { StatusCard, TableRow, titleCell, titleCellCenter, valueCell, valueCellCenter } from './status-cells';
+import { StatusCard, tableRow, titleCell, titleCellCenter, valueCell, valueCellCenter } from './status-cells';
 import { openPlayerSheetAfterSummary } from './status-player-sheet';
 import {
   BENCH_FROM_POSITION,
@@ -299,35 +299,37 @@ const GameweekStatusCard = memo(function GameweekStatusCard() {
   const thirds = [1, 1, 1];
   return (
     <StatusCard title={state.text('Gameweek') + ' ' + num(state, state.bootstrap?.currentEvent)} testID="status.days">
-      <TableRow
-        flex={thirds}
-        cells={[
-          titleCellCenter(state.text('Day')),
-          titleCellCenter(state.text('Match Pts')),
-          titleCellCenter(state.text('Bonus Pts')),
-        ]}
-      />
-      {(status?.status ?? []).map((day, i) => (
-        <TableRow
-          key={i}
-          flex={thirds}
-          testID={`status.days.${i}`}
-          cells={[
-            valueCellCenter(statusDay(state, day.date)),
-            valueCellCenter(state.text(day.points)),
-            valueCellCenter(state.text(day.bonusAdded)),
-          ]}
-        />
-      ))}
-      <TableRow
-        flex={thirds}
-        testID="status.days.leagues"
-        cells={[
-          titleCellCenter(state.text('League Tables')),
-          valueCellCenter(''),
-          valueCellCenter(status?.leagues ? state.text(status.leagues) : ''),
-        ]}
-      />
+      {tableRow({
+        flex: thirds,
+        cells: [
+          titleCellCenter(state, state.text('Day')),
+          titleCellCenter(state, state.text('Match Pts')),
+          titleCellCenter(state, state.text('Bonus Pts')),
+        ],
+      })}
+      {(status?.status ?? []).map((day, i) =>
+        tableRow(
+          {
+            flex: thirds,
+            testID: `status.days.${i}`,
+            cells: [
+              valueCellCenter(state, statusDay(state, day.date)),
+              valueCellCenter(state, state.text(day.points)),
+              valueCellCenter(state, state.text(day.bonusAdded)),
+            ],
+          },
+          i,
+        ),
+      )}
+      {tableRow({
+        flex: thirds,
+        testID: 'status.days.leagues',
+        cells: [
+          titleCellCenter(state, state.text('League Tables')),
+          valueCellCenter(state, ''),
+          valueCellCenter(state, status?.leagues ? state.text(status.leagues) : ''),
+        ],
+      })}
     </StatusCard>
   );
 });
@@ -361,13 +363,16 @@ const GameweekSummaryCard = memo(function GameweekSummaryCard() {
           : player
             ? () => state.background(openPlayerSheetAfterSummary(state, player))
             : undefined;
-        return (
-          <TableRow
-            key={i}
-            flex={[1, 1]}
-            testID={`status.summary.${i}`}
-            cells={[titleCell(row.title), valueCell(state, row.value, { onTap, testID: `status.summary.${i}.value` })]}
-          />
+        return tableRow(
+          {
+            flex: [1, 1],
+            testID: `status.summary.${i}`,
+            cells: [
+              titleCell(state, row.title),
+              valueCell(state, row.value, { onTap, testID: `status.summary.${i}.value` }),
+            ],
+          },
+          i,
         );
       })}
       <Pressable role="button" onPress={openDreamTeam} style={styles.dreamButton} testID="status.dream-team">
@@ -385,14 +390,16 @@ const PointsAndRankingsCard = memo(function PointsAndRankingsCard() {
   const state = useAppStateWith(ranksShows);
   return (
     <StatusCard title={state.text('POINTS/RANKINGS')} testID="status.ranks">
-      {pointsAndRankingsRows(state).map((row, i) => (
-        <TableRow
-          key={i}
-          flex={[1, 1]}
-          testID={`status.ranks.${i}`}
-          cells={[titleCell(row.title), valueCell(state, row.value)]}
-        />
-      ))}
+      {pointsAndRankingsRows(state).map((row, i) =>
+        tableRow(
+          {
+            flex: [1, 1],
+            testID: `status.ranks.${i}`,
+            cells: [titleCell(state, row.title), valueCell(state, row.value)],
+          },
+          i,
+        ),
+      )}
     </StatusCard>
   );
 });
@@ -409,14 +416,16 @@ const TransfersAndFinanceCard = memo(function TransfersAndFinanceCard() {
   }
   return (
     <StatusCard title={state.text('TRANSFERS/FINANCE')} testID="status.finance">
-      {rows.map((row, i) => (
-        <TableRow
-          key={i}
-          flex={[1, 1]}
-          testID={`status.finance.${i}`}
-          cells={[titleCell(row.title), valueCell(state, row.value)]}
-        />
-      ))}
+      {rows.map((row, i) =>
+        tableRow(
+          {
+            flex: [1, 1],
+            testID: `status.finance.${i}`,
+            cells: [titleCell(state, row.title), valueCell(state, row.value)],
+          },
+          i,
+        ),
+      )}
     </StatusCard>
   );
 });
