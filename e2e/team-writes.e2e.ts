@@ -154,7 +154,12 @@ describe.each(['en', 'ar'] as const)('team writes (%s)', (lang) => {
     const { page, first } = await withPendingTransfer();
     await byTestId(page, 'main.bar.save').click();
     await byTestId(page, 'save-transfers.wildcard').click();
-    expect((await byTestId(page, 'save-transfers.wildcard').textContent())?.trim()).toBe(text('Cancel Wildcard'));
+    // The choice is announced once a frame: the button reads it at the next one.
+    await page.waitForFunction(
+      (want) => document.querySelector('[data-testid="save-transfers.wildcard"]')?.textContent?.trim() === want,
+      text('Cancel Wildcard'),
+      WAIT,
+    );
     await screenshot(page, `team-wildcard-chosen-${lang}`);
     await dismissSheet(page);
     await byTestId(page, 'main.bar.save').click();
