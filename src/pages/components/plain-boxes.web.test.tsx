@@ -23,7 +23,7 @@ import { Palette } from '../theme';
 jest.mock('./app-fonts', () => jest.requireActual('./app-fonts.web'));
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 jest.mock('./player-card-boxes', () => jest.requireActual('./player-card-boxes.web'));
-jest.mock('../matches/match-row-boxes', () => jest.requireActual('../matches/match-row-boxes.web'));
+jest.mock('../matches/match-row-parts', () => jest.requireActual('../matches/match-row-parts.web'));
 // The bundler's addresses of the shirts are not made under test.
 jest.mock('./asset-images', () => ({ assetImage: () => undefined, genericShirt: { uri: 'shirt.png' } }));
 

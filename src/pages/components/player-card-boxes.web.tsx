@@ -7,8 +7,6 @@ import { addSheet } from './plain-boxes.web';
 import type { CardFaceProps } from './player-card-boxes';
 import { CARD_WIDTH, INNER_HEIGHT, MARK_SIZE, PHOTO_HEIGHT, RADIUS } from './player-card-sizes';
 
-export type { CardFaceProps } from './player-card-boxes';
-
 addSheet(`
 .pcb-face{overflow:hidden}
 .pcb-centred{align-items:center;justify-content:center}

@@ -6,8 +6,7 @@ import { useAppStateWith } from '../../state/app-state-context';
 import { useScale } from '../../utils/use-scale';
 import { dayFormat, NO_KICKOFF_DAY } from '../components/match-dates';
 import { FixtureStats } from './matches-view-stats';
-import { ClubBlock, Middle } from './match-row-parts';
-import { clubsRow, dayHeader, fixtureCard, fixtureRow } from './match-row-boxes';
+import { ClubBlock, Middle, clubsRow, dayHeader, fixtureCard, fixtureRow } from './match-row-parts';
 
 export interface MatchRow {
   fixture: Fixture;
