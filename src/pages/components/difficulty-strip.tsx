@@ -1,14 +1,13 @@
 // The difficulty strip of the Team tab's player cards: the pick-team card and the transfer card
 // colour the coming fixtures by one rule.
-import React from 'react';
 import type { FixtureElement } from '../../model/element/element-summary';
 import type { Pick } from '../../model/pick';
 import type { AppState } from '../../state/app-state';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
-import { useScale } from '../../utils/use-scale';
+import type { Scale } from '../../utils/scale';
 import { difficultyColor } from './difficulty-color';
-import { StripLine } from './strip-line';
+import { stripLine } from './strip-line';
 
 const STRIP_HEIGHT = 10;
 
@@ -32,15 +31,13 @@ export function difficultyStripes(pick: Pick, state: AppState): number[] {
     : buildFirstIncomingThreeFixturesList2(fixtures);
 }
 
-export function DifficultyStrip({ stripes, testID }: { stripes: readonly number[]; testID?: string }) {
-  const scale = useScale();
-  return (
-    <StripLine
-      colors={stripes.map(color)}
-      background={color(Palette.primary)}
-      height={scale.h(STRIP_HEIGHT)}
-      gap={scale.w(1)}
-      testID={testID}
-    />
-  );
+/** The strip of a card's coming fixtures, drawn where the card draws (each card of a squad has one). */
+export function difficultyStrip(scale: Scale, stripes: readonly number[], testID?: string) {
+  return stripLine({
+    colors: stripes.map(color),
+    background: color(Palette.primary),
+    height: scale.h(STRIP_HEIGHT),
+    gap: scale.w(1),
+    testID,
+  });
 }

@@ -1,5 +1,5 @@
-// The player tables' rows, the fitted lines, the sheet's cards, the squad's cards and the fixture
-// cards' clubs and middles as the browser's own boxes.
+// The player tables' rows, the fitted lines, the sheet's cards, the squad's cards, a sheet's
+// buttons, the waiting box's icon and the fixture cards' clubs and middles as the browser's own boxes.
 import React from 'react';
 import TestRenderer, { act, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 import { AppStateContext } from '../../state/app-state-context';
@@ -19,6 +19,8 @@ import { ClubBlock, Middle } from '../matches/match-row-parts.web';
 import { MatchesView } from '../matches/matches-view';
 import { PlayerCardFrame } from './player-card-frame';
 import { Palette } from '../theme';
+import { FadingIcon } from './fading-icon.web';
+import { ButtonsSheet } from './sheet-buttons.web';
 
 jest.mock('./app-fonts', () => jest.requireActual('./app-fonts.web'));
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
@@ -312,6 +314,52 @@ describe("a squad's card in the browser", () => {
     draw(state, () => card({}));
     expect(styleOf('card.inner').backgroundColor).toBe('transparent');
     expect([...rows('pcb-top'), ...rows('pcb-bottom')]).toEqual([]);
+  });
+});
+
+describe("a sheet's buttons in the browser", () => {
+  test('each takes its own tap and shows its label in its colour and its script face', async () => {
+    const state = await world();
+    await act(async () => {
+      await state.setLanguage(arabic);
+    });
+    const taps: string[] = [];
+    draw(state, (scale) => (
+      <ButtonsSheet
+        height={900}
+        scale={scale}
+        testID="sheet"
+        buttons={[
+          { label: state.text('Defender'), onPress: () => taps.push('defender'), testID: 'sheet.0' },
+          { label: 'GKP', labelColor: Palette.chosen, onPress: () => taps.push('keeper'), testID: 'sheet.1' },
+        ]}
+      />
+    ));
+    click(byId('sheet.1')!);
+    click(byId('sheet.0')!);
+    expect(taps).toEqual(['keeper', 'defender']);
+    const [defender, keeper] = [0, 1].map((i) => boxesIn(byId(`sheet.${i}`)!)[0]);
+    expect([textOf(defender), defender.props.style.color, defender.props.style.fontFamily]).toEqual([
+      state.text('Defender'),
+      color(Palette.white),
+      expect.stringMatching(/^NotoNaskhArabicUI,/),
+    ]);
+    expect([keeper.props.style.color, keeper.props.style.fontFamily]).toEqual([
+      color(Palette.chosen),
+      expect.stringMatching(/^NotoSans,/),
+    ]);
+  });
+});
+
+describe("the waiting box's icon in the browser", () => {
+  test('one image of its picture, filling its box, faded by the page and not by a script', async () => {
+    const state = await world();
+    draw(state, () => (
+      <FadingIcon source={{ uri: 'icon.png' }} style={{ width: '100%', height: '100%' }} testID="icon" />
+    ));
+    const icon = byId('icon')!;
+    expect([icon.type, icon.props.src, icon.props.className]).toEqual(['img', 'icon.png', 'fading-icon']);
+    expect(icon.props.style).toEqual({ width: '100%', height: '100%' });
   });
 });
 

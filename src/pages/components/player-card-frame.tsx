@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { Element } from '../../model/element/element';
 import { color } from '../../utils/constants';
 import { Icons, Palette } from '../theme';
+import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { assetImage, genericShirt } from './asset-images';
 import { AutoText } from './auto-text';
@@ -49,8 +50,7 @@ export interface PlayerCardFrameProps {
   testID?: string;
 }
 
-function Mark({ icon, tint, testID }: { icon: number; tint: number; testID: string }) {
-  const scale = useScale();
+function mark(scale: Scale, icon: number, tint: number, testID: string) {
   return markDisc(scale, testID, <MdiIcon icon={icon} size={scale.sp(MARK_SIZE) * 0.8} color={color(tint)} />);
 }
 
@@ -118,15 +118,10 @@ export function PlayerCardFrame({
     // Most cards have none.
     (captainIcon !== undefined || inDreamteam || doubt) &&
     bottomMarks(
-      captainIcon !== undefined && (
-        <Mark
-          icon={captainIcon}
-          tint={Palette.primary}
-          testID={`${testID}.${isCaptain ? 'captain' : 'vice-captain'}`}
-        />
-      ),
-      inDreamteam && <Mark icon={Icons.dreamTeam} tint={Palette.dreamTeam} testID={`${testID}.dream-team`} />,
-      doubt && <Mark icon={Icons.doubt} tint={Palette.alert} testID={`${testID}.doubt`} />,
+      captainIcon !== undefined &&
+        mark(scale, captainIcon, Palette.primary, `${testID}.${isCaptain ? 'captain' : 'vice-captain'}`),
+      inDreamteam && mark(scale, Icons.dreamTeam, Palette.dreamTeam, `${testID}.dream-team`),
+      doubt && mark(scale, Icons.doubt, Palette.alert, `${testID}.doubt`),
     );
   return cardFace({
     testID: `${testID}.inner`,

@@ -8,7 +8,7 @@ import { MyTranslations } from '../../translations';
 import { Icons, Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { BottomSheetWidget } from './bottom-sheet-widget';
-import { DifficultyStrip, difficultyStripes } from './difficulty-strip';
+import { difficultyStrip, difficultyStripes } from './difficulty-strip';
 import { MdiIcon } from './mdi-icon';
 import { CARD_WIDTH, hasDoubt, PlayerCardFrame } from './player-card-frame';
 import {
@@ -126,7 +126,7 @@ export const PlayerCardTeam = React.memo(function PlayerCardTeam({ pick }: Playe
           ) : undefined
         }
       >
-        <DifficultyStrip testID={`${testID}.strip`} stripes={difficultyStripes(pick, state)} />
+        {difficultyStrip(scale, difficultyStripes(pick, state), `${testID}.strip`)}
       </PlayerCardFrame>
     </Pressable>
   );

@@ -10,7 +10,7 @@ import { Icons, Palette } from '../theme';
 import { useScale } from '../../utils/use-scale';
 import { BottomSheetWidget } from './bottom-sheet-widget';
 import { openTransfersElementPicker } from './home-tab-pages';
-import { DifficultyStrip, difficultyStripes } from './difficulty-strip';
+import { difficultyStrip, difficultyStripes } from './difficulty-strip';
 import { MdiIcon } from './mdi-icon';
 import { CARD_WIDTH, hasDoubt, PlayerCardFrame } from './player-card-frame';
 import { TickActivityIndicator } from './tick-activity-indicator';
@@ -67,7 +67,7 @@ export const PlayerCardTransfer = React.memo(function PlayerCardTransfer({ pick 
           doubt={hasDoubt(element)}
           background={pick.isTransfer ? PENDING_BACKGROUND : undefined}
         >
-          <DifficultyStrip testID={`${testID}.strip`} stripes={difficultyStripes(pick, state)} />
+          {difficultyStrip(scale, difficultyStripes(pick, state), `${testID}.strip`)}
         </PlayerCardFrame>
       </Pressable>
       {/* Over the card, not inside it, so a tap on the mark does not open the sheet; a full-width

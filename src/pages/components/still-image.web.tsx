@@ -6,7 +6,7 @@ import type { StillImageProps } from './still-image';
 export type { StillImageProps } from './still-image';
 
 /** The web build packs a picture as its address; a registered number is looked up. */
-function uriOf(source: ImageRequireSource): string {
+export function uriOf(source: ImageRequireSource): string {
   const packed = source as unknown as { uri?: string } | number;
   if (typeof packed === 'object') return packed.uri ?? '';
   const asset = getAssetByID(packed);

@@ -13,7 +13,7 @@ export interface StripLineProps {
 }
 
 /** A row of equal stripes of colour with gaps, as the difficulty strip of a card. */
-export function StripLine({ colors, background, height, gap, testID }: StripLineProps) {
+export function stripLine({ colors, background, height, gap, testID }: StripLineProps) {
   return (
     <View testID={testID} style={[styles.strip, { height, paddingHorizontal: gap, backgroundColor: background }]}>
       {colors.map((c, i) => (

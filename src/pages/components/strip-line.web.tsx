@@ -8,7 +8,7 @@ export type { StripLineProps } from './strip-line';
  * draws one, and the web's view resolves props, styles and responders for each of its stripes.
  * A row follows the page's reading direction as a view's does.
  */
-export function StripLine({ colors, background, height, gap, testID }: StripLineProps) {
+export function stripLine({ colors, background, height, gap, testID }: StripLineProps) {
   return (
     <div
       data-testid={testID}
