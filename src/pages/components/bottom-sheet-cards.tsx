@@ -11,7 +11,7 @@ import { AppText } from './app-text';
 import { assetImage, genericBadge } from './asset-images';
 import { difficultyColors, historyCards, opponentOf, type FixtureCard } from './bottom-sheet-rules';
 import { MdiIcon } from './mdi-icon';
-import { StillImage } from './still-image';
+import { stillImage } from './still-image';
 import { box, cardBox, crestBox } from './sheet-card-boxes';
 import { useStagedCount } from './staged-count';
 import { TickActivityIndicator } from './tick-activity-indicator';
@@ -38,7 +38,7 @@ const FIRST_CARDS = 6;
 /** A card's club crest, centred. */
 function crest(team: LeagueTeam | undefined, label: string, scale: Scale): React.ReactElement {
   const side = scale.h(120);
-  return crestBox(<StillImage source={badgeOf(team)} label={label} width={side} height={side} />);
+  return crestBox(stillImage({ source: badgeOf(team), label, width: side, height: side }));
 }
 
 function shortName(team: LeagueTeam | undefined, state: AppState): string {

@@ -10,7 +10,7 @@ import { AutoText } from './auto-text';
 import { MdiIcon } from './mdi-icon';
 import { RetryImage } from './retry-image';
 import { usePhotoStatus } from './image-retries';
-import { StillImage } from './still-image';
+import { stillImage } from './still-image';
 import { scaledStyles } from './compiled-styles';
 import { bottomMarks, cardFace, markDisc, photoBox, topMarkRow } from './player-card-boxes';
 import { CARD_WIDTH, MARK_SIZE, PHOTO_HEIGHT } from './player-card-sizes';
@@ -73,9 +73,8 @@ function Photo({
   const shirtHeight = scale.h(status === 'failed' ? PHOTO_HEIGHT : SHIRT_LOADING_HEIGHT);
   return (
     <>
-      {status !== 'loaded' && (
-        <StillImage testID={`${testID}.shirt`} source={shirt} label={shirtLabel} width={width} height={shirtHeight} />
-      )}
+      {status !== 'loaded' &&
+        stillImage({ testID: `${testID}.shirt`, source: shirt, label: shirtLabel, width, height: shirtHeight })}
       {photoUri && status !== 'failed' && (
         <RetryImage
           testID={`${testID}.photo`}

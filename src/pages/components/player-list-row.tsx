@@ -14,7 +14,7 @@ import {
   type SortValueTextProps,
 } from './player-table-parts';
 import { ShrinkText } from './shrink-text';
-import { StillImage } from './still-image';
+import { stillImage } from './still-image';
 
 import { rowColor } from './player-table-parts';
 
@@ -50,12 +50,12 @@ export const PlayerCell = memo(function PlayerCell(props: PlayerCellProps) {
   const Cell = onPress ? Pressable : View;
   return (
     <Cell role={onPress ? 'button' : undefined} onPress={onPress} style={[styles.cell, { width }]} testID={testID}>
-      <StillImage
-        source={assetImage(element.imgUrl()) ?? genericShirt}
-        label={playerShirtLabel(state, element)}
-        width={look.shirtSide}
-        height={look.shirtSide}
-      />
+      {stillImage({
+        source: assetImage(element.imgUrl()) ?? genericShirt,
+        label: playerShirtLabel(state, element),
+        width: look.shirtSide,
+        height: look.shirtSide,
+      })}
       {look.shirtGap ? <View style={{ width: look.shirtGap }} /> : null}
       <View style={styles.texts}>
         {/* The fitted line's own frame is its box: a list draws one view less per row. */}

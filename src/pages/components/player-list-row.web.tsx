@@ -15,7 +15,7 @@ import {
 } from './player-table-parts';
 import { fittedLine } from './fitted-line.web';
 import { ShrinkText } from './shrink-text.web';
-import { StillImage } from './still-image.web';
+import { stillImage } from './still-image.web';
 import { addSheet, plainText as text, pressable } from './plain-boxes.web';
 
 export {
@@ -59,12 +59,12 @@ export const PlayerCell = memo(function PlayerCell(props: PlayerCellProps) {
       style={{ width: width as CSSProperties['width'] }}
       data-testid={testID}
     >
-      <StillImage
-        source={assetImage(element.imgUrl()) ?? genericShirt}
-        label={playerShirtLabel(state, element)}
-        width={look.shirtSide}
-        height={look.shirtSide}
-      />
+      {stillImage({
+        source: assetImage(element.imgUrl()) ?? genericShirt,
+        label: playerShirtLabel(state, element),
+        width: look.shirtSide,
+        height: look.shirtSide,
+      })}
       {look.shirtGap ? <div className="pb-v" style={{ width: look.shirtGap }} /> : null}
       <div className="pb-v ptr-texts">
         <NameLine {...look.name} name={texts.name} arabic={arabic} testID={`${testID}.name`} />

@@ -11,8 +11,8 @@ export interface StillImageProps {
   testID?: string;
 }
 
-/** A bundled picture of a fixed size, as the crests of a list. */
-export function StillImage({ source, label, width, height, testID }: StillImageProps) {
+/** A bundled picture of a fixed size, as the crests of a list: drawn where its caller draws. */
+export function stillImage({ source, label, width, height, testID }: StillImageProps) {
   return (
     <Image source={source} accessibilityLabel={label} style={{ width, height }} resizeMode="contain" testID={testID} />
   );

@@ -19,7 +19,7 @@ export function uriOf(source: ImageRequireSource): string {
  * A bundled picture of a fixed size. The browser's own image: the web image view measures its
  * box after each layout and draws itself again when it loads, for every crest of a list.
  */
-export function StillImage({ source, label, width, height, testID }: StillImageProps) {
+export function stillImage({ source, label, width, height, testID }: StillImageProps) {
   return (
     <img
       src={uriOf(source)}

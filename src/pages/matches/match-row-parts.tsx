@@ -7,7 +7,7 @@ import { Palette } from '../theme';
 import { AppText } from '../components/app-text';
 import { badgeLabel } from '../components/image-labels';
 import { ShrinkText } from '../components/shrink-text';
-import { StillImage } from '../components/still-image';
+import { stillImage } from '../components/still-image';
 import {
   CLUB_NAME,
   CLUB_NAME_TEXT,
@@ -48,7 +48,7 @@ export function Middle({ state, fixture, testID }: MiddleProps) {
 export function ClubBlock({ club, state, testID }: ClubBlockProps) {
   return (
     <View style={styles.club} testID={`matches.club.${testID}`}>
-      <StillImage source={crestOf(club)} label={badgeLabel(state, club)} width={CREST_SIZE} height={CREST_SIZE} />
+      {stillImage({ source: crestOf(club), label: badgeLabel(state, club), width: CREST_SIZE, height: CREST_SIZE })}
       <ShrinkText text={clubName(state, club)} {...CLUB_NAME} style={styles.clubName} />
     </View>
   );

@@ -6,7 +6,7 @@ import { badgeLabel } from '../components/image-labels';
 import { fittedLine } from '../components/fitted-line.web';
 import { addSheet, plainText, pressable } from '../components/plain-boxes.web';
 import { ShrinkText } from '../components/shrink-text';
-import { StillImage } from '../components/still-image';
+import { stillImage } from '../components/still-image';
 import {
   CLUB_NAME,
   CLUB_NAME_TEXT,
@@ -56,7 +56,7 @@ export function ClubBlock({ club, state, testID }: ClubBlockProps) {
   const line = fittedLine({ text: name, arabic, ...CLUB_NAME, color: CLUB_NAME_TEXT.color });
   return (
     <div className="pb-v mrp-club" data-testid={`matches.club.${testID}`}>
-      <StillImage source={crestOf(club)} label={badgeLabel(state, club)} width={CREST_SIZE} height={CREST_SIZE} />
+      {stillImage({ source: crestOf(club), label: badgeLabel(state, club), width: CREST_SIZE, height: CREST_SIZE })}
       {/* Where there is no canvas to measure a name, the fitting text measures its own layout. */}
       {line ?? <ShrinkText text={name} {...CLUB_NAME} style={CLUB_NAME_TEXT} />}
     </div>
