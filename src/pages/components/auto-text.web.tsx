@@ -1,5 +1,6 @@
 import React from 'react';
 import { color as css } from '../../utils/constants';
+import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { useArabicUi } from './app-text';
 import { AutoText as ViewAutoText, FONT_SIZE, MIN_FONT_SIZE, type AutoTextProps } from './auto-text-view';
@@ -16,9 +17,12 @@ addSheet(`.pb-auto{align-items:center}`);
  * draw dozens of these lines.
  */
 export function AutoText(props: AutoTextProps) {
+  return autoText(useScale(), useArabicUi(), props);
+}
+
+/** The fitted line drawn where its caller draws: a squad's card holds two. */
+export function autoText(scale: Scale, arabic: boolean, props: AutoTextProps): React.ReactElement {
   const { height, text, textColor, width, align = 'center', bold = false, color, testID } = props;
-  const scale = useScale();
-  const arabic = useArabicUi();
   const boxWidth = scale.w(width);
   const line = fittedLine({
     text,

@@ -6,7 +6,8 @@ import { Icons, Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
 import { useScale } from '../../utils/use-scale';
 import { assetImage, genericShirt } from './asset-images';
-import { AutoText } from './auto-text';
+import { autoText } from './auto-text';
+import { useArabicUi } from './app-text';
 import { MdiIcon } from './mdi-icon';
 import { RetryImage } from './retry-image';
 import { usePhotoStatus } from './image-retries';
@@ -112,6 +113,7 @@ export function PlayerCardFrame({
   testID = 'player-card',
 }: PlayerCardFrameProps) {
   const scale = useScale();
+  const arabic = useArabicUi();
   const captainIcon = isCaptain ? Icons.captain : isViceCaptain ? Icons.viceCaptain : undefined;
   const marks =
     // Most cards have none.
@@ -136,22 +138,22 @@ export function PlayerCardFrame({
             {marks}
           </>,
         )}
-        <AutoText
-          testID={`${testID}.name`}
-          text={name}
-          height={LINE_HEIGHT}
-          width={CARD_WIDTH}
-          textColor={Palette.primary}
-          color={Palette.secondary}
-        />
-        <AutoText
-          testID={`${testID}.second`}
-          text={secondLine}
-          height={LINE_HEIGHT}
-          width={CARD_WIDTH}
-          textColor={Palette.white}
-          color={Palette.primary}
-        />
+        {autoText(scale, arabic, {
+          testID: `${testID}.name`,
+          text: name,
+          height: LINE_HEIGHT,
+          width: CARD_WIDTH,
+          textColor: Palette.primary,
+          color: Palette.secondary,
+        })}
+        {autoText(scale, arabic, {
+          testID: `${testID}.second`,
+          text: secondLine,
+          height: LINE_HEIGHT,
+          width: CARD_WIDTH,
+          textColor: Palette.white,
+          color: Palette.primary,
+        })}
         {children}
       </>
     ),

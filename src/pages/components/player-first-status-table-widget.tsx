@@ -5,7 +5,8 @@ import { useAppStateWith } from '../../state/app-state-context';
 import { MyTranslations } from '../../translations';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
-import { AutoText } from './auto-text';
+import { useScale } from '../../utils/use-scale';
+import { autoText } from './auto-text';
 import { tenths } from './bottom-sheet-rules';
 
 const LINE = color(Palette.rule);
@@ -14,6 +15,7 @@ const LINE = color(Palette.rule);
 export function PlayerFirstStatusTableWidget({ element }: { element: Element }) {
   // The player's figures are in the season's record.
   const state = useAppStateWith((s) => [s.bootstrap, s.language]);
+  const scale = useScale();
   const n = (text: string) => MyTranslations.replaceNumbers(text, state);
   const header = [
     state.text('Form'),
@@ -39,13 +41,13 @@ export function PlayerFirstStatusTableWidget({ element }: { element: Element }) 
         >
           {row.map((text, c) => (
             <View key={c} style={[styles.cell, c > 0 && styles.cellLine]}>
-              <AutoText
-                text={text}
-                textColor={Palette.text}
-                width={200}
-                height={60}
-                testID={`status-table.${r}.${c}`}
-              />
+              {autoText(scale, state.arabic, {
+                text,
+                textColor: Palette.text,
+                width: 200,
+                height: 60,
+                testID: `status-table.${r}.${c}`,
+              })}
             </View>
           ))}
         </View>
