@@ -20,12 +20,13 @@ import { MatchesView } from '../matches/matches-view';
 import { PlayerCardFrame } from './player-card-frame';
 import { Palette } from '../theme';
 import { FadingIcon } from './fading-icon.web';
-import { ButtonsSheet } from './sheet-buttons.web';
+import { ButtonsSheet } from './sheet-buttons';
 
 jest.mock('./app-fonts', () => jest.requireActual('./app-fonts.web'));
 jest.mock('expo-router', () => require('../testing/router-mock').routerMock());
 jest.mock('./player-card-boxes', () => jest.requireActual('./player-card-boxes.web'));
 jest.mock('../matches/match-row-parts', () => jest.requireActual('../matches/match-row-parts.web'));
+jest.mock('./sheet-button-box', () => jest.requireActual('./sheet-button-box.web'));
 // The bundler's addresses of the shirts are not made under test.
 jest.mock('./asset-images', () => ({ assetImage: () => undefined, genericShirt: { uri: 'shirt.png' } }));
 

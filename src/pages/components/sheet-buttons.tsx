@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { color } from '../../utils/constants';
 import { Palette } from '../theme';
 import type { Scale } from '../../utils/scale';
-import { AppText } from './app-text';
+import { useArabicUi } from './app-text';
+import { sheetButton } from './sheet-button-box';
 
 export interface SheetButton {
   label: string;
@@ -26,27 +27,14 @@ export function ButtonsSheet({
   testID: string;
 }) {
   const radius = scale.w(36);
+  const look = { padding: scale.h(28), fontSize: scale.sp(42), arabic: useArabicUi() };
   return (
     <View
       style={[styles.sheet, { height: scale.h(height), borderTopLeftRadius: radius, borderTopRightRadius: radius }]}
       testID={testID}
     >
       <ScrollView contentContainerStyle={{ paddingVertical: scale.h(24) }}>
-        {buttons.map((b) => (
-          <Pressable
-            key={b.testID}
-            role="button"
-            onPress={b.onPress}
-            style={[styles.button, { paddingVertical: scale.h(28) }]}
-            testID={b.testID}
-          >
-            <AppText
-              style={{ color: color(b.labelColor ?? Palette.white), fontSize: scale.sp(42), textAlign: 'center' }}
-            >
-              {b.label}
-            </AppText>
-          </Pressable>
-        ))}
+        {buttons.map((b) => sheetButton(b, look))}
       </ScrollView>
     </View>
   );
@@ -54,5 +42,4 @@ export function ButtonsSheet({
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: color(Palette.primary), overflow: 'hidden' },
-  button: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: color(Palette.primary) },
 });
