@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { createTestPlatform } from '../platform/testing';
 import { AppState } from './app-state';
-import { AppStateProvider, useAppState } from './app-state-context';
+import { AppStateProvider, useAppState, useAppStateValues, useAppStateWith } from './app-state-context';
 
 function Reader({ drawn }: { drawn: () => void }) {
   const state = useAppState();
@@ -44,5 +44,37 @@ describe('readers in a browser', () => {
       raf.mockRestore();
       delete (globalThis as { document?: unknown }).document;
     }
+  });
+});
+
+describe('a reader of values', () => {
+  test('draws when a value changes, and not at a change made in place that leaves them', async () => {
+    const state = new AppState(createTestPlatform());
+    const drawn = { values: 0, records: 0 };
+    function ValuesReader() {
+      const s = useAppStateValues((x) => [x.email]);
+      drawn.values++;
+      return <Text testID="email">{s.email}</Text>;
+    }
+    function RecordsReader() {
+      useAppStateWith(() => []);
+      drawn.records++;
+      return null;
+    }
+    await render(
+      <AppStateProvider state={state}>
+        <ValuesReader />
+        <RecordsReader />
+      </AppStateProvider>,
+    );
+    drawn.values = drawn.records = 0;
+    await act(async () => state.notify());
+    expect(drawn).toEqual({ values: 0, records: 1 });
+    await act(async () => {
+      state.setSignInFields({ email: 'a@example.com' });
+      state.notifyStored();
+    });
+    expect(drawn).toEqual({ values: 1, records: 1 });
+    expect(screen.getByTestId('email')).toHaveTextContent('a@example.com');
   });
 });
