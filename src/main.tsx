@@ -9,7 +9,7 @@ import { createPlatform } from './platform';
 import type { PlatformPorts } from './platform/types';
 import { installGlobalErrorHandler } from './platform/global-errors';
 import { AppState, reportUncaught } from './state/app-state';
-import { AppStateProvider, useAppStateValues } from './state/app-state-context';
+import { AppStateProvider, useAppStateOnce, useAppStateSelector } from './state/app-state-context';
 import { SnackBarHost } from './pages/components/snack-bar-host';
 import { OverlayHost } from './pages/components/overlay-host';
 import { FONT_ARABIC, FONT_ARABIC_BOLD, FONT_LATIN, FONT_LATIN_BOLD, faceOf } from './pages/components/font-faces';
@@ -133,18 +133,17 @@ function themeOf(arabic: boolean): Theme {
 }
 const themes = { latin: themeOf(false), arabic: themeOf(true) };
 
-/** What the frame shows: the language, which turns every screen at once, and the app's name in it. */
-const frameShows = (s: AppState) => [s.language, s.text('appName')];
-
 /**
  * The app frame with the navigator and its screens: rebuilt when the language or the app's name
  * change, not at every change made in place (a sign-in's flags, a squad's edits), which the
  * screens that show it hear themselves.
  */
 export function MyMaterialApp() {
-  const state = useAppStateValues(frameShows);
+  // What the frame shows: the language, which turns every screen at once, and the app's name in it.
+  const state = useAppStateOnce();
+  useAppStateSelector((s) => s.language);
+  const title = useAppStateSelector((s) => s.text('appName'));
   const rtl = state.arabic;
-  const title = state.text('appName');
   useEffect(() => applyDocumentLanguage(state.language.code, rtl, title), [state.language.code, rtl, title]);
   // New options would set every screen's options again.
   const screenOptions = useMemo(

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { createTestPlatform } from '../platform/testing';
 import { AppState } from './app-state';
-import { AppStateProvider, useAppState, useAppStateValues, useAppStateWith } from './app-state-context';
+import { AppStateProvider, useAppState, useAppStateSelector, useAppStateWith } from './app-state-context';
 
 function Reader({ drawn }: { drawn: () => void }) {
   const state = useAppState();
@@ -52,9 +52,9 @@ describe('a reader of values', () => {
     const state = new AppState(createTestPlatform());
     const drawn = { values: 0, records: 0 };
     function ValuesReader() {
-      const s = useAppStateValues((x) => [x.email]);
+      const email = useAppStateSelector((x) => x.email);
       drawn.values++;
-      return <Text testID="email">{s.email}</Text>;
+      return <Text testID="email">{email}</Text>;
     }
     function RecordsReader() {
       useAppStateWith(() => []);

@@ -88,22 +88,3 @@ export function useAppStateWith(select: (s: AppState) => readonly unknown[]): Ap
   useSyncExternalStore(readersSubscribe(state), read, read);
   return state;
 }
-
-/**
- * The state, re-rendering the caller only when one of the values `select` gives changes, also at
- * the announcements of changes made in place: for a reader whose selection is all it shows, worked
- * out at each announcement (a text, a flag), not records that may change inside.
- */
-export function useAppStateValues(select: (s: AppState) => readonly unknown[]): AppState {
-  const state = useAppStateOnce();
-  const last = useRef<{ values: readonly unknown[]; drawn: number } | null>(null);
-  const read = () => {
-    const seen = last.current;
-    const values = select(state);
-    if (seen && sameValues(seen.values, values)) return seen.drawn;
-    last.current = { values, drawn: (seen?.drawn ?? 0) + 1 };
-    return last.current.drawn;
-  };
-  useSyncExternalStore(readersSubscribe(state), read, read);
-  return state;
-}
