@@ -124,6 +124,9 @@ export function PlayerCardFrame({
       inDreamteam && mark(scale, Icons.dreamTeam, Palette.dreamTeam, `${testID}.dream-team`),
       doubt && mark(scale, Icons.doubt, Palette.alert, `${testID}.doubt`),
     );
+  // The card's two lines: the name on green, then the second line on purple.
+  const line = (id: string, text: string, textColor: number, background: number) =>
+    autoText(scale, arabic, { testID: id, text, height: LINE_HEIGHT, width: CARD_WIDTH, textColor, color: background });
   return cardFace({
     testID: `${testID}.inner`,
     background,
@@ -138,22 +141,8 @@ export function PlayerCardFrame({
             {marks}
           </>,
         )}
-        {autoText(scale, arabic, {
-          testID: `${testID}.name`,
-          text: name,
-          height: LINE_HEIGHT,
-          width: CARD_WIDTH,
-          textColor: Palette.primary,
-          color: Palette.secondary,
-        })}
-        {autoText(scale, arabic, {
-          testID: `${testID}.second`,
-          text: secondLine,
-          height: LINE_HEIGHT,
-          width: CARD_WIDTH,
-          textColor: Palette.white,
-          color: Palette.primary,
-        })}
+        {line(`${testID}.name`, name, Palette.primary, Palette.secondary)}
+        {line(`${testID}.second`, secondLine, Palette.white, Palette.primary)}
         {children}
       </>
     ),
