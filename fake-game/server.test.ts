@@ -134,7 +134,8 @@ describe('faults', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ method: 'GET', url: `${game.bases.api}/event-status/` }),
     });
-    expect(await tunnelled.json()).toMatchObject({ status: 200, invalidUtf8: true });
+    expect(tunnelled.headers.get('x-tunnel-status')).toBe('200');
+    expect(new Uint8Array(await tunnelled.arrayBuffer())).toEqual(bytes);
   });
 
   test('forgetting the sessions answers a held cookie as the game answers an expired one', async () => {
@@ -234,9 +235,11 @@ describe('web tunnel', () => {
       body: new URLSearchParams({ login: email, password, app: 'x', redirect_uri: `${game.bases.site}/` }).toString(),
     });
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:19006');
-    const reply = (await res.json()) as { status: number; headers: [string, string][]; body: string };
-    expect(reply.status).toBe(302);
-    const cookies = reply.headers.filter(([k]) => k === 'set-cookie').map(([, v]) => v.split('=')[0]);
+    // The page may read the headers that carry the service's status and lines.
+    expect(res.headers.get('access-control-expose-headers')).toBe('x-tunnel-status, x-tunnel-headers');
+    expect(res.headers.get('x-tunnel-status')).toBe('302');
+    const lines = JSON.parse(decodeURIComponent(res.headers.get('x-tunnel-headers') ?? '')) as [string, string][];
+    const cookies = lines.filter(([k]) => k === 'set-cookie').map(([, v]) => v.split('=')[0]);
     expect(cookies).toEqual(['csrftoken', 'pl_profile', 'sessionid']);
   });
 

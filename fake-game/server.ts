@@ -8,7 +8,7 @@ import { apiRoute } from './routes-api';
 import { accountsRoute } from './routes-accounts';
 import { footballRoute, imagesRoute, repoRoute, resourcesRoute, siteRoute } from './routes-other';
 import { GameState } from './state';
-import { forward, parseTunnelRequest } from './tunnel';
+import { TUNNEL_HEADERS, TUNNEL_STATUS, forward, parseTunnelRequest } from './tunnel';
 
 export type { FaultRule } from './faults';
 // Older name, still imported by the state tests' helper.
@@ -128,6 +128,7 @@ function corsHeaders(origin: string | undefined): [string, string][] {
     ['access-control-allow-origin', origin],
     ['access-control-allow-methods', 'POST, OPTIONS'],
     ['access-control-allow-headers', 'content-type'],
+    ['access-control-expose-headers', `${TUNNEL_STATUS}, ${TUNNEL_HEADERS}`],
     ['access-control-max-age', '600'],
     ['vary', 'Origin'],
   ];
@@ -258,7 +259,19 @@ export async function startFakeGame(options: FakeGameOptions = {}): Promise<Fake
         return send(res, { ...json({ error: t }, 403), headers: cors });
       }
       const reply = await forward(t, game.port);
-      return send(res, { ...json(reply, reply.networkError ? 502 : 200), headers: cors });
+      if (reply.networkError) return send(res, { ...json({ networkError: true }, 502), headers: cors });
+      // The service's bytes as the body, unwrapped: a page reads a reply of megabytes once, not
+      // first as a string inside JSON. Its status and header lines ride in the tunnel's headers.
+      return send(res, {
+        status: 200,
+        body: reply.body,
+        contentType: 'application/octet-stream',
+        headers: [
+          ...cors,
+          [TUNNEL_STATUS, String(reply.status)],
+          [TUNNEL_HEADERS, encodeURIComponent(JSON.stringify(reply.headers))],
+        ],
+      });
     }
 
     const ctx: Ctx = {

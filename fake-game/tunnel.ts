@@ -14,11 +14,14 @@ export interface TunnelRequest {
 export interface TunnelReply {
   status: number;
   headers: [string, string][];
-  body: string;
+  /** The service's bytes as they came: the client reads them, as it reads a service it reaches itself. */
+  body: Buffer;
   networkError?: boolean;
-  /** The service's bytes were not valid UTF-8; the body then holds replacement marks. */
-  invalidUtf8?: boolean;
 }
+
+/** The tunnel's own reply headers that carry the service's status and header lines. */
+export const TUNNEL_STATUS = 'x-tunnel-status';
+export const TUNNEL_HEADERS = 'x-tunnel-headers';
 
 const METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD']);
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -64,14 +67,7 @@ export function allowedTarget(url: string, port: number): URL | null {
   return SERVICE_PREFIXES.some((p) => path.startsWith(p) || `${path}/` === p) ? u : null;
 }
 
-/** The reply's text, and whether its bytes were UTF-8 at all (the app must not read a guess). */
-function decodeBody(bytes: Buffer): { body: string; invalidUtf8?: true } {
-  try {
-    return { body: new TextDecoder('utf-8', { fatal: true }).decode(bytes) };
-  } catch {
-    return { body: bytes.toString('utf8'), invalidUtf8: true };
-  }
-}
+const DROPPED: TunnelReply = { status: 0, headers: [], body: Buffer.alloc(0), networkError: true };
 
 function once(req: TunnelRequest, port: number): Promise<TunnelReply> {
   return new Promise((resolve) => {
@@ -92,12 +88,12 @@ function once(req: TunnelRequest, port: number): Promise<TunnelReply> {
           const headers: [string, string][] = [];
           for (let i = 0; i < res.rawHeaders.length; i += 2)
             headers.push([res.rawHeaders[i].toLowerCase(), res.rawHeaders[i + 1]]);
-          resolve({ status: res.statusCode ?? 0, headers, ...decodeBody(Buffer.concat(chunks)) });
+          resolve({ status: res.statusCode ?? 0, headers, body: Buffer.concat(chunks) });
         });
-        res.on('error', () => resolve({ status: 0, headers: [], body: '', networkError: true }));
+        res.on('error', () => resolve(DROPPED));
       },
     );
-    r.on('error', () => resolve({ status: 0, headers: [], body: '', networkError: true }));
+    r.on('error', () => resolve(DROPPED));
     r.end(body);
   });
 }

@@ -136,7 +136,7 @@ async function signIn(browser: Browser, url: string, gameUrl: string): Promise<{
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ method: 'GET', url: address, headers: {} }),
         });
-        const text = ((await reply.json()) as { body: string }).body;
+        const text = await reply.text();
         const times: number[] = [];
         for (let i = 0; i < 5; i++) {
           const t = performance.now();

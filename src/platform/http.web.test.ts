@@ -4,8 +4,21 @@ import { createHttpClient } from './http.web';
 import { NetworkError } from './types';
 
 // A stand-in for the fake server's tunnel route: records what it was asked, answers as told.
-let reply: { status: number; json: unknown } = { status: 200, json: {} };
+interface Told {
+  status: number;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+  /** The connection drops after the first bytes of the body. */
+  cut?: boolean;
+}
+let reply: Told = { status: 200 };
 let asked: unknown;
+/** The tunnel's answer with a service's reply: its bytes as the body, its status and lines in headers. */
+const service = (status: number, headers: [string, string][], body: string | Buffer = ''): Told => ({
+  status: 200,
+  headers: { 'x-tunnel-status': String(status), 'x-tunnel-headers': encodeURIComponent(JSON.stringify(headers)) },
+  body,
+});
 let server: http.Server;
 let tunnelUrl: string;
 
@@ -15,8 +28,11 @@ beforeAll(async () => {
     req.on('data', (c) => (body += c));
     req.on('end', () => {
       asked = { method: req.method, body: JSON.parse(body) };
-      res.writeHead(reply.status, { 'content-type': 'application/json' });
-      res.end(JSON.stringify(reply.json));
+      res.writeHead(reply.status, reply.headers ?? { 'content-type': 'application/json' });
+      if (reply.cut) {
+        res.write(reply.body ?? '');
+        res.destroy();
+      } else res.end(reply.body ?? '');
     });
   });
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
@@ -27,18 +43,11 @@ afterAll(() => new Promise<void>((ok) => server.close(() => ok())));
 
 describe('web HTTP client through the tunnel', () => {
   test('sends the request as JSON and gives back every header line', async () => {
-    reply = {
-      status: 200,
-      json: {
-        status: 302,
-        headers: [
-          ['Set-Cookie', 'a=1'],
-          ['set-cookie', 'b=2'],
-          ['Location', '/x'],
-        ],
-        body: '',
-      },
-    };
+    reply = service(302, [
+      ['Set-Cookie', 'a=1'],
+      ['set-cookie', 'b=2'],
+      ['Location', '/x'],
+    ]);
     const client = createHttpClient({ tunnelUrl });
     const res = await client.request({
       method: 'POST',
@@ -67,23 +76,45 @@ describe('web HTTP client through the tunnel', () => {
     });
   });
 
+  test("the service's reply comes as its bytes were, in any script", async () => {
+    reply = service(
+      200,
+      [['Content-Type', 'application/json; charset=utf-8']],
+      Buffer.from('{"name":"مرحبا \\"x\\""}'),
+    );
+    const res = await createHttpClient({ tunnelUrl }).request({ method: 'GET', url: 'http://svc.test/' });
+    expect(res).toEqual({
+      status: 200,
+      headers: [['content-type', 'application/json; charset=utf-8']],
+      text: '{"name":"مرحبا \\"x\\""}',
+    });
+    expect(JSON.parse(res.text)).toEqual({ name: 'مرحبا "x"' });
+  });
+
   test.each([
-    ['the tunnel reports the service unreachable', { status: 502, json: { error: 'ECONNREFUSED' } }],
-    ['the reply says the connection dropped', { status: 200, json: { networkError: true } }],
-  ])('NetworkError when %s', async (_name, r) => {
-    reply = r;
+    ['the tunnel reports the service unreachable', { status: 502, body: JSON.stringify({ networkError: true }) }],
+    ['the connection drops while the reply comes', { ...service(200, [], '{"elements": ['), cut: true }],
+  ])('NetworkError when %s', async (_name, told) => {
+    reply = told;
     const client = createHttpClient({ tunnelUrl });
     await expect(client.request({ method: 'GET', url: 'http://svc.test/' })).rejects.toBeInstanceOf(NetworkError);
   });
 
-  test("the tunnel's mark of bytes that are not UTF-8 reaches the reply", async () => {
-    reply = { status: 200, json: { status: 200, headers: [], body: '{"\ufffd"}', invalidUtf8: true } };
+  test('bytes that are not UTF-8 are marked, not read as a guess', async () => {
+    reply = service(200, [], Buffer.from([0x7b, 0x22, 0xff, 0x22, 0x7d]));
     const res = await createHttpClient({ tunnelUrl }).request({ method: 'GET', url: 'http://svc.test/' });
     expect(res.invalidUtf8).toBe(true);
   });
 
-  test('a tunnel that refuses the address is an ordinary error', async () => {
-    reply = { status: 403, json: { error: 'not a service base' } };
+  test.each([
+    ['refuses the address', { status: 403, body: JSON.stringify({ error: 'not a service base' }) }],
+    ["gives no service's status", { status: 200, body: '{}' }],
+    [
+      'gives unreadable header lines',
+      { ...service(200, []), headers: { 'x-tunnel-status': '200', 'x-tunnel-headers': '%E0' } },
+    ],
+  ])('a tunnel that %s is an ordinary error', async (_name, told) => {
+    reply = told;
     const error = await createHttpClient({ tunnelUrl })
       .request({ method: 'GET', url: 'http://elsewhere.test/' })
       .catch((e: unknown) => e);

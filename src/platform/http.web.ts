@@ -9,15 +9,10 @@ import {
 } from './http-common';
 import { NetworkError, type AppConfig, type HttpClient, type HttpRequest, type HttpResponse } from './types';
 
-interface TunnelReply {
-  status: number;
-  headers: [string, string][];
-  body: string;
-  /** Set by the tunnel when the outside service dropped or refused the connection. */
-  networkError?: boolean;
-  /** Set by the tunnel when the service's bytes were not valid UTF-8. */
-  invalidUtf8?: boolean;
-}
+// The tunnel answers with the service's bytes as its body and carries the service's status and
+// header lines (a JSON list, address-encoded) in these headers of its own.
+const TUNNEL_STATUS = 'x-tunnel-status';
+const TUNNEL_HEADERS = 'x-tunnel-headers';
 
 /**
  * Browsers hide set-cookie and refuse a cookie header, so with a tunnel configured every request
@@ -52,15 +47,28 @@ async function viaTunnel(tunnelUrl: string, req: HttpRequest, signal: AbortSigna
   // 502: the tunnel could not reach the service (refused, reset or dropped).
   if (res.status === 502) throw new NetworkError('connection failed');
   if (res.status !== 200) throw new Error(`tunnel refused the request: ${res.status}`);
-  const reply = (await res.json()) as TunnelReply;
-  if (reply.networkError) throw new NetworkError('connection failed');
-  const text = reply.body ?? '';
-  return {
-    status: reply.status,
-    headers: lowerCased(reply.headers ?? []),
-    text,
-    ...(reply.invalidUtf8 ? { invalidUtf8: true } : {}),
-  };
+  const status = Number(res.headers.get(TUNNEL_STATUS));
+  const headers = tunnelledHeaders(res.headers.get(TUNNEL_HEADERS));
+  if (!Number.isInteger(status) || status <= 0 || !headers) throw new Error('the tunnel sent no reply of the service');
+  return { status, headers: lowerCased(headers), ...decodeUtf8(await bodyBytes(res)) };
+}
+
+function tunnelledHeaders(line: string | null): [string, string][] | undefined {
+  try {
+    const list: unknown = JSON.parse(decodeURIComponent(line ?? ''));
+    return Array.isArray(list) ? (list as [string, string][]) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The reply's bytes; a connection lost while they come is a network failure. */
+async function bodyBytes(res: Response): Promise<Uint8Array> {
+  try {
+    return new Uint8Array(await res.arrayBuffer());
+  } catch (e) {
+    throw new NetworkError('connection dropped', { cause: e });
+  }
 }
 
 async function direct(req: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
@@ -79,11 +87,5 @@ async function direct(req: HttpRequest, signal: AbortSignal): Promise<HttpRespon
   }
   const headers: [string, string][] = [];
   res.headers.forEach((value, name) => headers.push([name, value]));
-  let bytes: Uint8Array;
-  try {
-    bytes = new Uint8Array(await res.arrayBuffer());
-  } catch (e) {
-    throw new NetworkError('connection dropped', { cause: e });
-  }
-  return { status: res.status, headers: lowerCased(headers), ...decodeUtf8(bytes) };
+  return { status: res.status, headers: lowerCased(headers), ...decodeUtf8(await bodyBytes(res)) };
 }

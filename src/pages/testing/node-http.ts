@@ -2,7 +2,7 @@
 // the Expo preset's fetch is a stub.
 import type { FakeGame } from '../../../fake-game/server';
 import { forward } from '../../../fake-game/tunnel';
-import { followsRedirects, outgoingHeaders } from '../../platform/http-common';
+import { decodeUtf8, followsRedirects, outgoingHeaders } from '../../platform/http-common';
 import { NetworkError, type HttpClient } from '../../platform/types';
 
 export function gameHttp(game: FakeGame): HttpClient {
@@ -11,12 +11,7 @@ export function gameHttp(game: FakeGame): HttpClient {
       const headers = outgoingHeaders(req);
       const reply = await forward({ ...req, headers, followRedirects: followsRedirects(req) }, game.port);
       if (reply.networkError) throw new NetworkError('connection failed');
-      return {
-        status: reply.status,
-        headers: reply.headers,
-        text: reply.body,
-        ...(reply.invalidUtf8 ? { invalidUtf8: true as const } : {}),
-      };
+      return { status: reply.status, headers: reply.headers, ...decodeUtf8(reply.body) };
     },
   };
 }
