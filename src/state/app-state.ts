@@ -374,6 +374,10 @@ export class AppState extends ChangeNotifier {
     return game.loadEventLive(this, event);
   }
 
+  loadLivePoints(event: number): Promise<unknown> {
+    return game.loadLivePoints(this, event);
+  }
+
   loadDreamTeam(event: number): Promise<void> {
     return game.loadDreamTeam(this, event);
   }

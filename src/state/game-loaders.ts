@@ -118,22 +118,47 @@ export function loadEventLive(app: AppState, event: number): Promise<void> {
   return joinInFlight(app, 'live ' + event, () => readEventLive(app, event));
 }
 
+/**
+ * Starts or joins the gameweek's live load and settles once its points are held: the user's
+ * picks, scored with them, do not wait for the dream team that the load reads next.
+ */
+export function loadLivePoints(app: AppState, event: number): Promise<unknown> {
+  const whole = loadEventLive(app, event);
+  return pointsReads.get(app)?.get(event) ?? whole;
+}
+
+/** The points part of each live load under way, by gameweek. */
+const pointsReads = new WeakMap<AppState, Map<number, Promise<Live | undefined>>>();
+
 async function readEventLive(app: AppState, event: number): Promise<void> {
+  let reads = pointsReads.get(app);
+  if (!reads) pointsReads.set(app, (reads = new Map()));
+  const points = readLivePoints(app, event);
+  reads.set(event, points);
+  try {
+    const live = await points;
+    await app.loadDreamTeam(event);
+    app.notifyStored();
+    try {
+      const team = app.me?.myTeam;
+      if (live && team?.picks && event === app.bootstrap?.currentEvent) linkLive(team.picks, live);
+      const entryPicks = app.me?.entry?.eventPicks;
+      if (live && entryPicks && entryPicks.entryHistory?.event === event) linkLive(entryPicks.picks, live);
+    } catch (e) {
+      app.simpleHandleException(e);
+    }
+    app.notify();
+  } finally {
+    if (reads.get(event) === points) reads.delete(event);
+  }
+}
+
+async function readLivePoints(app: AppState, event: number): Promise<Live | undefined> {
   const json = await get(app, `/event/${event}/live/`);
   const live = failedResult(json) ? undefined : Live.fromJson(json, event);
   if (live) app.live = live;
   app.notifyStored();
-  await app.loadDreamTeam(event);
-  app.notifyStored();
-  try {
-    const team = app.me?.myTeam;
-    if (live && team?.picks && event === app.bootstrap?.currentEvent) linkLive(team.picks, live);
-    const entryPicks = app.me?.entry?.eventPicks;
-    if (live && entryPicks && entryPicks.entryHistory?.event === event) linkLive(entryPicks.picks, live);
-  } catch (e) {
-    app.simpleHandleException(e);
-  }
-  app.notify();
+  return live;
 }
 
 /** Gives each pick its player's record of these live points (none without them). */

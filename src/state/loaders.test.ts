@@ -99,6 +99,26 @@ describe('game data loaders', () => {
     expect(pick?.liveElement).toBe(g.app.live!.elementById(pick!.element.id));
   });
 
+  test("a gameweek's picks are asked once its live points are in, not after its dream team's reply", async () => {
+    await fresh();
+    const { app } = g;
+    const event = current - 2;
+    fault(game, { route: `/api/dream-team/${event}/`, kind: 'delay', delayMs: 1500, times: 1 });
+    const otherId = game.state.season.entries.find((e) => e.id !== ENTRY)!.id;
+    const other = (await app.getEntry(otherId, event))!;
+    while (!other.eventPicks) await new Promise((r) => setTimeout(r, 10));
+    expect([app.loadingDreamTeam, app.dreamTeamEvent === event]).toEqual([true, false]);
+    expect(other.eventPicks.picks.some((p) => p.liveElement !== undefined)).toBe(true);
+    await g.http.idle();
+    expect(app.dreamTeamEvent).toBe(event);
+    expect(apiPaths().filter((p) => p.includes(`/${event}/`))).toEqual([
+      `/api/event/${event}/live/`,
+      `/api/dream-team/${event}/`,
+      `/api/entry/${otherId}/event/${event}/picks/`,
+    ]);
+    await app.loadEventLive(current);
+  });
+
   test("the user's own picks keep their own gameweek's live points whatever gameweek another screen loads", async () => {
     await fresh();
     const { app } = g;

@@ -151,7 +151,7 @@ function entryKey(entry: Entry): number {
 async function readEntryEventPicks(app: AppState, entry: Entry, event: number): Promise<Entry | undefined> {
   try {
     try {
-      await app.loadEventLive(event);
+      await app.loadLivePoints(event);
     } catch (e) {
       // The picks are worth showing without their live points.
       app.log('live points of gameweek ' + event + ' not read: ' + (e instanceof Error ? e.message : String(e)));
