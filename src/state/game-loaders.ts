@@ -124,7 +124,11 @@ export function loadEventLive(app: AppState, event: number): Promise<void> {
  */
 export function loadLivePoints(app: AppState, event: number): Promise<unknown> {
   const whole = loadEventLive(app, event);
-  return pointsReads.get(app)?.get(event) ?? whole;
+  const points = pointsReads.get(app)?.get(event);
+  if (!points) return whole;
+  // The whole load fails only where its points do, which the caller hears of.
+  whole.catch(() => undefined);
+  return points;
 }
 
 /** The points part of each live load under way, by gameweek. */

@@ -1,6 +1,7 @@
 import type { FakeGame } from '../../fake-game/server';
 import { fault, makeApp, settle, signIn, startGame, type GameApp } from './testing/game-app';
 import { signedIn } from './testing/signed-in';
+import { Live } from '../model/event/live';
 
 const ENTRY = 1000001;
 jest.setTimeout(30_000);
@@ -117,6 +118,22 @@ describe('game data loaders', () => {
       `/api/entry/${otherId}/event/${event}/picks/`,
     ]);
     await app.loadEventLive(current);
+  });
+
+  test("a gameweek's picks are shown without live points that cannot be read, and nothing is left unhandled", async () => {
+    await fresh();
+    const { app } = g;
+    const event = current - 4;
+    jest.spyOn(Live, 'fromJson').mockImplementationOnce(() => {
+      throw new Error('a reply without its list');
+    });
+    // A rejection left unhandled fails the test by itself.
+    const otherId = game.state.season.entries.find((e) => e.id !== ENTRY)!.id;
+    const other = (await app.getEntry(otherId, event))!;
+    await g.http.idle();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(other.eventPicks?.entryHistory.event).toBe(event);
+    expect(other.eventPicks?.picks.every((p) => p.liveElement === undefined)).toBe(true);
   });
 
   test("the user's own picks keep their own gameweek's live points whatever gameweek another screen loads", async () => {
