@@ -19,7 +19,10 @@ beforeAll(async () => {
   current = g.app.bootstrap!.currentEvent;
 });
 afterAll(() => game.close());
-afterEach(() => game.faults.clear());
+afterEach(() => {
+  game.faults.clear();
+  jest.restoreAllMocks();
+});
 
 async function fresh(): Promise<void> {
   await g.http.idle(50);
