@@ -110,9 +110,12 @@ describe('game data loaders', () => {
     fault(game, { route: `/api/dream-team/${event}/`, kind: 'delay', delayMs: 1500, times: 1 });
     const otherId = game.state.season.entries.find((e) => e.id !== ENTRY)!.id;
     const other = (await app.getEntry(otherId, event))!;
-    while (!other.eventPicks) await new Promise((r) => setTimeout(r, 10));
+    // Well before the dream team's reply: picks that waited for it would not be in by then.
+    const until = Date.now() + 1000;
+    while (!other.eventPicks && Date.now() < until) await new Promise((r) => setTimeout(r, 10));
+    expect(other.eventPicks).toBeDefined();
     expect([app.loadingDreamTeam, app.dreamTeamEvent === event]).toEqual([true, false]);
-    expect(other.eventPicks.picks.some((p) => p.liveElement !== undefined)).toBe(true);
+    expect(other.eventPicks!.picks.some((p) => p.liveElement !== undefined)).toBe(true);
     await g.http.idle();
     expect(app.dreamTeamEvent).toBe(event);
     expect(apiPaths().filter((p) => p.includes(`/${event}/`))).toEqual([
