@@ -32,4 +32,33 @@ describe('start of the app', () => {
     await screenshot(page, 'start-stored-language');
     await page.context().close();
   });
+
+  test.each(['en', 'ar'])(
+    'the faces loaded behind the splash stay loaded once the icons have come (%s)',
+    async (lang) => {
+      const page = await openApp(browser, { 'store.lang': lang });
+      await byTestId(page, 'login.page').waitFor({ timeout: 15000 });
+      // The icons' face loads with the log-in page's first icon, after the text faces.
+      await page.waitForFunction(
+        () =>
+          Array.from(document.fonts as unknown as Iterable<FontFace>).some(
+            (f) => f.family === 'MaterialDesignIcons' && f.status === 'loaded',
+          ),
+        undefined,
+        { timeout: 15000 },
+      );
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const faces = await page.evaluate(() =>
+        Array.from(document.fonts as unknown as Iterable<FontFace>).map((f) => `${f.family}: ${f.status}`),
+      );
+      expect(new Set(faces)).toEqual(
+        new Set(
+          ['MaterialDesignIcons', 'NotoNaskhArabicUI', 'NotoNaskhArabicUI-Bold', 'NotoSans', 'NotoSans-Bold'].map(
+            (f) => `${f}: loaded`,
+          ),
+        ),
+      );
+      await page.context().close();
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
 import { color } from './utils/constants';
 import { Palette } from './pages/theme';
@@ -13,6 +13,7 @@ import { AppStateProvider, useAppStateOnce, useAppStateSelector } from './state/
 import { SnackBarHost } from './pages/components/snack-bar-host';
 import { OverlayHost } from './pages/components/overlay-host';
 import { FONT_ARABIC, FONT_ARABIC_BOLD, FONT_LATIN, FONT_LATIN_BOLD, faceOf } from './pages/components/font-faces';
+import { loadFaces } from './pages/components/load-faces';
 import { applyDocumentLanguage } from './platform/document';
 import { getAppState, setAppState } from './navigation';
 import './pages/main/register-pages';
@@ -32,7 +33,7 @@ const FACES = {
 // The phones keep their native splash until the faces are in. A browser's splash has no text:
 // it shows at once, and the faces load behind it, well inside its five seconds.
 const FONTS_BEFORE_FIRST_SCREEN = Platform.OS !== 'web';
-if (!FONTS_BEFORE_FIRST_SCREEN) firstScreenShown.then(() => loadAsync(FACES)).catch(() => undefined);
+if (!FONTS_BEFORE_FIRST_SCREEN) firstScreenShown.then(() => loadFaces(FACES)).catch(() => undefined);
 
 // The statistics tables are read once the first screen has shown (see `AppState.firstScreenShown`),
 // and the other pages load behind it, so they are in before its first tap.
