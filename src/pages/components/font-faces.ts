@@ -1,6 +1,7 @@
 import type { Script } from './text-script';
 
-// The four faces the app ships, registered with expo-font under these names.
+// The four faces the app ships, registered under these names: with expo-font on the phones, in
+// the document's own set of faces in a browser (see load-faces.web).
 export const FONT_ARABIC = 'NotoNaskhArabicUI';
 export const FONT_ARABIC_BOLD = 'NotoNaskhArabicUI-Bold';
 export const FONT_LATIN = 'NotoSans';
