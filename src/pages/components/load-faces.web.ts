@@ -2,10 +2,10 @@ import { loadAsync, type FontSource } from 'expo-font';
 
 // A browser's text faces go into the document's own set of faces. expo-font writes each face it
 // loads into one style element, which it puts at the end of the head again at every load: the
-// browser builds that sheet anew, and the faces it held come back unloaded. A text in one of them
-// is then blank at its first drawing until the face has loaded again (the Status cards' bold
-// titles after a sign-in, once the icons' face has loaded). A face of the set itself stays loaded
-// whatever becomes of the sheets.
+// browser builds that sheet anew, and the faces it held come back unloaded. Each face then loads
+// again at its first text, and the page is laid out again once it has: after a sign-in, the bold
+// face of the Status cards' titles was still loading when their data showed. A face of the set
+// itself stays loaded whatever becomes of the sheets.
 
 const loads = new Map<string, Promise<void>>();
 
