@@ -60,4 +60,31 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// A browser compiles a function when it is first called, on the page's own thread: at a phone's
+// pace that is a tenth of a sign-in, and more of the first screen's load. This comment, first in
+// each web bundle, has the browser compile every function while it streams the file in, on a
+// thread of its own; a browser that does not know it reads a comment. The phones' bundles are
+// compiled ahead already. The source maps follow their code one line down.
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
+const serialize = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
+  const out = await serialize(entryPoint, preModules, graph, options);
+  // An export gets its files as a list; the development server gets one text, left as it is.
+  const files = Array.isArray(out) ? out : out?.artifacts;
+  if (graph.transformOptions.platform !== 'web' || !Array.isArray(files)) return out;
+  for (const file of files) {
+    if (file.type === 'js') file.source = COMPILE_ALL + file.source;
+    if (file.type === 'map') file.source = shiftedMap(file.source);
+  }
+  return out;
+}, serialize);
+
+/** A source map of code that has moved one line down. */
+function shiftedMap(text) {
+  const map = JSON.parse(text);
+  if (Array.isArray(map.sections)) for (const s of map.sections) s.offset.line += 1;
+  else map.mappings = ';' + map.mappings;
+  return JSON.stringify(map);
+}
+
 module.exports = config;

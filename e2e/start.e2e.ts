@@ -61,4 +61,25 @@ describe('start of the app', () => {
       await page.context().close();
     },
   );
+
+  test('each script the log-in page came with opens with the comment that has it compiled as it streams in', async () => {
+    const page = await openApp(browser, { 'store.lang': 'en' });
+    await byTestId(page, 'login.page').waitFor({ timeout: 15000 });
+    const openings = await page.evaluate(() =>
+      Promise.all(
+        performance
+          .getEntriesByType('resource')
+          .map((e) => e.name)
+          .filter((url) => new URL(url).pathname.endsWith('.js'))
+          .map((url) =>
+            fetch(url)
+              .then((reply) => reply.text())
+              .then((text) => text.split('\n')[0]),
+          ),
+      ),
+    );
+    // the first screen's bundle and the pages' bundle
+    expect(openings).toEqual(['//# allFunctionsCalledOnLoad', '//# allFunctionsCalledOnLoad']);
+    await page.context().close();
+  });
 });

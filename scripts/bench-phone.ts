@@ -32,10 +32,16 @@ const FRAME_MS = 1000 / 60;
 const BARE_APP = 'scripts/bare-app';
 const BARE_BUILD = join('dist', 'bare-app', 'web');
 
-/** The bare app's web build, made again when its routes or the modules changed. */
+/** The bare app's web build, made again when its routes, the modules or the build's settings changed. */
 async function bareBuild(): Promise<string> {
   const built = join(BARE_BUILD, 'index.html');
-  const sources = [join(BARE_APP, '_layout.tsx'), join(BARE_APP, 'index.tsx'), 'package-lock.json'];
+  const sources = [
+    join(BARE_APP, '_layout.tsx'),
+    join(BARE_APP, 'index.tsx'),
+    'package-lock.json',
+    'metro.config.js',
+    'babel.config.js',
+  ];
   const newest = Math.max(...sources.map((p) => statSync(p).mtimeMs));
   if (existsSync(built) && statSync(built).mtimeMs > newest) return BARE_BUILD;
   const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', BARE_BUILD], {
