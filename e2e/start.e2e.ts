@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { byTestId, launch, openApp, screenshot } from './browser';
+import { signIn } from './journey';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -80,6 +81,21 @@ describe('start of the app', () => {
     );
     // the first screen's bundle and the pages' bundle
     expect(openings).toEqual(['//# allFunctionsCalledOnLoad', '//# allFunctionsCalledOnLoad']);
+    await page.context().close();
+  });
+
+  test("a sign-in's exchanges with the game go from a worker of the page, not from the page itself", async () => {
+    const page = await openApp(browser, { 'store.lang': 'en', 'whatsnew1.5.0': 'true' });
+    await signIn(page);
+    await byTestId(page, 'status.ranks.0').waitFor({ timeout: 30000 });
+    const onPage = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((path) => path === '/__tunnel'),
+    );
+    expect(onPage).toEqual([]);
+    expect(page.workers()).toHaveLength(1);
     await page.context().close();
   });
 });

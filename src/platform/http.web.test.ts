@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createHttpClient } from './http.web';
+import { createHttpClient as createWebClient } from './http.web';
+import { inWorker, onPage, type TunnelExchange } from './tunnel-exchange.web';
 import { NetworkError } from './types';
 
 // A stand-in for the fake server's tunnel route: records what it was asked, answers as told.
@@ -10,6 +11,8 @@ interface Told {
   body?: string | Buffer;
   /** The connection drops after the first bytes of the body. */
   cut?: boolean;
+  /** No answer comes. */
+  hold?: boolean;
 }
 let reply: Told = { status: 200 };
 let asked: unknown;
@@ -28,6 +31,7 @@ beforeAll(async () => {
     req.on('data', (c) => (body += c));
     req.on('end', () => {
       asked = { method: req.method, body: JSON.parse(body) };
+      if (reply.hold) return;
       res.writeHead(reply.status, reply.headers ?? { 'content-type': 'application/json' });
       if (reply.cut) {
         res.write(reply.body ?? '');
@@ -39,9 +43,75 @@ beforeAll(async () => {
   tunnelUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/__tunnel`;
 });
 
-afterAll(() => new Promise<void>((ok) => server.close(() => ok())));
+// The held replies' connections too.
+afterAll(
+  () =>
+    new Promise<void>((ok) => {
+      server.closeAllConnections();
+      server.close(() => ok());
+    }),
+);
 
-describe('web HTTP client through the tunnel', () => {
+/**
+ * A browser's worker, in this process: it runs the code text it was made from, against a scope
+ * of its own, and the two sides' messages go by structured clone, moved buffers moved.
+ */
+class CodeWorker {
+  static texts = new Map<string, string>();
+  static last: CodeWorker | undefined;
+  onmessage: ((e: { data: unknown }) => void) | null = null;
+  onerror: ((e: unknown) => void) | null = null;
+  private scope: {
+    onmessage?: (e: { data: unknown }) => void;
+    postMessage: (m: unknown, moved?: Transferable[]) => void;
+  };
+  constructor(url: string) {
+    this.scope = {
+      postMessage: (m, moved = []) => {
+        const data = structuredClone(m, { transfer: moved });
+        setTimeout(() => this.onmessage?.({ data }));
+      },
+    };
+    new Function('self', CodeWorker.texts.get(url) ?? '')(this.scope);
+    CodeWorker.last = this;
+  }
+  postMessage(m: unknown) {
+    const data = structuredClone(m);
+    setTimeout(() => this.scope.onmessage?.({ data }));
+  }
+  terminate() {}
+}
+
+class TextBlob {
+  constructor(readonly parts: string[]) {}
+}
+
+const inStandInWorker = (tunnelUrl: string): TunnelExchange => {
+  const real = { Worker: globalThis.Worker, Blob: globalThis.Blob, createObjectURL: URL.createObjectURL };
+  Object.assign(globalThis, { Worker: CodeWorker, Blob: TextBlob });
+  URL.createObjectURL = (blob: Blob) => {
+    const url = `blob:worker-${CodeWorker.texts.size}`;
+    CodeWorker.texts.set(url, (blob as unknown as TextBlob).parts.join(''));
+    return url;
+  };
+  const made = CodeWorker.texts.size;
+  try {
+    const exchange = inWorker(tunnelUrl);
+    if (CodeWorker.texts.size === made) throw new Error('no worker was made');
+    return exchange;
+  } finally {
+    Object.assign(globalThis, { Worker: real.Worker, Blob: real.Blob });
+    URL.createObjectURL = real.createObjectURL;
+  }
+};
+
+describe.each([
+  ['on the page', onPage],
+  ['in a worker', inStandInWorker],
+])('web HTTP client through the tunnel, %s', (_where, exchangeWith) => {
+  const createHttpClient = (config: { tunnelUrl: string; readTimeoutMs?: number }) =>
+    createWebClient(config, exchangeWith);
+
   test('sends the request as JSON and gives back every header line', async () => {
     reply = service(302, [
       ['Set-Cookie', 'a=1'],
@@ -120,5 +190,26 @@ describe('web HTTP client through the tunnel', () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(NetworkError);
+  });
+
+  test('a tunnel that does not answer within the time limit is a lost network, and the wait ends', async () => {
+    reply = { status: 200, hold: true };
+    const client = createHttpClient({ tunnelUrl, readTimeoutMs: 100 });
+    await expect(client.request({ method: 'GET', url: 'http://svc.test/' })).rejects.toBeInstanceOf(NetworkError);
+    reply = service(200, [], '{}');
+    await expect(client.request({ method: 'GET', url: 'http://svc.test/' })).resolves.toMatchObject({ text: '{}' });
+  });
+});
+
+test('a worker that fails ends the requests it held as a lost network; the next ones go on the page', async () => {
+  reply = { status: 200, hold: true };
+  const client = createWebClient({ tunnelUrl }, inStandInWorker);
+  const held = client.request({ method: 'GET', url: 'http://svc.test/' });
+  await new Promise((ok) => setTimeout(ok, 50));
+  CodeWorker.last?.onerror?.(new Error('worker gone'));
+  await expect(held).rejects.toBeInstanceOf(NetworkError);
+  reply = service(200, [], '{"on":"page"}');
+  await expect(client.request({ method: 'GET', url: 'http://svc.test/' })).resolves.toMatchObject({
+    text: '{"on":"page"}',
   });
 });

@@ -7,6 +7,7 @@ import {
   withTimeLimit,
   type TimeLimits,
 } from './http-common';
+import { inWorker, TunnelLost, type TunnelAnswer, type TunnelExchange } from './tunnel-exchange.web';
 import { NetworkError, type AppConfig, type HttpClient, type HttpRequest, type HttpResponse } from './types';
 
 // The tunnel answers with the service's bytes as its body and carries the service's status and
@@ -16,16 +17,19 @@ const TUNNEL_HEADERS = 'x-tunnel-headers';
 
 /**
  * Browsers hide set-cookie and refuse a cookie header, so with a tunnel configured every request
- * goes through it; without one, plain fetch (what the browser lets through).
+ * goes through it, from a worker of the page where one starts; without one, plain fetch (what the
+ * browser lets through).
  */
 export function createHttpClient(
   config: Pick<AppConfig, 'tunnelUrl'> & Partial<TimeLimits> = loadConfig(),
+  exchangeWith: (tunnelUrl: string) => TunnelExchange = inWorker,
 ): HttpClient {
   const { tunnelUrl } = config;
-  return withTimeLimit((req, signal) => (tunnelUrl ? viaTunnel(tunnelUrl, req, signal) : direct(req, signal)), config);
+  const exchange = tunnelUrl ? exchangeWith(tunnelUrl) : undefined;
+  return withTimeLimit((req, signal) => (exchange ? viaTunnel(exchange, req, signal) : direct(req, signal)), config);
 }
 
-async function viaTunnel(tunnelUrl: string, req: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
+async function viaTunnel(exchange: TunnelExchange, req: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
   const payload = {
     method: req.method,
     url: req.url,
@@ -33,24 +37,21 @@ async function viaTunnel(tunnelUrl: string, req: HttpRequest, signal: AbortSigna
     body: req.body,
     followRedirects: followsRedirects(req),
   };
-  let res: Response;
+  let answer: TunnelAnswer;
   try {
-    res = await fetch(tunnelUrl, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(payload),
-      signal,
-    });
+    answer = await exchange(JSON.stringify(payload), [TUNNEL_STATUS, TUNNEL_HEADERS], signal);
   } catch (e) {
+    if (e instanceof TunnelLost && e.loss === 'dropped') throw new NetworkError('connection dropped', { cause: e });
     throw new NetworkError('tunnel unreachable', { cause: e });
   }
   // 502: the tunnel could not reach the service (refused, reset or dropped).
-  if (res.status === 502) throw new NetworkError('connection failed');
-  if (res.status !== 200) throw new Error(`tunnel refused the request: ${res.status}`);
-  const status = Number(res.headers.get(TUNNEL_STATUS));
-  const headers = tunnelledHeaders(res.headers.get(TUNNEL_HEADERS));
+  if (answer.status === 502) throw new NetworkError('connection failed');
+  if (answer.status !== 200) throw new Error(`tunnel refused the request: ${answer.status}`);
+  const [statusLine, headerLines] = answer.lines;
+  const status = Number(statusLine);
+  const headers = tunnelledHeaders(headerLines);
   if (!Number.isInteger(status) || status <= 0 || !headers) throw new Error('the tunnel sent no reply of the service');
-  return { status, headers: lowerCased(headers), ...decodeUtf8(await bodyBytes(res)) };
+  return { status, headers: lowerCased(headers), ...decodeUtf8(new Uint8Array(answer.body ?? new ArrayBuffer(0))) };
 }
 
 function tunnelledHeaders(line: string | null): [string, string][] | undefined {
