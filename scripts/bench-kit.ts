@@ -11,16 +11,9 @@ import { serveWeb } from './serve-web';
 export const EMAIL = 'demo@example.com';
 export const PASSWORD = 'demo-pass-1';
 export const TIMEOUT = { timeout: 60_000 };
-const SOURCES = [
-  'src',
-  'app',
-  'assets',
-  'locale',
-  'package.json',
-  'app.config.ts',
-  'metro.config.js',
-  'babel.config.js',
-];
+/** The files of the build's own settings: a change makes every web build again. */
+export const BUILD_SETTINGS = ['metro.config.js', 'babel.config.js'];
+const SOURCES = ['src', 'app', 'assets', 'locale', 'package.json', 'app.config.ts', ...BUILD_SETTINGS];
 
 export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);

@@ -8,6 +8,7 @@ import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
+  BUILD_SETTINGS,
   keepFailure,
   runBench,
   EMAIL,
@@ -35,13 +36,7 @@ const BARE_BUILD = join('dist', 'bare-app', 'web');
 /** The bare app's web build, made again when its routes, the modules or the build's settings changed. */
 async function bareBuild(): Promise<string> {
   const built = join(BARE_BUILD, 'index.html');
-  const sources = [
-    join(BARE_APP, '_layout.tsx'),
-    join(BARE_APP, 'index.tsx'),
-    'package-lock.json',
-    'metro.config.js',
-    'babel.config.js',
-  ];
+  const sources = [join(BARE_APP, '_layout.tsx'), join(BARE_APP, 'index.tsx'), 'package-lock.json', ...BUILD_SETTINGS];
   const newest = Math.max(...sources.map((p) => statSync(p).mtimeMs));
   if (existsSync(built) && statSync(built).mtimeMs > newest) return BARE_BUILD;
   const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', BARE_BUILD], {

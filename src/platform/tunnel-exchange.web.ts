@@ -19,28 +19,39 @@ export class TunnelLost extends Error {
 /** One request's JSON posted to the tunnel; rejects with TunnelLost when no answer came. */
 export type TunnelExchange = (payload: string, lines: string[], signal: AbortSignal) => Promise<TunnelAnswer>;
 
-function post(tunnelUrl: string, payload: string, signal: AbortSignal): Promise<Response> {
-  return fetch(tunnelUrl, { method: 'POST', headers: { 'content-type': 'application/json' }, body: payload, signal });
+/** What one exchange ended in: the tunnel's answer with the buffers it may move, or why none came. */
+type Outcome = { answer: TunnelAnswer; moved: Transferable[] } | { lost: TunnelLoss };
+
+/**
+ * One request's JSON posted to the tunnel, with the header lines asked for and on a 200 the
+ * body. It runs on the page and, as its text, in the worker: it uses nothing around it, and only
+ * what a build leaves as it is (no async functions and no spread, which a build may turn into
+ * calls of helpers of its own).
+ */
+function exchangeOnce(url: string, payload: string, lines: string[], signal: AbortSignal): Promise<Outcome> {
+  return fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: payload, signal }).then(
+    (res): Outcome | Promise<Outcome> => {
+      const answer: TunnelAnswer = { status: res.status, lines: lines.map((name) => res.headers.get(name)) };
+      if (res.status !== 200) return { answer, moved: [] };
+      return res.arrayBuffer().then(
+        (body): Outcome => {
+          answer.body = body;
+          return { answer, moved: [body] };
+        },
+        (): Outcome => ({ lost: 'dropped' }),
+      );
+    },
+    (): Outcome => ({ lost: 'unreachable' }),
+  );
 }
 
 /** The exchange on the page's own thread. */
 export function onPage(tunnelUrl: string): TunnelExchange {
-  return async (payload, lines, signal) => {
-    let res: Response;
-    try {
-      res = await post(tunnelUrl, payload, signal);
-    } catch {
-      throw new TunnelLost('unreachable');
-    }
-    const answer: TunnelAnswer = { status: res.status, lines: lines.map((name) => res.headers.get(name)) };
-    if (res.status !== 200) return answer;
-    try {
-      answer.body = await res.arrayBuffer();
-    } catch {
-      throw new TunnelLost('dropped');
-    }
-    return answer;
-  };
+  return (payload, lines, signal) =>
+    exchangeOnce(tunnelUrl, payload, lines, signal).then((outcome) => {
+      if ('lost' in outcome) throw new TunnelLost(outcome.lost);
+      return outcome.answer;
+    });
 }
 
 // What the page and the worker say to each other.
@@ -60,12 +71,8 @@ interface Told {
   lost?: TunnelLoss;
 }
 
-/**
- * The worker's whole code. It goes to the worker as its text, so it uses nothing around it, and
- * only what a build leaves as it is: no async functions and no spread, which a build may turn
- * into calls of helpers of its own.
- */
-function tunnelWorker(): void {
+/** The worker's whole code, sent as its text with the exchange's: it uses nothing else around it. */
+function tunnelWorker(exchange: typeof exchangeOnce): void {
   const scope = self as unknown as {
     onmessage: (e: MessageEvent<Ask | Abort>) => void;
     postMessage: (told: Told, moved?: Transferable[]) => void;
@@ -79,29 +86,11 @@ function tunnelWorker(): void {
     }
     const controller = new AbortController();
     running.set(m.id, controller);
-    const tell = (told: Told, moved: Transferable[] = []) => {
+    exchange(m.url, m.payload, m.lines, controller.signal).then((outcome) => {
       running.delete(m.id);
-      scope.postMessage(told, moved);
-    };
-    fetch(m.url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: m.payload,
-      signal: controller.signal,
-    }).then(
-      (res) => {
-        const answer: TunnelAnswer = { status: res.status, lines: m.lines.map((name) => res.headers.get(name)) };
-        if (res.status !== 200) return tell({ id: m.id, answer });
-        return res.arrayBuffer().then(
-          (body) => {
-            answer.body = body;
-            tell({ id: m.id, answer }, [body]);
-          },
-          () => tell({ id: m.id, lost: 'dropped' }),
-        );
-      },
-      () => tell({ id: m.id, lost: 'unreachable' }),
-    );
+      if ('lost' in outcome) scope.postMessage({ id: m.id, lost: outcome.lost });
+      else scope.postMessage({ id: m.id, answer: outcome.answer }, outcome.moved);
+    });
   };
 }
 
@@ -115,7 +104,7 @@ export function inWorker(tunnelUrl: string): TunnelExchange {
   const page = onPage(tunnelUrl);
   let worker: Worker | undefined;
   try {
-    const code = `(${tunnelWorker.toString()})()`;
+    const code = `(${tunnelWorker.toString()})(${exchangeOnce.toString()})`;
     worker = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
   } catch {
     return page;
